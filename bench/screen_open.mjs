@@ -3,6 +3,7 @@
  * beyond the shell is opened by a push link from the root, timed from the open to the first frame
  * painted with the new top page showing its content or its loading state, then closed again.
  */
+import { backTo } from "../e2e/back_to.mjs";
 import { median } from "./session.mjs";
 
 export { tableRouteNames } from "../scripts/route_table.mjs";
@@ -60,30 +61,6 @@ export function openTimerScript() {
     });
 }
 
-/** Closes pages with the browser's back until the root is the only page again. */
-async function backToRoot(page) {
-  for (let i = 0; i < 8; i++) {
-    const left = await page.evaluate(() => document.querySelectorAll("#root .app-page").length);
-    if (left <= 1) return true;
-    await page.evaluate(() => history.back());
-    const closed = await page
-      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
-        timeout: 2_000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    // A form that asks before leaving: confirm its dialog.
-    if (!closed)
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: /^(确认|确定)$/ })
-        .first()
-        .click({ timeout: 1_000 })
-        .catch(() => undefined);
-  }
-  return false;
-}
-
 /**
  * Opens the routes in turn from a signed-in root, each closed again before the next.
  * Answers `{ times: [{ name, ms, failed }], missed: [names] }`: `failed` when the page showed
@@ -97,7 +74,7 @@ export async function openAndClose(page, names, { timeoutMs = 5_000 } = {}) {
     const r = await page.evaluate(([n, t]) => window.__timeOpen(n, n, t), [name, timeoutMs]);
     if (r.ms === null) missed.push(name);
     else times.push({ name, ms: r.ms, failed: r.failed });
-    if (!(await backToRoot(page))) {
+    if (!(await backTo(page, 1))) {
       missed.push(`${name} (did not close)`);
       break;
     }

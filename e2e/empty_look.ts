@@ -2,7 +2,7 @@
  * The empty view as the list state draws it, read from the screen, and a way to have the demo
  * answer every list empty.
  */
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { standing } from "./support";
 
 /**
@@ -22,13 +22,30 @@ export function emptied(result: unknown, rowsAt?: string): unknown {
   return nested ? { ...r, [nested[0]]: emptied(nested[1]) } : r;
 }
 
+/**
+ * Answers `route` with the server's reply, every list in it emptied but a record's own list fields,
+ * those at `rowsAt` aside; answers whether a list was emptied.
+ */
+export async function answerEmptied(route: Route, rowsAt?: string): Promise<boolean> {
+  const response = await route.fetch().catch(() => null);
+  if (!response) {
+    await route.abort("internetdisconnected").catch(() => undefined);
+    return false;
+  }
+  const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
+  if (!body || typeof body !== "object") {
+    await route.fulfill({ response }).catch(() => undefined);
+    return false;
+  }
+  const result = emptied(body.result, rowsAt);
+  await route.fulfill({ response, json: { ...body, result } }).catch(() => undefined);
+  return JSON.stringify(result) !== JSON.stringify(body.result);
+}
+
 /** Every list the server answers comes empty; a record's own list fields stay, but the one at `rowsAt`. */
 export async function emptyLists(page: Page, only: RegExp = /\/jeecg-velmor\//, rowsAt?: string) {
   await page.route(only, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
-    if (!body || typeof body !== "object") return route.fulfill({ response });
-    await route.fulfill({ response, json: { ...body, result: emptied(body.result, rowsAt) } });
+    await answerEmptied(route, rowsAt);
   });
 }
 

@@ -7,8 +7,12 @@
  */
 import type { BrowserContext, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
-import { emptied } from "./empty_look";
+import { backTo, pageCount } from "./back_to.mjs";
+import { answerEmptied } from "./empty_look";
+import { type PieceReading, readPieces } from "./piece_looks";
+import { seededLinks } from "./route_sweep_table";
 import { entered, openRoute, topPage } from "./support";
+import { readSheets, sheetTaps } from "./sweep_taps";
 
 /** The states a route is opened in. */
 export type SweepState = "slow" | "empty" | "failing" | "offline" | "double back";
@@ -68,14 +72,13 @@ export class Calls {
       return route
         .fulfill({ status: 500, json: { success: false, code: 500, message: "系统繁忙，请稍后重试" } })
         .catch(() => undefined);
+    if (this.mode === "empty") {
+      if (await answerEmptied(route)) this.listsEmptied++;
+      return;
+    }
     const response = await route.fetch().catch(() => null);
     if (!response) return route.abort("internetdisconnected").catch(() => undefined);
-    if (this.mode !== "empty") return route.fulfill({ response }).catch(() => undefined);
-    const body = (await response.json().catch(() => null)) as { result?: unknown } | null;
-    if (!body || typeof body !== "object") return route.fulfill({ response }).catch(() => undefined);
-    const result = emptied(body.result);
-    if (JSON.stringify(result) !== JSON.stringify(body.result)) this.listsEmptied++;
-    await route.fulfill({ response, json: { ...body, result } }).catch(() => undefined);
+    await route.fulfill({ response }).catch(() => undefined);
   }
 
   /** Answers the held calls as the mode now says. */
@@ -237,40 +240,20 @@ async function settled(page: Page, calls: Calls, route: string): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Pages open above the root. */
-const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll("#root .app-page").length);
-
 /**
- * Closes pages with the browser's back until the page beneath is on top again, confirming a form's
- * question before leaving. A page that closes itself on a failed load may go while the back is on
- * its way, taking the page beneath with it: that one is opened again.
+ * Closes pages until the page beneath is on top again. A page that closes itself on a failed load
+ * may go while the back is on its way, taking the page beneath with it: that one is opened again.
  */
 export async function backToBase(page: Page, base: number): Promise<void> {
-  for (let i = 0; i < 6 && (await pageCount(page)) > base; i++) {
-    const left = await pageCount(page);
-    await page.evaluate(() => history.back());
-    const closed = await page
-      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
-        timeout: 2_000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (!closed)
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: /^(确认|确定|离开)$/ })
-        .first()
-        .click({ timeout: 1_000 })
-        .catch(() => undefined);
-  }
+  await backTo(page, base, 6);
   if ((await pageCount(page)) < base) await openTop(page, baseRoute);
   await expect.poll(() => pageCount(page)).toBe(base);
   await entered(topPage(page, baseRoute));
 }
 
-/** Opens `route` by its push link and waits until its page has slid in. */
-export async function openTop(page: Page, route: string): Promise<void> {
-  await openRoute(page, route);
+/** Opens `route` by its push link (`link` when it names a record) and waits until its page has slid in. */
+export async function openTop(page: Page, route: string, link = route): Promise<void> {
+  await openRoute(page, link);
   await entered(topPage(page, route));
 }
 
@@ -290,8 +273,9 @@ export async function sweepRoute(
   calls: Calls,
   base: number,
   route: string,
-): Promise<{ readings: Reading[]; swept: SweepState[] }> {
+): Promise<{ readings: Reading[]; swept: SweepState[]; pieces: PieceReading[] }> {
   const out: Reading[] = [];
+  const pieces: PieceReading[] = [];
   const swept: SweepState[] = ["slow"];
   const note = (state: SweepState, r: { bar: string; view: string; pictures: string }, usualView: string) => {
     if (r.bar !== usualBar) out.push({ route, state, what: `app bar ${r.bar}` });
@@ -306,12 +290,15 @@ export async function sweepRoute(
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
   note("slow", slow, held ? "loading view centred" : "content");
+  // A page that asks nothing shows the seed's data at once.
+  pieces.push(...(await readPieces(page, route, held ? "loading" : "seeded")));
   calls.reset("fail");
   await calls.release();
   if (held) {
     swept.push("failing");
     await settled(page, calls, route);
     note("failing", await restingReading(page, route), "error view fills the body");
+    pieces.push(...(await readPieces(page, route, "error")));
   }
   await backToBase(page, base);
 
@@ -322,6 +309,7 @@ export async function sweepRoute(
   const emptyReading = await restingReading(page, route);
   if (calls.listsEmptied) swept.push("empty");
   if (calls.listsEmptied) note("empty", emptyReading, "empty view fills the body");
+  if (calls.listsEmptied) pieces.push(...(await readPieces(page, route, "empty")));
   else if (emptyReading.bar !== usualBar)
     out.push({ route, state: "empty", what: `app bar ${emptyReading.bar}` });
   // The page beneath is the base route itself: its own second tap has nothing else beneath.
@@ -342,7 +330,21 @@ export async function sweepRoute(
     calls.reset("pass");
     await backToBase(page, base);
   }
-  return { readings: out, swept };
+
+  // Answered as the seed holds it: the pieces drawn over one row or many, on a page that shows a
+  // record opened with a seeded record's id, as its openers pass it.
+  // The sheets it opens on a tap are read over it then.
+  const link = seededLinks[route];
+  if (held || link || sheetTaps[route]) {
+    calls.reset("pass");
+    await openTop(page, route, link);
+    await settled(page, calls, route);
+    await restingReading(page, route);
+    pieces.push(...(await readPieces(page, route, "seeded")));
+    pieces.push(...(await readSheets(page, route)));
+    await backToBase(page, base);
+  }
+  return { readings: out, swept, pieces };
 }
 
 /**

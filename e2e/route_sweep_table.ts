@@ -1482,3 +1482,21 @@ export const otherStates: readonly Row[] = [
 
 /** Differences the sweep found that are not mended yet. */
 export const foundNotYetMended: readonly Row[] = [];
+
+/**
+ * The links that open a record's page on a seeded record, as its list opens it ("dataId"): the
+ * sweep opens the bare route in its other states, and this link for the seed's data.
+ */
+export const seededLinks: Readonly<Record<string, string>> = {
+  "/appointmentToWatchDetail": "/appointmentToWatchDetail?dataId=LK003",
+  "/contractDetail": "/contractDetail?dataId=HT10010001",
+  "/myBuyDetail": "/myBuyDetail?dataId=B1001001",
+  "/myDemandRentDetail": "/myDemandRentDetail?dataId=Q1001Z01",
+  "/myRentDetail": "/myRentDetail?dataId=R1001011",
+  "/mySaleDetail": "/mySaleDetail?dataId=S1001001",
+  "/organization": "/organization?dataId=D110",
+  "/personalInfo": "/personalInfo?dataId=1800000000000000001",
+  "/protocol_detail": "/protocol_detail?dataId=P10011",
+  "/sign_apply_detail": "/sign_apply_detail?dataId=SA1",
+  "/signingRoomDetail": "/signingRoomDetail?dataId=M10011",
+};

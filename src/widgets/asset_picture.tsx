@@ -95,6 +95,7 @@ function DrawnPicture({
   if (!p)
     return (
       <img
+        data-piece="asset_picture"
         className={className}
         style={cover ? { objectFit: "cover", ...style } : style}
         width={width}
@@ -113,6 +114,7 @@ function DrawnPicture({
       className={className ? `${styles.picture} ${className}` : styles.picture}
       style={style}
       data-picture={name}
+      data-piece="asset_picture"
       role={alt ? "img" : undefined}
       aria-label={alt || undefined}
       aria-hidden={alt ? undefined : true}

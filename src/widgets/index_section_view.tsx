@@ -12,7 +12,11 @@ export function IndexSectionView({
   spaced?: boolean;
 }) {
   return (
-    <div className={spaced ? `${styles.band} ${styles.spaced}` : styles.band} data-testid="letter-band">
+    <div
+      data-piece="index_section_view"
+      className={spaced ? `${styles.band} ${styles.spaced}` : styles.band}
+      data-testid="letter-band"
+    >
       {letter ?? ""}
     </div>
   );

@@ -5,7 +5,12 @@ const spokes = Array.from({ length: 12 }, (_, i) => i);
 /** The activity indicator alone (radius 14), for places that centre it themselves. */
 export function ActivityIndicator({ className }: { className?: string }) {
   return (
-    <span className={`${styles.spinner} ${className ?? ""}`} role="progressbar" aria-label="加载中">
+    <span
+      data-piece="loading_view/indicator"
+      className={`${styles.spinner} ${className ?? ""}`}
+      role="progressbar"
+      aria-label="加载中"
+    >
       {spokes.map((i) => (
         <span
           key={i}
@@ -20,7 +25,7 @@ export function ActivityIndicator({ className }: { className?: string }) {
 /** A centred activity indicator: the loading state of lists and pages. */
 export function LoadingView() {
   return (
-    <div className={styles.center} data-testid="loading-view">
+    <div data-piece="loading_view" className={styles.center} data-testid="loading-view">
       <ActivityIndicator />
     </div>
   );

@@ -10,6 +10,7 @@ export function avatarLetters(name: string | null | undefined): string {
 export function NameAvatarView({ name, fontSize }: { name: string | null | undefined; fontSize: number }) {
   return (
     <div
+      data-piece="name_avatar_view"
       data-testid="name-avatar"
       style={{
         width: "100%",

@@ -22,7 +22,7 @@ export function NavBar({
   children?: ReactNode;
 }) {
   return (
-    <div className="adm-nav-bar" style={barHeight}>
+    <div data-piece="nav_bar" className="adm-nav-bar" style={barHeight}>
       <div className="adm-nav-bar-left" style={atEdge}>
         {left}
       </div>

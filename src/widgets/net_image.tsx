@@ -35,6 +35,7 @@ export function NetImage({
   }
   return (
     <Image
+      data-piece="net_image"
       src={address}
       width={width}
       height={height}

@@ -32,7 +32,12 @@ export function EmptyStateView({
   testId?: string;
 }) {
   return (
-    <div className={`${styles.fill} ${styles.empty}`} style={style} data-testid={testId}>
+    <div
+      data-piece="observe_x/empty_state"
+      className={`${styles.fill} ${styles.empty}`}
+      style={style}
+      data-testid={testId}
+    >
       <img
         className={styles.emptyImage}
         src={assetUrl("assets/images/empty_bg_NoList.webp")}
@@ -52,7 +57,7 @@ const ObserveX = observer(function ObserveX<T>({ state, builder, onLoading, phys
       return <>{onLoading ?? <LoadingView />}</>;
     case "error":
       return (
-        <div className={styles.fill} style={scroll} data-testid="state-error">
+        <div data-piece="observe_x/error" className={styles.fill} style={scroll} data-testid="state-error">
           <div className={styles.errorText}>{state.errorMessage}</div>
         </div>
       );
@@ -113,7 +118,11 @@ function NetworkImageInner({
     setState("loading");
   }
   return (
-    <div className={className} style={{ position: "relative", overflow: "hidden", ...style }}>
+    <div
+      data-piece="observe_x/network_image"
+      className={className}
+      style={{ position: "relative", overflow: "hidden", ...style }}
+    >
       {src && state !== "failed" && (
         <RecordPicture
           src={src}

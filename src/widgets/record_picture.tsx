@@ -28,5 +28,5 @@ export function pictureAddress(src: string | null | undefined, fallbackSrc?: str
 }
 
 export function RecordPicture({ src, fallbackSrc, alt = "", ...img }: RecordPictureProps) {
-  return <img {...img} alt={alt} src={pictureAddress(src, fallbackSrc)} />;
+  return <img data-piece="record_picture" {...img} alt={alt} src={pictureAddress(src, fallbackSrc)} />;
 }

@@ -106,7 +106,7 @@ export function RetryingPicture({
   }
   if (shown.state !== "loading") {
     return (
-      <div className={styles.failed} role="img" aria-label={`${alt}加载失败`}>
+      <div data-piece="retrying_picture" className={styles.failed} role="img" aria-label={`${alt}加载失败`}>
         图片加载失败
       </div>
     );

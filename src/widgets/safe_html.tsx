@@ -101,6 +101,13 @@ export function SafeHtml({
   style?: CSSProperties;
   as?: "div" | "span";
 }) {
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup was sanitised just above
-  return <Tag className={className} style={style} dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }} />;
+  return (
+    <Tag
+      data-piece="safe_html"
+      className={className}
+      style={style}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup was sanitised just above
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(html) }}
+    />
+  );
 }

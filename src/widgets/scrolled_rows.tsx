@@ -49,7 +49,7 @@ const firstRows = 12;
 /** The element that holds the row boxes, named as the list so a journey finds its rows in it. */
 const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: ListContext }>(
   function List({ context, ...props }, ref) {
-    return <div {...props} ref={ref} data-testid={context?.testId} />;
+    return <div {...props} ref={ref} data-piece="scrolled_rows" data-testid={context?.testId} />;
   },
 );
 
@@ -139,7 +139,7 @@ export function ScrolledRows({
   if (!box || count === 0 || !lib || lib === "failed") {
     const shown = lib === "failed" ? count : 0;
     return (
-      <div ref={probe} data-testid={testId}>
+      <div ref={probe} data-piece="scrolled_rows" data-testid={testId}>
         {Array.from({ length: shown }, (_, i) => (
           <div key={rowKey(i)} data-index={i} {...lastRow(i, count)} style={rowBox(i, gap)}>
             {rowView(row, i)}

@@ -4,6 +4,7 @@ import { assetUrl } from "./assets";
 export function SearchButton({ onPressed }: { onPressed?: () => void }) {
   return (
     <button
+      data-piece="search_button"
       type="button"
       aria-label="搜索"
       onClick={onPressed}

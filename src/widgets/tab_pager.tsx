@@ -86,7 +86,7 @@ export function TabPager({
   }, []);
 
   return (
-    <div ref={root} className={`swiper ${styles.pager} ${className}`}>
+    <div data-piece="tab_pager" ref={root} className={`swiper ${styles.pager} ${className}`}>
       <div ref={wrapper} className="swiper-wrapper">
         {pages.map(({ key, page }, i) => (
           // An attribute, not a class: swiper keeps the slides' classes itself.

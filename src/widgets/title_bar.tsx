@@ -12,6 +12,7 @@ export function TitleBar({
 }) {
   return (
     <header
+      data-piece="title_bar"
       style={{
         flex: "none",
         height: 44,

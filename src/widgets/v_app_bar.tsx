@@ -38,7 +38,14 @@ export function AppBarBack({
     router.back();
   };
   return (
-    <button type="button" className={styles.back} aria-label="返回" data-closes="back" onClick={onClick}>
+    <button
+      data-piece="v_app_bar/back"
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      data-closes="back"
+      onClick={onClick}
+    >
       <img className={styles.backIcon} src={assetUrl(backIcon)} alt="" draggable={false} />
     </button>
   );
@@ -47,7 +54,14 @@ export function AppBarBack({
 /** A free-standing back arrow (optionally tinted); the callback decides what back means. */
 export function BackView({ color, onPressed }: { color?: string; onPressed?: () => void }) {
   return (
-    <button type="button" className={styles.back} aria-label="返回" data-closes="back" onClick={onPressed}>
+    <button
+      data-piece="v_app_bar/back"
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      data-closes="back"
+      onClick={onPressed}
+    >
       {color ? (
         <span
           className={styles.tinted}
@@ -80,7 +94,7 @@ export function VAppBar({
     void applyLightSystemBars();
   }, []);
   return (
-    <header className={styles.bar} data-testid="v-app-bar">
+    <header data-piece="v_app_bar" className={styles.bar} data-testid="v-app-bar">
       <NavBar left={<AppBarBack onWillPop={onWillPop} />} right={actions}>
         {title ?? ""}
       </NavBar>

@@ -182,7 +182,7 @@ export function ZoomGallery({
       }
     : {};
   return (
-    <div className={`${styles.gallery} ${className ?? ""}`} {...held}>
+    <div data-piece="zoom_gallery" className={`${styles.gallery} ${className ?? ""}`} {...held}>
       <Swiper
         className={styles.swiper}
         initialSlide={initialIndex}

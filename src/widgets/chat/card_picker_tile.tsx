@@ -47,7 +47,7 @@ export function CardPickerTile({
   testId?: string;
 }) {
   return (
-    <div className={styles.card} data-testid={testId}>
+    <div data-piece="card_picker_tile" className={styles.card} data-testid={testId}>
       <div className={styles.head}>
         <span className={styles.title}>{title}</span>
         <span className={styles.status}>{status}</span>

@@ -30,7 +30,7 @@ export function CustomActionSheet({
   const [selected, setSelected] = useState(initial);
   const id = useId();
   return (
-    <div className={styles.sheet}>
+    <div data-piece="action_sheet" className={styles.sheet}>
       {(actions.length > 0 || header) && (
         <div className={styles.list} role="menu">
           {header && (

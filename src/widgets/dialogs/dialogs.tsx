@@ -32,6 +32,7 @@ function CentreCard({
 }) {
   return (
     <CenterPopup
+      data-piece="dialogs"
       visible={visible}
       closeOnMaskClick={false}
       afterClose={done}

@@ -43,7 +43,7 @@ export function Breadcrumb<T extends CrumbDepart>({
     };
   }, []);
   return (
-    <nav className={styles.crumbs} ref={ref} aria-label="部门路径">
+    <nav data-piece="breadcrumb" className={styles.crumbs} ref={ref} aria-label="部门路径">
       <div className={styles.crumbRow}>
         {items.map((it, i) => {
           const last = i === items.length - 1;

@@ -16,6 +16,7 @@ export function DetailTile({
 }) {
   return (
     <div
+      data-piece="detail_tile"
       style={{
         display: "flex",
         alignItems: "center",

@@ -74,6 +74,7 @@ export function FloatButton({ onTap }: { onTap?: () => void }) {
   }, []);
   return (
     <button
+      data-piece="float_button"
       type="button"
       aria-label="添加"
       className={`${styles.float} ${hidden ? styles.floatHidden : ""}`}

@@ -24,7 +24,7 @@ export function HouseInfoCell({
   onTap?: () => void;
 }) {
   return (
-    <div className={styles.cell} data-testid="house-info-cell">
+    <div data-piece="house_info" className={styles.cell} data-testid="house-info-cell">
       <span className={styles.cellLabel} style={{ letterSpacing }}>
         {label}
       </span>
@@ -70,6 +70,7 @@ export function HighlightLabelView({
   };
   return (
     <div
+      data-piece="house_info/highlight_label"
       className={styles.figure}
       style={{ alignItems: ALIGN[crossAxisAlignment] }}
       {...(onTap ? { role: "button", tabIndex: 0, onClick: onTap, onKeyDown: onKey } : {})}

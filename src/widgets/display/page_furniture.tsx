@@ -13,7 +13,7 @@ export function SingleButtonView({
   onPressed?: () => void;
 }) {
   return (
-    <div className={styles.singleStrip}>
+    <div data-piece="page_furniture/single_button" className={styles.singleStrip}>
       <button
         type="button"
         className={styles.singleButton}
@@ -30,7 +30,7 @@ export function SingleButtonView({
 
 /** White box as high as the bottom safe area. */
 export function SafeBottomView() {
-  return <div className={styles.safeBottom} />;
+  return <div data-piece="page_furniture/safe_bottom" className={styles.safeBottom} />;
 }
 
 /** Nothing: stands where a part is absent. */
@@ -44,7 +44,7 @@ export function SafetyView() {
  */
 export function EmptyListView() {
   return (
-    <div className={styles.emptyList} data-testid="empty-list">
+    <div data-piece="page_furniture/empty_list" className={styles.emptyList} data-testid="empty-list">
       <img
         className={styles.emptyImage}
         src={assetUrl("assets/images/empty_bg_NoList.webp")}
@@ -58,13 +58,17 @@ export function EmptyListView() {
 }
 
 export function EmptyView({ message }: { message: string }) {
-  return <div className={styles.emptyView}>{message}</div>;
+  return (
+    <div data-piece="page_furniture/empty" className={styles.emptyView}>
+      {message}
+    </div>
+  );
 }
 
 /** A page whose first load failed: the error text and "刷新重试". */
 export function RetryView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <div className={styles.retryView} data-testid="state-error">
+    <div data-piece="page_furniture/retry" className={styles.retryView} data-testid="state-error">
       <span>{message}</span>
       <button type="button" className={styles.retryButton} onClick={onRetry}>
         刷新重试
@@ -75,12 +79,21 @@ export function RetryView({ message, onRetry }: { message: string; onRetry: () =
 
 /** A chapter heading band ("第一章 合同当事人"). */
 export function CenterTextView({ text }: { text: string }) {
-  return <div className={styles.centerText}>{text}</div>;
+  return (
+    <div data-piece="page_furniture/center_text" className={styles.centerText}>
+      {text}
+    </div>
+  );
 }
 
 /** A full-width box: a gap between sections or a line. */
 export function DividerView({ color = "var(--app-bg)", height }: { color?: string; height: number }) {
-  return <div style={{ width: "100%", height, background: color, flex: "none" }} />;
+  return (
+    <div
+      data-piece="page_furniture/divider"
+      style={{ width: "100%", height, background: color, flex: "none" }}
+    />
+  );
 }
 
 /** A horizontal line between two indents. */
@@ -95,7 +108,12 @@ export function InfoDivider({
   indent?: number;
   endIndent?: number;
 }) {
-  return <div style={{ height: thickness, background: color, marginLeft: indent, marginRight: endIndent }} />;
+  return (
+    <div
+      data-piece="page_furniture/info_divider"
+      style={{ height: thickness, background: color, marginLeft: indent, marginRight: endIndent }}
+    />
+  );
 }
 
 /** The band a wheel picker lays over its middle row: the border side above and below. */
@@ -110,6 +128,7 @@ export function CustomSelectionOverlay({
 }) {
   return (
     <div
+      data-piece="page_furniture/selection_overlay"
       aria-hidden="true"
       style={{
         pointerEvents: "none",

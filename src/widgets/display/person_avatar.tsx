@@ -18,6 +18,7 @@ export function PersonAvatar({
   const stand = <NameAvatarView name={name} fontSize={fontSize} />;
   return (
     <div
+      data-piece="person_avatar"
       className={className}
       style={{ width: size, height: size, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}
     >

@@ -40,7 +40,7 @@ const s = (t: Text) => t ?? "";
 
 function ThreeLines({ title, number, name }: { title: string; number: string; name: string }) {
   return (
-    <div className={styles.block}>
+    <div data-piece="record_tiles/three_lines" className={styles.block}>
       <div className={styles.strong}>{title}</div>
       <div>{number}</div>
       <div>@{name}</div>
@@ -78,7 +78,7 @@ export function PersonalInfoView({ data }: { data: ProprietorFields }) {
   const kind = data.certificateTypeOther ?? s(data.certificateType_dictText);
   const number = s(data.certificateNumber);
   return (
-    <div className={styles.person}>
+    <div data-piece="record_tiles/personal_info" className={styles.person}>
       <div style={{ fontWeight: 600 }}>{s(data.name)}</div>
       {kind !== "" && number !== "" && <div>{`${kind} / ${number}`}</div>}
       <div>{s(data.postalAddress)}</div>
@@ -106,6 +106,7 @@ export function QvReleaseListTile<T extends ReleaseFields>({
   const cover = releaseCover(data);
   return (
     <div
+      data-piece="record_tiles/qv_release"
       role="button"
       tabIndex={0}
       className={styles.release}
@@ -171,7 +172,7 @@ export function CommunityHeaderView<T extends CommunityFields>({
 }) {
   const collected = data.izCollect === 1;
   return (
-    <div className={styles.community}>
+    <div data-piece="record_tiles/community_header" className={styles.community}>
       <div className={styles.communityImage}>
         <NetImage
           src={data.faceUrl}
@@ -287,6 +288,7 @@ export function OperationButton({
   const label = type === "unknown" ? "" : OperationTypeExt.label(type);
   return (
     <button
+      data-piece="record_tiles/operation_button"
       type="button"
       className={styles.opButton}
       onClick={() => onPressed?.(type)}
@@ -302,7 +304,7 @@ export function OperationButton({
 
 export function MatchStatusTile({ title }: { title: string }) {
   return (
-    <div className={styles.match}>
+    <div data-piece="record_tiles/match_status" className={styles.match}>
       <span className={styles.matchTitle}>{title}</span>
       <span style={{ color: "var(--app-green)" }}>流通中</span>
     </div>
@@ -324,6 +326,7 @@ export function LabelView({
 }) {
   return (
     <span
+      data-piece="record_tiles/label"
       className={styles.label}
       style={{ background: backgroundColor, borderRadius, color: textColor, height }}
     >
@@ -334,7 +337,7 @@ export function LabelView({
 
 export function InfoListTile({ title, value }: { title: string; value: Text }) {
   return (
-    <div>
+    <div data-piece="record_tiles/info_list">
       <div className={styles.info}>
         <span className={styles.infoTitle}>{title}</span>
         <span className={styles.infoValue}>{s(value)}</span>
@@ -345,7 +348,11 @@ export function InfoListTile({ title, value }: { title: string; value: Text }) {
 }
 
 export function InfoSectionView({ title }: { title: string }) {
-  return <div className={styles.infoSection}>{title}</div>;
+  return (
+    <div data-piece="record_tiles/info_section" className={styles.infoSection}>
+      {title}
+    </div>
+  );
 }
 
 export function HouseOutlinedButton({
@@ -359,6 +366,7 @@ export function HouseOutlinedButton({
 }) {
   return (
     <button
+      data-piece="record_tiles/outlined_button"
       type="button"
       className={styles.outlined}
       style={{ margin: insetsCss(margin) }}
@@ -371,7 +379,7 @@ export function HouseOutlinedButton({
 
 export function RemindView({ text }: { text: string }) {
   return (
-    <div className={styles.remind}>
+    <div data-piece="record_tiles/remind" className={styles.remind}>
       <img src={assetUrl("assets/images/HouseList_icon_notice.webp")} alt="" />
       <span>{text}</span>
     </div>

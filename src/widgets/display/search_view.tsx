@@ -76,7 +76,11 @@ export function SearchView({
     <img className={styles.icon} src={assetUrl("assets/images/nav_icon_serach_sousuo.webp")} alt="" />
   );
   return (
-    <div className={`${styles.bar} ${onCancel ? styles.withCancel : ""}`} data-testid="search-view">
+    <div
+      data-piece="search_view"
+      className={`${styles.bar} ${onCancel ? styles.withCancel : ""}`}
+      data-testid="search-view"
+    >
       {enabled ? (
         <form
           className={styles.input}
@@ -135,7 +139,7 @@ export function SearchSliverPersistentHeaderDelegate({
   onTap?: () => void;
 }) {
   return (
-    <div className={styles.header}>
+    <div data-piece="search_view/header" className={styles.header}>
       <SearchView
         text=""
         placeholder={placeholder}

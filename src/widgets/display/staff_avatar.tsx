@@ -29,6 +29,7 @@ export function StaffAvatar({
   }
   return (
     <span
+      data-piece="staff_avatar"
       style={{
         position: "relative",
         display: "inline-block",

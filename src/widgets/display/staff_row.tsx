@@ -34,6 +34,7 @@ export function StaffRow({
   const classes = [styles.row, tone === "chat" ? styles.chat : "", className ?? ""].filter(Boolean);
   return (
     <button
+      data-piece="staff_row"
       type="button"
       className={classes.join(" ")}
       onClick={() => onTap(staff)}

@@ -248,7 +248,12 @@ export function StaggeredGrid<T>({
   shownSig.current = visible.map((p) => p.index).join(",");
 
   return (
-    <div ref={gridRef} style={{ position: "relative", height: layout.height }} data-testid="staggered-grid">
+    <div
+      data-piece="staggered_grid"
+      ref={gridRef}
+      style={{ position: "relative", height: layout.height }}
+      data-testid="staggered-grid"
+    >
       {visible.map((p) => (
         <Cell
           key={p.key}

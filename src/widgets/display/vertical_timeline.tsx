@@ -37,7 +37,7 @@ export function VerticalTimeline({
     ...(dotAt === undefined ? {} : { "--dot-top": `max(0px, calc(${dotAt * 100}% - ${dotSize / 2}px))` }),
   } as CSSProperties;
   return (
-    <ol className={styles.timeline} style={look}>
+    <ol data-piece="vertical_timeline" className={styles.timeline} style={look}>
       {entries.map((e, i) => {
         const last = i === entries.length - 1;
         return (
@@ -74,7 +74,7 @@ export function TimelineStep({
   gap?: string;
 }) {
   return (
-    <div>
+    <div data-piece="vertical_timeline/step">
       <div className={styles.stepTitle}>{title}</div>
       <div className={styles.stepLine}>
         <span className={styles.stepUser}>@{user}</span>

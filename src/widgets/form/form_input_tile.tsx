@@ -96,7 +96,7 @@ export function FormInputTile({
     style: fieldStyle,
   };
   return (
-    <div className={styles.band} style={{ margin: insetsCss(margin) }}>
+    <div data-piece="form_input_tile" className={styles.band} style={{ margin: insetsCss(margin) }}>
       <div className={styles.row} style={{ alignItems: "flex-start" }}>
         <div
           className={styles.label}

@@ -32,6 +32,7 @@ export function FormItem({
     rightTextStyle ?? (!onLinkTap && valueColor ? { color: valueColor } : undefined);
   return (
     <div
+      data-piece="form_item"
       className={styles.itemRow}
       style={{ padding: insetsCss(padding), alignItems: alignCss(crossAxisAlignment) }}
     >

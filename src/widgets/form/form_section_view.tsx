@@ -17,7 +17,11 @@ export function FormSectionView({
   constraints?: CSSProperties;
 }) {
   return (
-    <div className={styles.section} style={{ padding: insetsCss(padding), ...decoration, ...constraints }}>
+    <div
+      data-piece="form_section_view"
+      className={styles.section}
+      style={{ padding: insetsCss(padding), ...decoration, ...constraints }}
+    >
       <span style={style}>{title}</span>
     </div>
   );

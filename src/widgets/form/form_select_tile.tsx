@@ -122,6 +122,7 @@ export function FormSelectTile({
   };
   return (
     <div
+      data-piece="form_select_tile"
       className={styles.band}
       style={{
         margin: insetsCss(margin),

@@ -47,6 +47,7 @@ export function RadioInputPicker({
   };
   return (
     <div
+      data-piece="radio_input_picker"
       className={styles.sheet}
       style={
         {

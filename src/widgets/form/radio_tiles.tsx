@@ -49,6 +49,7 @@ export function CustomRadio({
   if (!onTap) return marks;
   return (
     <button
+      data-piece="radio_tiles"
       type="button"
       role="radio"
       aria-checked={selected}
@@ -77,7 +78,14 @@ export function RadioTile({
 }) {
   const changed = useChangedSinceFirstDraw(selected);
   return (
-    <button type="button" role="radio" aria-checked={selected} className={styles.tile} onClick={onPressed}>
+    <button
+      data-piece="radio_tiles/radio_tile"
+      type="button"
+      role="radio"
+      aria-checked={selected}
+      className={styles.tile}
+      onClick={onPressed}
+    >
       <img
         key={selected ? "on" : "off"}
         className={`${styles.image} ${changed ? styles.imageIn : ""}`}
@@ -111,6 +119,7 @@ export function RadioInputTile({
   const changed = useChangedSinceFirstDraw(selected);
   return (
     <div
+      data-piece="radio_tiles/radio_input_tile"
       role="radio"
       aria-checked={selected}
       tabIndex={0}

@@ -34,7 +34,11 @@ export function ButtonPicker({
 }) {
   const [marked, setMarked] = useState(() => buttonPickerStart(items, preset));
   return (
-    <div className={styles.sheet} style={{ minHeight: 58, paddingBottom: "env(safe-area-inset-bottom)" }}>
+    <div
+      data-piece="button_picker"
+      className={styles.sheet}
+      style={{ minHeight: 58, paddingBottom: "env(safe-area-inset-bottom)" }}
+    >
       <KitToolbar
         title={title}
         confirmWeight={400}

@@ -49,7 +49,7 @@ export function CityPicker({
   const label = (n: CityNode) => n.label ?? "";
   const columns = [tree.map(label), (province?.children ?? []).map(label), (city?.children ?? []).map(label)];
   return (
-    <div className={styles.sheet} style={{ height: 332 }}>
+    <div data-piece="city_picker" className={styles.sheet} style={{ height: 332 }}>
       <KitToolbar
         title=""
         onCancel={() => onDone()}

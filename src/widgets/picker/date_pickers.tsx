@@ -56,7 +56,7 @@ export function DateWheel({
     );
   }
   return (
-    <div className={styles.wheelBox}>
+    <div data-piece="date_pickers/wheel" className={styles.wheelBox}>
       <DatePickerView
         value={value}
         min={min ?? new Date(1900, 0, 1)}
@@ -101,7 +101,11 @@ function DateSheet({
 }) {
   const [value, setValue] = useState(initial);
   return (
-    <div className={styles.sheet} style={{ height: "calc(300px + env(safe-area-inset-bottom))" }}>
+    <div
+      data-piece="date_pickers"
+      className={styles.sheet}
+      style={{ height: "calc(300px + env(safe-area-inset-bottom))" }}
+    >
       <KitToolbar
         title={title}
         height={54}

@@ -32,6 +32,7 @@ export function IndexBarText({
 }) {
   return (
     <span
+      data-piece="index_bar/text"
       className={styles.letter}
       data-selected={selected}
       style={
@@ -57,7 +58,12 @@ export function IndexHint({
   top: number;
 }) {
   return createPortal(
-    <div className={styles.hint} style={{ left, top, opacity: visible ? 1 : 0 }} data-testid="index-hint">
+    <div
+      data-piece="index_bar/hint"
+      className={styles.hint}
+      style={{ left, top, opacity: visible ? 1 : 0 }}
+      data-testid="index-hint"
+    >
       {text}
     </div>,
     document.body,
@@ -129,6 +135,7 @@ export function IndexBar({ values, config, onIndexChanged, followTag }: IndexBar
   return (
     <>
       <div
+        data-piece="index_bar"
         className={styles.bar}
         style={{ height: letterHeight * values.length }}
         data-testid="index-bar"
@@ -178,7 +185,7 @@ export function IndexPositionedList<T extends IStickyBean>({
     if (i >= 0) list.current?.scrollToIndex({ index: i, align: "start", behavior: "smooth" });
   };
   return (
-    <div className={styles.host}>
+    <div data-piece="index_bar/positioned_list" className={styles.host}>
       <Virtuoso
         ref={list}
         style={{ height: "100%" }}

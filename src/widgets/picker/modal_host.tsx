@@ -31,6 +31,7 @@ export function showBottomModal<T>(
   const maskClosable = opts.closeOnMaskClick ?? true;
   return showOverlay<T>(({ visible, close, done }) => (
     <Popup
+      data-piece="modal_host"
       visible={visible}
       position="bottom"
       closeOnMaskClick={maskClosable}

@@ -23,7 +23,7 @@ export function SlidePicker({
 }) {
   const [index, setIndex] = useState(() => slideStart(items, selected));
   return (
-    <div className={styles.sheet} style={{ height: "35vh" }}>
+    <div data-piece="slide_picker" className={styles.sheet} style={{ height: "35vh" }}>
       <ModalToolbar title={title} onConfirm={() => onDone(items[index])} />
       <IndexWheels
         columns={[items]}

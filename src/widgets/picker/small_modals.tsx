@@ -65,6 +65,7 @@ function InputSheet({
   const keyboard = useKeyboardHeight();
   return (
     <div
+      data-piece="small_modals/input"
       className={styles.sheet}
       style={{
         height: 210,
@@ -178,7 +179,7 @@ function PayWaySheet({
   const [[d, p], setPos] = useState<[number, number]>(() => [start(deposit), start(pay)]);
   const wheelHeight = Math.max(1, options.length - 1) * 55;
   return (
-    <div className={styles.sheet}>
+    <div data-piece="small_modals/pay_way" className={styles.sheet}>
       <ModalToolbar
         title="支付方式"
         confirmColor="var(--app-black)"

@@ -23,7 +23,7 @@ export function WheelPicker({
 }) {
   const [index, setIndex] = useState(() => startIndex(initialIndex, items.length));
   return (
-    <div className={styles.sheet} style={{ height: 332 }}>
+    <div data-piece="wheel_picker" className={styles.sheet} style={{ height: 332 }}>
       <KitToolbar
         title={title}
         onCancel={() => onDone()}

@@ -84,7 +84,7 @@ export function ContractRelatedPersonnelListTile({
       ? null
       : { chat: true, call: true };
   return (
-    <div className={styles.person} data-testid="related-person">
+    <div data-piece="contract_people" className={styles.person} data-testid="related-person">
       <div className={styles.avatar} data-testid="person-avatar">
         {options.nameAvatar ? (
           <StaffAvatar

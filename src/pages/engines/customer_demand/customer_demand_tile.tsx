@@ -166,6 +166,7 @@ export function CustomerDemandTile({
     : "";
   return (
     <button
+      data-piece="customer_demand"
       type="button"
       className={tileStyles.card}
       onClick={() => onPressed?.(data)}

@@ -10,7 +10,7 @@ import styles from "./device_tables.module.css";
 
 export function DeviceCaptionRow() {
   return (
-    <div className={styles.caption}>
+    <div data-piece="facility_devices/caption" className={styles.caption}>
       <span>区域</span>
       <span className={styles.centre}>物品名称</span>
       <span>品牌</span>
@@ -41,11 +41,17 @@ export function DeviceRowView<D extends DeviceRow>({
   );
   const className = `${styles.row} ${tinted ? styles.tinted : ""}`;
   return onPressed ? (
-    <button type="button" className={className} data-testid="device-row" onClick={() => onPressed(device)}>
+    <button
+      data-piece="facility_devices/row"
+      type="button"
+      className={className}
+      data-testid="device-row"
+      onClick={() => onPressed(device)}
+    >
       {cells}
     </button>
   ) : (
-    <div className={className} data-testid="device-row">
+    <div data-piece="facility_devices/row" className={className} data-testid="device-row">
       {cells}
     </div>
   );

@@ -29,7 +29,7 @@ export const LoadedPage = observer(function LoadedPage<V>({
 }) {
   const body = observeX(state, children);
   return (
-    <div className={styles.page}>
+    <div data-piece="facility_devices" className={styles.page}>
       <VAppBar
         title={title}
         actions={actions}

@@ -49,7 +49,7 @@ export function FormImageUploadTile({
   loadingIndicator?: boolean;
 }) {
   return (
-    <div className={styles.pictures}>
+    <div data-piece="field_forms/pictures" className={styles.pictures}>
       <div className={styles.picturesTitle}>
         {title}
         <span className={styles.note}>{note}</span>
@@ -104,7 +104,7 @@ export function RadioChoices({
   redSecond?: boolean;
 }) {
   return (
-    <span className={styles.choices}>
+    <span data-piece="field_forms/choices" className={styles.choices}>
       {choices.map((c, i) => {
         const on = selected === i + 1;
         return (

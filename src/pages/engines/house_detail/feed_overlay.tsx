@@ -18,7 +18,7 @@ import {
 /** The transparent bar over a feed: the white back button and, beside it, the feed's logo. */
 export function FeedTopBar({ onBack }: { onBack: () => void }) {
   return (
-    <div className={styles.previewBar}>
+    <div data-piece="house_detail/top_bar" className={styles.previewBar}>
       <button
         type="button"
         className={styles.backInline}
@@ -47,7 +47,7 @@ export function DetailScaffold({
   dimmed: boolean;
 }) {
   return (
-    <div className={styles.scaffold}>
+    <div data-piece="house_detail" className={styles.scaffold}>
       <div className={styles.background}>{background}</div>
       {/* It drops to 40 % as soon as the feed is dragged and is back as soon as the drag ends. */}
       <div

@@ -32,6 +32,7 @@ export function CoverImage({
   const ratio = state === "completed" && portrait ? 4 / 3 : 1;
   return (
     <div
+      data-piece="housing_resource/cover"
       className={`${styles.cover} ${roundTop ? styles.coverRound : ""}`}
       style={{ paddingTop: `${ratio * 100}%` }}
       data-testid="cover"

@@ -35,6 +35,7 @@ function FilterBar({ items, selectedItem, sizeFactor, onPressed, height = 40 }: 
   const extent = height * sizeFactor;
   return (
     <div
+      data-piece="housing_resource/filter"
       className={styles.bar}
       // With no height its top border would still take room and show, and its chips take focus.
       style={{ height: extent, display: extent > 0 ? undefined : "none" }}

@@ -43,7 +43,11 @@ function PriceLine({ house }: { house: SaleHouseData }) {
 /** The strip over a card's cover naming what matched, for the matching lists. */
 export function MatchingStrip({ text }: { text: string | null | undefined }) {
   return (
-    <div className={styles.matchingStrip} data-testid="matching-strip">
+    <div
+      data-piece="housing_resource/matching_strip"
+      className={styles.matchingStrip}
+      data-testid="matching-strip"
+    >
       {text ?? ""}
     </div>
   );
@@ -61,7 +65,13 @@ export function HousingResourceTile({
 }) {
   const district = districtName(data.provinceDictText);
   return (
-    <button type="button" className={styles.card} onClick={() => onPressed?.(data)} data-testid="house-card">
+    <button
+      data-piece="housing_resource"
+      type="button"
+      className={styles.card}
+      onClick={() => onPressed?.(data)}
+      data-testid="house-card"
+    >
       <div className={styles.coverBox}>
         <CoverImage src={data.coverImage ?? ""} />
         {matching && <MatchingStrip text={data.matchingContent} />}

@@ -27,7 +27,7 @@ export function LeaseFeeTable({
   lastHeading?: string;
 }) {
   return (
-    <div className={styles.sideways} data-testid="expense-table">
+    <div data-piece="lease_fees" className={styles.sideways} data-testid="expense-table">
       <table className={styles.table}>
         <thead>
           <tr>

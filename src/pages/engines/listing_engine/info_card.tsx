@@ -20,7 +20,7 @@ export function InfoCard({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.card} data-testid="house-info">
+    <div data-piece="listing_engine/info_card" className={styles.card} data-testid="house-info">
       <div className={styles.head}>
         <LabelView text={status} {...colors} />
         <span className={styles.title}>{title}</span>

@@ -58,7 +58,11 @@ export function ServiceProgress({
   records: readonly ClueServerRecordFields[];
 }) {
   return (
-    <div className={styles.progressCard} data-testid="service-progress">
+    <div
+      data-piece="listing_engine/service_progress"
+      className={styles.progressCard}
+      data-testid="service-progress"
+    >
       <div className={styles.progressHead}>
         <span>服务进度</span>
         <span className={styles.progressDuration}>{durationStr ?? ""}</span>

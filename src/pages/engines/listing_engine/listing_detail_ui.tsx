@@ -37,7 +37,12 @@ export const DetailTitle = observer(function DetailTitle({
 }) {
   const slid = visible && name !== undefined;
   return (
-    <div className={styles.titleBox} data-testid="detail-title" data-community={slid}>
+    <div
+      data-piece="listing_engine/detail_title"
+      className={styles.titleBox}
+      data-testid="detail-title"
+      data-community={slid}
+    >
       <div
         className={styles.titleText}
         style={{ transform: slid ? `translateY(-${titleSlide}px)` : "none" }}
@@ -101,7 +106,7 @@ export const ListingDetailShell = observer(function ListingDetailShell(p: Listin
   }, [tabIndex]);
   const panes = [p.activity, p.progress];
   return (
-    <div className={styles.page}>
+    <div data-piece="listing_engine/detail" className={styles.page}>
       <div className={styles.detailBar}>
         <div className={styles.barSide}>
           <BackView onPressed={logic.handleBackPressed} />

@@ -181,7 +181,7 @@ export const StatusTabsPage = observer(function StatusTabsPage(p: StatusTabsPage
     </div>
   );
   return (
-    <div className={styles.page}>
+    <div data-piece="listing_engine/status_tabs" className={styles.page}>
       <VAppBar
         title={p.title}
         onWillPop={

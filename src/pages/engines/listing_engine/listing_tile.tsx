@@ -58,6 +58,7 @@ function Cover({
   if (!onPressed) return <span className={styles.cover}>{picture}</span>;
   return (
     <button
+      data-piece="listing_engine/tile"
       type="button"
       className={styles.cover}
       aria-label="封面"
@@ -99,7 +100,11 @@ export function StatusButtons<R, S extends string, B extends string>({
   const buttons = family.buttonList(family.statusOf(record));
   const moreText = !buttons.includes(family.moreButton);
   return (
-    <div className={className ?? styles.tileBottom} data-testid="status-buttons">
+    <div
+      data-piece="listing_engine/status_buttons"
+      className={className ?? styles.tileBottom}
+      data-testid="status-buttons"
+    >
       {moreText && (
         <button
           type="button"

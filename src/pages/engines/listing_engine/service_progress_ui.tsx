@@ -13,7 +13,11 @@ export const ServiceProgressView = observer(function ServiceProgressView({
   logic: ListingProgressLogic;
 }) {
   return observeX(logic.state, (list) => (
-    <div className={styles.progressCard} data-testid="progress-card">
+    <div
+      data-piece="listing_engine/progress_card"
+      className={styles.progressCard}
+      data-testid="progress-card"
+    >
       <VerticalTimeline
         dotAt={0.05}
         gap={40}

@@ -22,7 +22,11 @@ const areaRules = [new TextNumberLimitFormatter(2, 10)];
 const phoneRules = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(11)];
 
 export function FormGroup({ children }: { children: ReactNode }) {
-  return <div className={styles.group}>{children}</div>;
+  return (
+    <div data-piece="listing_form" className={styles.group}>
+      {children}
+    </div>
+  );
 }
 
 /** Listing number (editing only), community and house: fixed unless the form was opened plainly. */

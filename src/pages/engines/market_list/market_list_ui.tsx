@@ -82,13 +82,13 @@ export const MarketListPage = observer(function MarketListPage<R>({
 }) {
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const band = (search: ReactNode) => (
-    <div className={styles.band}>
+    <div data-piece="market_list/band" className={styles.band}>
       <div className={styles.searchBar}>{search}</div>
       <FilterBar filter={logic.filter} />
     </div>
   );
   return (
-    <div className={styles.page}>
+    <div data-piece="market_list" className={styles.page}>
       {searchName === undefined ? (
         <VAppBar
           title={title}
@@ -147,7 +147,7 @@ export const MarketSearchPage = observer(function MarketSearchPage<R>({
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
   const keyword = logic.villageOrBusinessCircleName;
   return (
-    <div className={styles.page}>
+    <div data-piece="market_list" className={styles.page}>
       <div className={`${styles.searchBar} ${styles.searchTop}`}>
         <SearchView
           text={keyword}

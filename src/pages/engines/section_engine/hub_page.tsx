@@ -73,7 +73,7 @@ const EntryRow = observer(function EntryRow<S>({ entry, logic }: { entry: HubEnt
 
 export const HubPageView = observer(function HubPageView<S>({ logic }: { logic: HubLogic<S> }) {
   return (
-    <div className={shell.page}>
+    <div data-piece="section_engine/hub" className={shell.page}>
       <ContractAppBar title={logic.title} onBack={logic.handleBackPressed} />
       <div className={shell.scroll}>
         <div className={styles.body}>

@@ -65,7 +65,7 @@ export interface SectionPageProps<R> {
 export const SectionPageView = observer(function SectionPageView<R>({ logic, body }: SectionPageProps<R>) {
   const state = logic.pageState;
   return (
-    <div className={shell.page}>
+    <div data-piece="section_engine" className={shell.page}>
       <ContractAppBar title={logic.title} onBack={logic.handleBackPressed} />
       <div
         className={shell.scroll}

@@ -22,6 +22,7 @@ export function DescriptionField({
   const field = useTextField({ text, maxLength, onChanged });
   return (
     <textarea
+      data-piece="voucher_photos/description"
       ref={field.ref as Ref<HTMLTextAreaElement>}
       className={styles.field}
       aria-label={label}

@@ -26,7 +26,7 @@ export function PhotoGrid({
   // The mark stands 4 in from the corner, nearer when its touch square needs the room.
   const inset = Math.max(0, 4 - pad);
   return (
-    <div className={styles.grid} style={{ gap }} data-testid="photo-grid">
+    <div data-piece="voucher_photos" className={styles.grid} style={{ gap }} data-testid="photo-grid">
       {urls.map((u, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be uploaded twice
         <div key={`${i}:${u}`} className={styles.cell}>

@@ -31,7 +31,7 @@ export function CodeCard({
   onClose: () => void;
 }) {
   return (
-    <div className={styles.codeWrap}>
+    <div data-piece="watch_engine/code_card" className={styles.codeWrap}>
       <div className={styles.codeCard} style={{ backgroundImage: `url(${assetUrl(background)})` }}>
         {planner?.avatar ? (
           <RecordPicture className={styles.codeAvatar} src={planner.avatar} alt="顾问头像" />

@@ -23,7 +23,7 @@ export const WatchDetailPage = observer(function WatchDetailPage({
   const logic = useController(token, { tag, create });
   const w = logic.detail.qvSellLook;
   return (
-    <div className={styles.page}>
+    <div data-piece="watch_engine/detail" className={styles.page}>
       <VAppBar title="详情" />
       <div className={styles.scroll}>
         <RefreshList behaviour={logic.refresh} noLoad>

@@ -12,7 +12,7 @@ export function WatchServiceProgress({
   list: readonly InitiateWatchRecord[] | null | undefined;
 }) {
   return (
-    <div className={styles.card}>
+    <div data-piece="watch_engine/progress" className={styles.card}>
       <div className={styles.progressHead}>
         <span className={styles.progressTitle}>服务进度</span>
         <span className={styles.duration}>{durationStr ?? ""}</span>

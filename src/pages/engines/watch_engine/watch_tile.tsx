@@ -39,6 +39,7 @@ export const WatchTile = observer(function WatchTile({
   );
   return (
     <div
+      data-piece="watch_engine/tile"
       className={styles.tile}
       role="button"
       tabIndex={0}

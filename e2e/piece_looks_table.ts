@@ -1,0 +1,1204 @@
+/**
+ * What each shared piece draws, as the route sweep reads it (`piece_looks.ts`): every part's own
+ * look, the routes that draw a part otherwise by their own design with why, and the rows of the
+ * pieces' tables the sweep does not measure, with why.
+ */
+
+/** Each marked part's reference look, in every state and on every route that draws it. */
+export const referenceLooks: Readonly<Record<string, string>> = {
+  asset_picture: "drawn",
+  breadcrumb: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  button_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  card_picker_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  city_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  customer_demand: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  date_pickers: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "date_pickers/wheel": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  detail_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  facility_devices: "drawn",
+  "facility_devices/caption": "font-size 13px, color rgb(153, 153, 153), background-color rgb(245, 246, 250)",
+  "field_forms/choices": "font-size 15px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "field_forms/pictures": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  float_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(181, 133, 68)",
+  form_input_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  form_item: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  form_section_view: "font-size 14px, color rgb(29, 22, 5)",
+  form_select_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "house_detail/top_bar": "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+  house_info: "font-size 13px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "house_info/highlight_label": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  housing_resource: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "housing_resource/cover": "drawn",
+  "housing_resource/filter": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  index_bar: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "index_bar/positioned_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "index_bar/text": "font-size 11px, color rgb(255, 255, 255), background-color rgb(181, 133, 68)",
+  index_section_view:
+    "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 10px 0px 10px 0px",
+  "listing_engine/detail": "drawn",
+  "listing_engine/detail_title": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "listing_engine/info_card": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "listing_engine/status_buttons": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "listing_engine/status_tabs": "drawn",
+  "listing_engine/tile": "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(240, 240, 240)",
+  listing_form: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  loading_view: "background-color rgba(0, 0, 0, 0)",
+  "loading_view/indicator": "width 28, height 28",
+  market_list: "drawn",
+  "market_list/band": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  name_avatar_view: "drawn",
+  nav_bar: "height 44, background-color rgba(0, 0, 0, 0)",
+  net_image: "drawn",
+  "observe_x/empty_state": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "observe_x/error": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "page_furniture/center_text": "font-size 16px, color rgb(18, 13, 7), background-color rgb(255, 255, 255)",
+  "page_furniture/divider": "drawn",
+  "page_furniture/info_divider": "drawn",
+  "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
+  "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  person_avatar: "drawn",
+  radio_input_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "radio_tiles/radio_input_tile": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
+  record_picture: "drawn",
+  "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/label": "font-size 12px, color rgb(255, 255, 255), background-color rgb(53, 201, 143)",
+  "record_tiles/match_status": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/outlined_button":
+    "font-size 14px, color rgb(181, 133, 68), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/qv_release": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "record_tiles/remind": "font-size 12px, color rgb(153, 153, 153), background-color rgb(247, 247, 247)",
+  safe_html: "drawn",
+  scrolled_rows: "drawn",
+  search_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
+  search_view: "height 54, background-color rgb(255, 255, 255), padding-left 20px",
+  section_engine: "drawn",
+  "section_engine/hub": "drawn",
+  slide_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "small_modals/pay_way": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  staff_avatar: "drawn",
+  staff_row: "font-size 14px, color rgb(0, 0, 0), background-color rgb(255, 255, 255)",
+  staggered_grid: "drawn",
+  tab_pager: "drawn",
+  title_bar: "height 44, background-color rgb(255, 255, 255)",
+  v_app_bar: "background-color rgb(255, 255, 255)",
+  "v_app_bar/back": "width 44, height 44",
+  vertical_timeline: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "vertical_timeline/step": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  voucher_photos: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "voucher_photos/description": "font-size 14px, color rgb(29, 22, 5), background-color rgb(247, 247, 247)",
+  "watch_engine/detail": "drawn",
+  "watch_engine/progress": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "watch_engine/tile": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  wheel_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  zoom_gallery: "drawn",
+};
+
+/** A part drawn otherwise on one route, with why. */
+export interface ToldLook {
+  readonly part: string;
+  readonly route: string;
+  readonly look: string;
+  readonly why: string;
+}
+
+export const toldLooks: readonly ToldLook[] = [
+  {
+    part: "index_section_view",
+    route: "/selectParticipant",
+    look: "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 0px 0px 0px 0px",
+    why: "the participant picker's band stands right on its row (\"When the row opens a letter group, the letter band `IndexSectionView` … with the row's tag stands above it\"), without the 10 of space above and below that the staff lists keep",
+  },
+  {
+    part: "observe_x/error",
+    route: "/houseDetail",
+    look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+    why: "the house-detail engine's media pager draws on black; grey text would not read on it, so its error text takes the pager's white",
+  },
+  {
+    part: "observe_x/error",
+    route: "/previewVideo",
+    look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+    why: "the house-detail engine's media pager draws on black; grey text would not read on it, so its error text takes the pager's white",
+  },
+  {
+    part: "observe_x/error",
+    route: "/viewCommunityVideo",
+    look: "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
+    why: 'the video pager, "on a black page whose body extends under the app bar": its error text takes the page\'s white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/myBuyDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/myDemandRentDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/myRentDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "listing_engine/status_buttons",
+    route: "/mySaleDetail",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+    why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+];
+
+/** A row of a piece's table no sweep opening draws, with why. */
+export interface UnmeasuredRow {
+  readonly piece: string;
+  readonly page: string;
+  readonly why: string;
+}
+
+export const unmeasuredRows: readonly UnmeasuredRow[] = [
+  {
+    piece: "contract_people",
+    page: "contracts/contract",
+    why: "drawn in a sheet over the page only after a tap: a row's people button runs `contractRowAction`, whose contract mixin opens the engine's people sheet",
+  },
+  {
+    piece: "contract_people",
+    page: "contracts/contract_detail",
+    why: "drawn in a sheet over the page only after a tap: its people button runs `commonContractAction`, whose contract mixin opens the engine's people sheet",
+  },
+  {
+    piece: "contract_people",
+    page: "contracts/contract_search",
+    why: "drawn in a sheet over the page only after a tap: a row's people button runs `contractRowAction`, whose contract mixin opens the engine's people sheet",
+  },
+  {
+    piece: "contract_people",
+    page: "delivery/house_delivery",
+    why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
+  },
+  {
+    piece: "contract_people",
+    page: "property_rights/property_right_deal",
+    why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
+  },
+  {
+    piece: "contract_people",
+    page: "property_rights/property_right_deal_detail",
+    why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
+  },
+  {
+    piece: "contract_people",
+    page: "property_rights/property_right_deal_flow",
+    why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "listings/house_search_result",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "listings/match_list",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "mine/mine_collect",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "customer_demand",
+    page: "shell/home",
+    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+  },
+  {
+    piece: "facility_devices",
+    page: "contracts/sale_contract_sections",
+    why: "not drawn by the openings of its routes with the seed (`DeviceGroupList`): left to measure",
+  },
+  {
+    piece: "facility_devices",
+    page: "delivery/key_custody",
+    why: "imports only `readCount`, which draw nothing",
+  },
+  {
+    piece: "facility_devices",
+    page: "field_service/house_inspection_form",
+    why: "imports only `inspectionFormReloadKey`, which draw nothing",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/lease_delivery",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/lease_expense",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/rent_payment_calendar",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "contracts/sale_contract_sections",
+    why: "loaded when a picture is tapped, drawn over the page",
+  },
+  {
+    piece: "field_forms",
+    page: "field_service/evaluation_report_form",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `datePart`, `decimalText`, `parseDecimal`, `sendOnce`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `sendUnderOverlay`): left to measure",
+  },
+  {
+    piece: "field_forms",
+    page: "field_service/house_inspection_form",
+    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, `timeOrNow`): left to measure",
+  },
+  {
+    piece: "house_detail",
+    page: "estate/view_community_video",
+    why: "not drawn by the openings of its routes with the seed (`MediaPager`, `PlayButton`, `ProgressLine`, `useVisibleFraction`): left to measure",
+  },
+  {
+    piece: "house_detail",
+    page: "media/attention_detail",
+    why: "not drawn by the openings of its routes with the seed (`ProgressLine`, `VideoLogic`, `VideoSurface`, `shareFallbackCover`, `shareMiniProgramCard`, `useItemLogic`): left to measure",
+  },
+  {
+    piece: "house_detail",
+    page: "media/video_gallery",
+    why: "imports only `mediaDuration`, which draw nothing",
+  },
+  {
+    piece: "housing_resource",
+    page: "listings/match_list",
+    why: "not drawn by the openings of its routes with the seed (`HousingResourceTile`): left to measure",
+  },
+  {
+    piece: "lease_fees",
+    page: "contracts/lease_expense",
+    why: "not drawn by the openings of its routes with the seed (`LeaseFeeTable`, `numberText`): left to measure",
+  },
+  {
+    piece: "lease_fees",
+    page: "delivery/house_delivery",
+    why: "not drawn by the openings of its routes with the seed (`LeaseFeeTable`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "chat/conversation",
+    why: "imports only `tenThousandText`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "contracts/contract_search",
+    why: "not drawn by the openings of its routes with the seed (`ListingSearchPage`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "contracts/initiate_contract",
+    why: "imports only `fileAddress`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "field_service/pdf_preview",
+    why: "imports only `isWebAddress`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "field_service/report_data",
+    why: "imports only `fileAddress`, `openPdf`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "field_service/structure_inspection",
+    why: "imports only `keyed`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "follow_ups/owner_follow_up",
+    why: "imports only `listingReloadKey`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "leads/clues",
+    why: "not drawn by the openings of its routes with the seed (`StatusTabsPage`, `TabListView`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "leads/clues_detail",
+    why: "not drawn by the openings of its routes with the seed (`ServiceProgress`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "listings/listing",
+    why: "imports only `listingReloadKey`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "listings/set_price",
+    why: "imports only `listingReloadKey`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "media/attention_detail",
+    why: "imports only `shareThumbnailSuffix`, which draw nothing",
+  },
+  {
+    piece: "listing_engine",
+    page: "property_rights/property_right_deal_search",
+    why: "not drawn by the openings of its routes with the seed (`ListingSearchPage`): left to measure",
+  },
+  {
+    piece: "listing_engine",
+    page: "signing/signing_room",
+    why: "imports only `isCurrentDetail`, which draw nothing",
+  },
+  {
+    piece: "market_list",
+    page: "listings/match_list",
+    why: "not drawn by the openings of its routes with the seed (`MarketGrid`): left to measure",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "contracts/lease_delivery",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "contracts/lease_expense",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "contracts/rent_payment_calendar",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "estate/municipal_match",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_info",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_right_deal_detail",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_right_deal_flow",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "property_rights/property_right_statistics",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "section_engine",
+    page: "contracts/initiate_contract",
+    why: "not drawn by the openings of its routes with the seed (`CreateContractLogic`, `filled`): left to measure",
+  },
+  {
+    piece: "section_engine",
+    page: "contracts/lease_expense",
+    why: "imports only `parseAmount`, which draw nothing",
+  },
+  {
+    piece: "watch_engine",
+    page: "viewings/appointment_to_watch",
+    why: "not drawn by the openings of its routes with the seed (`WatchListLogic`, `WatchTabsLogic`, `WatchTabsPage`, `guidedSide`): left to measure",
+  },
+  {
+    piece: "watch_engine",
+    page: "viewings/appointment_to_watch_search",
+    why: "not drawn by the openings of its routes with the seed (`WatchSearchLogic`, `WatchSearchPage`, `guidedSide`): left to measure",
+  },
+  {
+    piece: "loading_view.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`LoadingView`): left to measure",
+  },
+  {
+    piece: "loading_view.tsx",
+    page: "estate/view_community_picture",
+    why: "not drawn by the openings of its routes with the seed (`ActivityIndicator`): left to measure",
+  },
+  {
+    piece: "name_avatar_view.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`NameAvatarView`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "chat/chat_setting",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "chat/conversation",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "net_image.tsx",
+    page: "mine/mine_info",
+    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "chat/chat_setting",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "chat/chat_user_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "chat/conversation_list",
+    why: "not drawn by the openings of its routes with the seed (`EmptyStateView`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "estate/house_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "leads/clues_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "media/preview_image",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "media/publish_video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "media/school_park",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "office/contact",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "office/organization_search",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "protocols/protocol_form",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/home",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/login",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/root",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "shell/workbench",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "signing/select_visitor",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "observe_x.tsx",
+    page: "statistics/exchange_record",
+    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "chat/conversation",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "contracts/confirm_transfer",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/community",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/community_gallery",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/community_overview",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/house_number_info",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/surroundings",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "estate/view_community_picture",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "media/publish_video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "media/video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "record_picture.tsx",
+    page: "property_rights/property_rights_info",
+    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+  },
+  {
+    piece: "retrying_picture.tsx",
+    page: "media/preview_image",
+    why: "imports only `viewerRetries`, which draw nothing",
+  },
+  {
+    piece: "retrying_picture.tsx",
+    page: "property_rights/property_rights_info_preview",
+    why: "imports only `viewerRetries`, which draw nothing",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "listings/set_price",
+    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
+  },
+  {
+    piece: "safe_html.tsx",
+    page: "mine/help_detail",
+    why: "imports only `sanitizeHtml`, which draw nothing",
+  },
+  {
+    piece: "scrolled_rows.tsx",
+    page: "estate/surroundings",
+    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
+  },
+  {
+    piece: "scrolled_rows.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
+  },
+  {
+    piece: "scrolled_rows.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
+  },
+  {
+    piece: "scrolled_rows.tsx",
+    page: "leads/clues_search",
+    why: "a search: its rows are drawn only after a word is searched (`ItemRows`)",
+  },
+  {
+    piece: "scrolled_rows.tsx",
+    page: "media/video_gallery",
+    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
+  },
+  {
+    piece: "tab_pager.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`TabPager`): left to measure",
+  },
+  {
+    piece: "title_bar.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`TitleBar`): left to measure",
+  },
+  {
+    piece: "v_app_bar.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`BackView`): left to measure",
+  },
+  {
+    piece: "v_app_bar.tsx",
+    page: "shell/route_not_found",
+    why: "the page no link opens: it stands for any route not in the table",
+  },
+  {
+    piece: "v_app_bar.tsx",
+    page: "shell/web_view",
+    why: "the web view of the shell, opened with an address and no route of the table",
+  },
+  {
+    piece: "zoom_gallery.tsx",
+    page: "media/attention_detail",
+    why: "loaded when a picture is tapped, drawn over the page",
+  },
+  {
+    piece: "zoom_gallery.tsx",
+    page: "property_rights/property_rights_info_preview",
+    why: "loaded when a picture is tapped, drawn over the page",
+  },
+  {
+    piece: "line_chart_view.tsx",
+    page: "leads/advisor",
+    why: "not drawn by the openings of its routes with the seed (`LineChartView`, `halfRingGauge`): left to measure",
+  },
+  {
+    piece: "line_chart_view.tsx",
+    page: "statistics/promotion_statistics",
+    why: "not drawn by the openings of its routes with the seed (`LineChartView`): left to measure",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "demands/create_demand",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "follow_ups/abnormal_house",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "leads/clues",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "media/video_gallery",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "property_rights/property_right_deal",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "action_sheet.tsx",
+    page: "signing/signing_room",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "chat/chat_setting",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "contracts/contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "delivery/house_delivery",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "delivery/key_custody",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "follow_ups/create_owner_follow_up",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "listings/listing",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "mine/settings",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "property_rights/property_rights_info_preview",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "signing/signing_room",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "dialogs.tsx",
+    page: "statistics/exchange_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "breadcrumb.tsx",
+    page: "follow_ups/create_owner_follow_up",
+    why: "imports only `scrollToEnd`, which draw nothing",
+  },
+  {
+    piece: "detail_tile.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
+  },
+  {
+    piece: "detail_tile.tsx",
+    page: "leads/clues_detail",
+    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
+  },
+  {
+    piece: "float_button.tsx",
+    page: "contracts/contract",
+    why: "not drawn by the openings of its routes with the seed (`FloatButton`, `useFloatScrollSignals`): left to measure",
+  },
+  {
+    piece: "house_info.tsx",
+    page: "property_rights/property_right_deal_detail",
+    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "delivery/house_delivery",
+    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "estate/community_info",
+    why: "not drawn by the openings of its routes with the seed (`DividerView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "field_service/evaluation_report_form",
+    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "follow_ups/owner_follow_up",
+    why: "not drawn by the openings of its routes with the seed (`EmptyListView`): left to measure",
+  },
+  {
+    piece: "page_furniture.tsx",
+    page: "leads/clues_search",
+    why: "not drawn by the openings of its routes with the seed (`EmptyView`): left to measure",
+  },
+  {
+    piece: "person_avatar.tsx",
+    page: "signing/participants",
+    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+  },
+  {
+    piece: "person_avatar.tsx",
+    page: "signing/reserve_signing_room",
+    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/contract_detail",
+    why: "not drawn by the openings of its routes with the seed (`ImageStack`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/initiate_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/lease_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/lease_deposit_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/property_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`, `PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/sale_contract",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`, `PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "contracts/sincerity_contract",
+    why: "not drawn by the openings of its routes with the seed (`PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "delivery/key_custody",
+    why: "not drawn by the openings of its routes with the seed (`ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "estate/community",
+    why: "not drawn by the openings of its routes with the seed (`CommunityHeaderView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "estate/community_info",
+    why: "not drawn by the openings of its routes with the seed (`InfoListTile`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "estate/municipal_match",
+    why: "not drawn by the openings of its routes with the seed (`InfoListTile`, `InfoSectionView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "property_rights/property_info",
+    why: "not drawn by the openings of its routes with the seed (`InfoListTile`, `InfoSectionView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "protocols/protocol_form",
+    why: "not drawn by the openings of its routes with the seed (`PersonalInfoView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "signing/sign_apply",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "record_tiles.tsx",
+    page: "viewings/initiate_to_watch",
+    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "chat/chat_user_search",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "office/organization_search",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staff_avatar.tsx",
+    page: "property_rights/service_staff",
+    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+  },
+  {
+    piece: "staggered_grid.tsx",
+    page: "estate/community_gallery",
+    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
+  },
+  {
+    piece: "staggered_grid.tsx",
+    page: "estate/house_number_info",
+    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
+  },
+  {
+    piece: "staggered_grid.tsx",
+    page: "mine/mine",
+    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "field_service/field_service",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "listings/set_price",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "vertical_timeline.tsx",
+    page: "property_rights/property_right_deal",
+    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "contracts/lease_deposit_contract",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "field_service/evaluation_report_form",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "field_service/house_inspection_form",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_input_tile.tsx",
+    page: "leads/advisor_record",
+    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "leads/clues",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_item.tsx",
+    page: "leads/clues_detail",
+    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
+  },
+  {
+    piece: "form_section_view.tsx",
+    page: "contracts/lease_contract",
+    why: "not drawn by the openings of its routes with the seed (`FormSectionView`): left to measure",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "contracts/confirm_transfer",
+    why: "imports only `dropFocus`, which draw nothing",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "delivery/house_delivery",
+    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "field_service/exception_desc",
+    why: "imports only `dropFocus`, which draw nothing",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "field_service/house_inspection_form",
+    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`, `dropFocus`): left to measure",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "field_service/structure_inspection",
+    why: "imports only `dropFocus`, which draw nothing",
+  },
+  {
+    piece: "form_select_tile.tsx",
+    page: "leads/advisor_record",
+    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "contracts/lease_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "contracts/sale_contract_sections",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_input_picker.tsx",
+    page: "protocols/protocol_owner_client",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
+  },
+  {
+    piece: "radio_tiles.tsx",
+    page: "contracts/sale_contract_sections",
+    why: "imports only `contractSelectedImage`, `contractUnselectedImage`, which draw nothing",
+  },
+  {
+    piece: "radio_tiles.tsx",
+    page: "viewings/apply_assistance",
+    why: "not drawn by the openings of its routes with the seed (`CustomRadio`): left to measure",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "contracts/property_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "contracts/sale_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "contracts/sincerity_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "leads/advisor_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "property_rights/property_rights_info_add",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "button_picker.tsx",
+    page: "signing/sign_apply",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
+  },
+  {
+    piece: "city_picker.tsx",
+    page: "leads/advisor_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCityPicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "contracts/lease_expense",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "contracts/sale_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "delivery/house_delivery",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "listings/listing",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "protocols/protocol_form",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "signing/reserve_signing_room",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showMeetingDatePicker`)",
+  },
+  {
+    piece: "date_pickers.tsx",
+    page: "signing/sign_apply",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
+  },
+  {
+    piece: "modal_host.tsx",
+    page: "leads/clues",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "modal_host.tsx",
+    page: "mine/mine_info",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "modal_host.tsx",
+    page: "statistics/exchange_record",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "chat/chat_setting",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "chat/conversation_group",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "leads/advisor",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showListTextModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "listings/set_price",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "mine/mine",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showExitAppModal`)",
+  },
+  {
+    piece: "small_modals.tsx",
+    page: "signing/sign_apply",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
+  },
+  {
+    piece: "wheel_picker.tsx",
+    page: "contracts/lease_deposit_contract",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
+  },
+  {
+    piece: "wheel_picker.tsx",
+    page: "listings/set_price",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
+  },
+];
