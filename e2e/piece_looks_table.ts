@@ -648,11 +648,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "scrolled_rows.tsx",
-    page: "field_service/field_service",
-    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
-  },
-  {
-    piece: "scrolled_rows.tsx",
     page: "follow_ups/owner_follow_up",
     why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
   },
