@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { type Call, callKey, signIn, startServer } from "./test_support";
+
+// What the organisation's markets, pickers, contract and deal lists answer on the seed, pinned row
+// by row: their reads may change how they find the rows, never which rows, in which order, or how many.
+
+const T = "1001";
+let server: DemoServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  server = await startServer();
+  for (const phone of ["13800000001", "13800000003", "13800000004", "13800000011"])
+    tokens[phone] = await signIn(server, phone);
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+/** A page as the ids of its rows and its totals; any other answer whole. */
+function fingerprint(result: unknown): unknown {
+  const r = result as { records?: { id: unknown }[]; total?: number; pages?: number; current?: number };
+  if (!r || !Array.isArray(r.records)) return result;
+  return { total: r.total, pages: r.pages, current: r.current, ids: r.records.map((x) => x.id) };
+}
+
+const MARKETS = [
+  "HouseService.listCirculationSaleHouse",
+  "RentService.listRentHouse",
+  "BuyService.listDemandBuy",
+  "DemandRentService.listDemandRent",
+];
+
+const FILTERS: unknown[] = [
+  {},
+  { sortOrder: 1 },
+  { sortOrder: 2 },
+  { sortOrder: 3 },
+  { sortOrder: 4 },
+  { sortOrder: 5 },
+  { pageNo: 2, pageSize: 5 },
+  { district: "2" },
+  { district: "1", sortOrder: 2 },
+  { businessCirclesIds: ["22", "11"] },
+  { villageOrBusinessCircleName: "曲江" },
+  { villageOrBusinessCircleName: "一室" },
+  { villageOrBusinessCircleName: "%" },
+  { productType: ["1"] },
+  { productType: ["2", "3"] },
+  { houseType: ["2"] },
+  { houseType: ["3", "5"] },
+  { sellListingsTagList: ["L001", "L100", "L200", "L300"] },
+  { price: ["1000000-2000000"] },
+  { price: ["0-3000", "5000-8000"] },
+  { price: ["2", "4"] },
+  { price: ["1200000-1300000"] },
+  { builtArea: ["90-150"] },
+  { builtArea: ["0-90"], sortOrder: 5 },
+  { routeId: "M2" },
+  { siteId: ["M2-3", "M3-1"] },
+  { distance: "3000", lat: "34.22", lng: "108.89" },
+];
+
+const page = { pageNo: 1, pageSize: 50 };
+
+const ROWS: [string, string, Call][] = [
+  ...MARKETS.flatMap((key) =>
+    FILTERS.map((f): [string, string, Call] => [key, "13800000001", { body: { ...page, ...(f as object) } }]),
+  ),
+  ["HouseService.listMatchDemandBuy", "13800000001", { query: { ...page, id: "S1001001" } }],
+  ["RentService.listMatchDemandRent", "13800000011", { query: { ...page, id: "R1001011" } }],
+  ["BuyService.listMatchSaleHouse", "13800000004", { query: { ...page, id: "B1001001" } }],
+  ["DemandRentService.listMatchRentHouse", "13800000001", { query: { ...page, id: "Q1001001" } }],
+  ["HouseService.listSelectHouse", "13800000004", { query: page }],
+  [
+    "HouseService.listSelectHouse",
+    "13800000004",
+    { query: { ...page, listingsStatus: "2", tradeType: "1" } },
+  ],
+  ["HouseService.listSelectHouse", "13800000004", { query: { ...page, listingsStatus: "2,3" } }],
+  ["HouseService.listSelectHouse", "13800000001", { query: { ...page, searchName: "绿地" } }],
+  ["HouseService.listSelectHouse", "13800000001", { query: { ...page, searchName: "cs1001000" } }],
+  ["HouseService.listSelectHouse", "13800000011", { query: page }],
+  ["HouseService.listSelectHouse", "13800000011", { query: { ...page, userId: "1800000000000000002" } }],
+  ["BuyService.listSelectDemand", "13800000004", { query: page }],
+  [
+    "BuyService.listSelectDemand",
+    "13800000004",
+    { query: { ...page, status: "2", userId: "1800000000000000004" } },
+  ],
+  ["BuyService.listSelectDemand", "13800000004", { query: { ...page, tradeType: "2" } }],
+  ["BuyService.listSelectDemand", "13800000004", { query: { ...page, searchName: "赵" } }],
+  ["BuyService.listSelectDemand", "13800000011", { query: { ...page, searchName: "_" } }],
+  ["ContractService.getContractList", "13800000004", { query: page }],
+  ["ContractService.getContractList", "13800000004", { query: { ...page, pageNo: 2, pageSize: 7 } }],
+  ["ContractService.getContractList", "13800000004", { query: { ...page, contractState: "1" } }],
+  ["ContractService.getContractList", "13800000004", { query: { ...page, contractState: "4" } }],
+  [
+    "ContractService.getContractList",
+    "13800000004",
+    { query: { ...page, contractOrListingsNumber: "HT12026" } },
+  ],
+  [
+    "ContractService.getContractList",
+    "13800000004",
+    { query: { ...page, contractOrListingsNumber: "CS10010002" } },
+  ],
+  ["PropertyService.getPropertyList", "13800000003", { query: page }],
+  ["PropertyService.getPropertyList", "13800000003", { query: { ...page, listingsStatus: "5" } }],
+  [
+    "PropertyService.getPropertyList",
+    "13800000003",
+    { query: { ...page, listingsStatus: "6", pageSize: 2 } },
+  ],
+  ["PropertyService.getPropertyList", "13800000003", { query: { ...page, nameORNumber: "绿地" } }],
+  ["PropertyService.getPropertyList", "13800000003", { query: { ...page, nameORNumber: "CS1001" } }],
+  ["PropertyService.getPropertyStatistics", "13800000003", { query: { year: 2026 } }],
+  ["PropertyService.getPropertyStatistics", "13800000003", { query: { year: 2025 } }],
+];
+
+describe("answers of the organisation's lists on the seed", () => {
+  it.each(ROWS)("%s (by %s) %j", async (key, phone, c) => {
+    const res = await callKey(server, key, { token: tokens[phone], tenant: T, ...c });
+    expect(res.code).toBe(200);
+    expect(fingerprint(res.result)).toMatchSnapshot();
+  });
+});
