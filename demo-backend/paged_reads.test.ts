@@ -83,6 +83,32 @@ describe("reads of families that grow with use", () => {
       "13800000001",
       { query: { ...page, startTime: "2026-12-29 17:00:00", endTime: "2026-12-29 17:30:00" } },
     ],
+    // The markets and pickers of listings and demands, contracts and deals.
+    ["HouseService.listCirculationSaleHouse", "13800000001", { body: { ...page, sortOrder: 4 } }],
+    [
+      "RentService.listRentHouse",
+      "13800000001",
+      { body: { ...page, villageOrBusinessCircleName: "曲江", price: ["3000-8000"], routeId: "M2" } },
+    ],
+    ["BuyService.listDemandBuy", "13800000001", { body: { ...page, price: ["2", "1200000-1300000"] } }],
+    [
+      "DemandRentService.listDemandRent",
+      "13800000001",
+      { body: { ...page, distance: "3000", lat: "34.22", lng: "108.89", houseType: ["1"] } },
+    ],
+    ["HouseService.listMatchDemandBuy", "13800000001", { query: { ...page, id: "S1001001" } }],
+    ["RentService.listMatchDemandRent", "13800000011", { query: { ...page, id: "R1001011" } }],
+    ["BuyService.listMatchSaleHouse", "13800000004", { query: { ...page, id: "B1001001" } }],
+    ["DemandRentService.listMatchRentHouse", "13800000001", { query: { ...page, id: "Q1001001" } }],
+    [
+      "HouseService.listSelectHouse",
+      "13800000004",
+      { query: { ...page, listingsStatus: "2", searchName: "绿" } },
+    ],
+    ["HouseService.listSelectHouse", "13800000011", { query: page }],
+    ["BuyService.listSelectDemand", "13800000004", { query: { ...page, tradeType: "1" } }],
+    ["BuyService.listSelectDemand", "13800000011", { query: page }],
+    // End of the markets, pickers, contracts and deals.
   ] as [string, string, Call][])(
     "%s (by %s) reads a page in SQL, never the family whole",
     async (key, phone, c) => {

@@ -165,6 +165,42 @@ CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_receiv
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
 `;
 
+/**
+ * Keys of the listings, demands and contracts: the markets and pickers read by status in the order
+ * of the last change, the contract list by state, a house's contracts by their listing.
+ */
+const RECORD_KEY_COLUMNS: Record<string, string> = {
+  k_listing_status: "json_extract(data, '$.listingsStatus')",
+  k_status: "json_extract(data, '$.status')",
+  k_changed: "COALESCE(json_extract(data, '$.updateTime'), json_extract(data, '$.createTime'))",
+  k_contract_state: "json_extract(data, '$.contractState')",
+  k_listings_id: "json_extract(data, '$.listingsId')",
+};
+
+const RECORD_KEY_INDEXES = `
+CREATE INDEX IF NOT EXISTS docs_by_listing_status ON docs (tenant_id, family, k_listing_status, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_status ON docs (tenant_id, family, k_status, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_contract_state ON docs (tenant_id, family, k_contract_state, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listings_id ON docs (tenant_id, family, k_listings_id, seq);
+`;
+
+/**
+ * Functions the reads' SQL calls, each as the lists' JavaScript filters behaved, so a read in SQL
+ * finds what a filter in code found: a text holding another whatever the case, a value as a number.
+ */
+function addReadFunctions(db: Database.Database): void {
+  // A string value holding the needle (given in lower case), letters of any case alike.
+  db.function("text_has", { deterministic: true }, (value: unknown, needle: unknown) =>
+    typeof value === "string" && typeof needle === "string" && value.toLowerCase().includes(needle) ? 1 : 0,
+  );
+  // The value as a number (a missing one as 0), or NULL where it is not one.
+  db.function("js_number", { deterministic: true }, (value: unknown) => {
+    const n = Number(value ?? 0);
+    return Number.isNaN(n) ? null : n;
+  });
+}
+
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
 export function pairKey(a: string, b: string): string {
   return a < b ? `${a} ${b}` : `${b} ${a}`;
@@ -182,7 +218,7 @@ export interface Query {
   order?: string;
 }
 
-type SqlValue = string | number | null;
+export type SqlValue = string | number | null;
 
 function clause(tenant: string, family: string, q: Query): { sql: string; params: SqlValue[] } {
   const sql: string[] = [];
@@ -240,10 +276,12 @@ export class Store {
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
-    for (const [name, expr] of Object.entries(KEY_COLUMNS))
+    for (const [name, expr] of Object.entries({ ...KEY_COLUMNS, ...RECORD_KEY_COLUMNS }))
       if (!have.has(name))
         this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
     this.db.exec(KEY_INDEXES);
+    this.db.exec(RECORD_KEY_INDEXES);
+    addReadFunctions(this.db);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
     if (!columns.includes("last_used_at")) {
@@ -554,6 +592,70 @@ export class Store {
       total: this.count(tenant, family, q),
       records: this.find(tenant, family, q, pageSize, (pageNo - 1) * pageSize),
     };
+  }
+
+  /** Rows of `family` beside the one of `partner` under the same id; `q` names their columns `a.`, `b.`. */
+  private pairs(
+    tenant: string,
+    family: string,
+    partner: string,
+    q: Query,
+  ): { sql: string; params: SqlValue[] } {
+    const sql = `docs a JOIN docs b ON b.tenant_id = a.tenant_id AND b.family = ? AND b.id = a.id
+      WHERE a.tenant_id = ? AND a.family = ?${q.where ? ` AND (${q.where})` : ""}`;
+    return { sql, params: [partner, tenant, family, ...(q.params ?? [])] };
+  }
+
+  /**
+   * The documents of `family` each with the document of `partner` that has its id (those without
+   * one are left out), as `q` finds and orders them (by default in the order of saving of the first).
+   */
+  findPairs(tenant: string, family: string, partner: string, q: Query, limit = -1, offset = 0): [Doc, Doc][] {
+    const { sql, params } = this.pairs(tenant, family, partner, q);
+    const rows = this.db
+      .prepare(`SELECT a.data AS a, b.data AS b FROM ${sql} ORDER BY ${q.order ?? "a.seq"} LIMIT ? OFFSET ?`)
+      .all(...params, limit, offset) as { a: string; b: string }[];
+    return rows.map((r) => [JSON.parse(r.a), JSON.parse(r.b)]);
+  }
+
+  /** How many pairs `findPairs` finds in each group that the SQL `by` (over `a.` and `b.`) names. */
+  countPairsBy(
+    tenant: string,
+    family: string,
+    partner: string,
+    q: Query,
+    by: string,
+  ): { key: SqlValue; n: number }[] {
+    const { sql, params } = this.pairs(tenant, family, partner, q);
+    return this.db.prepare(`SELECT ${by} AS key, COUNT(*) AS n FROM ${sql} GROUP BY 1`).all(...params) as {
+      key: SqlValue;
+      n: number;
+    }[];
+  }
+
+  /** One page of the pairs `q` finds and how many it finds in all (pages count from 1). */
+  findPairsPage(
+    tenant: string,
+    family: string,
+    partner: string,
+    q: Query,
+    pageNo: number,
+    pageSize: number,
+  ): { total: number; records: [Doc, Doc][] } {
+    const counts = this.countPairsBy(tenant, family, partner, q, "NULL");
+    return {
+      total: counts.reduce((n, c) => n + c.n, 0),
+      records: this.findPairs(tenant, family, partner, q, pageSize, (pageNo - 1) * pageSize),
+    };
+  }
+
+  /** The greatest value of the SQL `expr` over what `q` finds (NULL when it finds nothing). */
+  maxOf(tenant: string, family: string, expr: string, q: Query = {}): SqlValue {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT MAX(${expr}) FROM docs WHERE ${sql}`)
+      .pluck()
+      .get(...params) as SqlValue;
   }
 
   // --- what a user stored in the last day ---

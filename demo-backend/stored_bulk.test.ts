@@ -376,6 +376,19 @@ describe("a keyed read", () => {
       "a chat pull",
       () => async () => hook("pull", { since: 0 }, { token: await imToken("13800000001", seller) }),
     ],
+    // The markets and pickers of listings and demands, contracts and deals.
+    ["the sale market", () => main("HouseService.listCirculationSaleHouse", { body: page })],
+    [
+      "the rent demands' market by price",
+      () => main("DemandRentService.listDemandRent", { body: { ...page, price: ["2"], sortOrder: 2 } }),
+    ],
+    [
+      "a listing's matching demands",
+      () => main("HouseService.listMatchDemandBuy", { query: { ...page, id: "S1001001" } }),
+    ],
+    ["the house picker", () => main("HouseService.listSelectHouse", { query: page })],
+    ["the demand picker", () => main("BuyService.listSelectDemand", { query: { ...page, status: "2" } })],
+    // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {
     const plans = await plansOf(server, make());
     expect(plans.length).toBeGreaterThan(0);
