@@ -108,6 +108,30 @@ describe("reads of families that grow with use", () => {
     ["HouseService.listSelectHouse", "13800000011", { query: page }],
     ["BuyService.listSelectDemand", "13800000004", { query: { ...page, tradeType: "1" } }],
     ["BuyService.listSelectDemand", "13800000011", { query: page }],
+    ["ContractService.getContractList", "13800000004", { query: page }],
+    [
+      "ContractService.getContractList",
+      "13800000004",
+      { query: { ...page, contractState: "1", contractOrListingsNumber: "CS1001" } },
+    ],
+    [
+      "HouseDeliveryService.listHouseDeliveryPhone",
+      "13800000003",
+      { query: { signType: "1", listingsId: "S1001007", customerId: "B1001007" } },
+    ],
+    [
+      "ContractService.addDepositContract",
+      "13800000004",
+      {
+        body: {
+          listingsId: "S1001001",
+          customerId: "B1001001",
+          partyAName: "褚先生",
+          partyBName: "赵先生",
+          housePrice: null,
+        },
+      },
+    ],
     // End of the markets, pickers, contracts and deals.
   ] as [string, string, Call][])(
     "%s (by %s) reads a page in SQL, never the family whole",
@@ -115,6 +139,17 @@ describe("reads of families that grow with use", () => {
       expect(await wholeReads(key, phone, c)).toEqual({ code: 200, families: [] });
     },
   );
+
+  it("finds the facility list of a device without reading every contract", async () => {
+    const section = server.store.get(T, "saleContractSection", "HT10010095:14")!;
+    tokens["13800000015"] ??= await signIn(server, "13800000015");
+    const device = (section.contractFacilitiesDeviceList as { id: string }[])[0];
+    expect(
+      await wholeReads("SaleContractService.updateContractFacilitiesDevice", "13800000015", {
+        body: { id: device.id, goodsName: "冰箱", num: 2 },
+      }),
+    ).toEqual({ code: 200, families: [] });
+  });
 
   it("gives a record's newest progress steps, no more than one page of them", async () => {
     server.store.runCall(() => {

@@ -242,6 +242,24 @@ function clause(tenant: string, family: string, q: Query): { sql: string; params
   return { sql: sql.join(" AND "), params };
 }
 
+/**
+ * A document's field holds exactly `value`, as `===` compares them: a missing field is undefined,
+ * a stored null is null, a text never equals a number. `key` is a path the code names, never a caller.
+ */
+export function fieldIs(key: string, value: unknown): { where: string; params: SqlValue[] } {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/.test(key))
+    throw new Error(`not a field: ${key}`);
+  const type = `json_type(data, '$.${key}')`;
+  const at = `json_extract(data, '$.${key}')`;
+  if (value === undefined) return { where: `${type} IS NULL`, params: [] };
+  if (value === null) return { where: `${type} = 'null'`, params: [] };
+  if (typeof value === "boolean") return { where: `${type} = '${value}'`, params: [] };
+  if (typeof value === "string") return { where: `${type} = 'text' AND ${at} = ?`, params: [value] };
+  if (typeof value === "number")
+    return { where: `${type} IN ('integer', 'real') AND ${at} = ?`, params: [value] };
+  return { where: "0", params: [] };
+}
+
 /** A 19-digit text id, time-ordered, like the ids of the real server. */
 /** The one-off keys of a family issued before `at` (milliseconds), or with no time of issue. */
 export function expiredBefore(at: number): Query {
@@ -569,6 +587,15 @@ export class Store {
       .pluck()
       .all(...params, limit, offset) as string[];
     return rows.map((r) => JSON.parse(r));
+  }
+
+  /** The keys of the family's documents `q` finds, in its order. */
+  findKeys(tenant: string, family: string, q: Query = {}, limit = -1): string[] {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT id FROM docs WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`)
+      .pluck()
+      .all(...params, limit) as string[];
   }
 
   /** How many of the family's documents `q` finds. */

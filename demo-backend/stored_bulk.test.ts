@@ -388,6 +388,11 @@ describe("a keyed read", () => {
     ],
     ["the house picker", () => main("HouseService.listSelectHouse", { query: page })],
     ["the demand picker", () => main("BuyService.listSelectDemand", { query: { ...page, status: "2" } })],
+    ["the contract list", () => main("ContractService.getContractList", { query: page })],
+    [
+      "the contract list by state",
+      () => main("ContractService.getContractList", { query: { ...page, contractState: "1" } }),
+    ],
     // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {
     const plans = await plansOf(server, make());

@@ -19,7 +19,7 @@ import { dictionaries, dictText } from "../seed/dictionaries";
 import { POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { elapsedText, now } from "../clock";
-import { type Doc, newId, SHARED, type SqlValue } from "../store";
+import { type Doc, fieldIs, newId, SHARED, type SqlValue } from "../store";
 import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -160,18 +160,6 @@ function listHolds(expr: string, values: string[]): Cond {
 /** One of the text fields holds `needle`, letters of any case alike (the same as `contains`). */
 function textHas(keys: string[], needle: string): Cond {
   return anyOf(keys.map((k) => ({ where: `text_has(${field(k)}, ?)`, params: [needle.toLowerCase()] })));
-}
-
-/** The field holds exactly `value` (`===`): a missing field is undefined, not null. */
-function sameAs(key: string, value: unknown): Cond {
-  const type = `json_type(data, '$.${key}')`;
-  if (value === undefined) return { where: `${type} IS NULL`, params: [] };
-  if (value === null) return { where: `${type} = 'null'`, params: [] };
-  if (typeof value === "boolean") return { where: `${type} = '${value}'`, params: [] };
-  if (typeof value === "string") return { where: `${type} = 'text' AND ${field(key)} = ?`, params: [value] };
-  if (typeof value === "number")
-    return { where: `${type} IN ('integer', 'real') AND ${field(key)} = ?`, params: [value] };
-  return anyOf([]);
 }
 
 /** The field is falsy: missing, null, false, 0 or the empty text. */
@@ -451,7 +439,7 @@ function marketWhere(ctx: CallContext, f: Family, r: MarketRequest): Cond {
       );
     } else {
       conds.push(
-        anyOf([sameAs("houseType", "-1"), oneOf(`CAST(${field("houseType")} AS TEXT)`, r.houseType)]),
+        anyOf([fieldIs("houseType", "-1"), oneOf(`CAST(${field("houseType")} AS TEXT)`, r.houseType)]),
       );
     }
   }
@@ -947,10 +935,10 @@ function progress(f: Family): Handler {
 function demandsSuiting(listingFamily: Family, listing: Doc, demandFamily: Family): Cond {
   const sourceIs2 = `COALESCE(json_type(data, '$.source') IN ('integer', 'real') AND ${field("source")} = 2, 0)`;
   const place = anyOf([
-    allOf([{ where: sourceIs2, params: [] }, sameAs("villageId", listing.villageId)]),
+    allOf([{ where: sourceIs2, params: [] }, fieldIs("villageId", listing.villageId)]),
     allOf([
       { where: `NOT ${sourceIs2}`, params: [] },
-      anyOf([falsy("district"), sameAs("district", "-1"), sameAs("district", listing.district)]),
+      anyOf([falsy("district"), fieldIs("district", "-1"), fieldIs("district", listing.district)]),
     ]),
   ]);
   const price = listingPrice(listingFamily, listing);
@@ -968,8 +956,8 @@ function demandsSuiting(listingFamily: Family, listing: Doc, demandFamily: Famil
 /** The listings that suit a demand, by the same rule. */
 function listingsSuiting(listingFamily: Family, demandFamily: Family, demand: Doc): Cond {
   const conds: Cond[] = [];
-  if (demand.source === 2) conds.push(sameAs("villageId", demand.villageId));
-  else if (demand.district && demand.district !== "-1") conds.push(sameAs("district", demand.district));
+  if (demand.source === 2) conds.push(fieldIs("villageId", demand.villageId));
+  else if (demand.district && demand.district !== "-1") conds.push(fieldIs("district", demand.district));
   const bounds = demandBounds(demandFamily, demand);
   if (bounds) {
     const price = numberField(listingPriceKey(listingFamily));
