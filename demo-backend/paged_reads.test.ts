@@ -132,6 +132,13 @@ describe("reads of families that grow with use", () => {
         },
       },
     ],
+    ["PropertyService.getPropertyList", "13800000003", { query: page }],
+    [
+      "PropertyService.getPropertyList",
+      "13800000003",
+      { query: { ...page, listingsStatus: "5", nameORNumber: "CS" } },
+    ],
+    ["PropertyService.getPropertyStatistics", "13800000003", { query: { year: 2026 } }],
     // End of the markets, pickers, contracts and deals.
   ] as [string, string, Call][])(
     "%s (by %s) reads a page in SQL, never the family whole",

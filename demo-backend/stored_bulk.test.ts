@@ -393,6 +393,15 @@ describe("a keyed read", () => {
       "the contract list by state",
       () => main("ContractService.getContractList", { query: { ...page, contractState: "1" } }),
     ],
+    ["the deal list", () => main("PropertyService.getPropertyList", { query: page })],
+    [
+      "the deals of a status",
+      () => main("PropertyService.getPropertyList", { query: { ...page, listingsStatus: "6" } }),
+    ],
+    [
+      "the deals' yearly figures",
+      () => main("PropertyService.getPropertyStatistics", { query: { year: 2026 } }),
+    ],
     // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {
     const plans = await plansOf(server, make());

@@ -55,14 +55,17 @@ export function pickable(ctx: CallContext, kind: RecordKind, doc: Doc): boolean 
   return isResponsible(ctx, kind, doc) || PICKED_FROM_OTHERS.includes(String(doc[KINDS[kind].status]));
 }
 
-/** `pickable` as SQL over the family's key columns, for the pickers' reads. */
-export function pickableWhere(ctx: CallContext, kind: RecordKind): { where: string; params: string[] } {
+/** `pickable` as SQL over the family's key columns, each way over its own index, for the pickers' reads. */
+export function pickableWhere(ctx: CallContext, kind: RecordKind): { where: string; params: string[] }[] {
   const owner = KINDS[kind].owner === "plannerId" ? "k_planner" : "k_user";
   const status = KINDS[kind].status === "listingsStatus" ? "k_listing_status" : "k_status";
-  return {
-    where: `${owner} = ? OR ${status} IN (${PICKED_FROM_OTHERS.map(() => "?").join(", ")})`,
-    params: [me(ctx), ...PICKED_FROM_OTHERS],
-  };
+  return [
+    { where: `${owner} = ?`, params: [me(ctx)] },
+    {
+      where: `${status} IN (${PICKED_FROM_OTHERS.map(() => "?").join(", ")})`,
+      params: [...PICKED_FROM_OTHERS],
+    },
+  ];
 }
 
 function requireResponsible(ctx: CallContext, kind: RecordKind, doc: Doc): void {

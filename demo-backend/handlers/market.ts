@@ -998,7 +998,7 @@ export function picker(f: Family): Handler {
     const owner = text(ctx, "userId");
     const tradeType = text(ctx, "tradeType");
     const search = typedFilter(ctx, "searchName");
-    const conds: Cond[] = [pickableWhere(ctx, f.kind)];
+    const conds: Cond[] = [];
     if (statuses.length) conds.push(oneOf(statusColumn(f), statuses));
     if (owner) conds.push({ where: `${ownerColumn(f)} = ?`, params: [owner] });
     if (tradeType) conds.push({ where: `${field("tradeType")} = ?`, params: [tradeType] });
@@ -1006,7 +1006,7 @@ export function picker(f: Family): Handler {
       conds.push(
         textHas([f.numberKey, "villageName", "houseTitle", "customerTitle", "customerRealname"], search),
       );
-    const q = { ...allOf(conds), order: RECENTLY_CHANGED };
+    const q = { ...allOf(conds), anyOf: pickableWhere(ctx, f.kind), order: RECENTLY_CHANGED };
     const { total, records } = ctx.store.findPage(ctx.tenantId, f.kind, q, pageNo, pageSize);
     return ok(pageOf(records, total, pageNo, pageSize));
   };
