@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { fieldIs } from "./store";
 import { type Call, callKey, signIn, startServer } from "./test_support";
 
 // What the organisation's markets, pickers, contract and deal lists answer on the seed, pinned row
@@ -19,11 +20,11 @@ afterAll(async () => {
   await server.app.close();
 });
 
-/** A page as the ids of its rows and its totals; any other answer whole. */
+/** A page as one line, its totals and the ids of its rows in order; any other answer whole. */
 function fingerprint(result: unknown): unknown {
   const r = result as { records?: { id: unknown }[]; total?: number; pages?: number; current?: number };
   if (!r || !Array.isArray(r.records)) return result;
-  return { total: r.total, pages: r.pages, current: r.current, ids: r.records.map((x) => x.id) };
+  return `total ${r.total}, pages ${r.pages}, page ${r.current}: ${r.records.map((x) => x.id).join(" ")}`;
 }
 
 const MARKETS = [
@@ -125,5 +126,45 @@ describe("answers of the organisation's lists on the seed", () => {
     const res = await callKey(server, key, { token: tokens[phone], tenant: T, ...c });
     expect(res.code).toBe(200);
     expect(fingerprint(res.result)).toMatchSnapshot();
+  });
+});
+
+describe("the lists' comparisons in SQL", () => {
+  // One document per kind of value a field may hold, and one without the field.
+  const VALUES: Record<string, unknown> = { text: "2", number: 2, nil: null, yes: true, percent: "5%_Ab" };
+  const found = (where: { where: string; params: (string | number | null)[] }) =>
+    server.store
+      .find(T, "scratch", where)
+      .map((d) => d.id)
+      .sort();
+
+  beforeAll(() => {
+    server.store.runCall(() => {
+      for (const [id, v] of Object.entries(VALUES)) server.store.put(T, "scratch", id, { id, v: v as never });
+      server.store.put(T, "scratch", "none", { id: "none" });
+    });
+  });
+
+  it.each([
+    ["2", ["text"]],
+    [2, ["number"]],
+    [null, ["nil"]],
+    [undefined, ["none"]],
+    [true, ["yes"]],
+    [{}, []],
+  ])("a field is %j only where it holds exactly that", (value, ids) => {
+    expect(found(fieldIs("v", value))).toEqual(ids);
+  });
+
+  it.each([
+    ["5%_ab", ["percent"]],
+    ["%", ["percent"]],
+    ["_", ["percent"]],
+    ["2", ["text"]],
+    ["x%", []],
+  ])("a text search for %j matches letters literally, of any case, in texts only", (needle, ids) => {
+    expect(
+      found({ where: "text_has(json_extract(data, '$.v'), ?)", params: [needle.toLowerCase()] }),
+    ).toEqual(ids);
   });
 });
