@@ -181,6 +181,8 @@ const RECORD_KEY_INDEXES = `
 CREATE INDEX IF NOT EXISTS docs_by_listing_status ON docs (tenant_id, family, k_listing_status, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_status ON docs (tenant_id, family, k_status, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_created ON docs (tenant_id, family, k_listing_status, k_created DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_status_created ON docs (tenant_id, family, k_status, k_created DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state ON docs (tenant_id, family, k_contract_state, k_created, seq);
 CREATE INDEX IF NOT EXISTS docs_by_listings_id ON docs (tenant_id, family, k_listings_id, seq);
 `;

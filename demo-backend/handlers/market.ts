@@ -1006,8 +1006,19 @@ export function picker(f: Family): Handler {
       conds.push(
         textHas([f.numberKey, "villageName", "houseTitle", "customerTitle", "customerRealname"], search),
       );
-    const q = { ...allOf(conds), anyOf: pickableWhere(ctx, f.kind), order: RECENTLY_CHANGED };
-    const { total, records } = ctx.store.findPage(ctx.tenantId, f.kind, q, pageNo, pageSize);
+    const pickable = pickableWhere(ctx, f.kind);
+    const where = allOf(conds);
+    // Counted over the owner's and the statuses' indexes; the page read walking the order's index,
+    // which stops once the page is full.
+    const total = ctx.store.count(ctx.tenantId, f.kind, { ...where, anyOf: pickable });
+    const pageWhere = allOf([anyOf(pickable), where]);
+    const records = ctx.store.find(
+      ctx.tenantId,
+      f.kind,
+      { ...pageWhere, order: RECENTLY_CHANGED },
+      pageSize,
+      (pageNo - 1) * pageSize,
+    );
     return ok(pageOf(records, total, pageNo, pageSize));
   };
 }
