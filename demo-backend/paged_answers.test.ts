@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { fieldIs } from "./store";
+import { fieldIs, foldKeyNeedle } from "./store";
 import { type Call, callKey, signIn, startServer } from "./test_support";
 
 // What the organisation's markets, pickers, contract and deal lists answer on the seed, pinned row
@@ -166,5 +166,38 @@ describe("the lists' comparisons in SQL", () => {
     expect(
       found({ where: "text_has(json_extract(data, '$.v'), ?)", params: [needle.toLowerCase()] }),
     ).toEqual(ids);
+  });
+
+  // The markets' keyword fields are kept folded in a key: wherever the key answers for a needle, it
+  // finds what a search of any case over those texts finds in JavaScript.
+  it("a folded key finds what a search of any case finds, or leaves the needle to the JSON", () => {
+    const values = [
+      "Qujiang ABC",
+      "曲江新区",
+      "\u212Aelvin",
+      "\u0130stanbul",
+      "École",
+      "a\u001fb",
+      "50%_off",
+    ];
+    const needles = ["abc", "QUJ", "曲江", "k", "kelvin", "i\u0307s", "é", "É", "\u001f", "%_", "x"];
+    const tenant = "scratch-fold";
+    server.store.runCall(() => {
+      values.forEach((v, i) => server.store.put(tenant, "sale", `v${i}`, { id: `v${i}`, houseTitle: v }));
+      server.store.put(tenant, "sale", "n", { id: "n", houseTitle: 5, villageName: null });
+    });
+    const byKey = (folded: string) =>
+      server.store
+        .find(tenant, "sale", { where: "instr(k_market_text, ?) > 0", params: [folded] })
+        .map((d) => d.id);
+    const inJs = (needle: string) =>
+      values.flatMap((v, i) => (v.toLowerCase().includes(needle.toLowerCase()) ? [`v${i}`] : []));
+    const left: string[] = [];
+    for (const needle of needles) {
+      const folded = foldKeyNeedle(needle);
+      if (folded === undefined) left.push(needle);
+      else expect([needle, byKey(folded)]).toEqual([needle, inJs(needle)]);
+    }
+    expect(left).toEqual(["é", "É", "\u001f"]);
   });
 });

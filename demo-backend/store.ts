@@ -175,15 +175,79 @@ const RECORD_KEY_COLUMNS: Record<string, string> = {
   k_changed: "COALESCE(json_extract(data, '$.updateTime'), json_extract(data, '$.createTime'))",
   k_contract_state: "json_extract(data, '$.contractState')",
   k_listings_id: "json_extract(data, '$.listingsId')",
+  // The markets' price order: a listing's price where it is a number, a demand's lower bound.
+  k_price: `CASE family
+    WHEN 'sale' THEN COALESCE(CASE WHEN json_type(data, '$.totalPrice') IN ('integer', 'real') THEN json_extract(data, '$.totalPrice') END, 0)
+    WHEN 'rent' THEN COALESCE(CASE WHEN json_type(data, '$.hope') IN ('integer', 'real') THEN json_extract(data, '$.hope') END, 0)
+    WHEN 'buy' THEN COALESCE(json_extract(data, '$.minPrice'), 0)
+    WHEN 'demandRent' THEN COALESCE(json_extract(data, '$.minPrice'), 0) END`,
+  // The markets' keyword fields, texts only, kept folded so a search reads the index, not the JSON.
+  k_market_text: foldedTexts(family("sale", "rent", "buy", "demandRent"), [
+    "villageName",
+    "businessCirclesName",
+    "businessDistrict",
+    "district_dictText",
+    "customerTitle",
+    "houseTitle",
+  ]),
+  // A contract's numbers as texts, searched as typed.
+  k_numbers: `CASE WHEN family = 'contract' THEN
+    COALESCE(CAST(json_extract(data, '$.contractNumber') AS TEXT), '') || char(31) ||
+    COALESCE(CAST(json_extract(data, '$.listingsNumber') AS TEXT), '') END`,
+  k_payment_types:
+    "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
 
+/** The separator of the fields of a kept text key; a needle holding it is searched in the JSON. */
+export const KEY_TEXT_SEPARATOR = "\u001f";
+
+function family(...names: string[]): string {
+  return `family IN (${names.map((n) => `'${n}'`).join(", ")})`;
+}
+
+/**
+ * The text fields joined and folded as `foldKeyNeedle` folds a needle: ASCII letters lowered, and
+ * the two letters whose lower case in JavaScript is ASCII (the Kelvin sign, the dotted capital I)
+ * as JavaScript lowers them; other letters kept, so a needle with a cased letter beyond ASCII is
+ * searched in the JSON instead.
+ */
+function foldedTexts(when: string, keys: string[]): string {
+  const text = (k: string) =>
+    `CASE WHEN json_type(data, '$.${k}') = 'text' THEN json_extract(data, '$.${k}') ELSE '' END`;
+  const joined = keys.map(text).join(" || char(31) || ");
+  return `CASE WHEN ${when} THEN lower(replace(replace(${joined}, char(8490), 'k'), char(304), 'i' || char(775))) END`;
+}
+
+/**
+ * A needle folded as the kept text keys are, or undefined where the key cannot answer for it the
+ * way a search of any case in JavaScript would (a cased letter beyond ASCII, or the separator).
+ */
+export function foldKeyNeedle(needle: string): string | undefined {
+  if (needle.includes(KEY_TEXT_SEPARATOR)) return undefined;
+  for (const c of needle)
+    if (c.codePointAt(0)! > 0x7f && (c.toLowerCase() !== c || c.toUpperCase() !== c)) return undefined;
+  return needle.toLowerCase();
+}
+
 const RECORD_KEY_INDEXES = `
-CREATE INDEX IF NOT EXISTS docs_by_listing_status ON docs (tenant_id, family, k_listing_status, k_changed DESC, seq);
-CREATE INDEX IF NOT EXISTS docs_by_status ON docs (tenant_id, family, k_status, k_changed DESC, seq);
+DROP INDEX IF EXISTS docs_by_listing_status;
+DROP INDEX IF EXISTS docs_by_status;
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_text ON docs (tenant_id, family, k_listing_status, k_changed DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_text ON docs (tenant_id, family, k_status, k_changed DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_price ON docs (tenant_id, family, k_listing_status, k_price, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_price_desc ON docs (tenant_id, family, k_listing_status, k_price DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_price ON docs (tenant_id, family, k_status, k_price, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_price_desc ON docs (tenant_id, family, k_status, k_price DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_created_numbers ON docs (tenant_id, family, k_created, seq, k_numbers);
+CREATE INDEX IF NOT EXISTS docs_by_created_payment ON docs (tenant_id, family, k_created, k_payment_types);
+CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
-CREATE INDEX IF NOT EXISTS docs_by_listing_status_created ON docs (tenant_id, family, k_listing_status, k_created DESC, seq);
-CREATE INDEX IF NOT EXISTS docs_by_status_created ON docs (tenant_id, family, k_status, k_created DESC, seq);
-CREATE INDEX IF NOT EXISTS docs_by_contract_state ON docs (tenant_id, family, k_contract_state, k_created, seq);
+DROP INDEX IF EXISTS docs_by_listing_status_created;
+DROP INDEX IF EXISTS docs_by_status_created;
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_created_text ON docs (tenant_id, family, k_listing_status, k_created DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_created_text ON docs (tenant_id, family, k_status, k_created DESC, seq, k_market_text);
+DROP INDEX IF EXISTS docs_by_contract_state;
+CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
 CREATE INDEX IF NOT EXISTS docs_by_listings_id ON docs (tenant_id, family, k_listings_id, seq);
 `;
 
@@ -218,9 +282,20 @@ export interface Query {
   /** Further conditions, any of which finds a document; each one is read over its own index. */
   anyOf?: { where: string; params?: SqlValue[] }[];
   order?: string;
+  /**
+   * The index to read, one of the store's own: the planner cannot tell that a condition on a kept
+   * key is answered from an index's entries, and may take one that computes it from each JSON.
+   */
+  index?: string;
 }
 
 export type SqlValue = string | number | null;
+
+function indexed(q: Query): string {
+  if (q.index !== undefined && !/^docs_by_[a-z_]+$/.test(q.index))
+    throw new Error(`not an index: ${q.index}`);
+  return q.index ? ` INDEXED BY ${q.index}` : "";
+}
 
 function clause(tenant: string, family: string, q: Query): { sql: string; params: SqlValue[] } {
   const sql: string[] = [];
@@ -585,7 +660,9 @@ export class Store {
   find(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): Doc[] {
     const { sql, params } = clause(tenant, family, q);
     const rows = this.db
-      .prepare(`SELECT data FROM docs WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT data FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`,
+      )
       .pluck()
       .all(...params, limit, offset) as string[];
     return rows.map((r) => JSON.parse(r));
@@ -595,7 +672,7 @@ export class Store {
   findKeys(tenant: string, family: string, q: Query = {}, limit = -1): string[] {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT id FROM docs WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`)
+      .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`)
       .pluck()
       .all(...params, limit) as string[];
   }
@@ -604,7 +681,7 @@ export class Store {
   count(tenant: string, family: string, q: Query = {}): number {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT COUNT(*) FROM docs WHERE ${sql}`)
+      .prepare(`SELECT COUNT(*) FROM docs${indexed(q)} WHERE ${sql}`)
       .pluck()
       .get(...params) as number;
   }
@@ -630,7 +707,9 @@ export class Store {
     partner: string,
     q: Query,
   ): { sql: string; params: SqlValue[] } {
-    const sql = `docs a JOIN docs b ON b.tenant_id = a.tenant_id AND b.family = ? AND b.id = a.id
+    // The partner is looked up by the index of its id and keys, so a condition on its keys never
+    // reads its JSON.
+    const sql = `docs a${indexed(q)} JOIN docs b INDEXED BY docs_by_id_keys ON b.tenant_id = a.tenant_id AND b.family = ? AND b.id = a.id
       WHERE a.tenant_id = ? AND a.family = ?${q.where ? ` AND (${q.where})` : ""}`;
     return { sql, params: [partner, tenant, family, ...(q.params ?? [])] };
   }
@@ -682,7 +761,7 @@ export class Store {
   maxOf(tenant: string, family: string, expr: string, q: Query = {}): SqlValue {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT MAX(${expr}) FROM docs WHERE ${sql}`)
+      .prepare(`SELECT MAX(${expr}) FROM docs${indexed(q)} WHERE ${sql}`)
       .pluck()
       .get(...params) as SqlValue;
   }

@@ -408,6 +408,53 @@ describe("a keyed read", () => {
     expect(plans.length).toBeGreaterThan(0);
     expect(plans.filter((p) => /docs_by_family|SCAN docs/.test(p.plan))).toEqual([]);
   });
+
+  // A kept key answers only from an index that holds it: read from any other, it is computed from
+  // each row's JSON.
+  it.each<[string, string, Call, string]>([
+    [
+      "a market keyword",
+      "HouseService.listCirculationSaleHouse",
+      { body: { ...page, villageOrBusinessCircleName: "曲江" } },
+      "docs_by_listing_status_text",
+    ],
+    [
+      "a market keyword by price",
+      "BuyService.listDemandBuy",
+      { body: { ...page, villageOrBusinessCircleName: "曲江", sortOrder: 3 } },
+      "docs_by_status_price_desc",
+    ],
+    [
+      "a market keyword newest first",
+      "DemandRentService.listDemandRent",
+      { body: { ...page, villageOrBusinessCircleName: "a", sortOrder: 1 } },
+      "docs_by_status_created_text",
+    ],
+    [
+      "the sale market by price",
+      "HouseService.listCirculationSaleHouse",
+      { body: { ...page, sortOrder: 2 } },
+      "docs_by_listing_status_price",
+    ],
+    [
+      "a contract number",
+      "ContractService.getContractList",
+      { query: { ...page, contractOrListingsNumber: "HT1" } },
+      "docs_by_created_numbers",
+    ],
+    [
+      "a contract number of a state",
+      "ContractService.getContractList",
+      { query: { ...page, contractState: "1", contractOrListingsNumber: "HT1" } },
+      "docs_by_contract_state_numbers",
+    ],
+  ])("of %s reads the index that keeps its key", async (_, key, c, index) => {
+    const plans = (await plansOf(server, main(key, c))).filter((p) =>
+      /\bk_(market_text|price|numbers)\b/.test(p.sql),
+    );
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.map((p) => p.plan).filter((p) => !p.includes(`USING INDEX ${index} `))).toEqual([]);
+  });
 });
 
 describe("a store made by an earlier version", () => {

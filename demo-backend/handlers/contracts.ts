@@ -20,7 +20,15 @@ import {
 import { ApiError, ok, pageOf } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
-import { type Doc, expiredBefore, fieldIs, SHARED, type Store, type UserRow } from "../store";
+import {
+  type Doc,
+  expiredBefore,
+  fieldIs,
+  KEY_TEXT_SEPARATOR,
+  SHARED,
+  type Store,
+  type UserRow,
+} from "../store";
 import { isolated } from "@/utils/string_util";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 
@@ -300,16 +308,29 @@ const getContractList: Handler = (ctx) => {
     params.push(String(state));
   }
   if (needle !== "") {
-    // A number holding the needle, as its text: the same as the letters typed, case and all.
-    const has = (key: string) => `instr(COALESCE(CAST(json_extract(data, '$.${key}') AS TEXT), ''), ?) > 0`;
-    where.push(`${has("contractNumber")} OR ${has("listingsNumber")}`);
-    params.push(needle, needle);
+    // A number holding the needle, as its text: the same as the letters typed, case and all. The
+    // kept key of both numbers answers from the index, unless the needle holds its separator.
+    if (needle.includes(KEY_TEXT_SEPARATOR)) {
+      const has = (key: string) => `instr(COALESCE(CAST(json_extract(data, '$.${key}') AS TEXT), ''), ?) > 0`;
+      where.push(`${has("contractNumber")} OR ${has("listingsNumber")}`);
+      params.push(needle, needle);
+    } else {
+      where.push("instr(k_numbers, ?) > 0");
+      params.push(needle);
+    }
   }
   // Newest first; of one time, the last saved first.
   const q = {
     where: where.map((w) => `(${w})`).join(" AND ") || undefined,
     params,
     order: "k_created DESC, seq DESC",
+    // The numbers are kept beside the order in the index of the state, or of the time.
+    index:
+      needle === ""
+        ? undefined
+        : where.length > 1
+          ? "docs_by_contract_state_numbers"
+          : "docs_by_created_numbers",
   };
   const { total, records } = ctx.store.findPage(ctx.tenantId, CONTRACT_FAMILY, q, pageNo, pageSize);
   return ok(pageOf(records.map(row), total, pageNo, pageSize));

@@ -19,7 +19,7 @@ import { dictionaries, dictText } from "../seed/dictionaries";
 import { POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { elapsedText, now } from "../clock";
-import { type Doc, fieldIs, newId, SHARED, type SqlValue } from "../store";
+import { type Doc, fieldIs, foldKeyNeedle, newId, SHARED, type SqlValue } from "../store";
 import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -405,20 +405,26 @@ function marketWhere(ctx: CallContext, f: Family, r: MarketRequest): Cond {
       : [];
   if (r.district) conds.push({ where: `${field("district")} = ?`, params: [r.district] });
   if (r.businessCirclesIds.length) conds.push(listHolds(field("businessCirclesId"), r.businessCirclesIds));
-  if (r.keyword)
+  if (r.keyword) {
+    // The kept folded key of these fields answers from the index; a needle it cannot answer for
+    // is searched in the JSON.
+    const folded = foldKeyNeedle(r.keyword);
     conds.push(
-      textHas(
-        [
-          "villageName",
-          "businessCirclesName",
-          "businessDistrict",
-          "district_dictText",
-          "customerTitle",
-          "houseTitle",
-        ],
-        r.keyword,
-      ),
+      folded !== undefined
+        ? { where: "instr(k_market_text, ?) > 0", params: [folded] }
+        : textHas(
+            [
+              "villageName",
+              "businessCirclesName",
+              "businessDistrict",
+              "district_dictText",
+              "customerTitle",
+              "houseTitle",
+            ],
+            r.keyword,
+          ),
     );
+  }
   if (r.productType.length) {
     const own = field(f.listing ? "productType" : "demandProductType");
     conds.push(anyOf([listHolds(own, ["-1"]), listHolds(own, r.productType)]));
@@ -496,6 +502,19 @@ function marketWhere(ctx: CallContext, f: Family, r: MarketRequest): Cond {
   return allOf(conds);
 }
 
+/**
+ * The index a keyword search reads: the one of its order among those that keep the folded keyword
+ * fields beside the status, so the search and the count read no JSON but the rows found.
+ */
+function marketIndex(f: Family, r: MarketRequest): string | undefined {
+  if (!r.keyword || foldKeyNeedle(r.keyword) === undefined) return undefined;
+  const status = f.listing ? "docs_by_listing_status" : "docs_by_status";
+  if (r.sortOrder === 1) return `${status}_created_text`;
+  if (r.sortOrder === 2 || (r.sortOrder === 4 && !f.listing)) return `${status}_price`;
+  if (r.sortOrder === 3) return `${status}_price_desc`;
+  return `${status}_text`;
+}
+
 /** The market's orders as SQL; ties keep the order of saving. */
 function marketOrder(f: Family, order: number): string {
   const price = f.listing
@@ -505,12 +524,13 @@ function marketOrder(f: Family, order: number): string {
   switch (order) {
     case 1:
       return "k_created DESC, seq";
+    // `k_price` is the price as above, kept with the status in an index of each direction.
     case 2:
-      return `${price}, seq`;
+      return "k_price, seq";
     case 3:
-      return `${price} DESC, seq`;
+      return "k_price DESC, seq";
     case 4:
-      return f.listing ? `${price} * 1.0 / MAX(COALESCE(NULLIF(${area}, 0), 1), 1), seq` : `${price}, seq`;
+      return f.listing ? `${price} * 1.0 / MAX(COALESCE(NULLIF(${area}, 0), 1), 1), seq` : "k_price, seq";
     case 5:
       return `COALESCE(${area}, 0) DESC, seq`;
     default:
@@ -523,7 +543,7 @@ function marketOrder(f: Family, order: number): string {
 function market(f: Family): Handler {
   return (ctx) => {
     const r = marketRequest(ctx);
-    const q = { ...marketWhere(ctx, f, r), order: marketOrder(f, r.sortOrder) };
+    const q = { ...marketWhere(ctx, f, r), order: marketOrder(f, r.sortOrder), index: marketIndex(f, r) };
     const { total, records } = ctx.store.findPage(ctx.tenantId, f.kind, q, r.pageNo, r.pageSize);
     return ok(pageOf(withCollectFlags(ctx, String(f.fromSource), records), total, r.pageNo, r.pageSize));
   };

@@ -416,7 +416,7 @@ const getPropertyStatistics: Handler = (ctx) => {
     { where: "a.k_created >= ? AND a.k_created < ?", params: [`${year}-`, `${year}.`] },
     `json_array(
       CASE WHEN b.k_listing_status IN ('5', '6', '7') THEN b.k_listing_status END,
-      COALESCE(json_type(a.data, '$.paymentTypes') = 'text' AND json_extract(a.data, '$.paymentTypes') = '1', 0),
+      COALESCE(a.k_payment_types = '1', 0),
       substr(a.k_created, 6, 2))`,
   );
   let total = 0;
