@@ -1028,9 +1028,11 @@ export function picker(f: Family): Handler {
       );
     const pickable = pickableWhere(ctx, f.kind);
     const where = allOf(conds);
-    // Counted over the owner's and the statuses' indexes; the page read walking the order's index,
-    // which stops once the page is full.
-    const total = ctx.store.count(ctx.tenantId, f.kind, { ...where, anyOf: pickable });
+    // Counted each way over its own index (the owner's, the statuses'); the page read walking the
+    // order's index, which stops once the page is full.
+    const total = pickable
+      .map((way) => ctx.store.count(ctx.tenantId, f.kind, allOf([way, where])))
+      .reduce((a, b) => a + b, 0);
     const pageWhere = allOf([anyOf(pickable), where]);
     const records = ctx.store.find(
       ctx.tenantId,
