@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { fieldIs, foldKeyNeedle } from "./store";
+import { fieldIs, foldKeyNeedle, Store } from "./store";
 import { type Call, callKey, signIn, startServer } from "./test_support";
 
 // What the organisation's markets, pickers, contract and deal lists answer on the seed, pinned row
@@ -199,5 +199,83 @@ describe("the lists' comparisons in SQL", () => {
       else expect([needle, byKey(folded)]).toEqual([needle, inJs(needle)]);
     }
     expect(left).toEqual(["é", "É", "\u001f"]);
+  });
+});
+
+describe("the deals' tally", () => {
+  const tenant = "scratch-tally";
+  const tally = (store: Store, year: string, of = tenant) =>
+    store
+      .dealTally(of, year)
+      .map((g) => `${g.month} ${g.paid} ${g.status || "-"} ${g.n}`)
+      .sort();
+  const write = (fn: () => void) => server.store.runCall(fn);
+
+  it("follows every write of a deal or its listing, and a deal without its listing counts nowhere", () => {
+    const store = server.store;
+    write(() => {
+      store.put(tenant, "sale", "s1", { id: "s1", listingsStatus: "5" });
+      store.put(tenant, "propertyDeal", "s1", {
+        id: "s1",
+        createTime: "2031-03-01 10:00:00",
+        paymentTypes: "1",
+      });
+      store.put(tenant, "propertyDeal", "s2", {
+        id: "s2",
+        createTime: "2031-04-01 10:00:00",
+        paymentTypes: "2",
+      });
+      store.put(tenant, "propertyDeal", "s3", {
+        id: "s3",
+        createTime: "2031-05-01 10:00:00",
+        paymentTypes: 1,
+      });
+      store.put(tenant, "sale", "s3", { id: "s3", listingsStatus: 6 });
+    });
+    expect(tally(store, "2031-")).toEqual(["03 1 5 1", "05 0 - 1"]);
+    const steps: [() => void, string, string[]][] = [
+      [
+        () => store.put(tenant, "sale", "s1", { id: "s1", listingsStatus: "6" }),
+        "2031-",
+        ["03 1 6 1", "05 0 - 1"],
+      ],
+      [
+        () => store.put(tenant, "sale", "s2", { id: "s2", listingsStatus: "7" }),
+        "2031-",
+        ["03 1 6 1", "04 0 7 1", "05 0 - 1"],
+      ],
+      [
+        () =>
+          store.put(tenant, "propertyDeal", "s1", {
+            id: "s1",
+            createTime: "2032-01-02 10:00:00",
+            paymentTypes: "2",
+          }),
+        "2031-",
+        ["04 0 7 1", "05 0 - 1"],
+      ],
+      [() => store.delete(tenant, "sale", "s2"), "2031-", ["05 0 - 1"]],
+      [() => store.delete(tenant, "propertyDeal", "s3"), "2031-", []],
+      [() => undefined, "2032-", ["01 0 6 1"]],
+    ];
+    for (const [step, year, want] of steps) {
+      write(step);
+      expect(tally(store, year)).toEqual(want);
+    }
+  });
+
+  it("of a store made before it was kept is counted afresh on opening", () => {
+    const before = tally(server.store, "2026-", T);
+    expect(before.length).toBeGreaterThan(0);
+    const dir = server.store.dataDir;
+    const other = new Store(dir);
+    other.db.exec("DROP TABLE deal_tally;");
+    other.close();
+    const reopened = new Store(dir);
+    try {
+      expect(tally(reopened, "2026-", T)).toEqual(before);
+    } finally {
+      reopened.close();
+    }
   });
 });

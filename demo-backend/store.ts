@@ -240,6 +240,7 @@ CREATE INDEX IF NOT EXISTS docs_by_status_price ON docs (tenant_id, family, k_st
 CREATE INDEX IF NOT EXISTS docs_by_status_price_desc ON docs (tenant_id, family, k_status, k_price DESC, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_created_numbers ON docs (tenant_id, family, k_created, seq, k_numbers);
 CREATE INDEX IF NOT EXISTS docs_by_created_payment ON docs (tenant_id, family, k_created, k_payment_types);
+CREATE INDEX IF NOT EXISTS docs_by_newest ON docs (tenant_id, family, k_created DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
 DROP INDEX IF EXISTS docs_by_listing_status_created;
@@ -266,6 +267,68 @@ function addReadFunctions(db: Database.Database): void {
     return Number.isNaN(n) ? null : n;
   });
 }
+
+/**
+ * The organisation's deals counted by the month of their creation, paid in full or not, and their
+ * sale listing's status, kept by triggers on every write of either, so the yearly figures and the
+ * deal list's totals read a few rows, never the deals. A deal without its listing counts nowhere.
+ */
+const DEAL_TALLY_STATUSES = ["5", "6", "7", "9"];
+
+function dealTallyRow(deal: string, sale: string, tenant: string, delta: number): string {
+  const created = `json_extract(${deal}, '$.createTime')`;
+  const text = `json_type(${deal}, '$.createTime') = 'text'`;
+  const status = `json_extract(${sale}, '$.listingsStatus')`;
+  return `SELECT ${tenant},
+      CASE WHEN ${text} THEN substr(${created}, 1, 5) ELSE '' END,
+      CASE WHEN ${text} THEN substr(${created}, 6, 2) ELSE '' END,
+      COALESCE(json_type(${deal}, '$.paymentTypes') = 'text' AND json_extract(${deal}, '$.paymentTypes') = '1', 0),
+      CASE WHEN json_type(${sale}, '$.listingsStatus') = 'text' AND ${status} IN (${DEAL_TALLY_STATUSES.map((x) => `'${x}'`).join(", ")}) THEN ${status} ELSE '' END,
+      ${delta}`;
+}
+
+const TALLY_UPSERT = "ON CONFLICT (tenant_id, year, month, paid, status) DO UPDATE SET n = n + excluded.n";
+
+/** The tally's change when `row` (NEW or OLD) of a deal, or of a sale listing, comes or goes. */
+function dealTallyChange(row: "NEW" | "OLD", delta: number, of: "deal" | "sale"): string {
+  return of === "deal"
+    ? `INSERT INTO deal_tally ${dealTallyRow(`${row}.data`, "s.data", `${row}.tenant_id`, delta)}
+        FROM docs s WHERE s.tenant_id = ${row}.tenant_id AND s.family = 'sale' AND s.id = ${row}.id ${TALLY_UPSERT};`
+    : `INSERT INTO deal_tally ${dealTallyRow("d.data", `${row}.data`, `${row}.tenant_id`, delta)}
+        FROM docs d WHERE d.tenant_id = ${row}.tenant_id AND d.family = 'propertyDeal' AND d.id = ${row}.id ${TALLY_UPSERT};`;
+}
+
+const DEAL_TALLY = `
+CREATE TABLE IF NOT EXISTS deal_tally (
+  tenant_id TEXT NOT NULL, year TEXT NOT NULL, month TEXT NOT NULL, paid INTEGER NOT NULL,
+  status TEXT NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (tenant_id, year, month, paid, status)
+);
+${(["deal", "sale"] as const)
+  .map((of) => {
+    const family = of === "deal" ? "propertyDeal" : "sale";
+    return `
+CREATE TRIGGER IF NOT EXISTS deal_tally_${of}_in AFTER INSERT ON docs WHEN NEW.family = '${family}' BEGIN
+  ${dealTallyChange("NEW", 1, of)}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_tally_${of}_out AFTER DELETE ON docs WHEN OLD.family = '${family}' BEGIN
+  ${dealTallyChange("OLD", -1, of)}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_tally_${of}_change AFTER UPDATE ON docs WHEN OLD.family = '${family}' OR NEW.family = '${family}' BEGIN
+  ${dealTallyChange("OLD", -1, of)}
+  ${dealTallyChange("NEW", 1, of)}
+END;`;
+  })
+  .join("")}
+`;
+
+/** The tally counted afresh from the deals and their listings (a store made before it was kept). */
+const DEAL_TALLY_FROM_DEALS = `
+DELETE FROM deal_tally;
+INSERT INTO deal_tally SELECT * FROM (${dealTallyRow("d.data", "s.data", "d.tenant_id", 1)}
+  FROM docs d JOIN docs s ON s.tenant_id = d.tenant_id AND s.family = 'sale' AND s.id = d.id
+  WHERE d.family = 'propertyDeal') WHERE true ${TALLY_UPSERT};
+`;
 
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
 export function pairKey(a: string, b: string): string {
@@ -376,6 +439,9 @@ export class Store {
         this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
     this.db.exec(KEY_INDEXES);
     this.db.exec(RECORD_KEY_INDEXES);
+    const tallied = this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'deal_tally'").get();
+    this.db.exec(DEAL_TALLY);
+    if (!tallied) this.db.exec(DEAL_TALLY_FROM_DEALS);
     addReadFunctions(this.db);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
@@ -764,6 +830,20 @@ export class Store {
       .prepare(`SELECT MAX(${expr}) FROM docs${indexed(q)} WHERE ${sql}`)
       .pluck()
       .get(...params) as SqlValue;
+  }
+
+  /** The organisation's deals with their listing, counted by year (as "2026-"), month, payment and status. */
+  dealTally(tenant: string, year?: string): { month: string; paid: number; status: string; n: number }[] {
+    return this.db
+      .prepare(
+        `SELECT month, paid, status, n FROM deal_tally WHERE tenant_id = ? AND n != 0${year === undefined ? "" : " AND year = ?"}`,
+      )
+      .all(...(year === undefined ? [tenant] : [tenant, year])) as {
+      month: string;
+      paid: number;
+      status: string;
+      n: number;
+    }[];
   }
 
   // --- what a user stored in the last day ---

@@ -398,10 +398,6 @@ describe("a keyed read", () => {
       "the deals of a status",
       () => main("PropertyService.getPropertyList", { query: { ...page, listingsStatus: "6" } }),
     ],
-    [
-      "the deals' yearly figures",
-      () => main("PropertyService.getPropertyStatistics", { query: { year: 2026 } }),
-    ],
     // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {
     const plans = await plansOf(server, make());

@@ -147,8 +147,30 @@ const getPropertyList: Handler = (ctx) => {
     where.push(`${has("villageName")} OR ${has("listingsNumber")}`);
     params.push(keyword, keyword);
   }
-  const q = { where: where.map((w) => `(${w})`).join(" AND "), params, order: "a.k_created DESC, a.seq" };
-  const { total, records } = ctx.store.findPairsPage(ctx.tenantId, DEAL_FAMILY, "sale", q, pageNo, pageSize);
+  // Walked newest first over the deals' own index of that order, which stops once the page is full.
+  const q = {
+    where: where.map((w) => `(${w})`).join(" AND "),
+    params,
+    order: "a.k_created DESC, a.seq",
+    index: "docs_by_newest",
+  };
+  // Without a keyword the store's tally of the deals by status gives the total.
+  const statuses: readonly string[] = status === undefined ? DEAL_STATUSES : [status];
+  const total =
+    keyword === undefined
+      ? ctx.store
+          .dealTally(ctx.tenantId)
+          .filter((g) => statuses.includes(g.status))
+          .reduce((n, g) => n + g.n, 0)
+      : ctx.store.countPairsBy(ctx.tenantId, DEAL_FAMILY, "sale", q, "NULL").reduce((n, c) => n + c.n, 0);
+  const records = ctx.store.findPairs(
+    ctx.tenantId,
+    DEAL_FAMILY,
+    "sale",
+    q,
+    pageSize,
+    (pageNo - 1) * pageSize,
+  );
   return ok(
     pageOf(
       records.map(([deal, listing]) => rowOf(listing, deal)),
@@ -408,26 +430,16 @@ const getPropertyStatistics: Handler = (ctx) => {
   const year = yearText === undefined ? currentYear() : Number(yearText);
   if (!Number.isInteger(year) || year < 2000 || year > 2100) throw new ApiError("年份不正确");
   // The year's deals counted in SQL by their listing's status, their payment and their month.
-  const groups = ctx.store.countPairsBy(
-    ctx.tenantId,
-    DEAL_FAMILY,
-    "sale",
-    // Times of the year are the texts from "2026-" up to "2026." (the next character).
-    { where: "a.k_created >= ? AND a.k_created < ?", params: [`${year}-`, `${year}.`] },
-    `json_array(
-      CASE WHEN b.k_listing_status IN ('5', '6', '7') THEN b.k_listing_status END,
-      COALESCE(a.k_payment_types = '1', 0),
-      substr(a.k_created, 6, 2))`,
-  );
+  // The year's deals from the store's tally, kept by month, payment and listing status.
+  const groups = ctx.store.dealTally(ctx.tenantId, `${year}-`);
   let total = 0;
   let full = 0;
   const byStatus: Record<string, number> = {};
   const months = Array.from({ length: 12 }, () => 0);
-  for (const { key, n } of groups) {
-    const [status, paidInFull, month] = JSON.parse(String(key)) as [string | null, number, string];
+  for (const { status, paid, month, n } of groups) {
     total += n;
-    if (paidInFull) full += n;
-    if (status !== null) byStatus[status] = (byStatus[status] ?? 0) + n;
+    if (paid) full += n;
+    byStatus[status] = (byStatus[status] ?? 0) + n;
     months[Number(month) - 1] += n;
   }
   const count = (status: string) => byStatus[status] ?? 0;
