@@ -183,7 +183,8 @@ describe("the lists' comparisons in SQL", () => {
     const needles = ["abc", "QUJ", "曲江", "k", "kelvin", "i\u0307s", "é", "É", "\u001f", "%_", "x"];
     const tenant = "scratch-fold";
     server.store.runCall(() => {
-      values.forEach((v, i) => server.store.put(tenant, "sale", `v${i}`, { id: `v${i}`, houseTitle: v }));
+      for (const [i, v] of values.entries())
+        server.store.put(tenant, "sale", `v${i}`, { id: `v${i}`, houseTitle: v });
       server.store.put(tenant, "sale", "n", { id: "n", houseTitle: 5, villageName: null });
     });
     const byKey = (folded: string) =>
