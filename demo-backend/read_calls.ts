@@ -1,0 +1,63 @@
+import type { Call } from "./test_support";
+
+/** A read call as a colleague makes it: the call's key, who calls (their phone) and what they send. */
+export type ReadCall = [key: string, phone: string, call: Call];
+
+const page = { pageNo: 1, pageSize: 10 };
+
+/**
+ * The reads of families that grow with use: each must read a page in SQL, never a family whole
+ * (`paged_reads.test.ts`), and each is timed under 100,000 rows a family (`npm run bench`).
+ */
+export const READ_CALLS: ReadCall[] = [
+  ["HouseService.listSaleServiceProgress", "13800000001", { query: { id: "S1001001" } }],
+  ["RentService.listRentHouseServiceProgress", "13800000011", { query: { id: "R1001011" } }],
+  ["BuyService.listDemandBuyProgress", "13800000004", { query: { id: "B1001001" } }],
+  ["DemandRentService.listDemandRentServiceProgress", "13800000001", { query: { id: "Q1001Z01" } }],
+  ["VisitorService.listVisitor", "13800000001", { query: page }],
+  ["WatchService.initiateWatchList", "13800000016", { body: page }],
+  ["WatchService.initiateWatchList", "13800000004", { body: { ...page, lookState: 3 } }],
+  ["WatchService.escortedInitiateWatchList", "13800000001", { body: { ...page, lookState: 3 } }],
+  [
+    "WatchService.escortedInitiateWatchList",
+    "13800000001",
+    { body: { ...page, listingsNumOrVillageName: "S" } },
+  ],
+  ["HouseService.listSaleHouse", "13800000001", { query: { ...page, status: "2" } }],
+  ["RentService.listMyRent", "13800000011", { query: page }],
+  ["BuyService.listBuyHouse", "13800000004", { query: { ...page, searchName: "B" } }],
+  ["DemandRentService.listMyDemandRent", "13800000001", { query: page }],
+  ["MineService.listAttention", "13800000001", { query: { ...page, type: 1 } }],
+  ["MineService.listAttention", "13800000001", { query: { ...page, type: 2 } }],
+  ["MineService.queryMineStatistics", "13800000001", {}],
+  ["ReportService.getHouseInspectionFormDetailById", "13800000016", { query: { id: "IN6" } }],
+  ["LeaseContractService.getLeaseFeeByContractId", "13800000001", { query: { id: "HT10010091" } }],
+  ["HouseKeyService.list", "13800000001", { query: page }],
+  ["HouseKeyService.list", "13800000001", { query: { ...page, nameOrNum: "S" } }],
+  ["AdvisorService.getAdvisorList", "13800000001", { query: page }],
+  ["ClueService.queryClueListByUserId", "13800000001", { query: { ...page, weChatUserId: "501" } }],
+  ["ClueService.queryClueStatistics", "13800000001", { query: { weChatUserId: "501" } }],
+  [
+    "EvaluationService.getEvaluationReportAndHistoryById",
+    "13800000001",
+    { query: { assessmentReportId: "EV1" } },
+  ],
+  ["ReportService.getInspectionAndHistoryById", "13800000001", { query: { inspectionReportId: "IN1" } }],
+  ["PropertyService.listTransactionProgress", "13800000003", { query: { customerId: "B1001007" } }],
+  ["HouseService.listIntentionalHousing", "13800000001", { query: page }],
+  ["BuyService.listIntentionalHousing", "13800000004", { query: page }],
+  ["MeetingService.listMeeting", "13800000001", { query: { ...page, date: "2026-12-29", id: "" } }],
+  ["ContractService.queryContractPdfUrl", "13800000003", { body: { contractId: "HT10010061" } }],
+  ["ProtocolService.queryProtocolReviewUrl", "13800000001", { query: { id: "P10011" } }],
+  [
+    "MeetingService.listMeetingRoom",
+    "13800000001",
+    { query: { ...page, startTime: "2026-12-29 17:00:00", endTime: "2026-12-29 17:30:00" } },
+  ],
+
+  // Registrations searched, abnormal listings, field orders, deliveries, rights records, price
+  // adjustments and releases.
+];
+
+/** Who makes the reads, signed in before they run. */
+export const READ_CALLERS = [...new Set(READ_CALLS.map(([, phone]) => phone))];
