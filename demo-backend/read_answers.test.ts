@@ -21,7 +21,7 @@ afterAll(async () => {
 function shown(result: unknown): unknown {
   const name = (d: Doc) =>
     d.housingId && d.demandId ? `${d.housingId}/${d.demandId}` : (d.itemName ?? d.id);
-  const r = result as { total?: number; records?: Doc[] } | Doc[] | Doc | null;
+  const r = result as Doc[] | Doc | null;
   if (r && !Array.isArray(r) && Array.isArray(r.records))
     return { total: r.total, records: (r.records as Doc[]).map(name) };
   if (Array.isArray(r)) return r.map(name);

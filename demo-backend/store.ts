@@ -131,6 +131,12 @@ const KEY_COLUMNS: Record<string, string> = {
   k_at: "json_extract(data, '$.serverTime')",
   k_sent: "COALESCE(NULLIF(json_extract(data, '$.localTime'), 0), json_extract(data, '$.serverTime'))",
   k_received: "json_extract(data, '$.receivedAt')",
+  k_status: "json_extract(data, '$.status')",
+  k_listing_status: "json_extract(data, '$.listingsStatus')",
+  k_listing: "json_extract(data, '$.listingsId')",
+  k_customer: "json_extract(data, '$.customerId')",
+  k_sell_listing: "json_extract(data, '$.sellListingsId')",
+  k_top: "json_extract(data, '$.topping') IS '1'",
   k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
     ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
       max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
@@ -163,7 +169,23 @@ CREATE INDEX IF NOT EXISTS docs_by_seller_help ON docs (tenant_id, family, k_sel
 CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
+CREATE INDEX IF NOT EXISTS docs_by_status ON docs (tenant_id, family, k_status, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status ON docs (tenant_id, family, k_listing_status, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listing ON docs (tenant_id, family, k_listing, seq);
+CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (tenant_id, family, k_customer, seq);
+CREATE INDEX IF NOT EXISTS docs_by_sell_listing ON docs (tenant_id, family, k_sell_listing, seq);
+CREATE INDEX IF NOT EXISTS docs_by_top ON docs (tenant_id, family, k_top, k_created, seq);
 `;
+
+/**
+ * SQL that finds a document whose text at `field` holds a searched text, given as the next
+ * parameter: as typed (`instr`), or with letters of either case (`folds_in`, as JavaScript folds
+ * them). A field that is no text finds nothing.
+ */
+export function holds(field: string, fold = false): string {
+  const value = `CASE json_type(data, '$.${field}') WHEN 'text' THEN json_extract(data, '$.${field}') END`;
+  return fold ? `folds_in(${value}, ?)` : `instr(${value}, ?) > 0`;
+}
 
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
 export function pairKey(a: string, b: string): string {
@@ -239,6 +261,12 @@ export class Store {
     this.db.pragma("journal_mode = WAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
+    // Searches that ignore case fold letters as the app does, beyond the ASCII of SQL's lower().
+    this.db.function("folds_in", { deterministic: true }, (text: unknown, part: unknown) =>
+      typeof text === "string" && typeof part === "string" && text.toLowerCase().includes(part.toLowerCase())
+        ? 1
+        : 0,
+    );
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
     for (const [name, expr] of Object.entries(KEY_COLUMNS))
       if (!have.has(name))

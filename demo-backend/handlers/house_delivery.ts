@@ -10,13 +10,13 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page, pageOf } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
-import { type Doc, newId, newSecret, type Store } from "../store";
+import { type Doc, holds, newId, newSecret, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 import { addListingActivity, type FamilyKind } from "./market";
 
@@ -151,18 +151,19 @@ function listHouseDelivery(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const status = text(ctx, "status");
   const param = typedFilter(ctx, "param");
-  const rows = ctx.store
-    .list(ctx.tenantId, DELIVERY_FAMILY)
-    .filter((d) => !status || d.status === status)
-    .filter(
-      (d) =>
-        !param ||
-        (s(d, "villageName") ?? "").includes(param) ||
-        (s(d, "customerNumber") ?? "").includes(param),
-    )
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-    .map(rowOf);
-  return ok(page(rows, pageNo, pageSize));
+  const where: string[] = [];
+  const params: string[] = [];
+  if (status) where.push("k_status = ?") && params.push(status);
+  if (param)
+    where.push(`(${holds("villageName")} OR ${holds("customerNumber")})`) && params.push(param, param);
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    DELIVERY_FAMILY,
+    { where: where.join(" AND ") || undefined, params, order: "k_created DESC, seq" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records.map(rowOf), total, pageNo, pageSize));
 }
 
 /** A staff member's five fields under a prefix, from the user store. */
@@ -228,15 +229,17 @@ function deliveryOfRecord(ctx: CallContext) {
   const listingsId = text(ctx, "listingsId");
   const customerId = text(ctx, "customerId");
   if (!listingsId && !customerId) return ok(null);
-  const [found] = ctx.store
-    .list(ctx.tenantId, DELIVERY_FAMILY)
-    .filter((d) => d.status !== "4")
-    .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
-    .sort(
-      (x, y) =>
-        Number(Boolean(y.pdfUrl)) - Number(Boolean(x.pdfUrl)) ||
-        String(y.createTime).localeCompare(String(x.createTime)),
-    );
+  const pdf = "json_extract(data, '$.pdfUrl')";
+  const [found] = ctx.store.find(
+    ctx.tenantId,
+    DELIVERY_FAMILY,
+    {
+      where: `${listingsId ? "k_listing = ?" : "k_customer = ?"} AND k_status IS NOT '4'`,
+      params: [listingsId ?? customerId ?? ""],
+      order: `(${pdf} IS NOT NULL AND ${pdf} NOT IN ('', 0)) DESC, k_created DESC, seq`,
+    },
+    1,
+  );
   return ok(found ? rowOf(found) : null);
 }
 
@@ -246,9 +249,10 @@ function listEditHouseDelivery(ctx: CallContext) {
   if (isLease(d)) {
     const contractId = String(d.contractId ?? "");
     return ok({
-      leaseContractFeeLists: ctx.store
-        .list(ctx.tenantId, LEASE_FEE_FAMILY)
-        .filter((f) => f.contractId === contractId),
+      leaseContractFeeLists: ctx.store.find(ctx.tenantId, LEASE_FEE_FAMILY, {
+        where: "k_contract = ?",
+        params: [contractId],
+      }),
       leaseHouseDelivery: ctx.store.get(ctx.tenantId, LEASE_DELIVERY_FAMILY, contractId) ?? null,
     });
   }
