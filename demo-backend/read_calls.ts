@@ -57,6 +57,29 @@ export const READ_CALLS: ReadCall[] = [
 
   // Registrations searched, abnormal listings, field orders, deliveries, rights records, price
   // adjustments and releases.
+  ["HouseService.listIntentionalHousing", "13800000001", { query: { ...page, searchName: "s" } }],
+  ["BuyService.listIntentionalHousing", "13800000004", { query: { ...page, searchName: "王" } }],
+  ["Service.listAbnormalHouse", "13800000001", { query: page }],
+  ["ReportService.listHouseInspection", "13800000016", { query: page }],
+  ["ReportService.listHouseInspection", "13800000016", { query: { ...page, status: 2 } }],
+  ["ReportService.listHouseInspection", "13800000016", { query: { ...page, nameOrNumber: "S" } }],
+  ["EvaluationService.listEvaluationReport", "13800000001", { query: { ...page, status: 3 } }],
+  ["VideoShootingService.listVideoShooting", "13800000016", { query: page }],
+  ["HouseService.getInspectionByHouseId", "13800000016", { query: { houseId: "S1001008" } }],
+  ["HouseService.getEvaluationReportByHouseId", "13800000001", { query: { houseId: "S1001001" } }],
+  ["HouseDeliveryService.listHouseDelivery", "13800000001", { query: page }],
+  [
+    "HouseDeliveryService.listHouseDelivery",
+    "13800000003",
+    { query: { ...page, status: "3", param: "龙湖" } },
+  ],
+  ["Service.getHouseDeliveryPdfByContractId", "13800000001", { query: { listingsId: "S1001005" } }],
+  ["Service.getHouseDeliveryPdfByContractId", "13800000001", { query: { customerId: "B1001005" } }],
+  ["HouseDeliveryService.listEditHouseDelivery", "13800000001", { query: { id: "JF1001012" } }],
+  ["HouseService.listPropertyRightsInfo", "13800000003", { query: { ...page, linkId: "S1001037" } }],
+  ["Service.listSetPrice", "13800000001", { query: page }],
+  ["Service.listSetPrice", "13800000001", { query: { ...page, nameNumber: "S10010" } }],
+  ["Service.listQvRelease", "13800000001", { query: { ...page, type: "2", title: "政策" } }],
 ];
 
 /** Who makes the reads, signed in before they run. */
