@@ -1,3 +1,4 @@
+import { appServiceTables, callEntries } from "./descriptors";
 import type { Call } from "./test_support";
 
 /** A read call as a colleague makes it: the call's key, who calls (their phone) and what they send. */
@@ -84,3 +85,13 @@ export const READ_CALLS: ReadCall[] = [
 
 /** Who makes the reads, signed in before they run. */
 export const READ_CALLERS = [...new Set(READ_CALLS.map(([, phone]) => phone))];
+
+/** Each read call's method and path under the API, as the app's own descriptors name them. */
+export function readCallRoutes(): Record<string, { method: string; path: string }> {
+  const wanted = new Set(READ_CALLS.map(([key]) => key));
+  return Object.fromEntries(
+    callEntries(appServiceTables)
+      .filter((e) => wanted.has(e.key))
+      .map((e) => [e.key, { method: e.descriptor.method, path: e.descriptor.path }]),
+  );
+}

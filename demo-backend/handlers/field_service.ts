@@ -206,9 +206,14 @@ function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
       where: ["villageName", "listingsNumber", "listingsTitle"].map((k) => holds(k)).join(" OR "),
       params: [search, search, search],
     };
-  // A status is compared as a number, a missing one as 0.
-  else if (statusText !== undefined)
-    q = { where: "CAST(COALESCE(k_status, 0) AS REAL) = ?", params: [Number(statusText)] };
+  // A status is compared as a number, a missing one as 0; asked by its stored forms, over its index.
+  else if (statusText !== undefined) {
+    const status = Number(statusText);
+    q = {
+      where: `k_status IN (?, ?)${status === 0 ? " OR k_status IS NULL" : ""}`,
+      params: [status, String(status)],
+    };
+  }
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     family,
