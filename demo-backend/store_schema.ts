@@ -165,6 +165,8 @@ export const FAMILIES: Record<string, FamilyRule> = {
   }),
   assessmentReport: growing(),
   videoShooting: growing(),
+  // Each inspection device's order, by the device's id.
+  inspectionDevice: growing(),
   houseDelivery: growing(),
   houseDeliveryFee: growing(),
 

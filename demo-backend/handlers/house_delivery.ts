@@ -404,6 +404,29 @@ function devicesOf(o: Doc): Doc[] {
 function setDevices(ctx: CallContext, o: Doc, devices: Doc[]): void {
   o.form = { ...((o.form as Doc | undefined) ?? {}), devices };
   ctx.store.put(ctx.tenantId, INSPECTION, o.id as string, o);
+  indexDevices(ctx.store, ctx.tenantId, o);
+}
+
+/** Each device's inspection order, kept by the device's id: a device is found by its id alone. */
+export const DEVICE_FAMILY = "inspectionDevice";
+
+/** Notes the order of each of its devices not noted yet. */
+export function indexDevices(store: Store, tenantId: string, order: Doc): void {
+  for (const d of devicesOf(order))
+    if (typeof d.id === "string" && !store.get(tenantId, DEVICE_FAMILY, d.id))
+      store.put(tenantId, DEVICE_FAMILY, d.id, { id: d.id, linkId: order.id as string });
+}
+
+/** A store kept before devices were noted gets every order's devices noted, once. */
+export function keepDeviceIndex(store: Store): void {
+  if (store.getMeta("deviceIndex")) return;
+  store.transaction(() => {
+    const orders = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = ?")
+      .all(INSPECTION) as { tenant: string; data: string }[];
+    for (const { tenant, data } of orders) indexDevices(store, tenant, JSON.parse(data) as Doc);
+    store.setMeta("deviceIndex", "1");
+  });
 }
 
 /** Area, goods name and a count above 0 are needed; the brand may be empty. */
@@ -422,11 +445,11 @@ function deviceFields(b: Doc): Doc {
 }
 
 function findInspectionDevice(ctx: CallContext, id: string | undefined): { order: Doc; device: Doc } {
-  for (const order of ctx.store.list(ctx.tenantId, INSPECTION)) {
-    const device = devicesOf(order).find((d) => d.id === id);
-    if (device) return { order, device };
-  }
-  throw new ApiError("设备不存在");
+  const note = id ? ctx.store.get(ctx.tenantId, DEVICE_FAMILY, id) : undefined;
+  const order = note ? ctx.store.get(ctx.tenantId, INSPECTION, String(note.linkId)) : undefined;
+  const device = order ? devicesOf(order).find((d) => d.id === id) : undefined;
+  if (!order || !device) throw new ApiError("设备不存在");
+  return { order, device };
 }
 
 function addInspectionDevice(ctx: CallContext) {
