@@ -175,6 +175,7 @@ CREATE INDEX IF NOT EXISTS docs_by_listing ON docs (tenant_id, family, k_listing
 CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (tenant_id, family, k_customer, seq);
 CREATE INDEX IF NOT EXISTS docs_by_sell_listing ON docs (tenant_id, family, k_sell_listing, seq);
 CREATE INDEX IF NOT EXISTS docs_by_top ON docs (tenant_id, family, k_top, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_type_top ON docs (tenant_id, family, k_type, k_top, k_created, seq);
 `;
 
 /**

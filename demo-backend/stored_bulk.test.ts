@@ -371,6 +371,27 @@ describe("a keyed read", () => {
     ["the protocols", () => main("ProtocolService.queryProtocolList", { query: page })],
     ["the lead notices", () => main("MsgService.getInteractiveMessages", { query: page })],
     ["the evaluation orders", () => main("EvaluationService.listEvaluationReport", { query: page })],
+    [
+      "a listing's inspection order",
+      () => main("HouseService.getInspectionByHouseId", { query: { houseId: "S1001001" } }),
+    ],
+    [
+      "a listing's rights records",
+      () => main("HouseService.listPropertyRightsInfo", { query: { ...page, linkId: "S1001037" } }),
+    ],
+    [
+      "a listing's delivery",
+      () => main("Service.getHouseDeliveryPdfByContractId", { query: { listingsId: "S1001005" } }),
+    ],
+    [
+      "a demand's delivery",
+      () => main("Service.getHouseDeliveryPdfByContractId", { query: { customerId: "B1001005" } }),
+    ],
+    [
+      "the deliveries of a status",
+      () => main("HouseDeliveryService.listHouseDelivery", { query: { ...page, status: "3" } }),
+    ],
+    ["the releases of a kind", () => main("Service.listQvRelease", { query: { ...page, type: "2" } })],
     ["a day's uploads", () => async () => uploadedToday(server.store, me())],
     [
       "a chat pull",

@@ -236,7 +236,7 @@ function deliveryOfRecord(ctx: CallContext) {
     {
       where: `${listingsId ? "k_listing = ?" : "k_customer = ?"} AND k_status IS NOT '4'`,
       params: [listingsId ?? customerId ?? ""],
-      order: `(${pdf} IS NOT NULL AND ${pdf} NOT IN ('', 0)) DESC, k_created DESC, seq`,
+      order: `(${pdf} IS NOT NULL AND ${pdf} NOT IN ('', 0)) DESC, +k_created DESC, seq`,
     },
     1,
   );
