@@ -33,9 +33,18 @@ const listQvRelease: Handler = (ctx) => {
   const channel = text(ctx, "showDitch");
   const where: string[] = [];
   const params: string[] = [];
-  if (type) where.push("k_type = ?") && params.push(type);
-  if (channel) where.push("json_extract(data, '$.showDitch') = ?") && params.push(channel);
-  if (title) where.push(holds("title", true)) && params.push(title);
+  if (type) {
+    where.push("k_type = ?");
+    params.push(type);
+  }
+  if (channel) {
+    where.push("json_extract(data, '$.showDitch') = ?");
+    params.push(channel);
+  }
+  if (title) {
+    where.push(holds("title", true));
+    params.push(title);
+  }
   // The pinned first, then the newest.
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,

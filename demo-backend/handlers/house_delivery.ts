@@ -153,9 +153,14 @@ function listHouseDelivery(ctx: CallContext) {
   const param = typedFilter(ctx, "param");
   const where: string[] = [];
   const params: string[] = [];
-  if (status) where.push("k_status = ?") && params.push(status);
-  if (param)
-    where.push(`(${holds("villageName")} OR ${holds("customerNumber")})`) && params.push(param, param);
+  if (status) {
+    where.push("k_status = ?");
+    params.push(status);
+  }
+  if (param) {
+    where.push(`(${holds("villageName")} OR ${holds("customerNumber")})`);
+    params.push(param, param);
+  }
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     DELIVERY_FAMILY,
