@@ -132,6 +132,8 @@ const KEY_COLUMNS: Record<string, string> = {
   k_sent: "COALESCE(NULLIF(json_extract(data, '$.localTime'), 0), json_extract(data, '$.serverTime'))",
   k_received: "json_extract(data, '$.receivedAt')",
   k_status: "json_extract(data, '$.status')",
+  // A status as a number (stored as one or as its text), a missing one 0.
+  k_status_n: "CAST(COALESCE(json_extract(data, '$.status'), 0) AS REAL)",
   k_listing_status: "json_extract(data, '$.listingsStatus')",
   k_listing: "json_extract(data, '$.listingsId')",
   k_customer: "json_extract(data, '$.customerId')",
@@ -170,6 +172,7 @@ CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_re
 CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
 CREATE INDEX IF NOT EXISTS docs_by_status ON docs (tenant_id, family, k_status, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_status_n ON docs (tenant_id, family, k_status_n, k_created, seq);
 CREATE INDEX IF NOT EXISTS docs_by_listing_status ON docs (tenant_id, family, k_listing_status, seq);
 CREATE INDEX IF NOT EXISTS docs_by_listing ON docs (tenant_id, family, k_listing, seq);
 CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (tenant_id, family, k_customer, seq);

@@ -200,24 +200,25 @@ function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
   const { pageNo, pageSize } = paging(ctx);
   const search = typedFilter(ctx, searchKey);
   const statusText = text(ctx, "status");
+  // An inspector's orders are walked newest first over the time index; a planner's own few are
+  // read over the planner's index and sorted (the `+` keeps SQLite off the other indexes).
+  const inspector = isInspector(ctx);
+  const key = (column: string) => (inspector ? column : `+${column}`);
   let q: Query = {};
   if (search)
     q = {
       where: ["villageName", "listingsNumber", "listingsTitle"].map((k) => holds(k)).join(" OR "),
       params: [search, search, search],
     };
-  // A status is compared as a number, a missing one as 0; asked by its stored forms, over its index.
+  // A status is compared as a number, a missing one as 0.
   else if (statusText !== undefined) {
     const status = Number(statusText);
-    q = {
-      where: `k_status IN (?, ?)${status === 0 ? " OR k_status IS NULL" : ""}`,
-      params: [status, String(status)],
-    };
+    q = Number.isNaN(status) ? { where: "0" } : { where: `${key("k_status_n")} = ?`, params: [status] };
   }
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     family,
-    visible(ctx, { ...q, order: "k_created DESC, seq" }),
+    visible(ctx, { ...q, order: `${key("k_created")} DESC, seq` }),
     pageNo,
     pageSize,
   );
