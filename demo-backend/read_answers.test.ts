@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import type { Doc } from "./store";
 import { type Call, callKey, signIn, startServer } from "./test_support";
@@ -9,12 +9,15 @@ const tokens: Record<string, string> = {};
 const page = { pageNo: 1, pageSize: 10 };
 
 beforeAll(async () => {
+  // The seed is laid out from today: one fixed day keeps the dated answers (months, rooms booked) the same.
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-29T02:00:00Z") });
   server = await startServer();
   for (const phone of ["13800000001", "13800000003", "13800000004", "13800000011", "13800000016"])
     tokens[phone] = await signIn(server, phone);
 });
 afterAll(async () => {
   await server.app.close();
+  vi.useRealTimers();
 });
 
 /** What a list answers, by the records' ids (a registration by its listing and demand). */
@@ -85,5 +88,77 @@ describe("lists read from the store answer the seeded records, in their order", 
     });
     expect(res.code).toBe(200);
     expect((res.result as Doc | null)?.id ?? null).toMatchSnapshot();
+  });
+});
+
+describe("leads, signing rooms and a sale's parties answer the seeded records", () => {
+  const as = async (key: string, c: Call) => {
+    const res = await callKey(server, key, { token: tokens["13800000001"], tenant: "1001", ...c });
+    expect(res.code).toBe(200);
+    return res.result as Doc;
+  };
+
+  it.each([[{ ...page }], [{ pageNo: 2, pageSize: 3 }], [{ ...page, param: "张" }]])(
+    "the advisors with their leads' figures (%j)",
+    async (query) => {
+      expect(await as("AdvisorService.getAdvisorList", { query })).toMatchSnapshot();
+    },
+  );
+
+  it.each([
+    [{ weChatUserId: "503", pageNo: 1, pageSize: 5 }],
+    [{ weChatUserId: "503", pageNo: 2, pageSize: 5 }],
+    [{ weChatUserId: "506", clueStatus: "3", ...page }],
+    [{ weChatUserId: "501", ...page }],
+  ])("an advisor's leads (%j)", async (query) => {
+    const r = await as("ClueService.queryClueListByUserId", { query });
+    expect(shown(r.pageList)).toMatchSnapshot();
+  });
+
+  it.each([
+    [{ weChatUserId: "506", year: "2026" }],
+    [{ weChatUserId: "506", year: "2026", clueType: "1" }],
+    [{ weChatUserId: "503" }],
+    [{ weChatUserId: "501" }],
+  ])("an advisor's statistics (%j)", async (query) => {
+    expect(await as("ClueService.queryClueStatistics", { query })).toMatchSnapshot();
+  });
+
+  it.each([
+    [{ ...page, startTime: "2026-12-29 10:30:00", endTime: "2026-12-29 11:00:00" }],
+    [{ ...page, startTime: "2026-12-29 00:00:00", endTime: "2026-12-30 00:00:00" }],
+    [{ ...page }],
+  ])("the signing rooms, free or booked (%j)", async (query) => {
+    const r = await as("MeetingService.listMeetingRoom", { query });
+    const rooms = (r.records as Doc[]).map((x) => `${x.id} ${x.available}`);
+    expect({ total: r.total, rooms }).toMatchSnapshot();
+  });
+
+  it.each([
+    [{ ...page, date: "2026-12-29", id: "" }],
+    [{ pageNo: 2, pageSize: 2, date: "2026-12-29", id: "" }],
+    [{ ...page, date: "2026-12-29", id: "R10012" }],
+    [{ ...page, date: "2026-12-30", id: "" }],
+  ])("a day's meetings (%j)", async (query) => {
+    expect(shown(await as("MeetingService.listMeeting", { query }))).toMatchSnapshot();
+  });
+
+  it("a sale's property consultant is its sale contract's initiator", async () => {
+    const sold = [
+      ...new Set(
+        server.store
+          .list("1001", "contract")
+          .filter((c) => c.signType === "1")
+          .map((c) => String(c.listingsId)),
+      ),
+    ].slice(0, 6);
+    const consultants = [];
+    for (const listingsId of sold) {
+      const r = await as("HouseDeliveryService.listHouseDeliveryPhone", {
+        query: { signType: "1", listingsId },
+      });
+      consultants.push(`${listingsId} ${r.propertyConsultantUserId}`);
+    }
+    expect(consultants).toMatchSnapshot();
   });
 });
