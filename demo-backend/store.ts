@@ -4,6 +4,7 @@ import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { characterCount } from "@/widgets/form/text_input";
+import { parseStamp } from "./clock";
 import { ApiError } from "./envelope";
 import { boundOf, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
 
@@ -139,6 +140,12 @@ const KEY_COLUMNS: Record<string, string> = {
   k_customer: "json_extract(data, '$.customerId')",
   k_sell_listing: "json_extract(data, '$.sellListingsId')",
   k_top: "json_extract(data, '$.topping') IS '1'",
+  k_advisor: "json_extract(data, '$.weChatUserId')",
+  k_registered: "json_extract(data, '$.registerTime')",
+  k_clue_status: "json_extract(data, '$.clueStatus')",
+  k_room: "json_extract(data, '$.boardroomId')",
+  k_day: "substr(json_extract(data, '$.appointmentTime'), 1, 10)",
+  k_start: "json_extract(data, '$.startTime')",
   k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
     ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
       max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
@@ -179,6 +186,10 @@ CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (tenant_id, family, k_custom
 CREATE INDEX IF NOT EXISTS docs_by_sell_listing ON docs (tenant_id, family, k_sell_listing, seq);
 CREATE INDEX IF NOT EXISTS docs_by_top ON docs (tenant_id, family, k_top, k_created, seq);
 CREATE INDEX IF NOT EXISTS docs_by_type_top ON docs (tenant_id, family, k_type, k_top, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_advisor ON docs (tenant_id, family, k_advisor, k_registered, seq);
+CREATE INDEX IF NOT EXISTS docs_by_advisor_status ON docs (tenant_id, family, k_advisor, k_clue_status, k_registered, seq);
+CREATE INDEX IF NOT EXISTS docs_by_room ON docs (tenant_id, family, k_room, k_start, seq);
+CREATE INDEX IF NOT EXISTS docs_by_day ON docs (tenant_id, family, k_day, k_start, seq);
 `;
 
 /**
@@ -271,6 +282,11 @@ export class Store {
         ? 1
         : 0,
     );
+    // A wall time's moment as the clock reads it (none for a text it cannot read), to compare in SQL.
+    this.db.function("stamp_ms", (text: unknown) => {
+      const ms = parseStamp(text);
+      return Number.isFinite(ms) ? ms : null;
+    });
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
     for (const [name, expr] of Object.entries(KEY_COLUMNS))
       if (!have.has(name))
@@ -572,6 +588,20 @@ export class Store {
       .prepare(`SELECT COUNT(*) FROM docs WHERE ${sql}`)
       .pluck()
       .get(...params) as number;
+  }
+
+  /** Figures (`select`, SQL aggregates) over what `q` finds, one row for each value of `groupBy`. */
+  tally(
+    tenant: string,
+    family: string,
+    q: Query,
+    select: string,
+    groupBy?: string,
+  ): Record<string, unknown>[] {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT ${select} FROM docs WHERE ${sql}${groupBy ? ` GROUP BY ${groupBy}` : ""}`)
+      .all(...params) as Record<string, unknown>[];
   }
 
   /** One page of what `q` finds and how many it finds in all (pages count from 1). */
