@@ -12,7 +12,7 @@ import {
   text,
 } from "../context";
 import { escapeHtml } from "../html";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { type Doc, newId } from "../store";
 import { isolated } from "@/utils/string_util";
 
@@ -31,14 +31,24 @@ function rooms(ctx: CallContext): Doc[] {
 
 const time = parseStamp;
 
-/** Whether a live (not cancelled) meeting in the room overlaps the window. */
+/**
+ * Whether a live (not cancelled) meeting in the room overlaps the window: found over the room's
+ * index, its times read as the clock reads them.
+ */
 function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, except?: string): boolean {
-  return ctx.store
-    .find(ctx.tenantId, "meeting", {
-      where: "json_extract(data, '$.boardroomId') = ? AND json_extract(data, '$.status') IS NOT 4",
-      params: [roomId],
-    })
-    .some((m) => m.id !== except && time(m.startTime) < end && time(m.endTime) > start);
+  return (
+    ctx.store.find(
+      ctx.tenantId,
+      "meeting",
+      {
+        where: `k_room = ? AND json_extract(data, '$.status') IS NOT 4 AND id IS NOT ?
+          AND stamp_ms(k_start) < ? AND stamp_ms(json_extract(data, '$.endTime')) > ?`,
+        params: [roomId, except ?? null, end, start],
+        order: "k_start, seq",
+      },
+      1,
+    ).length > 0
+  );
 }
 
 function withOwner(ctx: CallContext, m: Doc): Doc {
@@ -67,28 +77,37 @@ export const meetingHandlers: Record<string, Handler> = {
     const start = time(text(ctx, "startTime"));
     const end = time(text(ctx, "endTime"));
     const window = Number.isFinite(start) && Number.isFinite(end);
-    const rows = rooms(ctx).map((r) => ({
+    // Only the page's rooms are looked up.
+    const shown = page(rooms(ctx), pageNo, pageSize);
+    const records = shown.records.map((r) => ({
       ...r,
       available: window ? !roomBusy(ctx, r.id as string, start, end) : true,
       checked: null,
     }));
-    return ok(page(rows, pageNo, pageSize));
+    return ok({ ...shown, records });
   },
 
   "MeetingService.listMeeting": (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
     const date = requireText(ctx, "date", "date");
-    const ids = new Set(list(ctx, "id"));
-    // The day's meetings only, found in SQL.
-    const rows = ctx.store
-      .find(ctx.tenantId, "meeting", {
-        where: "substr(json_extract(data, '$.appointmentTime'), 1, 10) = ?",
-        params: [date],
-      })
-      .filter((m) => ids.size === 0 || ids.has(m.boardroomId as string))
-      .sort((a, b) => String(a.startTime).localeCompare(String(b.startTime)))
-      .map((m) => withOwner(ctx, m));
-    return ok(page(rows, pageNo, pageSize));
+    const ids = [...new Set(list(ctx, "id"))];
+    // The day's meetings, in one room or in any, paged over the day's index.
+    const inRooms = ids.length ? ` AND k_room IN (${ids.map(() => "?").join(", ")})` : "";
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      "meeting",
+      { where: `k_day = ?${inRooms}`, params: [date, ...ids], order: "k_start, seq" },
+      pageNo,
+      pageSize,
+    );
+    return ok(
+      pageOf(
+        records.map((m) => withOwner(ctx, m)),
+        total,
+        pageNo,
+        pageSize,
+      ),
+    );
   },
 
   "MeetingService.getMeetingRecordById": (ctx) =>
