@@ -202,9 +202,13 @@ function listHouseDeliveryPhone(ctx: CallContext) {
       tenantryPhone: s(demand, "customerPhone"),
       ...PROPERTY,
     });
-  const contract = ctx.store
-    .list(ctx.tenantId, "contract")
-    .find((c) => c.listingsId === listingsId && c.signType === "1");
+  // The listing's first sale contract, over the listing's index.
+  const [contract] = ctx.store.find(
+    ctx.tenantId,
+    "contract",
+    { where: "k_listing = ? AND json_extract(data, '$.signType') = '1'", params: [listingsId ?? null] },
+    1,
+  );
   return ok({
     ...staff(ctx, "sellPlanner", s(listing, "plannerId")),
     ...staff(ctx, "buyPlanner", s(demand, "userId")),
