@@ -17,6 +17,7 @@ import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
 import { keepDeviceIndex } from "./handlers/house_delivery";
+import { keepMeetingSlots } from "./handlers/meetings";
 import { keepMemberships, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
@@ -283,6 +284,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   keepMemberships(store);
   keepLikeLinks(store);
   keepDeviceIndex(store);
+  keepMeetingSlots(store);
   registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));

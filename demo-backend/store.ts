@@ -4,7 +4,6 @@ import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { characterCount } from "@/widgets/form/text_input";
-import { parseStamp } from "./clock";
 import { ApiError } from "./envelope";
 import { boundOf, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
 
@@ -146,6 +145,8 @@ const KEY_COLUMNS: Record<string, string> = {
   k_room: "json_extract(data, '$.boardroomId')",
   k_day: "substr(json_extract(data, '$.appointmentTime'), 1, 10)",
   k_start: "json_extract(data, '$.startTime')",
+  k_start_at: "json_extract(data, '$.startAt')",
+  k_end_at: "json_extract(data, '$.endAt')",
   k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
     ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
       max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
@@ -189,6 +190,7 @@ CREATE INDEX IF NOT EXISTS docs_by_type_top ON docs (tenant_id, family, k_type, 
 CREATE INDEX IF NOT EXISTS docs_by_advisor ON docs (tenant_id, family, k_advisor, k_registered, seq);
 CREATE INDEX IF NOT EXISTS docs_by_advisor_status ON docs (tenant_id, family, k_advisor, k_clue_status, k_registered, seq);
 CREATE INDEX IF NOT EXISTS docs_by_room ON docs (tenant_id, family, k_room, k_start, seq);
+CREATE INDEX IF NOT EXISTS docs_by_room_end ON docs (tenant_id, family, k_room, k_end_at, k_start_at);
 CREATE INDEX IF NOT EXISTS docs_by_day ON docs (tenant_id, family, k_day, k_start, seq);
 `;
 
@@ -282,11 +284,6 @@ export class Store {
         ? 1
         : 0,
     );
-    // A wall time's moment as the clock reads it (none for a text it cannot read), to compare in SQL.
-    this.db.function("stamp_ms", (text: unknown) => {
-      const ms = parseStamp(text);
-      return Number.isFinite(ms) ? ms : null;
-    });
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
     for (const [name, expr] of Object.entries(KEY_COLUMNS))
       if (!have.has(name))

@@ -1,5 +1,5 @@
 /** Signing rooms: rooms with their availability, meetings by day and room, booking, finish and cancel. */
-import { parseStamp, stamp } from "../clock";
+import { parseStamp, stamp, timeZone } from "../clock";
 import {
   type CallContext,
   bodyObject,
@@ -13,7 +13,7 @@ import {
 } from "../context";
 import { escapeHtml } from "../html";
 import { ApiError, ok, page, pageOf } from "../envelope";
-import { type Doc, newId } from "../store";
+import { type Doc, newId, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
 
 export function meetingLine(
@@ -31,23 +31,48 @@ function rooms(ctx: CallContext): Doc[] {
 
 const time = parseStamp;
 
+/** Each meeting's room and times as moments, kept by the meeting's id: a room's bookings are found by them. */
+export const SLOT_FAMILY = "meetingSlot";
+
+/** Notes a meeting's room and times (they never change once booked). */
+export function noteSlot(store: Store, tenantId: string, m: Doc): void {
+  store.put(tenantId, SLOT_FAMILY, m.id as string, {
+    id: m.id as string,
+    boardroomId: m.boardroomId as string,
+    startAt: nullIfNaN(time(m.startTime)),
+    endAt: nullIfNaN(time(m.endTime)),
+  });
+}
+
+const nullIfNaN = (n: number) => (Number.isFinite(n) ? n : null);
+
 /**
- * Whether a live (not cancelled) meeting in the room overlaps the window: found over the room's
- * index, its times read as the clock reads them.
+ * A store kept before meetings' times were noted, or noted in another zone (a wall time's moment
+ * is the zone's), gets every meeting noted again, once.
+ */
+export function keepMeetingSlots(store: Store): void {
+  if (store.getMeta("meetingSlots") === timeZone()) return;
+  store.transaction(() => {
+    const meetings = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = 'meeting'")
+      .all() as { tenant: string; data: string }[];
+    for (const { tenant, data } of meetings) noteSlot(store, tenant, JSON.parse(data) as Doc);
+    store.setMeta("meetingSlots", timeZone());
+  });
+}
+
+/**
+ * Whether a live (not cancelled) meeting in the room overlaps the window: over the room's noted
+ * times, only the bookings ending after the window starts.
  */
 function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, except?: string): boolean {
+  const live = `EXISTS (SELECT 1 FROM docs m WHERE m.tenant_id = docs.tenant_id AND m.family = 'meeting'
+    AND m.id = docs.id AND json_extract(m.data, '$.status') IS NOT 4)`;
   return (
-    ctx.store.find(
-      ctx.tenantId,
-      "meeting",
-      {
-        where: `k_room = ? AND json_extract(data, '$.status') IS NOT 4 AND id IS NOT ?
-          AND stamp_ms(k_start) < ? AND stamp_ms(json_extract(data, '$.endTime')) > ?`,
-        params: [roomId, except ?? null, end, start],
-        order: "k_start, seq",
-      },
-      1,
-    ).length > 0
+    ctx.store.count(ctx.tenantId, SLOT_FAMILY, {
+      where: `k_room = ? AND k_end_at > ? AND k_start_at < ? AND id IS NOT ? AND ${live}`,
+      params: [roomId, start, end, except ?? null],
+    }) > 0
   );
 }
 
@@ -165,6 +190,7 @@ export const meetingHandlers: Record<string, Handler> = {
       ],
     };
     ctx.store.put(ctx.tenantId, "meeting", id, meeting);
+    noteSlot(ctx.store, ctx.tenantId, meeting);
     return ok(null, "预约成功");
   },
 
