@@ -376,6 +376,15 @@ async function fillFamilies(dataDir) {
           serverTime: base + i * 20_000,
           receivedAt: base + i * 20_000,
           issuedAt: Date.now(),
+          // Leads of the advisor the reads ask for, and bookings of one room (times as moments too).
+          weChatUserId: 501,
+          registerTime: time(i),
+          boardroomId: "R10011",
+          appointmentTime: time(i),
+          startTime: time(i),
+          endTime: time(i + 90),
+          startAt: base + i * 20_000,
+          endAt: base + (i + 90) * 20_000,
           ...texts,
         });
       }
