@@ -16,6 +16,8 @@ import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/acc
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
+import { keepDeviceIndex } from "./handlers/house_delivery";
+import { keepMeetingSlots } from "./handlers/meetings";
 import { keepMemberships, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
@@ -281,6 +283,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   await registerDictation(app);
   keepMemberships(store);
   keepLikeLinks(store);
+  keepDeviceIndex(store);
+  keepMeetingSlots(store);
   registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));

@@ -105,99 +105,6 @@ const DAY_MS = 86_400_000;
 
 let idCounter = 0;
 
-/**
- * Keys of the documents that reads filter and sort on, kept as indexed columns computed from the
- * JSON (`k_link` is a document's "linkId"), so a read costs what it finds, not what the
- * organisation holds. A chat message's conversation is its group, or the pair of its two people.
- */
-const KEY_COLUMNS: Record<string, string> = {
-  k_link: "json_extract(data, '$.linkId')",
-  k_created: "json_extract(data, '$.createTime')",
-  k_type: "json_extract(data, '$.type')",
-  k_creator: "json_extract(data, '$.creatorId')",
-  k_user: "json_extract(data, '$.userId')",
-  k_planner: "json_extract(data, '$.plannerId')",
-  k_owner: "json_extract(data, '$.owner')",
-  k_receiver: "json_extract(data, '$.receiverUserId')",
-  k_staff: "json_extract(data, '$.staffId')",
-  k_contract: "json_extract(data, '$.contractId')",
-  k_buyer: "json_extract(data, '$.buyPlannerId')",
-  k_seller: "json_extract(data, '$.sellPlannerId')",
-  k_buyer_help: "json_extract(data, '$.buyHelpPlannerId')",
-  k_seller_help: "json_extract(data, '$.sellHelpPlannerId')",
-  k_from: "json_extract(data, '$.from')",
-  k_to: "json_extract(data, '$.to')",
-  k_chat: "json_extract(data, '$.chatType')",
-  k_at: "json_extract(data, '$.serverTime')",
-  k_sent: "COALESCE(NULLIF(json_extract(data, '$.localTime'), 0), json_extract(data, '$.serverTime'))",
-  k_received: "json_extract(data, '$.receivedAt')",
-  k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
-    ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
-      max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
-};
-
-/**
- * Each key's index ends in the order of saving, the order a read gives by default: without it,
- * SQLite would rather walk the whole family in that order than sort what the key finds.
- */
-const KEY_INDEXES = `
-DROP INDEX IF EXISTS docs_by_creator;
-DROP INDEX IF EXISTS docs_by_user;
-DROP INDEX IF EXISTS docs_by_planner;
-DROP INDEX IF EXISTS docs_by_owner;
-DROP INDEX IF EXISTS docs_by_receiver;
-CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
-CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
-CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
-CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, seq);
-CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
-CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
-CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
-CREATE INDEX IF NOT EXISTS docs_by_created ON docs (tenant_id, family, k_created, seq);
-CREATE INDEX IF NOT EXISTS docs_by_contract ON docs (tenant_id, family, k_contract, seq);
-CREATE INDEX IF NOT EXISTS docs_by_staff ON docs (tenant_id, family, k_staff, seq);
-CREATE INDEX IF NOT EXISTS docs_by_buyer ON docs (tenant_id, family, k_buyer, seq);
-CREATE INDEX IF NOT EXISTS docs_by_seller ON docs (tenant_id, family, k_seller, seq);
-CREATE INDEX IF NOT EXISTS docs_by_buyer_help ON docs (tenant_id, family, k_buyer_help, seq);
-CREATE INDEX IF NOT EXISTS docs_by_seller_help ON docs (tenant_id, family, k_seller_help, seq);
-CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
-CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
-CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
-`;
-
-/**
- * Keys of the listings, demands and contracts: the markets and pickers read by status in the order
- * of the last change, the contract list by state, a house's contracts by their listing.
- */
-const RECORD_KEY_COLUMNS: Record<string, string> = {
-  k_listing_status: "json_extract(data, '$.listingsStatus')",
-  k_status: "json_extract(data, '$.status')",
-  k_changed: "COALESCE(json_extract(data, '$.updateTime'), json_extract(data, '$.createTime'))",
-  k_contract_state: "json_extract(data, '$.contractState')",
-  k_listings_id: "json_extract(data, '$.listingsId')",
-  // The markets' price order: a listing's price where it is a number, a demand's lower bound.
-  k_price: `CASE family
-    WHEN 'sale' THEN COALESCE(CASE WHEN json_type(data, '$.totalPrice') IN ('integer', 'real') THEN json_extract(data, '$.totalPrice') END, 0)
-    WHEN 'rent' THEN COALESCE(CASE WHEN json_type(data, '$.hope') IN ('integer', 'real') THEN json_extract(data, '$.hope') END, 0)
-    WHEN 'buy' THEN COALESCE(json_extract(data, '$.minPrice'), 0)
-    WHEN 'demandRent' THEN COALESCE(json_extract(data, '$.minPrice'), 0) END`,
-  // The markets' keyword fields, texts only, kept folded so a search reads the index, not the JSON.
-  k_market_text: foldedTexts(family("sale", "rent", "buy", "demandRent"), [
-    "villageName",
-    "businessCirclesName",
-    "businessDistrict",
-    "district_dictText",
-    "customerTitle",
-    "houseTitle",
-  ]),
-  // A contract's numbers as texts, searched as typed.
-  k_numbers: `CASE WHEN family = 'contract' THEN
-    COALESCE(CAST(json_extract(data, '$.contractNumber') AS TEXT), '') || char(31) ||
-    COALESCE(CAST(json_extract(data, '$.listingsNumber') AS TEXT), '') END`,
-  k_payment_types:
-    "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
-};
-
 /** The separator of the fields of a kept text key; a needle holding it is searched in the JSON. */
 export const KEY_TEXT_SEPARATOR = "\u001f";
 
@@ -229,37 +136,163 @@ export function foldKeyNeedle(needle: string): string | undefined {
   return needle.toLowerCase();
 }
 
-const RECORD_KEY_INDEXES = `
+/**
+ * Keys of the documents that reads filter and sort on, kept as indexed columns computed from the
+ * JSON (`k_link` is a document's "linkId"), so a read costs what it finds, not what the
+ * organisation holds. A chat message's conversation is its group, or the pair of its two people.
+ * The markets and pickers read listings and demands by status in the order of the last change,
+ * the contract list by state, a house's contracts and deliveries by their listing.
+ */
+const KEY_COLUMNS: Record<string, string> = {
+  k_link: "json_extract(data, '$.linkId')",
+  k_created: "json_extract(data, '$.createTime')",
+  k_type: "json_extract(data, '$.type')",
+  k_creator: "json_extract(data, '$.creatorId')",
+  k_user: "json_extract(data, '$.userId')",
+  k_planner: "json_extract(data, '$.plannerId')",
+  k_owner: "json_extract(data, '$.owner')",
+  k_receiver: "json_extract(data, '$.receiverUserId')",
+  k_staff: "json_extract(data, '$.staffId')",
+  k_contract: "json_extract(data, '$.contractId')",
+  k_buyer: "json_extract(data, '$.buyPlannerId')",
+  k_seller: "json_extract(data, '$.sellPlannerId')",
+  k_buyer_help: "json_extract(data, '$.buyHelpPlannerId')",
+  k_seller_help: "json_extract(data, '$.sellHelpPlannerId')",
+  k_from: "json_extract(data, '$.from')",
+  k_to: "json_extract(data, '$.to')",
+  k_chat: "json_extract(data, '$.chatType')",
+  k_at: "json_extract(data, '$.serverTime')",
+  k_sent: "COALESCE(NULLIF(json_extract(data, '$.localTime'), 0), json_extract(data, '$.serverTime'))",
+  k_received: "json_extract(data, '$.receivedAt')",
+  k_status: "json_extract(data, '$.status')",
+  // A status as a number (stored as one or as its text), a missing one 0.
+  k_status_n: "CAST(COALESCE(json_extract(data, '$.status'), 0) AS REAL)",
+  k_listing_status: "json_extract(data, '$.listingsStatus')",
+  k_listing: "json_extract(data, '$.listingsId')",
+  k_customer: "json_extract(data, '$.customerId')",
+  k_sell_listing: "json_extract(data, '$.sellListingsId')",
+  k_top: "json_extract(data, '$.topping') IS '1'",
+  k_advisor: "json_extract(data, '$.weChatUserId')",
+  k_registered: "json_extract(data, '$.registerTime')",
+  k_clue_status: "json_extract(data, '$.clueStatus')",
+  k_room: "json_extract(data, '$.boardroomId')",
+  k_day: "substr(json_extract(data, '$.appointmentTime'), 1, 10)",
+  k_start: "json_extract(data, '$.startTime')",
+  k_start_at: "json_extract(data, '$.startAt')",
+  k_end_at: "json_extract(data, '$.endAt')",
+  k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
+    ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
+      max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
+  k_changed: "COALESCE(json_extract(data, '$.updateTime'), json_extract(data, '$.createTime'))",
+  k_contract_state: "json_extract(data, '$.contractState')",
+  // The markets' price order: a listing's price where it is a number, a demand's lower bound.
+  k_price: `CASE family
+    WHEN 'sale' THEN COALESCE(CASE WHEN json_type(data, '$.totalPrice') IN ('integer', 'real') THEN json_extract(data, '$.totalPrice') END, 0)
+    WHEN 'rent' THEN COALESCE(CASE WHEN json_type(data, '$.hope') IN ('integer', 'real') THEN json_extract(data, '$.hope') END, 0)
+    WHEN 'buy' THEN COALESCE(json_extract(data, '$.minPrice'), 0)
+    WHEN 'demandRent' THEN COALESCE(json_extract(data, '$.minPrice'), 0) END`,
+  // The markets' keyword fields, texts only, kept folded so a search reads the index, not the JSON.
+  k_market_text: foldedTexts(family("sale", "rent", "buy", "demandRent"), [
+    "villageName",
+    "businessCirclesName",
+    "businessDistrict",
+    "district_dictText",
+    "customerTitle",
+    "houseTitle",
+  ]),
+  // A contract's numbers as texts, searched as typed.
+  k_numbers: `CASE WHEN family = 'contract' THEN
+    COALESCE(CAST(json_extract(data, '$.contractNumber') AS TEXT), '') || char(31) ||
+    COALESCE(CAST(json_extract(data, '$.listingsNumber') AS TEXT), '') END`,
+  k_payment_types:
+    "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
+};
+
+/**
+ * Each key's index ends in the order of saving, the order a read gives by default: without it,
+ * SQLite would rather walk the whole family in that order than sort what the key finds. A status
+ * is read over the indexes that keep it with the order of the last change, of creation or of the
+ * price, beside the folded keyword fields; indexes under names no longer kept are dropped.
+ */
+const KEY_INDEXES = `
+DROP INDEX IF EXISTS docs_by_creator;
+DROP INDEX IF EXISTS docs_by_user;
+DROP INDEX IF EXISTS docs_by_planner;
+DROP INDEX IF EXISTS docs_by_owner;
+DROP INDEX IF EXISTS docs_by_receiver;
 DROP INDEX IF EXISTS docs_by_listing_status;
 DROP INDEX IF EXISTS docs_by_status;
+DROP INDEX IF EXISTS docs_by_listing_status_created;
+DROP INDEX IF EXISTS docs_by_status_created;
+DROP INDEX IF EXISTS docs_by_contract_state;
+DROP INDEX IF EXISTS docs_by_listings_id;
+CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
+CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
+CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
+CREATE INDEX IF NOT EXISTS docs_by_created ON docs (tenant_id, family, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_contract ON docs (tenant_id, family, k_contract, seq);
+CREATE INDEX IF NOT EXISTS docs_by_staff ON docs (tenant_id, family, k_staff, seq);
+CREATE INDEX IF NOT EXISTS docs_by_buyer ON docs (tenant_id, family, k_buyer, seq);
+CREATE INDEX IF NOT EXISTS docs_by_seller ON docs (tenant_id, family, k_seller, seq);
+CREATE INDEX IF NOT EXISTS docs_by_buyer_help ON docs (tenant_id, family, k_buyer_help, seq);
+CREATE INDEX IF NOT EXISTS docs_by_seller_help ON docs (tenant_id, family, k_seller_help, seq);
+CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
+CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
+CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
+CREATE INDEX IF NOT EXISTS docs_by_status_n ON docs (tenant_id, family, k_status_n, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listing ON docs (tenant_id, family, k_listing, seq);
+CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (tenant_id, family, k_customer, seq);
+CREATE INDEX IF NOT EXISTS docs_by_sell_listing ON docs (tenant_id, family, k_sell_listing, seq);
+CREATE INDEX IF NOT EXISTS docs_by_top ON docs (tenant_id, family, k_top, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_type_top ON docs (tenant_id, family, k_type, k_top, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_advisor ON docs (tenant_id, family, k_advisor, k_registered, seq);
+CREATE INDEX IF NOT EXISTS docs_by_advisor_status ON docs (tenant_id, family, k_advisor, k_clue_status, k_registered, seq);
+CREATE INDEX IF NOT EXISTS docs_by_room ON docs (tenant_id, family, k_room, k_start, seq);
+CREATE INDEX IF NOT EXISTS docs_by_room_end ON docs (tenant_id, family, k_room, k_end_at, k_start_at);
+CREATE INDEX IF NOT EXISTS docs_by_day ON docs (tenant_id, family, k_day, k_start, seq);
 CREATE INDEX IF NOT EXISTS docs_by_listing_status_text ON docs (tenant_id, family, k_listing_status, k_changed DESC, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_status_text ON docs (tenant_id, family, k_status, k_changed DESC, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_listing_status_price ON docs (tenant_id, family, k_listing_status, k_price, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_listing_status_price_desc ON docs (tenant_id, family, k_listing_status, k_price DESC, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_status_price ON docs (tenant_id, family, k_status, k_price, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_status_price_desc ON docs (tenant_id, family, k_status, k_price DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_created_text ON docs (tenant_id, family, k_listing_status, k_created DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_created_text ON docs (tenant_id, family, k_status, k_created DESC, seq, k_market_text);
 CREATE INDEX IF NOT EXISTS docs_by_created_numbers ON docs (tenant_id, family, k_created, seq, k_numbers);
 CREATE INDEX IF NOT EXISTS docs_by_created_payment ON docs (tenant_id, family, k_created, k_payment_types);
 CREATE INDEX IF NOT EXISTS docs_by_newest ON docs (tenant_id, family, k_created DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
-DROP INDEX IF EXISTS docs_by_listing_status_created;
-DROP INDEX IF EXISTS docs_by_status_created;
-CREATE INDEX IF NOT EXISTS docs_by_listing_status_created_text ON docs (tenant_id, family, k_listing_status, k_created DESC, seq, k_market_text);
-CREATE INDEX IF NOT EXISTS docs_by_status_created_text ON docs (tenant_id, family, k_status, k_created DESC, seq, k_market_text);
-DROP INDEX IF EXISTS docs_by_contract_state;
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
-CREATE INDEX IF NOT EXISTS docs_by_listings_id ON docs (tenant_id, family, k_listings_id, seq);
 `;
+
+/**
+ * SQL that finds a document whose text at `field` holds a searched text, given as the next
+ * parameter: as typed (`instr`), or with letters of either case (`text_has`). A field that is no
+ * text finds nothing.
+ */
+export function holds(field: string, fold = false): string {
+  const value = `CASE json_type(data, '$.${field}') WHEN 'text' THEN json_extract(data, '$.${field}') END`;
+  return fold ? `text_has(${value}, ?)` : `instr(${value}, ?) > 0`;
+}
 
 /**
  * Functions the reads' SQL calls, each as the lists' JavaScript filters behaved, so a read in SQL
  * finds what a filter in code found: a text holding another whatever the case, a value as a number.
  */
 function addReadFunctions(db: Database.Database): void {
-  // A string value holding the needle (given in lower case), letters of any case alike.
+  // A string value holding the needle, letters of either case alike as JavaScript folds them,
+  // beyond the ASCII of SQL's lower().
   db.function("text_has", { deterministic: true }, (value: unknown, needle: unknown) =>
-    typeof value === "string" && typeof needle === "string" && value.toLowerCase().includes(needle) ? 1 : 0,
+    typeof value === "string" &&
+    typeof needle === "string" &&
+    value.toLowerCase().includes(needle.toLowerCase())
+      ? 1
+      : 0,
   );
   // The value as a number (a missing one as 0), or NULL where it is not one.
   db.function("js_number", { deterministic: true }, (value: unknown) => {
@@ -434,11 +467,10 @@ export class Store {
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
-    for (const [name, expr] of Object.entries({ ...KEY_COLUMNS, ...RECORD_KEY_COLUMNS }))
+    for (const [name, expr] of Object.entries(KEY_COLUMNS))
       if (!have.has(name))
         this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
     this.db.exec(KEY_INDEXES);
-    this.db.exec(RECORD_KEY_INDEXES);
     const tallied = this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'deal_tally'").get();
     this.db.exec(DEAL_TALLY);
     if (!tallied) this.db.exec(DEAL_TALLY_FROM_DEALS);
@@ -750,6 +782,20 @@ export class Store {
       .prepare(`SELECT COUNT(*) FROM docs${indexed(q)} WHERE ${sql}`)
       .pluck()
       .get(...params) as number;
+  }
+
+  /** Figures (`select`, SQL aggregates) over what `q` finds, one row for each value of `groupBy`. */
+  tally(
+    tenant: string,
+    family: string,
+    q: Query,
+    select: string,
+    groupBy?: string,
+  ): Record<string, unknown>[] {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT ${select} FROM docs WHERE ${sql}${groupBy ? ` GROUP BY ${groupBy}` : ""}`)
+      .all(...params) as Record<string, unknown>[];
   }
 
   /** One page of what `q` finds and how many it finds in all (pages count from 1). */

@@ -371,6 +371,57 @@ describe("a keyed read", () => {
     ["the protocols", () => main("ProtocolService.queryProtocolList", { query: page })],
     ["the lead notices", () => main("MsgService.getInteractiveMessages", { query: page })],
     ["the evaluation orders", () => main("EvaluationService.listEvaluationReport", { query: page })],
+    [
+      "a listing's inspection order",
+      () => main("HouseService.getInspectionByHouseId", { query: { houseId: "S1001001" } }),
+    ],
+    [
+      "a listing's rights records",
+      () => main("HouseService.listPropertyRightsInfo", { query: { ...page, linkId: "S1001037" } }),
+    ],
+    [
+      "a listing's delivery",
+      () => main("Service.getHouseDeliveryPdfByContractId", { query: { listingsId: "S1001005" } }),
+    ],
+    [
+      "a demand's delivery",
+      () => main("Service.getHouseDeliveryPdfByContractId", { query: { customerId: "B1001005" } }),
+    ],
+    [
+      "the deliveries of a status",
+      () => main("HouseDeliveryService.listHouseDelivery", { query: { ...page, status: "3" } }),
+    ],
+    ["the releases of a kind", () => main("Service.listQvRelease", { query: { ...page, type: "2" } })],
+    ["the advisors' lead figures", () => main("AdvisorService.getAdvisorList", { query: page })],
+    [
+      "an advisor's leads of a status",
+      () =>
+        main("ClueService.queryClueListByUserId", {
+          query: { ...page, weChatUserId: "506", clueStatus: "3" },
+        }),
+    ],
+    [
+      "an advisor's year of leads",
+      () => main("ClueService.queryClueStatistics", { query: { weChatUserId: "506", year: "2026" } }),
+    ],
+    [
+      "a day's meetings",
+      () => main("MeetingService.listMeeting", { query: { ...page, date: "2026-12-29", id: "" } }),
+    ],
+    [
+      "the rooms free in a window",
+      () =>
+        main("MeetingService.listMeetingRoom", {
+          query: { ...page, startTime: "2026-12-29 10:30:00", endTime: "2026-12-29 11:00:00" },
+        }),
+    ],
+    [
+      "a sale's contract for its delivery",
+      () =>
+        main("HouseDeliveryService.listHouseDeliveryPhone", {
+          query: { signType: "1", listingsId: "S1001018" },
+        }),
+    ],
     ["a day's uploads", () => async () => uploadedToday(server.store, me())],
     [
       "a chat pull",

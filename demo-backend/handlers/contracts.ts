@@ -192,7 +192,7 @@ function applicationsOf(store: Store, tenantId: string, contract: Doc): Doc[] {
   ];
   // The listing's key column finds the deal's few applications; the exact comparisons follow.
   if (typeof contract.listingsId === "string")
-    same.unshift({ where: "k_listings_id = ?", params: [contract.listingsId] });
+    same.unshift({ where: "k_listing = ?", params: [contract.listingsId] });
   return store.find(tenantId, APPLICATIONS, {
     where: same.map((c) => `(${c.where})`).join(" AND "),
     params: same.flatMap((c) => c.params),

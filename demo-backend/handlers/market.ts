@@ -159,7 +159,7 @@ function listHolds(expr: string, values: string[]): Cond {
 
 /** One of the text fields holds `needle`, letters of any case alike (the same as `contains`). */
 function textHas(keys: string[], needle: string): Cond {
-  return anyOf(keys.map((k) => ({ where: `text_has(${field(k)}, ?)`, params: [needle.toLowerCase()] })));
+  return anyOf(keys.map((k) => ({ where: `text_has(${field(k)}, ?)`, params: [needle] })));
 }
 
 /** The field is falsy: missing, null, false, 0 or the empty text. */

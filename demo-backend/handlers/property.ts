@@ -378,11 +378,14 @@ const listRightsInfo: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const linkId = text(ctx, "linkId");
   if (!linkId) throw new ApiError("缺少参数 linkId");
-  const rows = ctx.store
-    .list(ctx.tenantId, RIGHTS_FAMILY)
-    .filter((d) => d.linkId === linkId)
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  return ok(page(rows, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    RIGHTS_FAMILY,
+    { where: "k_link = ?", params: [linkId], order: "k_created DESC, seq" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 };
 
 /** A new group (or an edit of one by id): the uploader's name, picture and the time come from the caller. */
