@@ -13,6 +13,7 @@ import { generic } from "./generic";
 import { CALL_RULES } from "./access/calls";
 import { appRecordKinds, bodyKinds, checkKinds, type Kind } from "./kinds";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
+import { LEAD_CLOCK, LEAD_CLOCK_MARK_MS, resumeLeadClock } from "./handlers/clues";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
@@ -35,6 +36,7 @@ import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage, websitePage } from "./pages";
 import { seed } from "./seed/seed";
+import { TENANTS } from "./seed/people";
 import { Store } from "./store";
 
 export const API_PREFIX = "/jeecgboot";
@@ -117,6 +119,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.transaction(() => seed(store));
+  store.transaction(() =>
+    resumeLeadClock(
+      store,
+      TENANTS.map((t) => t.tenantId),
+    ),
+  );
   const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
@@ -129,8 +137,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   sweepOrphans(store);
   const sweeping = setInterval(() => sweepOrphans(store), 3_600_000);
   sweeping.unref();
+  const marking = setInterval(() => store.setMeta(LEAD_CLOCK, String(Date.now())), LEAD_CLOCK_MARK_MS);
+  marking.unref();
   app.addHook("onClose", async () => {
     clearInterval(sweeping);
+    clearInterval(marking);
+    // The leads' clock stops with the demo, to run on from here at the next start.
+    store.setMeta(LEAD_CLOCK, String(Date.now()));
     store.close();
   });
   // A session lives while it is used: every request with its token marks it (before the call runs).

@@ -200,7 +200,8 @@ describe("device rows", () => {
     const orders = (
       (await as("ReportService.listHouseInspection", { query: { pageNo: 1, pageSize: 20 } })).result as Page
     ).records;
-    const reportId = orders[0].id as string;
+    // An order being worked: only a booked or done one's report is edited.
+    const reportId = orders.find((o) => o.status === 1 || o.status === 2)!.id as string;
     const list = async () =>
       (await as("ReportService.listInspectionDevice", { query: { inspectionReportId: reportId } }))
         .result as Record<string, any>[];
@@ -210,7 +211,7 @@ describe("device rows", () => {
     expect((await add({ area: "阳台", goodsName: "洗衣机", num: 0 })).message).toBe("数量不能为0");
     expect((await add({ area: "  ", goodsName: "洗衣机", num: 1 })).message).toBe("请输入区域");
     expect((await add({ area: "阳台", goodsName: "\u3000", num: 1 })).message).toBe("请输入物品名称");
-    expect((await add({ area: "阳台", goodsName: "洗衣机", num: 1 })).code).toBe(200);
+    expect((await add({ area: "储藏间", goodsName: "洗衣机", num: 1 })).code).toBe(200);
     const added = (await list()).at(-1)!;
     expect(added.orders).toBe(Math.max(...before.map((d) => d.orders)) + 1);
     const edit = await as("ReportService.updateInspectionDevice", {

@@ -2,27 +2,51 @@
 /**
  * A button a page offers is one the server takes, and one it hides is one the server would
  * refuse: each rule-bound action is tried by every role on every record state the seed holds,
- * against the rule the page draws its buttons by (`src/constants/work_rules.ts`). A refusal leaves
- * the record as it was, so the tries of those not offered the button go first.
+ * against what the page's own button logic draws for that person (the function each page builds
+ * its button row with). A refusal leaves the record as it was, so the tries of those not offered
+ * the button go first.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  mayAskAssistance,
-  mayCancelViewing,
-  mayChangeDealStaff,
-  mayEditDelivery,
-  mayGiveBackKeys,
-  mayStartDelivery,
-} from "../src/constants/work_rules";
+  type ContractButtonType,
+  ContractStatusExt,
+  type SignButtonType,
+} from "../src/constants/contract_status";
+import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
+import { mayChangeDealStaff } from "../src/constants/work_rules";
+import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
+import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
+import {
+  type SignDetailFacts,
+  signDetailButtons,
+} from "../src/pages/signing/sign_apply/details/sign_detail_buttons";
+import { moreEntryLabels } from "../src/pages/engines/watch_engine/watch_more_entries";
+import {
+  reportStatusOf,
+  reportTileButtons,
+  videoStatusOf,
+  videoTileButtons,
+} from "../src/pages/field_service/field_service/order_buttons";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 const T = "1001";
 /**
- * The deliverer of most seeded jobs, a leasing consultant with jobs and keys of their own, the
- * deals' counselor and two of their attachés.
+ * The deliverer of most seeded jobs (a listing's planner), a leasing consultant with jobs and keys
+ * of their own and a colleague of theirs, the deals' counselor and two of their attachés, a
+ * demand's planner, a contract attaché and a house inspector.
  */
-const PHONES = ["13800000001", "13800000011", "13800000003", "13800000013", "13800000014"] as const;
+const PHONES = [
+  "13800000001",
+  "13800000011",
+  "13800000003",
+  "13800000013",
+  "13800000014",
+  "13800000004",
+  "13800000002",
+  "13800000015",
+  "13800000016",
+] as const;
 
 let server: DemoServer;
 const people: { phone: string; token: string; id: string; post: string | undefined }[] = [];
@@ -44,19 +68,33 @@ afterAll(async () => {
 });
 
 type Q = Record<string, string | number>;
+type Doc = Record<string, unknown>;
 const as = (token: string, key: string, c: { query?: Q; body?: unknown } = {}) =>
   callKey(server, key, { token, tenant: T, ...c });
 const rows = async (token: string, key: string) =>
   ((await as(token, key, { query: { pageNo: 1, pageSize: 100 } })).result as Page).records;
 
-/** Each person's try, those the rule does not offer it first; each answer against the offer. */
+let turn = 0;
+
+/** The answers of a help request that reached the server's own checks past who may ask. */
+const HELP_ANSWERS = ["请选择同岗位的同事", "申请已提交，等待通过", "申请已被同意，请勿重复提交"];
+
+/**
+ * Each person not offered the button tries it first, and must be refused; then one of those
+ * offered it (the next in turn, so every role is tried across the records), who must be taken:
+ * the taken call changes the record, so the others offered it would meet its new state.
+ */
 async function tryAll(
   offered: (p: (typeof people)[number]) => boolean,
   act: (token: string) => Promise<{ code: number; message: string }>,
 ): Promise<string[]> {
-  const ordered = [...people].sort((a, b) => Number(offered(a)) - Number(offered(b)));
+  const takers = people.filter(offered);
+  const tries = [
+    ...people.filter((p) => !offered(p)),
+    ...(takers.length ? [takers[turn++ % takers.length]] : []),
+  ];
   const wrong: string[] = [];
-  for (const p of ordered) {
+  for (const p of tries) {
     const reply = await act(p.token);
     if ((reply.code === 200) !== offered(p))
       wrong.push(`${p.phone}: offered ${offered(p)}, answered ${reply.code} ${reply.message}`);
@@ -70,17 +108,20 @@ describe("offers that hold", () => {
     expect(new Set(jobs.map((j) => j.status))).toEqual(new Set(["1", "2", "3", "4"]));
     const wrong: string[] = [];
     for (const job of jobs) {
+      const offers = (p: (typeof people)[number], b: "start" | "edit", j = job) =>
+        deliveryButtons(j, p.id)?.includes(b) ?? false;
       const start = await tryAll(
-        (p) => mayStartDelivery(job, p.id),
+        (p) => offers(p, "start"),
         (token) =>
           as(token, "HouseDeliveryService.startHouseDelivery", {
             query: { id: job.id, signType: job.signType, contractId: job.contractId },
           }),
       );
       // A job started here is under way now, as its list shows it next.
-      const now = mayStartDelivery(job, job.submiterId) ? { ...job, status: "2" } : job;
+      const starter = people.find((p) => offers(p, "start"));
+      const now = starter ? { ...job, status: "2" } : job;
       const confirm = await tryAll(
-        (p) => mayEditDelivery(now, p.id),
+        (p) => offers(p, "edit", now),
         (token) => as(token, "HouseDeliveryService.submitHouseDelivery", { body: now }),
       );
       wrong.push(...[...start, ...confirm].map((w) => `${job.id} (${job.status}) ${w}`));
@@ -96,7 +137,7 @@ describe("offers that hold", () => {
       wrong.push(
         ...(
           await tryAll(
-            (p) => mayGiveBackKeys(key, p.id),
+            (p) => keyButtons(key, p.id).includes("giveBack"),
             (token) => as(token, "HouseKeyService.giveBack", { body: key }),
           )
         ).map((w) => `${key.id} (${key.status}) ${w}`),
@@ -127,32 +168,236 @@ describe("offers that hold", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("cancels a booked viewing and asks help on it for exactly those the sheets offer it to", async () => {
-    const looks = server.store.list(T, "sellLook").filter((l) => Number(l.lookState) === 3);
-    const tried = looks.filter((l) => people.some((p) => mayCancelViewing(l, p.id))).slice(0, 4);
-    expect(tried.length).toBeGreaterThan(0);
+  it("cancels a viewing and asks help on it for exactly those the sheets of their lists offer it to", async () => {
+    // Each side's tabs, and whether a row draws its "更多" button for the signed-in post.
+    const sides = {
+      buy: {
+        list: "WatchService.initiateWatchList",
+        more: (w: Doc, post: string | undefined) =>
+          WatchStatusExt.buttonListOfCode(
+            w.lookState as number,
+            w.buyHelpType as number,
+            post as never,
+          ).includes("more"),
+      },
+      sell: {
+        list: "WatchService.escortedInitiateWatchList",
+        more: (w: Doc, post: string | undefined) =>
+          AppointmentStatusExt.buttonList(
+            AppointmentStatusExt.fromCode(w.lookState as number),
+            w.sellHelpType as number,
+            post as never,
+          ).includes("more"),
+      },
+    } as const;
+    const shown = new Map<string, Doc>();
+    for (const p of people)
+      for (const [side, { list }] of Object.entries(sides))
+        for (const lookState of AppointmentStatusExt.values.map(AppointmentStatusExt.code)) {
+          const r = await as(p.token, list, { body: { pageNo: 1, pageSize: 100, lookState } });
+          for (const w of ((r.result as Page | null)?.records ?? []) as Doc[])
+            shown.set(`${p.phone} ${side} ${w.id}`, w);
+        }
+    // The sheet a person's row opens, or none where the row draws no "更多".
+    const sheet = (p: (typeof people)[number], side: "buy" | "sell", id: unknown): string[] => {
+      const w = shown.get(`${p.phone} ${side} ${id}`);
+      return w && sides[side].more(w, p.post) ? moreEntryLabels(w, side, "致电", p.id) : [];
+    };
+    const looks = server.store.list(T, "sellLook");
+    expect(
+      looks.filter((l) => people.some((p) => sheet(p, "buy", l.id).includes("取消预约"))).length,
+    ).toBeGreaterThan(0);
     const wrong: string[] = [];
-    for (const l of tried) {
+    for (const l of looks) {
       for (const side of ["buy", "sell"] as const) {
         const key =
           side === "buy"
             ? "WatchService.assistanceEscortedInitiateWatch"
             : "WatchService.assistanceInitiateWatch";
         // Asked of nobody: a taken request fails on the colleague, a refused one on the rule first.
+        // A side's help already asked or agreed is the server's notice the sheet shows, by design.
         const asked = await tryAll(
-          (p) => mayAskAssistance(l, side, p.id),
+          (p) => sheet(p, side, l.id).includes("申请协助"),
           async (token) => {
             const r = await as(token, key, { body: { id: l.id, applyState: 1, helpUserId: "" } });
-            return r.message === "请选择同岗位的同事" ? { code: 200, message: "" } : r;
+            return HELP_ANSWERS.includes(r.message) ? { code: 200, message: "" } : r;
           },
         );
-        wrong.push(...asked.map((w) => `${l.id} ${side} help ${w}`));
+        wrong.push(...asked.map((w) => `${l.id} (${l.lookState}) ${side} help ${w}`));
       }
       const cancel = await tryAll(
-        (p) => mayCancelViewing(l, p.id),
+        (p) => sheet(p, "sell", l.id).includes("取消预约") || sheet(p, "buy", l.id).includes("取消预约"),
         (token) => as(token, "WatchService.cancelWatch", { body: { id: l.id, cause: "客户有事" } }),
       );
-      wrong.push(...cancel.map((w) => `${l.id} cancel ${w}`));
+      wrong.push(...cancel.map((w) => `${l.id} (${l.lookState}) cancel ${w}`));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("answers a signing application for exactly those its detail offers 同意, 拒绝 and 取消 to", async () => {
+    const applications = server.store.list(T, "signApply");
+    expect(new Set(applications.map((a) => a.applyState))).toEqual(new Set(["1", "2", "3", "4"]));
+    const handled: Record<string, string> = { agree: "1", reject: "2", cancel: "3" };
+    const wrong: string[] = [];
+    for (const a of applications) {
+      // What the detail draws for each person, from the application as the detail reads it.
+      const drawn = new Map<string, SignButtonType[]>();
+      for (const p of people) {
+        const d = (await as(p.token, "SignService.getSignDetails", { query: { id: String(a.id) } }))
+          .result as SignDetailFacts | null;
+        drawn.set(p.phone, d ? signDetailButtons(d, p.post as never, p.id) : []);
+      }
+      const answer = (b: string) => (token: string) =>
+        as(token, "SignService.handleSign", {
+          body: { id: a.id, handleStatus: handled[b], reason: "客户有事" },
+        });
+      const offers = (p: (typeof people)[number], b: string) =>
+        drawn.get(p.phone)?.includes(b as SignButtonType) === true;
+      // Every refusal first, then the one answer this application can take (the next kind in turn).
+      const kinds = Object.keys(handled);
+      for (const b of kinds)
+        for (const p of people.filter((p) => !offers(p, b))) {
+          const reply = await answer(b)(p.token);
+          if (reply.code === 200) wrong.push(`${a.id} (${a.applyState}) ${b} ${p.phone}: not offered, taken`);
+        }
+      const offered = kinds.filter((b) => people.some((p) => offers(p, b)));
+      if (offered.length === 0) continue;
+      const b = offered[turn++ % offered.length];
+      wrong.push(
+        ...(await tryAll((p) => offers(p, b), answer(b))).map((w) => `${a.id} (${a.applyState}) ${b} ${w}`),
+      );
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    // A booked order's form button starts it (a done one's opens its form again, without a start).
+    [
+      "inspection",
+      "inspectionReport",
+      "ReportService.listHouseInspection",
+      (o: Doc) => {
+        const s = reportStatusOf(o.status as number);
+        return reportTileButtons(s).includes("form") && s === "subscribed";
+      },
+      (o: Doc) => ({ body: { id: o.id } }),
+      "ReportService.startInspection",
+    ],
+    [
+      "evaluation",
+      "assessmentReport",
+      "EvaluationService.listEvaluationReport",
+      (o: Doc) => {
+        const s = reportStatusOf(o.status as number);
+        return reportTileButtons(s).includes("form") && s === "subscribed";
+      },
+      (o: Doc) => ({ body: { id: o.id } }),
+      "EvaluationService.startAssessment",
+    ],
+    [
+      "video shooting",
+      "videoShooting",
+      "VideoShootingService.listVideoShooting",
+      (o: Doc) => videoTileButtons(videoStatusOf({ status: o.status as string })).includes("拍摄完成"),
+      (o: Doc) => ({ body: { id: o.id, status: "2" } }),
+      "VideoShootingService.updateVideoShooting",
+    ],
+  ] as const)(
+    "works each %s order for exactly those whose list offers its button",
+    async (_, family, list, drawn, request, key) => {
+      // What each person's list shows them.
+      const shown = new Map<string, Set<string>>();
+      for (const p of people) {
+        const r = await as(p.token, list, {
+          query: { pageNo: 1, pageSize: 100, nameOrNumber: "", nameNumber: "" },
+        });
+        const records = ((r.result as Page | null)?.records ?? []) as Doc[];
+        shown.set(p.phone, new Set(records.map((o) => String(o.id))));
+      }
+      const orders = server.store.list(T, family);
+      expect(new Set(orders.map((o) => String(o.status))).size).toBeGreaterThan(2);
+      const wrong: string[] = [];
+      for (const o of orders)
+        wrong.push(
+          ...(
+            await tryAll(
+              (p) => shown.get(p.phone)!.has(String(o.id)) && drawn(o),
+              (token) => as(token, key, request(o)),
+            )
+          ).map((w) => `${o.id} (${o.status}) ${w}`),
+        );
+      expect(wrong).toEqual([]);
+    },
+  );
+
+  it("starts, submits, deletes and takes a transfer voucher on a contract for exactly those its row offers 发起签约, 提交审核, 删除 and 转款凭证 to", async () => {
+    const calls: Partial<
+      Record<ContractButtonType, (id: string) => { query?: Q; body?: unknown; key: string }>
+    > = {
+      startSign: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "1", id } }),
+      review: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "2", id } }),
+      deleteAction: (id) => ({ key: "ContractService.deleteDepositContract", query: { id } }),
+      certificate: (id) => ({
+        key: "ContractService.handleContract",
+        body: {
+          contractHandleStatus: "3",
+          id,
+          transferDescription: "首付款已转",
+          picList: ["https://example.com/voucher.png"],
+        },
+      }),
+    };
+    // What each person's contract list shows them, and the row it draws.
+    const drawn = new Map<string, Map<string, ContractButtonType[]>>();
+    for (const p of people) {
+      const rows: Doc[] = [];
+      for (let pageNo = 1; ; pageNo++) {
+        const r = await as(p.token, "ContractService.getContractList", { query: { pageNo, pageSize: 50 } });
+        const records = ((r.result as Page | null)?.records ?? []) as Doc[];
+        rows.push(...records);
+        if (records.length < 50) break;
+      }
+      drawn.set(
+        p.phone,
+        new Map(
+          rows.map((c) => [
+            String(c.id),
+            ContractStatusExt.buttonListOfCode(
+              c.contractState as string,
+              c.signType as string,
+              p.post as never,
+              c.initiatePeopleId === p.id,
+            ),
+          ]),
+        ),
+      );
+    }
+    const offers = (p: (typeof people)[number], id: string, b: ContractButtonType) =>
+      drawn.get(p.phone)?.get(id)?.includes(b) === true;
+    const contracts = server.store.list(T, "contract");
+    expect(new Set(contracts.map((c) => c.contractState)).size).toBeGreaterThan(2);
+    const wrong: string[] = [];
+    for (const c of contracts) {
+      const id = String(c.id);
+      const buttons = Object.keys(calls) as ContractButtonType[];
+      const ask = (b: ContractButtonType) => (token: string) => {
+        const { key, ...rest } = calls[b]!(id);
+        return as(token, key, rest);
+      };
+      for (const b of buttons)
+        for (const p of people.filter((p) => !offers(p, id, b))) {
+          const reply = await ask(b)(p.token);
+          if (reply.code === 200)
+            wrong.push(`${id} (${c.contractState}/${c.signType}) ${b} ${p.phone}: not offered, taken`);
+        }
+      const offered = buttons.filter((b) => people.some((p) => offers(p, id, b)));
+      if (offered.length === 0) continue;
+      const b = offered[turn++ % offered.length];
+      wrong.push(
+        ...(await tryAll((p) => offers(p, id, b), ask(b))).map(
+          (w) => `${id} (${c.contractState}/${c.signType}) ${b} ${w}`,
+        ),
+      );
     }
     expect(wrong).toEqual([]);
   });

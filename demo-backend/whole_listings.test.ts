@@ -66,6 +66,28 @@ const demand = {
   customerPhone: "13912345678",
 };
 
+/** What a new record truly leaves empty, by kind: each is typed or made later, as said. */
+const OWNERS_CERTIFICATE = {
+  certificateType: "the owner's certificate: the 录入 form asks none, the rights page keeps its own",
+  certificateType_dictText: "with its type",
+  certificateNumber: "with its type",
+};
+const CUSTOMERS_PAPERS = {
+  certificateType: "the customer's papers: the demand form asks none",
+  certificateType_dictText: "with its type",
+};
+const LEFT_EMPTY: Record<string, Record<string, string>> = {
+  sale: { ...OWNERS_CERTIFICATE, coverImage: "the first picture uploaded becomes the cover" },
+  rent: OWNERS_CERTIFICATE,
+  buy: {
+    ...CUSTOMERS_PAPERS,
+    audioContent: "a voice note recorded on the demand later",
+    hasAudioAsFirstImage: "with the voice note",
+    second: "the voice note's length",
+  },
+  demandRent: { ...CUSTOMERS_PAPERS, coverImage: "the first picture uploaded becomes the cover" },
+};
+
 describe("a record made in the app", () => {
   it.each([
     [
@@ -144,6 +166,47 @@ describe("a record made in the app", () => {
       expect(back.customerTitle).toBe(
         `${word} · 雁塔区·小寨 · ${back.houseType_dictText} · ${back.priceSection_dictText}`,
       );
+    },
+  );
+
+  it.each([
+    [
+      "sale",
+      "HouseService.createSaleHouse",
+      "HouseService.getSaleHouseDetail",
+      () => seller,
+      { ...house, totalPrice: 2400000, sellListingsTag: "L000", tradeType: "1" },
+    ],
+    [
+      "rent",
+      "HouseService.createRentHouse",
+      "RentService.getRentHouseData",
+      () => seller,
+      { ...house, hope: 3000, paymentCycle: "1", rentalListingsTag: "L102" },
+    ],
+    ["buy", "HouseService.createDemandBuy", "BuyService.getDemandBuyData", () => buyer, demand],
+    [
+      "demandRent",
+      "HouseService.createDemandRent",
+      "DemandRentService.getDemandRentData",
+      () => seller,
+      demand,
+    ],
+  ] as const)(
+    "a %s record reads back with every field a seeded one has",
+    async (kind, create, detail, who, body) => {
+      const token = who();
+      const made = await callKey(server, create, { token, tenant: T, body });
+      const id = (made.result as { id: string }).id;
+      const read = async (rid: string) =>
+        (await callKey(server, detail, { token, tenant: T, query: { id: rid } })).result as Doc;
+      const back = await read(id);
+      const mine = server.store.list(T, kind).filter((d) => d.id !== id);
+      const seeded = await read(String((mine.find((d) => d.villageId === "V001") ?? mine[0]).id));
+      const filled = (v: unknown) =>
+        v !== null && v !== undefined && v !== "" && !(Array.isArray(v) && v.length === 0);
+      const missing = Object.keys(seeded).filter((k) => filled(seeded[k]) && !filled(back[k]));
+      expect(missing.sort()).toEqual(Object.keys(LEFT_EMPTY[kind]).sort());
     },
   );
 });

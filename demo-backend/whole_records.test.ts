@@ -14,6 +14,7 @@ import { putSection, storedSection } from "./handlers/contract_sections";
 import { PROPERTY_SECTIONS } from "./handlers/property_contracts";
 import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
+import { signDetailButtons } from "../src/pages/signing/sign_apply/details/sign_detail_buttons";
 import { type Call, callKey, type Page, signIn, startServer } from "./test_support";
 
 type Doc = Record<string, unknown>;
@@ -188,6 +189,46 @@ describe("a contract started from an agreed signing application", () => {
       .filter(
         (d) => d.signType === "1" && d.listingsId === server.store.get(T, "signApply", "SA5")?.listingsId,
       );
+
+  // Tried first, while SA5 and SA7 are agreed: whoever its detail draws no 发起合同 for is
+  // refused, and the application and the drafts stay as they were.
+  it.each([
+    ["SA5", "SaleContractService.createSaleContract"],
+    ["SA7", "LeaseContractService.createLeaseContract"],
+  ])("%s is started only by whom its detail offers 发起合同", async (id, key) => {
+    const a = server.store.get(T, "signApply", id)!;
+    const body =
+      a.signType === "6"
+        ? LeaseContractData.toJson(
+            LeaseContractData.copyWith(newLeaseContract(), {
+              listingsId: String(a.listingsId),
+              customerId: String(a.customerId),
+              partyAName: "徐丽",
+              partyBName: "租客",
+            }),
+          )
+        : SaleContractData.toJson(
+            SaleContractData.copyWith(SaleContractData.create(), {
+              listingsId: String(a.listingsId),
+              customerId: String(a.customerId),
+              partyAName: "王建国",
+              partyBName: "陈晓雨",
+            }),
+          );
+    const contracts = () => server.store.list(T, "contract").length;
+    const before = [contracts(), JSON.stringify(server.store.get(T, "signApply", id))];
+    const refusedTo: string[] = [];
+    for (const phone of Object.keys(tokens)) {
+      const user = server.store.userByName(phone)!;
+      const post = (user.profile.tenantList as Doc[]).find((t) => t.tenantId === T)?.postType;
+      const detail = (await as(phone, "SignService.getSignDetails", { query: { id } })).result as Doc | null;
+      if (detail && signDetailButtons(detail, post as never, user.id).includes("initiale")) continue;
+      const reply = await as(phone, key, { body });
+      if (reply.code === 200) refusedTo.push(`${phone}: not offered, taken`);
+    }
+    expect(refusedTo).toEqual([]);
+    expect([contracts(), JSON.stringify(server.store.get(T, "signApply", id))]).toEqual(before);
+  });
 
   it("is started once: the application reads started, with the contract in its progress", async () => {
     const before = drafts().length;

@@ -1,6 +1,7 @@
 /**
  * Signing applications are made and answered by their parties: the listing's planner and the
- * demand's planner; which of them answers in which state is the handler's table of actions.
+ * demand's planner; which of them answers in which state is the detail's own button table
+ * (`SignButtonStatusExt`), which the handler reads, so an answer offered is one taken.
  */
 import type { CallContext } from "../context";
 import type { Doc } from "../store";

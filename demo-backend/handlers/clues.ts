@@ -17,6 +17,7 @@ import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
+import { ClueTypeExt } from "../../src/constants/clue_type";
 
 export const CLUE_FAMILY = "clue";
 /** The most following leads a planner may hold. */
@@ -47,6 +48,54 @@ const RECORD_TEXT: Record<string, string> = {
   "5": "致电业主",
   "6": "转换线索类型",
 };
+
+/**
+ * The meta key of when the leads' clock last ran (ms): set at seeding, every minute while the
+ * demo runs (`LEAD_CLOCK_MARK_MS`) and at each close.
+ */
+export const LEAD_CLOCK = "leadClock";
+
+/** How often a running demo marks its leads' clock, so one that ends without closing resumes near where it stopped. */
+export const LEAD_CLOCK_MARK_MS = 60_000;
+
+const LEAD_TIMES = [
+  "registerTime",
+  "createTime",
+  "updateTime",
+  "lapseTime",
+  "effectiveTime",
+  "failureTime",
+  "rewardTime",
+];
+
+/**
+ * Moves every lead's times on by how long the demo was off since its clock last ran, so an old
+ * database counts down from where it stopped rather than showing every lead lapsed. Time that
+ * passed while the demo ran still counts: a lead past its time then stays lapsed.
+ */
+export function resumeLeadClock(store: Store, tenants: readonly string[], at = Date.now()): void {
+  const last = Number(store.getMeta(LEAD_CLOCK));
+  const off = Number.isFinite(last) ? at - last : 0;
+  if (off >= 1000) {
+    // What happened stays in the past, however stale the mark; only a deadline may lie ahead.
+    const moved = (v: Doc[string], deadline = false): Doc[string] => {
+      const t = parseStamp(v);
+      return Number.isFinite(t) ? now(deadline ? t + off : Math.min(t + off, at)) : v;
+    };
+    for (const tenant of tenants)
+      for (const d of store.list(tenant, CLUE_FAMILY)) {
+        const next: Doc = { ...d };
+        for (const k of LEAD_TIMES) if (k in next) next[k] = moved(next[k], k === "lapseTime");
+        if (Array.isArray(d.clueRecordList))
+          next.clueRecordList = (d.clueRecordList as Doc[]).map((r) => ({
+            ...r,
+            recordTime: moved(r.recordTime),
+          }));
+        store.put(tenant, CLUE_FAMILY, String(d.id), next);
+      }
+  }
+  store.setMeta(LEAD_CLOCK, String(at));
+}
 
 /** The hours a pending answer gives a following lead. */
 export const PENDING_HOURS = 48;
@@ -212,6 +261,14 @@ export const clueHandlers: Record<string, Handler> = {
 
   "ClueService.callOwner": (ctx) => {
     const { clue, planner } = ownClue(ctx, bodyObject(ctx).clueId);
+    // A call is recorded where the lead's card offers one (the app's own button table).
+    const buttons = ClueTypeExt.buttonList(
+      ClueTypeExt.fromCode(String(clue.clueType)),
+      String(clue.clueStatus),
+      String(clue.hasCreate ?? "0"),
+    );
+    if (!buttons.some((b) => b === "callOwner" || b === "callCustomer"))
+      throw new ApiError("当前状态不可联系");
     save(ctx, clue, clueRecord(clue, "5", planner, `拨打${isolated(String(clue.name ?? ""))}电话`), {
       callStatus: "1",
     });

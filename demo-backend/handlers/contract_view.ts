@@ -1,115 +1,112 @@
 /**
  * The contract page a view address opens ("查看合同"): the centre's facts of the contract and, for
- * a sale or property-right change contract, each section it holds under its title, with the values
- * entered (a choice by its label).
+ * a sale or property-right change contract, each section it holds under its title, each value under
+ * the label its section page shows it under (the sections' field tables), a choice by its label.
  */
+import { propertyArticleFields } from "@/data/property_contract/property_contract_article_fields";
 import { propertyContractArticles } from "@/data/property_contract/property_contract_article";
 import { saleContractSections } from "@/data/sale_contract/sale_contract_section";
+import { saleSectionFields } from "@/data/sale_contract/sale_contract_section_fields";
 import {
-  decorationCaseLabels,
-  gasCaseLabels,
-  heatingTypeLabels,
-} from "@/pages/contracts/sale_contract_sections/facility_list_protocol/facility_list_texts";
+  numberShown,
+  type SectionField,
+  type SectionFieldTable,
+} from "@/data/sale_contract/section_field_table";
 import { escapeHtml } from "../html";
+import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, SHARED, type Store } from "../store";
 import { SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
 import { CONTRACT_FAMILY, CONTRACT_STATE_NAMES, SIGN_TYPE_NAMES, VIEW_ADDRESS_MS, VIEWS } from "./contracts";
 import { PROPERTY_SECTIONS } from "./property_contracts";
 
-const KINDS: { settings: SectionStoreSettings; titles: { detilsType: string; title: string }[] }[] = [
-  { settings: SALE_SECTIONS, titles: [...saleContractSections] },
-  { settings: PROPERTY_SECTIONS, titles: [...propertyContractArticles] },
+interface Kind {
+  settings: SectionStoreSettings;
+  titles: readonly { detilsType: string; title: string }[];
+  fields: Readonly<Record<string, SectionFieldTable>>;
+}
+
+const KINDS: Kind[] = [
+  { settings: SALE_SECTIONS, titles: saleContractSections, fields: saleSectionFields },
+  { settings: PROPERTY_SECTIONS, titles: propertyContractArticles, fields: propertyArticleFields },
 ];
 
-/** Bookkeeping of a section record, not its content. */
-const BOOKKEEPING = new Set([
-  "id",
-  "contractId",
-  "listingsId",
-  "detilsType",
-  "createTime",
-  "createBy",
-  "updateBy",
-  "updateTime",
-  "facilitiesId",
-  "izEdit",
-  "orders",
-]);
-
-/** Names of the values staff look for first; any other value is shown under its field name. */
-const LABELS: Record<string, string> = {
-  partyAName: "甲方",
-  partyBName: "乙方",
-  partyAPhone: "甲方电话",
-  partyBPhone: "乙方电话",
-  partyAAddress: "甲方地址",
-  partyBAddress: "乙方地址",
-  partyACertificateNumber: "甲方证件号码",
-  partyBCertificateNumber: "乙方证件号码",
-  province: "房屋坐落",
-  road: "路（街）",
-  roadNumber: "号",
-  building: "栋",
-  roomNumber: "室",
-  floorSpace: "建筑面积",
-  interiorArea: "套内面积",
-  houseUse: "房屋用途",
-  productType: "产权类型",
-  productNumber: "不动产权证号",
-  mortgage: "抵押情况",
-  firstMortgagor: "抵押人",
-  firstMortgagee: "抵押权人",
-  firstCertificateNumber: "不动产登记证明号",
-  leaseSituation: "出租情况",
-  residency: "居住权",
-  salePrice: "成交价格",
-  totalPrice: "总价",
-  paymentTypes: "付款方式",
-  amountLoans: "贷款金额",
-  loanType: "贷款方式",
-  firstDeposit: "首笔定金",
-  totalDeposit: "定金合计",
-  agentFees: "中介服务费",
-  partyAUndertakes: "甲方承担",
-  partyBUndertakes: "乙方承担",
-  warrantFee: "权证服务费",
-  name: "小区名称",
-  buildingNumber: "房号",
-  houseArea: "面积",
-  houseType: "户型结构",
-  decorationCase: "装修情况",
-  heatingType: "供暖情况",
-  gasCase: "燃气情况",
-};
+/** The section whose fields are held in a record of their own inside it. */
+const FACTS_SECTION = "14";
 
 type Line = [label: string, value: string];
 
-/** The house facts' codes (1, 2, …), by label, for a list stored without their label texts. */
-const FACT_CHOICES: Record<string, readonly string[]> = {
-  decorationCase: decorationCaseLabels,
-  gasCase: gasCaseLabels,
-  heatingType: heatingTypeLabels,
-};
+const DICTS = dictionaries();
 
 const shown = (v: unknown): string | undefined =>
   typeof v === "string" ? (v.trim() === "" ? undefined : v) : typeof v === "number" ? String(v) : undefined;
 
-/** A record's values: a code by its label (`xDict`, `x_dictText`), its words beside an amount left out. */
-function recordLines(r: Doc, choices: Record<string, readonly string[]> = {}): Line[] {
-  const lines: Line[] = [];
-  for (const [k, v] of Object.entries(r)) {
-    if (BOOKKEEPING.has(k) || /(Dict|_dictText|Capitalize)$/.test(k)) continue;
-    const choice = k in choices ? choices[k][Number(v) - 1] : undefined;
-    const text = shown(r[`${k}Dict`]) ?? shown(r[`${k}_dictText`]) ?? shown(choice) ?? shown(v);
-    if (text !== undefined) lines.push([LABELS[k] ?? k, text]);
-  }
-  return lines;
+/** A choice's code by its label: the page's options, else the text stored beside it, else its dictionary's. */
+function optionText(r: Doc, key: string, f: SectionField): string | undefined {
+  const code = shown(r[key]);
+  if (code === undefined) return undefined;
+  if (f.options) return f.multiple ? ticked(code, f.options) : shown(f.options[code]);
+  return shown(f.textKey && r[f.textKey]) ?? (f.dict ? shown(dictText(DICTS, f.dict, code)) : undefined);
 }
 
-function sectionLines(section: Doc): Line[] {
-  const lines = recordLines(section);
+function ticked(codes: string, options: Readonly<Record<string, string>>): string | undefined {
+  const labels = codes
+    .split(",")
+    .map((c) => options[c.trim()])
+    .filter(Boolean);
+  return labels.length ? labels.join("、") : undefined;
+}
+
+/** A field's value as its page shows it, or none. */
+function valueText(r: Doc, key: string, f: SectionField): string | undefined {
+  if (f.markedBy && shown(r[f.markedBy.key]) !== f.markedBy.code) return undefined;
+  const typed = f.otherKey ? shown(r[f.otherKey]) : undefined;
+  let value: string | undefined;
+  if (f.endKey) {
+    const [start, end] = [shown(r[key]), shown(r[f.endKey])];
+    value = start && end ? `${start} 至 ${end}` : undefined;
+  } else if (f.partKeys) {
+    const parts = f.partKeys.map((k) => shown(r[k]));
+    value = parts.every(Boolean) ? parts.join("-") : undefined;
+  } else if (f.options || f.dict !== undefined || f.textKey) {
+    value = optionText(r, key, f);
+    if (f.multiple && typed) return value ? `${value}、${typed}` : typed;
+  } else value = typeof r[key] === "number" ? numberShown(f, r[key]) : shown(r[key]);
+  value = f.multiple ? value : (typed ?? value);
+  return value === undefined ? undefined : `${value}${f.unit ?? ""}`;
+}
+
+/** What a section shows: its lines, each group of them after the heading its page draws above it. */
+type Item = Line | { heading: string };
+
+/** A record's lines by its table; a field without a label runs on into the labelled one above it. */
+function tableItems(r: Doc, table: SectionFieldTable): Item[] {
+  const items: Item[] = [];
+  let label = "";
+  let open: Line | undefined;
+  let heading: string | undefined;
+  for (const [key, f] of Object.entries(table)) {
+    if (f.heading) heading = f.heading;
+    if (f.label) {
+      label = f.label;
+      open = undefined;
+    }
+    const value = valueText(r, key, f);
+    if (value === undefined) continue;
+    if (!f.label && open) open[1] += value;
+    else {
+      if (heading) items.push({ heading });
+      heading = undefined;
+      open = [label, value];
+      items.push(open);
+    }
+  }
+  return items;
+}
+
+function sectionItems(section: Doc, detilsType: string, table: SectionFieldTable): Item[] {
+  if (detilsType !== FACTS_SECTION) return tableItems(section, table);
   const facts = section.contractFacilities;
-  if (facts && typeof facts === "object") lines.push(...recordLines(facts as Doc, FACT_CHOICES));
+  const lines: Item[] = facts && typeof facts === "object" ? tableItems(facts as Doc, table) : [];
   const devices = Array.isArray(section.contractFacilitiesDeviceList)
     ? (section.contractFacilitiesDeviceList as Doc[])
     : [];
@@ -124,18 +121,23 @@ function sectionLines(section: Doc): Line[] {
   return lines;
 }
 
-/** The contract's sections, in order, each with its title and lines; none for other kinds. */
+/**
+ * The contract's sections, in order, each with its title, its lines and what the page draws of them
+ * (the lines with the page's headings among them); none for other kinds.
+ */
 export function contractSections(
   store: Store,
   tenantId: string,
   contract: Doc,
-): { title: string; lines: Line[] }[] {
+): { title: string; lines: Line[]; items: Item[] }[] {
   const kind = KINDS.find((k) => k.settings.signType === contract.signType);
   if (!kind) return [];
   return kind.titles.flatMap(({ detilsType, title }) => {
     const section = storedSection(store, tenantId, kind.settings, String(contract.id), detilsType);
-    const lines = section ? sectionLines(section) : [];
-    return lines.length ? [{ title, lines }] : [];
+    const table = kind.fields[detilsType];
+    const items = section && table ? sectionItems(section, detilsType, table) : [];
+    const lines = items.filter((i): i is Line => Array.isArray(i));
+    return lines.length ? [{ title, lines, items }] : [];
   });
 }
 
@@ -151,12 +153,17 @@ export function contractViewPage(store: Store, key: string): string | undefined 
   const line = (label: string, v: unknown) =>
     `<p><b>${escapeHtml(label)}</b>：${escapeHtml(v === null || v === undefined ? "--" : String(v))}</p>`;
   const sections = contractSections(store, String(view.tenantId), doc)
-    .map((s) => `<h2>${escapeHtml(s.title)}</h2>\n${s.lines.map(([l, v]) => line(l, v)).join("")}\n`)
+    .map(
+      (s) =>
+        `<h2>${escapeHtml(s.title)}</h2>\n${s.items
+          .map((i) => (Array.isArray(i) ? line(i[0], i[1]) : `<h3>${escapeHtml(i.heading)}</h3>`))
+          .join("")}\n`,
+    )
     .join("");
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
-<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}</style>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}h3{font-size:15px;margin:10px 0 2px}</style>
 </head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
 ${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
 ${sections}<p>（演示合同，内容为虚构）</p></body></html>`;

@@ -31,6 +31,8 @@ import {
 } from "../store";
 import { isolated } from "@/utils/string_util";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
+import { SignButtonStatusExt } from "../../src/constants/contract_status";
+import type { PostType } from "../../src/constants/post_type";
 
 export const CONTRACT_FAMILY = "contract";
 
@@ -202,8 +204,9 @@ function applicationsOf(store: Store, tenantId: string, contract: Doc): Doc[] {
 /**
  * A deal has one contract of a kind from its application: while the contract an application
  * started is still in the centre a second one is refused; otherwise the deal's agreed
- * application is marked as started, with the contract's number in its progress. A contract of a
- * deal without an agreed application is started from the centre and claims nothing.
+ * application is marked as started, with the contract's number in its progress, by whom its detail
+ * offers 发起合同 only. A contract of a deal without an agreed application is started from the
+ * centre and claims nothing.
  */
 function claimApplication(
   store: Store,
@@ -221,6 +224,18 @@ function claimApplication(
   if (started) throw new ApiError("该签约申请已发起合同，请勿重复发起");
   const open = applications.find((a) => a.applyState === "2" || a.applyState === APPLY_STARTED);
   if (!open) return;
+  // Only whom the application's detail offers 发起合同 takes it up (the detail's own button table).
+  const post = (store.userById(who.id)?.profile.tenantList as Doc[] | undefined)?.find(
+    (t) => t.tenantId === tenantId,
+  )?.postType;
+  const offered = SignButtonStatusExt.buttonListOfCode(
+    "2",
+    String(open.signType),
+    post as PostType | undefined,
+    who.id,
+    typeof open.initiatePeopleId === "string" ? open.initiatePeopleId : undefined,
+  );
+  if (!offered.includes("initiale")) throw new ApiError("您无权发起该合同");
   const id = String(open.id);
   store.put(tenantId, APPLICATIONS, id, {
     ...open,

@@ -1,8 +1,8 @@
 import { type CallContext, currentUser, filledText as filled, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { type Doc, SHARED, type Store } from "../store";
-import { marketHandlers } from "./market";
+import type { Store } from "../store";
+import { labelRecords, marketHandlers } from "./market";
 
 const dicts = dictionaries();
 
@@ -57,21 +57,6 @@ function priceBounds(label: string | undefined): { minPrice: number | null; maxP
 function fillBounds(b: Record<string, unknown>, priceSection: unknown, priceDict: string): void {
   const code = typeof priceSection === "string" ? priceSection : undefined;
   Object.assign(b, priceBounds(dictText(dicts, priceDict, code)));
-}
-
-/** A demand's labels, by their ids, as the label groups the picker offers hold them. */
-function labelRecords(store: Store, ids: unknown): Doc[] {
-  if (typeof ids !== "string") return [];
-  const labels = new Map(
-    store
-      .list(SHARED, "labelGroup")
-      .flatMap((g) => (Array.isArray(g.labelList) ? (g.labelList as Doc[]) : []))
-      .map((l) => [String(l.id), l]),
-  );
-  return ids.split(",").flatMap((id) => {
-    const label = labels.get(id.trim());
-    return label ? [label] : [];
-  });
 }
 
 /**

@@ -396,9 +396,15 @@ const DETAIL_KEYS = [
   "balcony",
 ];
 
+/** A report is edited while its order is booked (being worked) or done (to publish again), as its form button is offered. */
+export function requireReportEditable(o: Doc): void {
+  const n = statusNumber(o);
+  if (n !== 1 && n !== 2) throw new ApiError("当前状态不能编辑报告");
+}
+
 /** Takes the sent facts and flat survey items into the stored form; null keys change nothing. */
 function mergeForm(o: Doc, b: Doc): void {
-  if (statusNumber(o) === 3) throw new ApiError("订单已关闭");
+  requireReportEditable(o);
   const form = { ...((o.form as Doc) ?? {}) };
   if (isObject(b.qvInspectionReportDetail)) {
     const detail = { ...((form.detail as Doc) ?? {}) };

@@ -18,6 +18,7 @@ import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
 import { type Doc, holds, newId, newSecret, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
+import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
 
 export const DELIVERY_FAMILY = "houseDelivery";
@@ -290,6 +291,8 @@ function updateHouseDelivery(ctx: CallContext) {
   const b = bodyObject(ctx);
   const d = job(ctx, typeof b.deliveryId === "string" ? b.deliveryId : undefined);
   if (isLease(d)) throw new ApiError("租赁交房没有费用结清清单");
+  // The list is edited only while the job is under way, as its card offers 编辑清单.
+  if (d.status !== "2") throw new ApiError("只有交房中的任务可以编辑清单");
   const stored = ctx.store.get(ctx.tenantId, DELIVERY_FEE_FAMILY, d.id as string);
   const fee: Doc = { ...(stored ?? {}) };
   for (const k of FEE_KEYS) {
@@ -466,6 +469,7 @@ function addInspectionDevice(ctx: CallContext) {
   const id = typeof b.inspectionReportId === "string" ? b.inspectionReportId : undefined;
   const order = id ? ctx.store.get(ctx.tenantId, INSPECTION, id) : undefined;
   if (!order) throw new ApiError("验房报告不存在");
+  requireReportEditable(order);
   checkDevice(b, false);
   const devices = devicesOf(order);
   // A device of a known area joins its group; a new area opens the next one.
@@ -488,6 +492,7 @@ function addInspectionDevice(ctx: CallContext) {
 function updateInspectionDevice(ctx: CallContext) {
   const b = bodyObject(ctx);
   const { order, device } = findInspectionDevice(ctx, typeof b.id === "string" ? b.id : undefined);
+  requireReportEditable(order);
   checkDevice(b, false);
   const changed = {
     ...device,

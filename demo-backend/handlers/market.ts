@@ -16,10 +16,10 @@ import { pickableWhere } from "../access/listings";
 import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { POST_NAMES, staffUserId } from "../seed/people";
+import { DEPARTMENTS, POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { elapsedText, now } from "../clock";
-import { type Doc, fieldIs, foldKeyNeedle, newId, SHARED, type SqlValue } from "../store";
+import { type Doc, fieldIs, foldKeyNeedle, newId, SHARED, type SqlValue, type Store } from "../store";
 import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -622,6 +622,35 @@ function checkedBody(ctx: CallContext, f: Family): Doc {
   return checkedFields(ctx.body as Doc, f.listing ? LISTING_FIELDS : DEMAND_FIELDS);
 }
 
+/** Labels by their ids, as the label groups the pickers offer hold them. */
+export function labelRecords(store: Store, ids: unknown): Doc[] {
+  if (typeof ids !== "string") return [];
+  const labels = new Map(
+    store
+      .list(SHARED, "labelGroup")
+      .flatMap((g) => (Array.isArray(g.labelList) ? (g.labelList as Doc[]) : []))
+      .map((l) => [String(l.id), l]),
+  );
+  return ids.split(",").flatMap((id) => {
+    const label = labels.get(id.trim());
+    return label ? [label] : [];
+  });
+}
+
+/** The tag field of a listing family. */
+const TAG_KEY: Partial<Record<FamilyKind, string>> = { sale: "sellListingsTag", rent: "rentalListingsTag" };
+
+/**
+ * What the server writes of a listing from its choices, as the seeded ones carry it: the labels of
+ * its tags and the house's room number (the cards and the contract drafts read them).
+ */
+function fillListingChoices(ctx: CallContext, f: Family, d: Doc): void {
+  const tags = TAG_KEY[f.kind];
+  if (tags) d.labelList = labelRecords(ctx.store, d[tags]);
+  const house = typeof d.houseId === "string" ? ctx.store.get(SHARED, "house", d.houseId) : undefined;
+  if (house?.roomNumber) d.houseNumber = house.roomNumber as string;
+}
+
 /** Fields the server keeps for itself: who owns the record, its number, status and organisation. */
 const SERVER_FIELDS = ["id", "createBy", "createTime", "updateBy", "updateTime", "tenantId", "fromSource"];
 
@@ -658,6 +687,12 @@ function create(f: Family): Handler {
     if (f.listing) {
       doc.plannerName = user.profile.realname as string;
       doc.plannerImage = (user.profile.avatar as string | null) ?? null;
+      // The owner's profile is the listing's own; the organisation's code, as every record of it.
+      doc.ownerId = `O${id}`;
+      doc.sysOrgCode =
+        DEPARTMENTS.find((d) => d.tenantId === ctx.tenantId && d.parentId === null)?.orgCode ?? null;
+      doc.izAttention = 0;
+      fillListingChoices(ctx, f, doc);
     } else {
       doc.userRealname = user.profile.realname as string;
       doc.customId = `C${id}`;
@@ -752,6 +787,7 @@ function update(f: Family): Handler {
       if (base in body && !(k in body)) delete next[k];
     }
     fillTexts(f, next);
+    if (f.listing) fillListingChoices(ctx, f, next);
     if (f.listing) for (const k of Object.keys(next)) if (next[k] === null) delete next[k];
     ctx.store.put(ctx.tenantId, f.kind, doc.id as string, next);
     return ok(null, "修改成功");

@@ -6,6 +6,8 @@ import { type Doc, newId } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 import { isolated } from "@/utils/string_util";
+import { SignButtonStatusExt, type SignButtonType } from "../../src/constants/contract_status";
+import type { PostType } from "../../src/constants/post_type";
 
 export const SIGN_KINDS: [string, string][] = [
   ["1", "房屋买卖合同"],
@@ -29,35 +31,7 @@ export const APPLY_STATE_TEXT: Record<string, string> = {
   [APPLY_STARTED]: "已发起合同",
 };
 
-type Action = "agree" | "reject" | "cancel" | "initiale";
-
-/** What a post may do with an application of a kind in a state (the app's button table). */
-export function allowedActions(
-  state: string,
-  kind: string,
-  post: string | undefined,
-  mine: boolean,
-): Action[] {
-  const start = state === "1";
-  if (state !== "1" && state !== "2") return [];
-  if (kind === "1" || kind === "4") {
-    if (post === "seller_planner") return start ? ["agree", "reject"] : ["cancel"];
-    if (post === "purchaser_planner") return ["cancel"];
-    if (post === "signed_attache") return start ? [] : ["initiale"];
-    return [];
-  }
-  if (kind === "2") {
-    if (post === "seller_planner") return start ? ["agree", "reject"] : ["cancel"];
-    if (post === "purchaser_planner") return start ? ["cancel"] : ["initiale", "cancel"];
-    return [];
-  }
-  if (kind === "6" || kind === "7") {
-    if (post !== "leasing_consultant") return [];
-    if (mine) return start ? ["cancel"] : ["initiale", "cancel"];
-    return start ? ["agree", "reject"] : ["cancel"];
-  }
-  return [];
-}
+type Action = SignButtonType;
 
 function postOf(ctx: CallContext): string | undefined {
   const m = (currentUser(ctx).profile.tenantList as Doc[]).find((t) => t.tenantId === ctx.tenantId);
@@ -206,11 +180,13 @@ export const signingHandlers: Record<string, Handler> = {
       String(b.handleStatus)
     ];
     if (!action) throw new ApiError("处理状态不正确");
-    const allowed = allowedActions(
+    // The detail's own button table: what it offers this person is what is taken.
+    const allowed = SignButtonStatusExt.buttonListOfCode(
       String(a.applyState),
       String(a.signType),
-      postOf(ctx),
-      a.initiatePeopleId === me.id,
+      postOf(ctx) as PostType | undefined,
+      me.id,
+      typeof a.initiatePeopleId === "string" ? a.initiatePeopleId : undefined,
     );
     if (!allowed.includes(action)) throw new ApiError("当前状态不可进行此操作");
     const reason = typeof b.reason === "string" ? b.reason.trim() : "";

@@ -5,7 +5,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { stamp } from "../clock";
+import { dateOf, parseStamp, stamp } from "../clock";
 import { clueLabels, leadHouseNumber, MAX_CLUE } from "../handlers/clues";
 import { type Doc, SHARED, type Store } from "../store";
 import { pngPicture } from "./media";
@@ -96,16 +96,16 @@ function putLead(
   // more: the rest wait for allocation.
   if (status === "3" && followingOf(store, tenant, planner, type) >= MAX_CLUE - 5) status = "1";
   const months = (j * 3 + k) % 24;
-  const d = new Date(2026, 11 - months, 1 + ((j * 7) % 27), 10, 0, 0);
-  const p = (x: number) => String(x).padStart(2, "0");
-  const when = `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 10:00:00`;
+  // Counted back from the day the database is made, so the leads keep their ages on any date.
+  const today = parseStamp(`${dateOf(Date.now())} 10:00:00`);
+  const registered = today - (months * 30 + 1 + ((j * 7) % 27)) * 24 * 3_600_000;
+  const when = stamp(registered);
   const cid = `A${tenant}${String(serial).padStart(4, "0")}`;
   const place = type === "1" || type === "2";
   const houses =
     place && village ? store.list(SHARED, "house").filter((h) => h.villageId === village.id) : [];
   const house = houses.length ? houses[serial % houses.length] : undefined;
   const HOUR = 3_600_000;
-  const registered = d.getTime();
   // Verified within a few days of registration, and never after now.
   const verified = stamp(Math.min(registered + (1 + (j % 3)) * 24 * HOUR, Date.now()));
   store.put(

@@ -3,8 +3,8 @@
  * called, one already pending), 13800000004's buy and rent-demand leads, and referrals: his in
  * every status and fifteen earlier ones, which take his list past one page.
  */
-import { stamp as clockStamp } from "../clock";
-import { clueLabels, clueRecord, leadHouseNumber } from "../handlers/clues";
+import { stamp as clockStamp, dateOf, parseStamp } from "../clock";
+import { clueLabels, clueRecord, LEAD_CLOCK, leadHouseNumber } from "../handlers/clues";
 import { type Doc, SHARED, type Store } from "../store";
 import { STAFF, staffUserId } from "./people";
 
@@ -24,22 +24,29 @@ const NAMES = [
   "孙丽",
 ];
 
-function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
-}
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
-function at(day: number, k: number): string {
-  return stamp(new Date(2026, 11, 20 - day, 9 + (k % 8), (k * 7) % 60, 0));
-}
-
-/** A seeded time ("2026-12-20 09:00:00") `days` later. */
-function daysAfter(time: string, days: number): string {
-  const [y, m, d, h, min] = time.split(/[- :]/).map(Number);
-  return stamp(new Date(y, m - 1, d + days, h, min, 0));
+/**
+ * The leads' times, made relative to when the database is made (`made`): a time `days` before
+ * the day before yesterday at `hour`:`minute`, so every one lies in the past; verifications
+ * fall some days after their registration, never later than an hour before `made`.
+ */
+function leadTimes(made: number) {
+  const midnight = parseStamp(`${dateOf(made)} 00:00:00`);
+  const dayTime = (days: number, hour: number, minute: number) =>
+    clockStamp(midnight - (days + 2) * DAY + hour * HOUR + minute * 60_000);
+  return {
+    at: (day: number, k: number) => dayTime(day, 9 + (k % 8), (k * 7) % 60),
+    dayTime,
+    daysAfter: (time: string, days: number) =>
+      clockStamp(Math.min(parseStamp(time) + days * DAY, made - HOUR)),
+  };
 }
 
 export function seedClues(store: Store): void {
+  const made = Date.now();
+  const { at, dayTime, daysAfter } = leadTimes(made);
   const houses = store.list(SHARED, "house").slice(0, 80);
   const community = (h: Doc) =>
     (store.get(SHARED, "community", h.villageId as string)?.name as string) ?? null;
@@ -70,7 +77,7 @@ export function seedClues(store: Store): void {
       userId: referrer === undefined ? null : staffUserId(referrer),
       pendingTimes: 0,
       // Following leads lapse 12 to 47 hours from now; the countdown is counted at each read.
-      lapseTime: status === "3" ? clockStamp(Date.now() + (12 + (serial % 36)) * 3_600_000) : null,
+      lapseTime: status === "3" ? clockStamp(made + (12 + (serial % 36)) * HOUR) : null,
       registerTime: at(serial % 20, serial),
       createTime: at(serial % 20, serial),
       tenantId: TENANT,
@@ -104,7 +111,7 @@ export function seedClues(store: Store): void {
       {
         clueType: "1",
         clueStatus: "3",
-        ...(k === 0 ? { callStatus: "0", registerTime: "2026-12-21 09:00:00" } : {}),
+        ...(k === 0 ? { callStatus: "0", registerTime: at(-1, 0) } : {}),
         ...(k === 1 ? { pendingTimes: 1 } : {}),
       },
       own,
@@ -153,7 +160,9 @@ export function seedClues(store: Store): void {
   const earlier = ["6", "4", "5", "6", "3", "6", "4", "5", "6", "4", "3", "6", "5", "4", "6"];
   earlier.forEach((status, k) => {
     const type = String((k % 4) + 1);
-    const time = stamp(new Date(2026, 10, 28 - k * 4, 10 + (k % 6), (k * 11) % 60, 0));
+    const time = dayTime(22 + k * 4, 10 + (k % 6), (k * 11) % 60);
     put({ clueType: type, clueStatus: status, registerTime: time, createTime: time }, sides[type], own);
   });
+  // The leads' clock starts with the database.
+  store.setMeta(LEAD_CLOCK, String(made));
 }

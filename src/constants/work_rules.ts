@@ -78,12 +78,12 @@ export function guidesViewing(w: ViewingPeople, me: Holder): boolean {
 }
 
 /**
- * A booked viewing is cancelled by either side: the guiding side's 取消预约 and the listing
- * side's 取消陪看 (its planner or their agreed helper).
+ * A booked viewing is cancelled by either side's planner: the guiding side's 取消预约 and the
+ * listing side's 取消陪看. A helper's row draws no "更多" (it calls and starts), so a helper is
+ * offered neither and the server takes neither from them.
  */
 export function mayCancelViewing(w: ViewingPeople, me: Holder): boolean {
-  const sellHelper = isMe(w.sellHelpPlannerId, me) && Number(w.sellHelpState) === 2;
-  return guidesViewing(w, me) || isMe(w.sellPlannerId, me) || sellHelper;
+  return isMe(w.buyPlannerId, me) || isMe(w.sellPlannerId, me);
 }
 
 /** Only a side's own planner asks a colleague to assist that side. */

@@ -4,6 +4,7 @@
  * fails its check like an empty one.
  */
 import { PropertyDeliveryTimeData as Delivery } from "@/data/property_contract/property_contract_articles";
+import { houseDeliveryFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { PropertyContractService } from "@/http/property_contract_service";
 import { pickedDictionaryField, daysField } from "../sale_contract_sections/section_fields";
 import { decimalField, type FieldDescriptor, textField } from "@/pages/engines/section_engine/descriptors";
@@ -18,34 +19,33 @@ const blockEnd = { divider: false, gapBelow: 12 } as const;
 const wide = { labelWidthFactor: 0.3 } as const;
 
 export const propertyDeliveryTimeRows: readonly FieldDescriptor<R>[] = [
-  daysField<R>({ key: "deliveryDay", label: "交付日期", unit: "个工作日", layout: wide }),
+  daysField<R>({ key: "deliveryDay", ...F.deliveryDay, layout: wide }),
   daysField<R>({
     key: "emigrationDay",
-    label: "迁出日期",
-    unit: "个工作日",
+    ...F.emigrationDay,
     layout: { ...wide, ...blockEnd },
   }),
-  textField<R>({ key: "housingTransferOther", label: "其他", layout: wide }),
+  textField<R>({ key: "housingTransferOther", ...F.housingTransferOther, layout: wide }),
   decimalField<R>({
     key: "otherCharges",
-    label: "其他费用",
+    ...F.otherCharges,
     integerDigits: 10,
     decimalDigits: 2,
     layout: { ...wide, ...blockEnd },
   }),
   pickedDictionaryField<R>({
-    label: "交纳维修资金",
-    code: "maintenance_fund",
+    label: F.maintenanceFund.label,
+    code: F.maintenanceFund.dict,
     valueKey: "maintenanceFund",
-    textKey: "maintenanceFundDict",
+    textKey: F.maintenanceFund.textKey,
     picker: "wheel",
     layout: wide,
   }),
   pickedDictionaryField<R>({
-    label: "风险责任转移",
-    code: "risk_responsibility_transfer",
+    label: F.riskResponsibilityTransfer.label,
+    code: F.riskResponsibilityTransfer.dict,
     valueKey: "riskResponsibilityTransfer",
-    textKey: "riskResponsibilityTransferDict",
+    textKey: F.riskResponsibilityTransfer.textKey,
     picker: "wheel",
     layout: { ...wide, divider: false },
   }),

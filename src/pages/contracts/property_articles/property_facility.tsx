@@ -5,6 +5,7 @@
  * device count opening "/propertyFacilityDevice".
  */
 import { PropertyFacilityData } from "@/data/property_contract/property_facility_data";
+import { propertyFacilityFactFields as F } from "@/data/property_contract/property_contract_article_fields";
 import { SaleContractFacilityListProtocolData as Protocol } from "@/data/sale_contract/sale_contract_facility_list_protocol_data";
 import { PropertyContractService } from "@/http/property_contract_service";
 import {
@@ -40,12 +41,12 @@ export const propertyFacilityRows = [
   bandRow<Protocol>(),
   ...facilityListRows([
     facts.name,
-    factRow("房号", (f) => f.buildingNumber ?? "", undefined, spread),
-    factRow("面积", (f) => f.houseArea ?? "", undefined, spread),
-    factRow("户型结构", (f) => f.houseType ?? ""),
-    factRow("装修情况", decorationCaseText, closesFacts),
+    factRow(F.buildingNumber.label, (f) => f.buildingNumber ?? "", undefined, spread),
+    factRow(F.houseArea.label, (f) => f.houseArea ?? "", undefined, spread),
+    factRow(F.houseType.label, (f) => f.houseType ?? ""),
+    factRow(F.decorationCase.label, decorationCaseText, closesFacts),
     facts.heatingType,
-    factRow("燃气情况", gasCaseText, { divider: false }),
+    factRow(F.gasCase.label, gasCaseText, { divider: false }),
   ]),
   bandRow<Protocol>(),
 ];

@@ -3,6 +3,7 @@
  * ("房屋用途", optional) above the nature of use ("用途性质", required).
  */
 import { PropertyHouseBasicInfoData as Basic } from "@/data/property_contract/property_house_basic_info_data";
+import { propertyHouseBasicInfoFields as F } from "@/data/property_contract/property_contract_article_fields";
 import { PropertyContractService } from "@/http/property_contract_service";
 import { houseBasicInfoRows } from "../sale_contract_sections/house_basic_info/house_basic_info_logic";
 import { houseBasicInfoChecks } from "../sale_contract_sections/section_checks";
@@ -15,9 +16,15 @@ import { propertySection } from "@/pages/engines/section_engine/section_source";
 
 type R = Basic;
 
+/** A typed dictionary row's label, dictionary and keys, from its field. */
+const typedKeys = (key: "plannedUse" | "houseUse") => {
+  const f = F[key];
+  return [f.label, f.dict ?? "", [key, f.textKey ?? "", f.otherKey ?? ""]] as const;
+};
+
 const useRows: readonly FieldDescriptor<R>[] = [
-  typedDictionaryField<R>("房屋用途", "planned_use", ["plannedUse", "plannedUseDict", "plannedUserOther"]),
-  typedDictionaryField<R>("用途性质", "house_use", ["houseUse", "houseUseDict", "otherGuide"]),
+  typedDictionaryField<R>(...typedKeys("plannedUse")),
+  typedDictionaryField<R>(...typedKeys("houseUse")),
 ];
 
 export const propertyHouseBasicInfoRows: readonly FieldDescriptor<R>[] = houseBasicInfoRows.flatMap((row) =>

@@ -11,6 +11,13 @@ import type { SaleContractHouseTransferRegisterData } from "@/data/sale_contract
 import type { SaleContractLateDeliveryLiabilityData } from "@/data/sale_contract/sale_contract_late_delivery_liability_data";
 import type { SaleContractOnlineSigningFormalitiesData } from "@/data/sale_contract/sale_contract_online_signing_formalities_data";
 import type { SaleContractRightOfHousingPromiseData } from "@/data/sale_contract/sale_contract_right_of_housing_promise_data";
+import {
+  elevatorLabels,
+  leaseSummary,
+  mortgageSummary,
+  onlyHousingLabels,
+  residencySummary,
+} from "@/data/sale_contract/sale_contract_section_fields";
 import type { SectionCheck } from "@/pages/engines/section_engine/section_logic";
 import { houseTypeText } from "./section_fields";
 import { positionLabel, termText, typedNumber, typedOrText } from "./section_texts";
@@ -27,8 +34,7 @@ const absent = (v: unknown) => v === null || v === undefined;
 const noNumber = (v: string | null | undefined) => typedNumber(v) === undefined;
 const noChoice = (v: string | null | undefined) => v !== "1" && v !== "2";
 
-export const elevatorLabels = ["有", "无"] as const;
-export const onlyHousingLabels = ["是（唯一住房）", "否（唯一住房）"] as const;
+export { elevatorLabels, onlyHousingLabels };
 
 type Basic = SaleContractHouseBasicInfoData;
 export const houseBasicInfoChecks: readonly SectionCheck<Basic>[] = [
@@ -58,9 +64,7 @@ export const houseBasicInfoChecks: readonly SectionCheck<Basic>[] = [
 ];
 
 /** What the mortgage, lease and residence rows of the ownership section show. */
-export const mortgageSummary = ["未设立抵押", "已设立抵押"] as const;
-export const leaseSummary = ["未出租", "已出租"] as const;
-export const residencySummary = ["未设立居住权情况", "已设立居住权情况"] as const;
+export { leaseSummary, mortgageSummary, residencySummary };
 
 type Ownership = SaleContractHouseOwnershipInfoData;
 export const houseOwnershipInfoChecks: readonly SectionCheck<Ownership>[] = [

@@ -40,9 +40,9 @@ type Spec<R> = Omit<TextSpec<R>, "keyboard" | "formatters">;
 export const daysField = <R,>(spec: Spec<R>) =>
   textField<R>({ ...spec, keyboard: "number", formatters: numberLimit(10, 0) });
 
-/** A percentage kept as typed: three digits and two decimals. */
+/** A percentage kept as typed: three digits and two decimals (its "%" is its field's unit). */
 export const ratioField = <R,>(spec: Spec<R>) =>
-  textField<R>({ unit: "%", ...spec, keyboard: "decimal", formatters: numberLimit(3, 2) });
+  textField<R>({ ...spec, keyboard: "decimal", formatters: numberLimit(3, 2) });
 
 /**
  * A dictionary on the contract radio list whose last option takes a typed text; the typed text

@@ -4,7 +4,6 @@
  * back from starting a custody).
  */
 import { makeObservable, observable } from "mobx";
-import { mayGiveBackKeys } from "@/constants/work_rules";
 import { container } from "@/core/container";
 import { logger } from "@/core/logger";
 import { type Binding, router } from "@/core/router";
@@ -17,6 +16,7 @@ import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
+import { keyButtons } from "./key_custody_buttons";
 
 export const keyRoutes = { list: "/keyCustody", initiating: "/initiatingKeyCustody" } as const;
 
@@ -66,7 +66,7 @@ export class KeyCustodyLogic extends PagedRowsLogic<KeyForm> {
     void this.onRefresh();
   };
 
-  mayGiveBack = (row: KeyForm): boolean => mayGiveBackKeys(row, this.userId);
+  mayGiveBack = (row: KeyForm): boolean => keyButtons(row, this.userId).includes("giveBack");
 
   handleGiveBackPressed = async (row: KeyForm): Promise<void> => {
     if (!this.mayGiveBack(row)) return;

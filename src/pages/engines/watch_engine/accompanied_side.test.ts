@@ -247,12 +247,8 @@ describe("accompanied actions", () => {
 
   it.each([
     ["the listing's planner", { sellPlannerId: me }, ["致电业主", "申请协助", "取消预约"]],
-    // The server lets only a side's own planner ask for help; an agreed helper still cancels.
-    [
-      "an agreed helper",
-      { sellPlannerId: "u9", sellHelpPlannerId: me, sellHelpState: 2 },
-      ["致电业主", "取消预约"],
-    ],
+    // The server lets only a side's own planner ask for help or cancel: a helper's row draws no sheet.
+    ["an agreed helper", { sellPlannerId: "u9", sellHelpPlannerId: me, sellHelpState: 2 }, ["致电业主"]],
     [
       "a helper not yet agreed",
       { sellPlannerId: "u9", sellHelpPlannerId: me, sellHelpState: 1 },

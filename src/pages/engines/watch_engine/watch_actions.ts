@@ -8,7 +8,6 @@ import { router } from "@/core/router";
 import type { AssistUser, InitiateWatch } from "@/data/watch/watch_records";
 import { callReply, describeFault, type Reply, type ResultShape } from "@/http/reply";
 import { WatchService, WatchServiceResults } from "@/http/watch_service";
-import { mayAskAssistance, mayCancelViewing } from "@/constants/work_rules";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { makePhoneCall } from "@/platform/system/phone_call";
 import { showCustomActionSheet } from "@/widgets/dialogs/action_sheet";
@@ -16,6 +15,7 @@ import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import { showInputModal } from "@/widgets/picker/small_modals";
 import { showCompleteCodeAccompanyDialog } from "./complete_code_accompany_dialog";
 import { showCompleteCodeDialog } from "./complete_code_dialog";
+import { moreEntryLabels } from "./watch_more_entries";
 import type { WatchHost } from "./watch_side";
 
 /** One blocking call under the overlay; a failure is logged with what failed. */
@@ -143,17 +143,9 @@ export async function handleCancelAppointment(
   if (reply?.ok) host.reload();
 }
 
-/**
- * The entries of a "更多" sheet the signed-in user may take (`work_rules`, the server's own
- * rule): a helper asks no help for a side not theirs, and only the viewing's sides cancel.
- */
+/** The "更多" sheet's entries for the signed-in user. */
 async function moreEntries(w: InitiateWatch, side: "buy" | "sell", call: string): Promise<string[]> {
-  const me = await LocalStorageService.to.readUserId();
-  return [
-    call,
-    ...(mayAskAssistance(w, side, me) ? ["申请协助"] : []),
-    ...(mayCancelViewing(w, me) ? ["取消预约"] : []),
-  ];
+  return moreEntryLabels(w, side, call, await LocalStorageService.to.readUserId());
 }
 
 /** The guided "更多" sheet, without dividers like every plain menu (list, detail and search alike). */

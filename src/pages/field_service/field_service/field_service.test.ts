@@ -56,9 +56,10 @@ import {
   HouseInspectionSearchLogic,
 } from "../house_inspection/house_inspection_logic";
 import { VideoTakeListLogic, VideoTakeLogic, VideoTakeSearchLogic } from "../video_take/video_take_logic";
-import { videoTileButtons, videoTip } from "../video_take/video_take_list_tile";
+import { videoTip } from "../video_take/video_take_list_tile";
 import { initialTabIndex, maskedOwnerName } from "./field_service_kind";
-import { reportTileButtons, reportTip } from "./report_order_tile";
+import { reportTileButtons, videoTileButtons } from "./order_buttons";
+import { reportTip } from "./report_order_tile";
 
 const evaluation = { listEvaluationReport: vi.fn(), subscribeEvaluation: vi.fn(), startAssessment: vi.fn() };
 const inspection = {

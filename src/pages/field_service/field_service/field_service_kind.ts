@@ -2,6 +2,9 @@ import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
 import type { BaseData } from "@/http/base_data";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { maskLastCharacter } from "@/utils/string_util";
+import { reportStatusOf } from "./order_buttons";
+
+export { reportStatusOf };
 
 /** The people and place the "更多" sheet works with. */
 export interface OrderContacts {
@@ -55,13 +58,6 @@ export interface FieldServiceKind<R> {
 
 /** The four tabs: member names are the list controllers' tags. */
 export const reportTabs = ReportStatusExt.values.map((s) => ({ label: ReportStatusExt.label(s), code: s }));
-
-/** An integer status code as a member; anything else is none. */
-export function reportStatusOf(code: number | string | null | undefined): ReportStatus | undefined {
-  if (code === null || code === undefined) return undefined;
-  const n = typeof code === "number" ? code : /^\s*-?\d+\s*$/.test(code) ? Number(code) : Number.NaN;
-  return Number.isInteger(n) ? ReportStatusExt.fromCode(n) : undefined;
-}
 
 /** A push link's "dataId" selects the first tab when it is a status code; else the first tab. */
 export function initialTabIndex(params: Record<string, string> | undefined): number {

@@ -6,6 +6,7 @@ import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
 import { maskedOwnerName, statusColor } from "./field_service_kind";
 import type { FieldServiceRowsLogic } from "./field_service_logic";
 import { OrderTile, type TileButton } from "./field_service_ui";
+import { reportTileButtons } from "./order_buttons";
 
 /** What both order records share. */
 export interface ReportOrder {
@@ -46,17 +47,6 @@ export function reportTip(words: ReportTileWords, r: ReportOrder, s: ReportStatu
     default:
       return "";
   }
-}
-
-/** Which buttons a status shows; an unknown status shows them all. */
-export function reportTileButtons(s: ReportStatus | undefined): string[] {
-  const all = s === undefined;
-  return [
-    "更多",
-    ...(all || s === "finished" ? ["预览"] : []),
-    ...(all || s === "toBeProcessed" || s === "subscribed" ? ["预约时间"] : []),
-    ...(all || s === "subscribed" || s === "finished" ? ["form"] : []),
-  ];
 }
 
 export function ReportOrderTile<R extends ReportOrder>({

@@ -1,12 +1,11 @@
 /** The video-shooting order kind: its routes, its rows and the calls its pages make. */
-import { type ReportStatus, ReportStatusExt } from "@/constants/order_status";
+import { ReportStatusExt } from "@/constants/order_status";
 import { VideoShootingData } from "@/data/video_shooting/video_shooting_data";
 import { VideoShootingService } from "@/http/video_shooting_service";
-import { type FieldServiceKind, reportStatusOf } from "../field_service/field_service_kind";
+import type { FieldServiceKind } from "../field_service/field_service_kind";
+import { videoStatusOf } from "../field_service/order_buttons";
 
-/** The lists read an order without a status as to be processed. */
-export const videoStatusOf = (r: VideoShootingData): ReportStatus | undefined =>
-  reportStatusOf(r.status ?? "0");
+export { videoStatusOf };
 
 export const videoKind: FieldServiceKind<VideoShootingData> = {
   name: "video shooting",

@@ -4,7 +4,7 @@ import type { VideoShootingData } from "@/data/video_shooting/video_shooting_dat
 import { maskedOwnerName, statusColor } from "../field_service/field_service_kind";
 import type { FieldServiceRowsLogic } from "../field_service/field_service_logic";
 import { OrderTile, type TileButton } from "../field_service/field_service_ui";
-import { videoStatusOf } from "./video_take_kind";
+import { videoStatusOf, videoTileButtons } from "../field_service/order_buttons";
 
 /** The video rows space their three-character labels by 6.55. */
 export const videoLabelSpacing = 6.55;
@@ -22,16 +22,6 @@ export function videoTip(r: VideoShootingData, s: ReportStatus | undefined): str
     default:
       return "";
   }
-}
-
-/** Which buttons a status shows; an unknown status shows them all. */
-export function videoTileButtons(s: ReportStatus | undefined): string[] {
-  const all = s === undefined;
-  return [
-    "更多",
-    ...(all || s === "toBeProcessed" || s === "subscribed" ? ["预约时间"] : []),
-    ...(all || s === "subscribed" ? ["拍摄完成"] : []),
-  ];
 }
 
 export function VideoTakeListTile({

@@ -210,9 +210,31 @@ describe("the signing application detail", () => {
   ])("kind %s state %s for %s offers %j", async (kind, state, post, buttons) => {
     vi.spyOn(LocalStorageService.prototype, "readPost").mockResolvedValue(post as never);
     vi.spyOn(LocalStorageService.prototype, "readUserId").mockResolvedValue("u1");
-    sign.getSignDetails.mockResolvedValue(detail({ signType: kind, applyState: state }));
+    // Signed in as the listing's planner: a party of the application.
+    sign.getSignDetails.mockResolvedValue(
+      detail({ signType: kind, applyState: state, houseRspDto: { plannerId: "u1" } }),
+    );
     const logic = await openDetail("/sign_apply_detail?dataId=SA1?pushData=x");
     expect(sign.getSignDetails).toHaveBeenCalledWith("SA1");
+    expect(logic.buttons).toEqual(buttons);
+  });
+
+  it.each([
+    ["1", "1", "seller_planner", []],
+    ["2", "2", "purchaser_planner", ["initiale"]],
+    ["6", "1", "leasing_consultant", []],
+  ])("kind %s state %s offers a %s who is no party only %j", async (kind, state, post, buttons) => {
+    vi.spyOn(LocalStorageService.prototype, "readPost").mockResolvedValue(post as never);
+    vi.spyOn(LocalStorageService.prototype, "readUserId").mockResolvedValue("u1");
+    sign.getSignDetails.mockResolvedValue(
+      detail({
+        signType: kind,
+        applyState: state,
+        houseRspDto: { plannerId: "u7" },
+        customerDemandDto: { userId: "u8" },
+      }),
+    );
+    const logic = await openDetail("/sign_apply_detail?dataId=SA1");
     expect(logic.buttons).toEqual(buttons);
   });
 
@@ -268,7 +290,10 @@ describe("the signing application detail", () => {
 
   it("reloads nothing after a refused handling", async () => {
     vi.spyOn(LocalStorageService.prototype, "readPost").mockResolvedValue("seller_planner" as never);
-    sign.getSignDetails.mockResolvedValue(detail({ signType: "1", houseRspDto: { id: "h1" } }));
+    vi.spyOn(LocalStorageService.prototype, "readUserId").mockResolvedValue("u1");
+    sign.getSignDetails.mockResolvedValue(
+      detail({ signType: "1", houseRspDto: { id: "h1", plannerId: "u1" } }),
+    );
     const logic = await openDetail("/sign_apply_detail?dataId=SA1");
     const loads = sign.getSignDetails.mock.calls.length;
     sign.handleSign.mockResolvedValueOnce(refusedReply());

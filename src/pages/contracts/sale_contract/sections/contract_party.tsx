@@ -1,5 +1,6 @@
 /** "/contractParty" (section 4): the parties' representatives, co-owners and agents with birth dates. */
 import { SaleContractPartyData } from "@/data/sale_contract/sale_contract_party_data";
+import { contractPartyFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { customRow, dateField, readOnlyRow, textField } from "@/pages/engines/section_engine/descriptors";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors/field";
@@ -28,11 +29,12 @@ const caption = (label: string, factor: number) =>
     ),
   });
 
-const text = (key: keyof P & string, label: string) => textField<P>({ key, label });
-const birthdate = (key: keyof P & string, last = false) =>
+type Key = keyof typeof F;
+const text = (key: Key) => textField<P>({ key, label: F[key].label });
+const birthdate = (key: Key, last = false) =>
   dateField<P>({
     key,
-    label: "出生日期",
+    label: F[key].label,
     title: "出生日期",
     opensOn: "today",
     allowPast: true,
@@ -41,36 +43,40 @@ const birthdate = (key: keyof P & string, last = false) =>
     minimumDate: new Date(1900, 0, 1),
     layout: last ? { divider: false, gapBelow: 12 } : undefined,
   });
-const fixed = (key: keyof P & string, label: string, required = false) =>
-  readOnlyRow<P>({ label, value: (r) => (r[key] as string | undefined) ?? "", layout: { required } });
-const fixedDate = (key: keyof P & string) =>
+const fixed = (key: Key, required = false) =>
   readOnlyRow<P>({
-    label: "出生日期",
+    label: F[key].label,
+    value: (r) => (r[key] as string | undefined) ?? "",
+    layout: { required },
+  });
+const fixedDate = (key: Key) =>
+  readOnlyRow<P>({
+    label: F[key].label,
     placeholder: "请选择",
     tile: "select",
     value: (r) => (r[key] as string | undefined) ?? "",
   });
 
 export const contractPartyRows: FieldDescriptor<P>[] = [
-  fixed("partyAName", "甲方(出售方)", true),
+  fixed("partyAName", true),
   fixedDate("partyABirthdate"),
   caption("如甲方为公司的", 0.4),
-  text("partyACompanyRepresentative", "法定代表人"),
-  text("partyAShareName", "共有人"),
+  text("partyACompanyRepresentative"),
+  text("partyAShareName"),
   birthdate("partyAShareBirthdate"),
   caption("如共有权人为公司的", 0.4),
-  text("partyACommonRepresentative", "法定代表人"),
-  text("partyAClientName", "法定代理人"),
+  text("partyACommonRepresentative"),
+  text("partyAClientName"),
   birthdate("partyAClientBirthdate", true),
-  fixed("partyBName", "乙方(购房方)", true),
+  fixed("partyBName", true),
   fixedDate("partyBBirthdate"),
   caption("乙方为公司的", 0.4),
-  text("partyBCompanyRepresentative", "法定代表人"),
-  text("partyBShareName", "共同买受方"),
+  text("partyBCompanyRepresentative"),
+  text("partyBShareName"),
   birthdate("partyBShareBirthdate"),
   caption("如共同买受方为公司的", 0.5),
-  text("partyBCommonRepresentative", "法定代表人"),
-  text("partyBClientName", "法定代理人"),
+  text("partyBCommonRepresentative"),
+  text("partyBClientName"),
   birthdate("partyBClientBirthdate", true),
 ];
 

@@ -1,5 +1,6 @@
 /** "/depositPromiseLetter" (section 2): where the property certificate is registered. */
 import { SaleContractDepositPromiseLetterData } from "@/data/sale_contract/sale_contract_deposit_promise_letter_data";
+import { depositPromiseLetterFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { regionField, textField } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -11,18 +12,17 @@ const D = SaleContractDepositPromiseLetterData;
 
 export const depositPromiseLetterRows = [
   regionField<D>({
-    label: "产证地区",
+    label: F.province.label,
     valueKey: "province",
-    textKey: "provinceDict",
+    textKey: F.province.textKey,
     required: "请选择产证地区",
   }),
-  textField<D>({ key: "road", label: "产证地址", unit: "路", required: "请输入产证地址-路" }),
-  textField<D>({ key: "roadNumber", label: "", unit: "号", required: "请输入产证地址-号" }),
-  textField<D>({ key: "building", label: "", unit: "幢", required: "请输入产证地址-幢" }),
+  textField<D>({ key: "road", ...F.road, required: "请输入产证地址-路" }),
+  textField<D>({ key: "roadNumber", ...F.roadNumber, required: "请输入产证地址-号" }),
+  textField<D>({ key: "building", ...F.building, required: "请输入产证地址-幢" }),
   textField<D>({
     key: "roomNumber",
-    label: "",
-    unit: "室",
+    ...F.roomNumber,
     required: "请输入产证地址-室",
     layout: { divider: false },
   }),

@@ -3,8 +3,9 @@
  * loan handling and the warrant fee with its split; every amount with its words. Amounts take
  * two decimals, so a stored 12.5, shown exactly, can still be edited key by key.
  */
-import { realText } from "@/core/record";
 import { SaleContractMediatorServiceData } from "@/data/sale_contract/sale_contract_mediator_service_data";
+import { mediatorServiceFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { numberShown } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   type DictionarySpec,
@@ -24,39 +25,38 @@ const M = SaleContractMediatorServiceData;
 
 const groupEnd: RowLayout = { divider: false, gapBelow: 12 };
 
-const amount = (key: keyof M & string, label: string, twinLayout?: RowLayout) =>
+const amount = (key: Exclude<keyof typeof F, "loanMethod">, twinLayout?: RowLayout) =>
   decimalField<M>({
     key,
-    label,
-    unit: "元",
+    label: F[key].label,
+    unit: F[key].unit,
     integerDigits: 10,
     decimalDigits: 2,
     twin: { key: `${key}Capitalize`, layout: twinLayout, wordsInText: true },
   });
 
 export const mediatorRows = {
-  partyAUndertakes: amount("partyAUndertakes", "甲方承担"),
-  partyBUndertakes: amount("partyBUndertakes", "乙方承担", groupEnd),
-  loanServiceCharge: amount("loanServiceCharge", "贷款服务费", groupEnd),
-  warrantFee: amount("warrantFee", "权证服务费"),
-  feeClientBearing: amount("feeClientBearing", "甲方承担"),
-  feePartyBearing: amount("feePartyBearing", "乙方承担", groupEnd),
+  partyAUndertakes: amount("partyAUndertakes"),
+  partyBUndertakes: amount("partyBUndertakes", groupEnd),
+  loanServiceCharge: amount("loanServiceCharge", groupEnd),
+  warrantFee: amount("warrantFee"),
+  feeClientBearing: amount("feeClientBearing"),
+  feePartyBearing: amount("feePartyBearing", groupEnd),
 };
 
 const loanSpec: DictionarySpec<M> = {
-  label: "办理贷款",
-  code: "loan_method",
+  label: F.loanMethod.label,
+  code: F.loanMethod.dict,
   valueKey: "loanMethod",
-  textKey: "loanMethodDict",
+  textKey: F.loanMethod.textKey,
   picker: "button",
   title: "办理贷款",
 };
 
-const rows: FieldDescriptor<M>[] = [
+export const mediatorServiceRows: FieldDescriptor<M>[] = [
   readOnlyRow<M>({
-    label: "中介服务费",
-    unit: "元",
-    value: (r) => (r.agentFees === undefined ? "" : realText(r.agentFees)),
+    ...F.agentFees,
+    value: (r) => (r.agentFees === undefined ? "" : numberShown(F.agentFees, r.agentFees)),
   }),
   wordsRow<M>({ key: "agentFeesCapitalize", wordsInText: true }),
   mediatorRows.partyAUndertakes,
@@ -87,7 +87,7 @@ export class MediatorServiceContractLogic extends SectionLogic<M> {
     super({
       title: "中介服务合同",
       record: M,
-      rows,
+      rows: mediatorServiceRows,
       checks: mediatorChecks,
       source: saleSection({
         record: M,

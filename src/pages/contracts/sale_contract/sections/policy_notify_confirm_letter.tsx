@@ -6,22 +6,16 @@
 import { makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
-  ActiveDutyMilitary,
-  CensusType,
   DivorcedOrNot,
   type OptionTable,
-  OwnHousing,
-  PaymentTime,
   PromiseToComply,
-  PublicityTime,
-  SettlingTime,
   SpecialProperty,
-  TalentLevel,
   tickedValues,
   toggledCodes,
-  WhetherOrNot,
 } from "@/constants/policy_letter_enums";
 import { PolicyNotifyConfirmLetterData } from "@/data/sale_contract/policy_notify_confirm_letter_data";
+import { policyLetterFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { optionLists } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { choiceField, customRow } from "@/pages/engines/section_engine/descriptors";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors/field";
@@ -37,12 +31,13 @@ type L = PolicyNotifyConfirmLetterData;
 const L = PolicyNotifyConfirmLetterData;
 type Key = keyof L & string;
 
-const single = <M extends string>(key: Key, title: string, t: OptionTable<M>, required: boolean) =>
+type Asked = keyof typeof F;
+
+const single = (key: Asked, required: boolean) =>
   choiceField<L>({
     key,
-    label: title,
-    labels: t.labels,
-    codes: t.codes,
+    label: F[key].label,
+    ...optionLists(F[key]),
     picker: "radio",
     layout: { required },
   });
@@ -82,42 +77,42 @@ const CheckGroup = observer(function CheckGroup<M extends string>({
   t: OptionTable<M>;
 }) => React.ReactNode;
 
-const multiple = <M extends string>(key: Key, title: string, t: OptionTable<M>) =>
+const multiple = <M extends string>(key: Key & Asked, t: OptionTable<M>) =>
   customRow<L>({
     kind: "checkGroup",
     keys: [key],
-    label: title,
+    label: F[key].label,
     render: (logic) => (
-      <CheckGroup logic={logic as PolicyNotifyConfirmLetterLogic} keyName={key} title={title} t={t} />
+      <CheckGroup logic={logic as PolicyNotifyConfirmLetterLogic} keyName={key} title={F[key].label} t={t} />
     ),
   });
 
 export const policyLetterRows: FieldDescriptor<L>[] = [
-  single("purchaseQualificationRequired", "1. 所购买房屋需要购房资质()?", WhetherOrNot, true),
-  single("domicileType", "2. 户籍类型()?", CensusType, true),
-  single("activeMilitaryPersonnel", "3. 现役军人()?", ActiveDutyMilitary, false),
-  single("firefighters", "4. 消防人员()?", WhetherOrNot, false),
-  single("cityPropertyLimit", "5. 本市限购区域家庭已拥有住房()?", OwnHousing, true),
-  single("cityResidencyDuration", "6. 本市户籍落户时间至今()?", SettlingTime, true),
-  single("socialSecurityPayment", "7. 近期已在本市连续缴纳社保/个税至少()?", PaymentTime, false),
-  single("talentType", "8. 属于经批准引进的人才()?", TalentLevel, false),
-  single("publicityTime", "9. 人才认定公示时间()?", PublicityTime, false),
-  multiple("divorceSituation", "10. 本人目前婚姻状态是否离异()?", DivorcedOrNot),
-  multiple("specialProperties", "11. 家庭名下是否存在以下特殊房产()?", SpecialProperty),
-  single("residencePermit", "12. 是否有居住证()?", WhetherOrNot, true),
+  single("purchaseQualificationRequired", true),
+  single("domicileType", true),
+  single("activeMilitaryPersonnel", false),
+  single("firefighters", false),
+  single("cityPropertyLimit", true),
+  single("cityResidencyDuration", true),
+  single("socialSecurityPayment", false),
+  single("talentType", false),
+  single("publicityTime", false),
+  multiple("divorceSituation", DivorcedOrNot),
+  multiple("specialProperties", SpecialProperty),
+  single("residencePermit", true),
   customRow<L>({
     kind: "inputGroup",
     keys: ["specialCircumstances"],
     render: (logic) => (
       <RadioGroupInputTile
         isRequired={false}
-        title="13. 其他特殊情况()?"
+        title={F.specialCircumstances.label}
         text={logic.sectionRecord.specialCircumstances ?? ""}
         onChanged={(t) => logic.change({ specialCircumstances: t })}
       />
     ),
   }),
-  multiple("eligible", "现房屋出售人承诺符合()?", PromiseToComply),
+  multiple("eligible", PromiseToComply),
 ];
 
 const answered = (key: Key, toast: string): SectionCheck<L> => ({

@@ -1,6 +1,10 @@
 /** "/retainedInfoTable" (section 3): what the server keeps of the four persons; read only. */
 import { SaleContractRetainedInfoTableData } from "@/data/sale_contract/sale_contract_retained_info_table_data";
 import {
+  retainedInfoBlocks,
+  retainedPersonFields as F,
+} from "@/data/sale_contract/sale_contract_section_fields";
+import {
   readOnlyRow,
   type SectionBandLook,
   sectionTitleRow,
@@ -22,24 +26,24 @@ export function retainedCertificate(r: T, prefix: string): string {
 }
 
 function block(title: string, p: string, band: SectionBandLook): FieldDescriptor<T>[] {
-  const row = (label: string, key: string, placeholder = "请输入") =>
-    readOnlyRow<T>({ label, placeholder, value: (r) => v(r, `${p}${key}`) });
+  const row = (key: keyof typeof F, placeholder = "请输入") =>
+    readOnlyRow<T>({ label: F[key].label, placeholder, value: (r) => v(r, `${p}${key}`) });
   return [
     sectionTitleRow<T>(title, undefined, band),
-    row("姓名", "Name"),
-    row("英文名", "EnglishName", "请输入（选填）"),
+    row("Name"),
+    row("EnglishName", "请输入（选填）"),
     readOnlyRow<T>({
-      label: "证件类型",
+      label: F.CertificateDict.label,
       placeholder: "请选择",
       tile: "select",
       value: (r) => retainedCertificate(r, p),
     }),
-    row("证件号码", "CertificateNumber"),
+    row("CertificateNumber"),
     readOnlyRow<T>({ label: "性别", placeholder: "自动计算", value: () => "" }),
-    row("出生日期", "Birthdate", "自动计算"),
-    row("联系电话", "Phone"),
+    row("Birthdate", "自动计算"),
+    row("Phone"),
     readOnlyRow<T>({
-      label: "通讯地址",
+      label: F.Address.label,
       placeholder: "请输入（选填）",
       value: (r) => v(r, `${p}Address`),
       layout: { divider: false, gapBelow: 12 },
@@ -57,12 +61,7 @@ export const formBand: SectionBandLook = {
 
 /** The four blocks, each headed by a title band of the given look (a form's band by default). */
 export function retainedInfoRowsWith(band: SectionBandLook = formBand): FieldDescriptor<T>[] {
-  return [
-    ...block("房屋出卖人", "partyA", band),
-    ...block("共有人一", "partyAShare", band),
-    ...block("房屋买受人", "partyB", band),
-    ...block("房屋买受共有人", "partyBShare", band),
-  ];
+  return [...retainedInfoBlocks.flatMap(({ title, prefix }) => block(title, prefix, band))];
 }
 
 export const retainedInfoRows: FieldDescriptor<T>[] = retainedInfoRowsWith();

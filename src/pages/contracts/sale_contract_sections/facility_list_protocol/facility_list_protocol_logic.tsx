@@ -8,6 +8,7 @@ import { type Binding, router } from "@/core/router";
 import { FilePictureData } from "@/data/file_picture_data";
 import type { SaleContractFacilitiesData } from "@/data/sale_contract/sale_contract_facilities_data";
 import { SaleContractFacilityListProtocolData as Protocol } from "@/data/sale_contract/sale_contract_facility_list_protocol_data";
+import { facilityFactFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import type { AssetsMixin } from "@/mixins/assets_mixin";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
@@ -65,11 +66,11 @@ const facilityLogic = (logic: SectionLogic<R>) => logic as FacilityListProtocolL
 export const closesFacts = { divider: false, gapBelow: 12 } as const;
 
 export const facts = {
-  name: factRow("小区名称", (f) => f.name ?? ""),
-  buildingNumber: factRow("房号", (f) => f.buildingNumber ?? ""),
-  houseArea: factRow("面积", (f) => f.houseArea ?? ""),
-  heatingType: factRow("供暖情况", heatingTypeText),
-  gasCase: factRow("燃气情况", gasCaseText, closesFacts),
+  name: factRow(F.name.label, (f) => f.name ?? ""),
+  buildingNumber: factRow(F.buildingNumber.label, (f) => f.buildingNumber ?? ""),
+  houseArea: factRow(F.houseArea.label, (f) => f.houseArea ?? ""),
+  heatingType: factRow(F.heatingType.label, heatingTypeText),
+  gasCase: factRow(F.gasCase.label, gasCaseText, closesFacts),
 } as const;
 
 /** The facts given, then the device heading and count, then the pictures. */
@@ -117,8 +118,8 @@ export const facilityListProtocolRows = facilityListRows([
   facts.name,
   facts.buildingNumber,
   facts.houseArea,
-  factRow("装修情况", decorationCaseText, closesFacts),
-  factRow("户型结构", (f) => f.houseType ?? ""),
+  factRow(F.decorationCase.label, decorationCaseText, closesFacts),
+  factRow(F.houseType.label, (f) => f.houseType ?? ""),
   facts.heatingType,
   facts.gasCase,
 ]);

@@ -4,13 +4,16 @@
  */
 import { SaleContractFacilitiesData } from "@/data/sale_contract/sale_contract_facilities_data";
 import { SaleContractFacilityListProtocolData } from "@/data/sale_contract/sale_contract_facility_list_protocol_data";
+import {
+  decorationCaseLabels,
+  gasCaseLabels,
+  heatingTypeLabels,
+} from "@/data/sale_contract/sale_contract_section_fields";
 import { positionLabel } from "../section_texts";
 
 export const maxFacilityPictures = 9;
 
-export const decorationCaseLabels = ["装修", "毛坯"] as const;
-export const heatingTypeLabels = ["无供暖", "市政供暖", "小区集中供暖", "壁挂锅炉供暖"] as const;
-export const gasCaseLabels = ["有天然气", "无天然气"] as const;
+export { decorationCaseLabels, gasCaseLabels, heatingTypeLabels };
 
 const code = (n: number | null | undefined) => (n === null || n === undefined ? undefined : String(n));
 

@@ -1,8 +1,9 @@
 /** "/houseBasicInfo", section 5 of the sale contract: where the house is and what it is like. */
 import { container } from "@/core/container";
-import { realText } from "@/core/record";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseBasicInfoData as Basic } from "@/data/sale_contract/sale_contract_house_basic_info_data";
+import { houseBasicInfoFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { numberShown, positionLabels } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { FilteringTextInputFormatter } from "@/widgets/form/text_input";
 import {
@@ -14,7 +15,7 @@ import {
 } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { saleSection } from "@/pages/engines/section_engine/section_source";
-import { houseBasicInfoChecks, elevatorLabels } from "../section_checks";
+import { houseBasicInfoChecks } from "../section_checks";
 import {
   houseTypeField,
   pickedDictionaryField,
@@ -26,60 +27,64 @@ import {
 type R = Basic;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 /** Areas show a whole number with ".0", as they were saved. */
-const areaText = (v: unknown) => (typeof v === "number" ? realText(v) : "");
-const area = (key: string, label: string, layout?: typeof blockEnd) =>
+const areaText = (key: "floorSpace" | "interiorArea" | "sharedArea") => (v: unknown) =>
+  typeof v === "number" ? numberShown(F[key], v) : "";
+const area = (key: "floorSpace" | "interiorArea" | "sharedArea", layout?: typeof blockEnd) =>
   decimalField<R>({
     key,
-    label,
-    unit: "平方米",
+    label: F[key].label,
+    unit: F[key].unit,
     integerDigits: 10,
     decimalDigits: 2,
-    loadText: areaText,
+    loadText: areaText(key),
     layout,
   });
 
 export const houseBasicInfoRows: readonly FieldDescriptor<R>[] = [
-  regionField<R>({ label: "产证地区", valueKey: "province", textKey: "provinceDict" }),
-  textField<R>({ key: "road", label: "产证地址", unit: "路" }),
-  textField<R>({ key: "roadNumber", label: "", unit: "号" }),
-  textField<R>({ key: "building", label: "", unit: "幢" }),
-  textField<R>({ key: "roomNumber", label: "", unit: "室", layout: blockEnd }),
-  textField<R>({ key: "mainStructure", label: "主体结构" }),
-  wholeNumberField<R>({ key: "totalFloors", label: "建筑总层数", unit: "层" }),
-  wholeNumberField<R>({ key: "groundFloors", label: "地上楼层", unit: "层" }),
-  wholeNumberField<R>({ key: "undergroundFloors", label: "地下楼层", unit: "层" }),
-  wholeNumberField<R>({ key: "currentFloors", label: "所在楼层", unit: "层", layout: blockEnd }),
-  area("floorSpace", "建筑面积"),
-  area("interiorArea", "套内面积"),
-  area("sharedArea", "公摊面积", blockEnd),
-  typedDictionaryField<R>("房屋用途", "house_use", ["houseUse", "houseUseDict", "otherGuide"]),
-  houseTypeField<R>({ label: "房屋户型" }),
-  typedDictionaryField<R>("朝向", "toward", ["toward", "towardDict", "towardOtherDescribe"]),
+  regionField<R>({ label: F.province.label, valueKey: "province", textKey: F.province.textKey }),
+  textField<R>({ key: "road", ...F.road }),
+  textField<R>({ key: "roadNumber", ...F.roadNumber }),
+  textField<R>({ key: "building", ...F.building }),
+  textField<R>({ key: "roomNumber", ...F.roomNumber, layout: blockEnd }),
+  textField<R>({ key: "mainStructure", ...F.mainStructure }),
+  wholeNumberField<R>({ key: "totalFloors", ...F.totalFloors }),
+  wholeNumberField<R>({ key: "groundFloors", ...F.groundFloors }),
+  wholeNumberField<R>({ key: "undergroundFloors", ...F.undergroundFloors }),
+  wholeNumberField<R>({ key: "currentFloors", ...F.currentFloors, layout: blockEnd }),
+  area("floorSpace"),
+  area("interiorArea"),
+  area("sharedArea", blockEnd),
+  typedDictionaryField<R>(F.houseUse.label, F.houseUse.dict, [
+    "houseUse",
+    F.houseUse.textKey,
+    F.houseUse.otherKey,
+  ]),
+  houseTypeField<R>({ label: F.room.label }),
+  typedDictionaryField<R>(F.toward.label, F.toward.dict, ["toward", F.toward.textKey, F.toward.otherKey]),
   textField<R>({
     key: "balcony",
-    label: "阳台",
-    unit: "个阳台",
+    ...F.balcony,
     keyboard: "number",
     formatters: [FilteringTextInputFormatter.digitsOnly],
   }),
-  wholeNumberField<R>({ key: "closedBalcony", label: "封闭式", unit: "个阳台" }),
-  wholeNumberField<R>({ key: "openBalcony", label: "非封闭式", unit: "个阳台", layout: blockEnd }),
+  wholeNumberField<R>({ key: "closedBalcony", ...F.closedBalcony }),
+  wholeNumberField<R>({ key: "openBalcony", ...F.openBalcony, layout: blockEnd }),
   pickedDictionaryField<R>({
-    label: "装修情况",
-    code: "decoration_situation",
+    label: F.decorationSituation.label,
+    code: F.decorationSituation.dict,
     valueKey: "decorationSituation",
-    textKey: "decorationSituationDict",
+    textKey: F.decorationSituation.textKey,
     picker: "wheel",
   }),
   choiceField<R>({
     key: "elevatorConfiguration",
-    label: "电梯配置",
-    labels: elevatorLabels,
+    label: F.elevatorConfiguration.label,
+    labels: positionLabels(F.elevatorConfiguration),
     picker: "wheel",
   }),
-  typedDictionaryField<R>("车库/车位", "garage", ["garage", "garageDict", "garageOther"]),
-  yearField<R>({ key: "createYear", label: "建成年份", layout: blockEnd }),
-  textField<R>({ key: "other", label: "其他", placeholder: "请输入（选填）", layout: { divider: false } }),
+  typedDictionaryField<R>(F.garage.label, F.garage.dict, ["garage", F.garage.textKey, F.garage.otherKey]),
+  yearField<R>({ key: "createYear", ...F.createYear, layout: blockEnd }),
+  textField<R>({ key: "other", ...F.other, placeholder: "请输入（选填）", layout: { divider: false } }),
 ];
 
 /** The form without its source, for the editors of other contract kinds. */

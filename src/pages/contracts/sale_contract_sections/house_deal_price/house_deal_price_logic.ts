@@ -5,9 +5,14 @@
  * ten digits. Nothing is checked.
  */
 import { container } from "@/core/container";
-import { realText } from "@/core/record";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseDealPriceData as DealPrice } from "@/data/sale_contract/sale_contract_house_deal_price_data";
+import { houseDealPriceFields } from "@/data/sale_contract/sale_contract_section_fields";
+import {
+  numberShown,
+  positionLabels,
+  type SectionFieldTable,
+} from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   choiceField,
@@ -30,6 +35,8 @@ import {
 import { processingArguments, processingModeText, withProcessingAnswer } from "./processing_mode";
 
 type R = DealPrice;
+const G = houseDealPriceFields;
+const F: SectionFieldTable = G;
 type Slot = "first" | "second" | "finally";
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 
@@ -45,15 +52,19 @@ export interface DealPriceLook {
 }
 
 /** A payment way from "first_payment_types", each row with its own option list. */
-const paymentWay = (title: string, keys: [string, string, string], layout?: typeof blockEnd) =>
-  typedDictionaryField<R>("付款方式", "first_payment_types", keys, { title, slot: keys[0], layout });
+const paymentWay = (title: string, key: string, layout?: typeof blockEnd) => {
+  const way = F[key];
+  const keys: [string, string, string] = [key, way.textKey ?? "", way.otherKey ?? ""];
+  return typedDictionaryField<R>(way.label, way.dict ?? "", keys, { title, slot: key, layout });
+};
 
-const price = (v: number | undefined) => (v === undefined ? "" : realText(v));
+const price = (key: "salePrice" | "totalPrice", v: number | undefined) =>
+  v === undefined ? "" : numberShown(G[key], v);
 
 /** "处理方式": the refused-loan page, handed the stored clause and its payment way. */
 export const processingModeRowTo = (route: string) =>
   subPageField<R>({
-    label: "处理方式",
+    label: G.processingMode.label,
     route,
     argKey: "processingMode",
     keys: ["processingMode", "modeOneType", "modeOneTypeDict", "modeTwoType", "modeTwoTypeDict"],
@@ -72,19 +83,20 @@ export const houseDealPriceRowsWith = (
   processing: FieldDescriptor<R>,
   { valueColor, procedureDayUnit = "日", payeeLine = true, headings = "lined" }: DealPriceLook = {},
 ): readonly FieldDescriptor<R>[] => {
-  const heading = (label: string) => headingRow<R>(label, headings);
-  const amount = (key: string, label: string, layout?: typeof blockEnd) =>
+  /** The heading the field table puts above `key`. */
+  const heading = (key: string) => headingRow<R>(F[key].heading ?? "", headings);
+  const amount = (key: string, layout?: typeof blockEnd) =>
     decimalField<R>({
       key,
-      label,
-      unit: "元",
+      label: F[key].label,
+      unit: F[key].unit,
       integerDigits: 10,
       decimalDigits: 2,
       valueColor,
       twin: { key: `${key}Capitalize`, layout },
     });
-  const days = (key: string, label: string, unit: string, layout?: typeof blockEnd) =>
-    wholeNumberField<R>({ key, label, unit, integerDigits: 10, valueColor, layout });
+  const days = (key: string, layout?: typeof blockEnd, unit = F[key].unit) =>
+    wholeNumberField<R>({ key, label: F[key].label, unit, integerDigits: 10, valueColor, layout });
   const shown = (
     label: string,
     unit: string,
@@ -95,91 +107,83 @@ export const houseDealPriceRowsWith = (
   const deposit = (slot: Slot): FieldDescriptor<R>[] => [
     dateField<R>({
       key: `${slot}DepositDate`,
-      label: "乙方于",
+      label: F[`${slot}DepositDate`].label,
       title: "支付定金日期",
       opensOn: "today",
       allowPast: true,
       allowFuture: true,
     }),
-    amount(`${slot}Deposit`, "支付定金"),
-    paymentWay("定金付款方式", [`${slot}PaymentTypes`, `${slot}PaymentTypesDict`, `${slot}PaymentOther`]),
+    amount(`${slot}Deposit`),
+    paymentWay("定金付款方式", `${slot}PaymentTypes`),
     choiceField<R>({
       key: `${slot}DepositSupervision`,
-      label: "定金存入监管",
+      label: F[`${slot}DepositSupervision`].label,
       title: "支付定金是否存入监管",
-      labels: ["是", "否"],
+      labels: positionLabels(F[`${slot}DepositSupervision`]),
       picker: "wheel",
       layout: blockEnd,
     }),
   ];
 
-  const downPayment = (slot: Slot, n: string): FieldDescriptor<R>[] => [
-    days(`${slot}DownPaymenDay`, "乙方于", "工作日"),
-    amount(`${slot}DownPaymen`, `首付款(${n}笔)`),
-    paymentWay(
-      "购房款/首付款付款方式",
-      [`${slot}DownPaymenTypes`, `${slot}DownPaymenTypesDict`, `${slot}OtherTypes`],
-      blockEnd,
-    ),
+  const downPayment = (slot: Slot): FieldDescriptor<R>[] => [
+    days(`${slot}DownPaymenDay`),
+    amount(`${slot}DownPaymen`),
+    paymentWay("购房款/首付款付款方式", `${slot}DownPaymenTypes`, blockEnd),
   ];
 
   return [
-    shown("成交价格", "元", (r) => price(r.salePrice)),
+    shown(G.salePrice.label, G.salePrice.unit, (r) => price("salePrice", r.salePrice)),
     shown("价格 (大写)", "元整", (r) => textOf(r, "salePriceCapitalize"), blockEnd),
     shown("保证金", "元", (_r, logic) => logic.mirror("cashDeposit")),
     shown("保证金 (大写)", "元整", (r) => textOf(r, "cashDepositCapitalize"), blockEnd),
-    shown("合计总价", "元", (r) => price(r.totalPrice)),
+    shown(G.totalPrice.label, G.totalPrice.unit, (r) => price("totalPrice", r.totalPrice)),
     shown("总价 (大写)", "元整", (r) => textOf(r, "totalPriceCapitalize"), blockEnd),
     pickedDictionaryField<R>({
-      label: "付款方式",
-      code: "payment_types",
+      label: G.paymentTypes.label,
+      code: G.paymentTypes.dict,
       valueKey: "paymentTypes",
-      textKey: "paymentTypesDict",
+      textKey: G.paymentTypes.textKey,
       picker: "radio",
     }),
-    heading("定金"),
-    amount("totalDeposit", "支付定金", blockEnd),
+    heading("totalDeposit"),
+    amount("totalDeposit", blockEnd),
     ...deposit("first"),
     ...deposit("second"),
     ...deposit("finally"),
-    heading("购房款/首付款"),
-    ...downPayment("first", "1"),
-    ...downPayment("second", "2"),
-    ...downPayment("finally", "3"),
-    heading("贷款"),
-    amount("amountLoans", "贷款金额"),
+    heading("firstDownPaymenDay"),
+    ...downPayment("first"),
+    ...downPayment("second"),
+    ...downPayment("finally"),
+    heading("amountLoans"),
+    amount("amountLoans"),
     pickedDictionaryField<R>({
-      label: "贷款方式",
-      code: "loan_method",
+      label: G.loanType.label,
+      code: G.loanType.dict,
       valueKey: "loanType",
-      textKey: "loanTypeDict",
+      textKey: G.loanType.textKey,
       picker: "radio",
     }),
-    days("procedureDay", "申请手续日", procedureDayUnit),
+    days("procedureDay", undefined, procedureDayUnit),
     pickedDictionaryField<R>({
-      label: "转款至",
-      code: "payee",
+      label: G.payee.label,
+      code: G.payee.dict,
       valueKey: "payee",
-      textKey: "payeeDict",
+      textKey: G.payee.textKey,
       picker: "radio",
       layout: { divider: payeeLine },
     }),
-    heading("如通过组合贷款"),
-    amount("combinedBank", "银行贷款金额"),
-    amount("housingFund", "公积金金额", blockEnd),
-    heading("如贷款机构不批准"),
+    heading("combinedBank"),
+    amount("combinedBank"),
+    amount("housingFund", blockEnd),
+    heading("processingMode"),
     processing,
-    days("accountOpeningDay", "开通账户日", "日", blockEnd),
-    heading("户口迁出保证金"),
-    amount("emigrationDeposit", "保证金"),
-    paymentWay(
-      "户口迁出保证金付款方式",
-      ["emigrationDepositType", "emigrationDepositTypeDict", "emigrationDepositOther"],
-      blockEnd,
-    ),
-    heading("交房保证金"),
-    amount("cashDeposit", "保证金"),
-    paymentWay("付款方式", ["cashDepositType", "cashDepositTypeDict", "cashDepositOther"], blockEnd),
+    days("accountOpeningDay", blockEnd),
+    heading("emigrationDeposit"),
+    amount("emigrationDeposit"),
+    paymentWay("户口迁出保证金付款方式", "emigrationDepositType", blockEnd),
+    heading("cashDeposit"),
+    amount("cashDeposit"),
+    paymentWay("付款方式", "cashDepositType", blockEnd),
   ];
 };
 

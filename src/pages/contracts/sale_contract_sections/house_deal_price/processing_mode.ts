@@ -8,9 +8,10 @@ import {
   SaleContractHouseDealPriceData,
   type SaleContractHouseDealPriceData as DealPrice,
 } from "@/data/sale_contract/sale_contract_house_deal_price_data";
+import { processingModeLabels } from "@/data/sale_contract/sale_contract_section_fields";
 import { positionLabel } from "../section_texts";
 
-export const processingModeLabels = ["方案一", "方案二", "方案三"] as const;
+export { processingModeLabels };
 
 export const processingClauses = [
   "自乙方收到贷款未得到批准通知之日起30日内，乙方自行筹齐剩余房价款，在办理房屋权属转移登记手续前以□银行资金存管□自行支付□房管局监管支付的方式支付给甲方",

@@ -5,6 +5,7 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
+import { houseMortgageFields as F, mortgageChoices } from "@/data/sale_contract/sale_contract_section_fields";
 import {
   dateField,
   dateRangeField,
@@ -19,34 +20,46 @@ import { daysField, radioChoiceRows } from "../section_fields";
 type R = Ownership;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 
-const date = (key: string, label: string, title: string, layout?: typeof blockEnd) =>
-  dateField<R>({ key, label, title, opensOn: "today", allowPast: true, allowFuture: true, layout });
+const date = (key: string, title: string, layout?: typeof blockEnd) =>
+  dateField<R>({
+    key,
+    label: F[key].label,
+    title,
+    opensOn: "today",
+    allowPast: true,
+    allowFuture: true,
+    layout,
+  });
 
-const mortgage = (slot: "first" | "second" | "finally", n: string): FieldDescriptor<R>[] => [
-  textField<R>({ key: `${slot}Mortgagor`, label: `抵押人${n}` }),
-  textField<R>({ key: `${slot}Mortgagee`, label: `抵押权人${n}` }),
-  date(`${slot}MortgageRegistration`, "登记日期", "抵押登记时间"),
+const mortgage = (slot: "first" | "second" | "finally"): FieldDescriptor<R>[] => [
+  textField<R>({ key: `${slot}Mortgagor`, label: F[`${slot}Mortgagor`].label }),
+  textField<R>({ key: `${slot}Mortgagee`, label: F[`${slot}Mortgagee`].label }),
+  date(`${slot}MortgageRegistration`, "抵押登记时间"),
   dateRangeField<R>({
-    label: "债务履行期限",
+    label: F[`${slot}FulfilStartTime`].label,
     startKey: `${slot}FulfilStartTime`,
     endKey: `${slot}FulfilEndTime`,
     allowPastEnd: true,
   }),
-  textField<R>({ key: `${slot}CertificateNumber`, label: "他项权利证号", layout: blockEnd }),
+  textField<R>({
+    key: `${slot}CertificateNumber`,
+    label: F[`${slot}CertificateNumber`].label,
+    layout: blockEnd,
+  }),
 ];
 
 export const houseMortgageSituationRows: readonly FieldDescriptor<R>[] = [
   radioChoiceRows<R>({
     key: "mortgage",
-    labels: ["该房屋未设立抵押", "该房屋已设立抵押"],
+    labels: mortgageChoices,
     layout: { gapBelow: 12 },
   }),
-  ...mortgage("first", "一"),
-  ...mortgage("second", "二"),
-  ...mortgage("finally", "三"),
-  date("repaymentDate", "还清日期", "抵押还清日期", blockEnd),
-  date("cancelMortgageDate", "注销抵押日期", "注销抵押日期", blockEnd),
-  daysField<R>({ key: "postponeDate", label: "抵押顺延日", unit: "日", layout: { divider: false } }),
+  ...mortgage("first"),
+  ...mortgage("second"),
+  ...mortgage("finally"),
+  date("repaymentDate", "抵押还清日期", blockEnd),
+  date("cancelMortgageDate", "注销抵押日期", blockEnd),
+  daysField<R>({ key: "postponeDate", ...F.postponeDate, layout: { divider: false } }),
 ];
 
 /** The form without its source, for the sub-pages of other contract kinds. */

@@ -6,6 +6,8 @@ import { container } from "@/core/container";
 import { recordDefOf } from "@/core/record";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
+import { houseOwnershipInfoFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { positionLabels } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   choiceLabel,
@@ -17,21 +19,25 @@ import {
 } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { saleSection } from "@/pages/engines/section_engine/section_source";
-import { houseOwnershipInfoChecks, leaseSummary, mortgageSummary, residencySummary } from "../section_checks";
+import { houseOwnershipInfoChecks } from "../section_checks";
 import { pickedDictionaryField, typedDictionaryField } from "../section_fields";
 
 type R = Ownership;
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 
+/** A typed dictionary row's label, dictionary and keys, from its field. */
+const typedKeys = (key: "plannedUse" | "landUse" | "useOfLand") =>
+  [F[key].label, F[key].dict, [key, F[key].textKey, F[key].otherKey]] as const;
+
 /** A sub-page row showing the summary of its "1"/"2" field; only an ownership record answered replaces the section's. */
-const subPage = (record: unknown, label: string, route: string, key: string, summary: readonly string[]) =>
+const subPage = (record: unknown, route: string, key: "mortgage" | "leaseSituation" | "residency") =>
   subPageField<R>({
-    label,
+    label: F[key].label,
     route,
     argKey: "houseOwnershipInfo",
     keys: [key],
     placeholder: "请选择",
-    value: (r) => choiceLabel({ labels: summary }, read(r, key)),
+    value: (r) => choiceLabel({ labels: positionLabels(F[key]) }, read(r, key)),
     onResult: (result, logic) => {
       if (recordDefOf(result) === record) logic.replace(result as R);
     },
@@ -51,31 +57,31 @@ export const houseOwnershipInfoRowsFor = (
   routes: OwnershipSubPages,
 ): readonly FieldDescriptor<R>[] => [
   pickedDictionaryField<R>({
-    label: "产证类型",
-    code: "product_types",
+    label: F.productType.label,
+    code: F.productType.dict,
     valueKey: "productType",
-    textKey: "productTypeDict",
+    textKey: F.productType.textKey,
     picker: "radio",
   }),
-  textField<R>({ key: "productNumber", label: "产证号码" }),
-  textField<R>({ key: "ownershipCertificateNumber", label: "共有权证号" }),
-  typedDictionaryField<R>("规划用途", "planned_use", ["plannedUse", "plannedUseDict", "plannedUserOther"], {
+  textField<R>({ key: "productNumber", ...F.productNumber }),
+  textField<R>({ key: "ownershipCertificateNumber", ...F.ownershipCertificateNumber }),
+  typedDictionaryField<R>(...typedKeys("plannedUse"), {
     layout: blockEnd,
   }),
-  typedDictionaryField<R>("土地使用情况", "land_use", ["landUse", "landUseDict", "landUseOther"]),
-  typedDictionaryField<R>("用途", "use_of_land", ["useOfLand", "useOfLandDict", "useOfLandOther"], {
+  typedDictionaryField<R>(...typedKeys("landUse")),
+  typedDictionaryField<R>(...typedKeys("useOfLand"), {
     title: "土地用途",
   }),
   dateRangeField<R>({
-    label: "土地使用年限",
+    label: F.landUseStartTime.label,
     startKey: "landUseStartTime",
-    endKey: "landUseEndTime",
+    endKey: F.landUseStartTime.endKey,
     allowPastEnd: true,
     layout: blockEnd,
   }),
-  subPage(record, "房屋抵押情况", routes.mortgage, "mortgage", mortgageSummary),
-  subPage(record, "租赁情况", routes.lease, "leaseSituation", leaseSummary),
-  subPage(record, "居住权情况", routes.residence, "residency", residencySummary),
+  subPage(record, routes.mortgage, "mortgage"),
+  subPage(record, routes.lease, "leaseSituation"),
+  subPage(record, routes.residence, "residency"),
 ];
 
 export const houseOwnershipInfoRows = houseOwnershipInfoRowsFor(Ownership, {

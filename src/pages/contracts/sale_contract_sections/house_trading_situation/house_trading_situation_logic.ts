@@ -5,6 +5,8 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseTradingSituationData as Trading } from "@/data/sale_contract/sale_contract_house_trading_situation_data";
+import { houseTradingSituationFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { positionLabels } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
 import {
   choiceField,
@@ -14,60 +16,54 @@ import {
 } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { saleSection } from "@/pages/engines/section_engine/section_source";
-import { houseTradingSituationChecks, onlyHousingLabels } from "../section_checks";
+import { houseTradingSituationChecks } from "../section_checks";
 import { daysField, typedDictionaryField } from "../section_fields";
 
 type R = Trading;
 
 const blockEnd = { divider: false, gapBelow: 12 } as const;
 
+/** A typed dictionary row's label, dictionary and keys, from its field. */
+const typedKeys = (key: "taxBurden" | "drawbackAttributable" | "otherTaxation") =>
+  [F[key].label, F[key].dict, [key, F[key].textKey, F[key].otherKey]] as const;
+
 /** The rows; `blocks` sets them in five blocks (the property contract's article). */
 export const houseTradingSituationRowsWith = ({ blocks = false } = {}): readonly FieldDescriptor<R>[] => {
   const ends = blocks ? blockEnd : undefined;
   return [
     dictionaryField<R>({
-      label: "交易房屋",
-      code: "trading_houses",
+      label: F.tradingHouses.label,
+      code: F.tradingHouses.dict,
       valueKey: "tradingHouses",
-      textKey: "tradingHousesDict",
+      textKey: F.tradingHouses.textKey,
       picker: "button",
     }),
     choiceField<R>({
       key: "provincialOnlyHousing",
-      label: "本省范围",
+      label: F.provincialOnlyHousing.label,
       title: "本省唯一住房",
-      labels: onlyHousingLabels,
+      labels: positionLabels(F.provincialOnlyHousing),
       picker: "button",
     }),
     choiceField<R>({
       key: "cityOnlyHousing",
-      label: "本市范围",
+      label: F.cityOnlyHousing.label,
       title: "本市唯一住房",
-      labels: onlyHousingLabels,
+      labels: positionLabels(F.cityOnlyHousing),
       picker: "button",
       layout: ends,
     }),
-    typedDictionaryField<R>("税费承担", "tax_burden", ["taxBurden", "taxBurdenDict", "taxBurdenContent"]),
+    typedDictionaryField<R>(...typedKeys("taxBurden")),
     dateRangeField<R>({
-      label: "退税关联日期",
+      label: F.drawbackStartDate.label,
       startKey: "drawbackStartDate",
-      endKey: "drawbackEndDate",
+      endKey: F.drawbackStartDate.endKey,
       allowPastEnd: true,
       layout: ends,
     }),
-    typedDictionaryField<R>(
-      "退税归属",
-      "drawback_attributable",
-      ["drawbackAttributable", "drawbackAttributableDict", "drawbackAttributableContent"],
-      { title: "退费归属", layout: ends },
-    ),
-    typedDictionaryField<R>(
-      "其他税费",
-      "other_taxation",
-      ["otherTaxation", "otherTaxationDict", "otherTaxationContent"],
-      { layout: ends },
-    ),
-    daysField<R>({ key: "agreedDate", label: "约定缴费", unit: "个工作日", layout: { divider: false } }),
+    typedDictionaryField<R>(...typedKeys("drawbackAttributable"), { title: "退费归属", layout: ends }),
+    typedDictionaryField<R>(...typedKeys("otherTaxation"), { layout: ends }),
+    daysField<R>({ key: "agreedDate", ...F.agreedDate, layout: { divider: false } }),
   ];
 };
 

@@ -2,6 +2,7 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseTransferRegisterData as Transfer } from "@/data/sale_contract/sale_contract_house_transfer_register_data";
+import { houseTransferRegisterFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -10,9 +11,10 @@ import { houseTransferRegisterChecks } from "../section_checks";
 import { daysField, ratioField } from "../section_fields";
 
 type R = Transfer;
-const days = (key: string) => daysField<R>({ key, label: "逾期日期", unit: "日" });
-const ratio = (key: string, last = false) =>
-  ratioField<R>({ key, label: "违约金比例", layout: last ? { divider: false } : undefined });
+type Key = keyof typeof F;
+const days = (key: Key) => daysField<R>({ key, ...F[key] });
+const ratio = (key: Key, last = false) =>
+  ratioField<R>({ key, ...F[key], layout: last ? { divider: false } : undefined });
 
 export const houseTransferRegisterRows: readonly FieldDescriptor<R>[] = [
   days("houseTransferDeadline"),

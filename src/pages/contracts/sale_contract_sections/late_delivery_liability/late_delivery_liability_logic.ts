@@ -5,23 +5,24 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractLateDeliveryLiabilityData as Liability } from "@/data/sale_contract/sale_contract_late_delivery_liability_data";
+import { lateDeliveryLiabilityFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { decimalField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { saleSection } from "@/pages/engines/section_engine/section_source";
 import { lateDeliveryLiabilityChecks } from "../section_checks";
+
 import { daysField, ratioField } from "../section_fields";
 
 type R = Liability;
 
 export const lateDeliveryLiabilityRows: readonly FieldDescriptor<R>[] = [
-  daysField<R>({ key: "withinDueDays", label: "逾期日内" }),
-  daysField<R>({ key: "overdueThreshold", label: "逾期超过", unit: "日" }),
-  ratioField<R>({ key: "interestRatio", label: "利息比例" }),
+  daysField<R>({ key: "withinDueDays", ...F.withinDueDays }),
+  daysField<R>({ key: "overdueThreshold", ...F.overdueThreshold }),
+  ratioField<R>({ key: "interestRatio", ...F.interestRatio }),
   decimalField<R>({
     key: "penalSum",
-    label: "违约金比例",
-    unit: "‱",
+    ...F.penalSum,
     integerDigits: 10,
     decimalDigits: 2,
     layout: { divider: false },

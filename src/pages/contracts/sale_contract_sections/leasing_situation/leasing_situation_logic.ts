@@ -2,6 +2,7 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseOwnershipInfoData as Ownership } from "@/data/sale_contract/sale_contract_house_ownership_info_data";
+import { leasingFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { dateRangeField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { argumentRecord } from "@/pages/engines/section_engine/section_source";
@@ -13,9 +14,9 @@ type R = Ownership;
 export const leasingSituationRows: readonly FieldDescriptor<R>[] = [
   radioChoiceRows<R>({ key: "leaseSituation", labels: leaseSummary, layout: { gapBelow: 12 } }),
   dateRangeField<R>({
-    label: "租赁期限",
+    label: F.leaseStartTime.label,
     startKey: "leaseStartTime",
-    endKey: "leaseEndTime",
+    endKey: F.leaseStartTime.endKey,
     allowPastEnd: true,
     layout: { divider: false },
   }),

@@ -13,6 +13,7 @@ import { customRow, type FieldDescriptor, SelectRow } from "@/pages/engines/sect
 import { type SectionCheck, SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import type { SectionSource } from "@/pages/engines/section_engine/section_source";
 import { RadioRow, tickImages } from "../radio_tile";
+import { houseDealPriceFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { processingClauses } from "../house_deal_price/processing_mode";
 
 /** The page's choice: the marked clause and the payment way picked for clauses 1 and 2. */
@@ -117,6 +118,9 @@ const clauseRow = (clause: Clause) =>
     ),
   });
 
+/** The payment way rows' labels, the deal price's names of the two ways. */
+const wayLabel = { "1": F.modeOneType.label, "2": F.modeTwoType.label } as const;
+
 const wayRow = (clause: "1" | "2") =>
   customRow<R>({
     kind: "paymentWay",
@@ -125,7 +129,7 @@ const wayRow = (clause: "1" | "2") =>
       const marked = logic.sectionRecord.processingMode === clause;
       return (
         <SelectRow
-          spec={{ label: "支付方式", enabled: marked }}
+          spec={{ label: wayLabel[clause], enabled: marked }}
           text={logic.sectionRecord[ways[clause].text] ?? ""}
           onTap={() => void pickWay(logic, clause)}
         />

@@ -2,6 +2,7 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractOnlineSigningFormalitiesData as Signing } from "@/data/sale_contract/sale_contract_online_signing_formalities_data";
+import { onlineSigningFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import type { FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
@@ -12,7 +13,7 @@ import { daysField } from "../section_fields";
 type R = Signing;
 
 export const onlineSigningRows: readonly FieldDescriptor<R>[] = [
-  daysField<R>({ key: "contractDelayDate", label: "逾期日内", layout: { divider: false } }),
+  daysField<R>({ key: "contractDelayDate", ...F.contractDelayDate, layout: { divider: false } }),
 ];
 
 export const onlineSigningForm = {

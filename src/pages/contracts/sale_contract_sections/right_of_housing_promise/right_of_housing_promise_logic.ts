@@ -2,8 +2,9 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractRightOfHousingPromiseData as Promise7 } from "@/data/sale_contract/sale_contract_right_of_housing_promise_data";
+import { rightOfHousingPromiseFields as F } from "@/data/sale_contract/sale_contract_section_fields";
+import { optionLists } from "@/data/sale_contract/section_field_table";
 import { SaleContractService } from "@/http/sale_contract_service";
-import { WhetherOrNot } from "@/constants/policy_letter_enums";
 import { bandRow, choiceField, type FieldDescriptor } from "@/pages/engines/section_engine/descriptors";
 import { SectionLogic } from "@/pages/engines/section_engine/section_logic";
 import { saleSection } from "@/pages/engines/section_engine/section_source";
@@ -11,15 +12,16 @@ import { rightOfHousingPromiseChecks } from "../section_checks";
 import { ratioField } from "../section_fields";
 
 type R = Promise7;
-/** "是" and "否", stored as "1" and "2". */
-const yesNo = { labels: WhetherOrNot.labels, codes: WhetherOrNot.codes, picker: "radio" } as const;
+/** A yes/no question ("是" and "否", stored as "1" and "2"). */
+const yesNo = (key: "deathEvent" | "leakStatus") =>
+  choiceField<R>({ key, label: F[key].label, ...optionLists(F[key]), picker: "radio" });
 
 export const rightOfHousingPromiseRows: readonly FieldDescriptor<R>[] = [
   bandRow<R>(),
-  ratioField<R>({ key: "interestRatio", label: "利息比例", layout: { divider: false } }),
+  ratioField<R>({ key: "interestRatio", ...F.interestRatio, layout: { divider: false } }),
   bandRow<R>(),
-  choiceField<R>({ key: "deathEvent", label: "房屋本体结构内是否发生过非正常死亡事件()?", ...yesNo }),
-  choiceField<R>({ key: "leakStatus", label: "本体结构内是否存在漏水()?", ...yesNo }),
+  yesNo("deathEvent"),
+  yesNo("leakStatus"),
 ];
 
 export const rightOfHousingPromiseForm = {

@@ -4,9 +4,9 @@ import { maskLastCharacter } from "@/utils/string_util";
 import { assetUrl } from "@/widgets/assets";
 import { FormItem } from "@/widgets/form/form_item";
 import { NetImage } from "@/widgets/net_image";
+import { type DeliveryAction, deliveryButtons } from "../house_delivery_buttons";
 import { convertHouseDeliveryStatus } from "../house_delivery_status";
 import { HouseDeliveryStatusExt } from "@/constants/order_status";
-import { mayEditDelivery, mayStartDelivery } from "@/constants/work_rules";
 import styles from "./house_delivery_list.module.css";
 
 const defaultCover = "assets/images/HouseList_bg_MoRen.webp";
@@ -24,27 +24,7 @@ export function houseTitle(r: HouseDeliveryData): string {
   return `${r.villageName ?? ""} ${r.roomDictText ?? ""}${r.hallDictText ?? ""}${r.toiletDictText ?? ""}${r.balconyDictText ?? ""}`;
 }
 
-type Action = "call" | "start" | "edit" | "preview";
-
-/**
- * The buttons a status allows; `null` hides the whole row. Starting a job and editing its list
- * are offered only to who works it (`work_rules`, the server's own rule): anyone else's tap would
- * end in the server's refusal.
- */
-export function deliveryButtons(r: HouseDeliveryData, userId: string | undefined): readonly Action[] | null {
-  switch (convertHouseDeliveryStatus(r.status)) {
-    case "toBeDelivered":
-      return mayStartDelivery(r, userId) ? ["call", "start"] : ["call"];
-    case "inDelivery":
-      return mayEditDelivery(r, userId) ? ["call", "edit"] : ["call"];
-    case "delivered":
-      return ["call", "preview"];
-    case "closed":
-      return null;
-    default:
-      return [];
-  }
-}
+type Action = DeliveryAction;
 
 const labels: Record<Action, string> = {
   call: "致电相关人",

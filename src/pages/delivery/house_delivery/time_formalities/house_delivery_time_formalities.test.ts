@@ -8,7 +8,11 @@ import { SaleContractService } from "@/http/sale_contract_service";
 import { Service } from "@/http/service";
 import { fakeService, okReply, openController } from "@/test_support";
 import { freshSession, routesFor } from "@/test_support/session";
-import { HouseDeliveryTimeFormalitiesLogic } from "./house_delivery_time_formalities_logic";
+import { houseDeliveryFields } from "@/data/sale_contract/sale_contract_section_fields";
+import {
+  deliveryTimeFormalitiesRows,
+  HouseDeliveryTimeFormalitiesLogic,
+} from "./house_delivery_time_formalities_logic";
 
 const sale = { getSaleContractBoundVolume: vi.fn(), saveOrUpdateHouseDeliveryTimeFormalities: vi.fn() };
 const open = () =>
@@ -129,5 +133,12 @@ describe("delivery time and formalities", () => {
       expect(logic.sectionRecord[`${key}Dict`]).toBe("丙");
       expect(dict).toHaveBeenCalledTimes(1);
     },
+  );
+});
+
+// The contract page reads a saved section 11 back by the same table the rows are named from.
+it("names its rows as the section's field table does, key by key", () => {
+  expect(deliveryTimeFormalitiesRows.map((r) => [r.keys[0], r.label])).toEqual(
+    Object.entries(houseDeliveryFields).map(([key, f]) => [key, f.label]),
   );
 });

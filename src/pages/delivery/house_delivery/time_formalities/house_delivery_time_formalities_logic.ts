@@ -6,6 +6,7 @@
 import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { SaleContractHouseDeliveryData } from "@/data/sale_contract/sale_contract_house_delivery_data";
+import { houseDeliveryFields as F } from "@/data/sale_contract/sale_contract_section_fields";
 import { SaleContractService } from "@/http/sale_contract_service";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import {
@@ -25,16 +26,14 @@ const lastOfGroup = { divider: false, gapBelow: 12 };
 
 export const deliveryDayRow = textField<R>({
   key: "deliveryDay",
-  label: "交付日期",
-  unit: "个工作日",
+  ...F.deliveryDay,
   keyboard: "number",
   formatters: days,
   required: "请输入交付日期",
 });
 export const emigrationDayRow = textField<R>({
   key: "emigrationDay",
-  label: "迁出日期",
-  unit: "个工作日",
+  ...F.emigrationDay,
   keyboard: "number",
   formatters: days,
   required: "请输入迁出日期",
@@ -42,13 +41,13 @@ export const emigrationDayRow = textField<R>({
 });
 export const housingTransferOtherRow = textField<R>({
   key: "housingTransferOther",
-  label: "其他",
+  ...F.housingTransferOther,
   required: "请输入其他",
 });
 /** Shows the stored amount exactly; "." is no amount and fails the check. */
 export const otherChargesRow = decimalField<R>({
   key: "otherCharges",
-  label: "其他费用",
+  ...F.otherCharges,
   integerDigits: 10,
   decimalDigits: 2,
   required: "请输入其他费用",
@@ -56,18 +55,18 @@ export const otherChargesRow = decimalField<R>({
 });
 /** The choices are checked by their labels. */
 export const maintenanceFundRow = dictionaryField<R>({
-  code: "maintenance_fund",
+  code: F.maintenanceFund.dict,
   valueKey: "maintenanceFund",
-  textKey: "maintenanceFundDict",
-  label: "交纳维修资金",
+  textKey: F.maintenanceFund.textKey,
+  label: F.maintenanceFund.label,
   picker: "wheel",
   check: { test: (r) => filled(r, "maintenanceFundDict"), toast: "请选择交纳维修资金" },
 });
 export const riskResponsibilityTransferRow = dictionaryField<R>({
-  code: "risk_responsibility_transfer",
+  code: F.riskResponsibilityTransfer.dict,
   valueKey: "riskResponsibilityTransfer",
-  textKey: "riskResponsibilityTransferDict",
-  label: "风险责任转移",
+  textKey: F.riskResponsibilityTransfer.textKey,
+  label: F.riskResponsibilityTransfer.label,
   picker: "wheel",
   check: { test: (r) => filled(r, "riskResponsibilityTransferDict"), toast: "请选择风险责任转移" },
   layout: { divider: false },

@@ -5,7 +5,7 @@
  * the HTTP client.
  */
 import { makeObservable, observableRef, observableShallow } from "mobx";
-import { SignButtonStatusExt, type SignButtonType } from "@/constants/contract_status";
+import type { SignButtonType } from "@/constants/contract_status";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { ViewState } from "@/core/list_state";
@@ -23,6 +23,7 @@ import { LocalStorageService } from "@/services/local_storage_service";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { SubmitGate } from "@/mixins/submit_gate";
 import { showInputModal } from "@/widgets/picker/small_modals";
+import { signDetailButtons } from "./sign_detail_buttons";
 
 /** The contract editor an agreed application opens, by contract kind. */
 export const contractRouteOfKind: Record<string, string> = {
@@ -73,13 +74,7 @@ export class SignDetailsLogic extends Controller {
     const d = reply.value;
     const store = LocalStorageService.to;
     const [post, userId] = await Promise.all([store.readPost(), store.readUserId()]);
-    const buttons = SignButtonStatusExt.buttonListOfCode(
-      d.applyState,
-      d.signType,
-      post,
-      userId,
-      d.initiatePeopleId,
-    );
+    const buttons = signDetailButtons(d, post, userId);
     if (this.closed || !ticket.current) return;
     this.detail = d;
     this.buttons = buttons;

@@ -1,0 +1,291 @@
+// @vitest-environment node
+/**
+ * A change to a record in a state where the app offers no edit is refused with its own message
+ * and stores nothing: every status-bound edit, tried by the record's own worker (so only the
+ * state can refuse it) on each seeded record in such a state.
+ */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import type { Doc } from "./store";
+import { callKey, signIn, startServer } from "./test_support";
+
+const T = "1001";
+/** The demo accounts: the only staff a test can sign in as. */
+const ACCOUNTS = ["01", "02", "03", "04", "11", "13", "14", "15", "16"].map((n) => `138000000${n}`);
+
+let server: DemoServer;
+const tokens = new Map<string, string>();
+
+beforeAll(async () => {
+  server = await startServer();
+  for (const phone of ACCOUNTS)
+    tokens.set(`18000000000000000${phone.slice(-2)}`, await signIn(server, phone));
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+interface Case {
+  /** The call, as the app names it. */
+  key: string;
+  family: string;
+  /** The seeded records in a state the app offers this edit in none of. */
+  wrongState: (d: Doc) => boolean;
+  /** Who works the record. */
+  worker: (d: Doc) => unknown;
+  request: (d: Doc) => { query?: Record<string, string>; body?: unknown };
+  /** The stored records the call would change, beside the record itself. */
+  alsoStored?: (d: Doc) => [string, string][];
+  refusal: string;
+  /** Makes the records to try where the seed holds none in a wrong state. */
+  prepare?: () => void;
+}
+
+/** The orders given a device of their own by a case's preparation. */
+const fitted = new Set<string>();
+const device = { area: "客厅", goodsName: "空调", brand: "格力", num: 1 };
+
+const CASES: Case[] = [
+  {
+    key: "HouseDeliveryService.updateHouseDelivery",
+    family: "houseDelivery",
+    wrongState: (d) => d.signType !== "6" && d.status !== "2",
+    worker: (d) => d.submiterId,
+    request: (d) => ({ body: { deliveryId: d.id, waterFee: "120", overTime: "2026-12-01" } }),
+    alsoStored: (d) => [["houseDeliveryFee", String(d.id)]],
+    refusal: "只有交房中的任务可以编辑清单",
+  },
+  {
+    key: "HouseDeliveryService.startHouseDelivery",
+    family: "houseDelivery",
+    wrongState: (d) => d.status !== "1",
+    worker: (d) => d.submiterId ?? d.rentalAdvisorId,
+    request: (d) => ({ query: { id: String(d.id) } }),
+    refusal: "只有待交房的任务可以开始交房",
+  },
+  {
+    key: "HouseDeliveryService.submitHouseDelivery",
+    family: "houseDelivery",
+    wrongState: (d) => d.status !== "2",
+    worker: (d) => d.submiterId ?? d.rentalAdvisorId,
+    request: (d) => ({ body: d }),
+    refusal: "只有交房中的任务可以发起确认",
+  },
+  {
+    key: "ReportService.saveHouseInspectionReport",
+    family: "inspectionReport",
+    wrongState: (d) => d.status === 0 || d.status === 3,
+    worker: (d) => d.inspectorId,
+    request: (d) => ({ body: { id: d.id, houseArea: "90" } }),
+    refusal: "当前状态不能编辑报告",
+  },
+  {
+    key: "ReportService.addInspectionDevice",
+    family: "inspectionReport",
+    wrongState: (d) => d.status === 0 || d.status === 3,
+    worker: (d) => d.inspectorId,
+    request: (d) => ({ body: { inspectionReportId: d.id, ...device } }),
+    refusal: "当前状态不能编辑报告",
+  },
+  {
+    key: "ReportService.updateInspectionDevice",
+    family: "inspectionReport",
+    wrongState: (d) => fitted.has(String(d.id)),
+    worker: (d) => d.inspectorId,
+    request: (d) => ({ body: { id: `DV${d.id}`, ...device, num: 2 } }),
+    refusal: "当前状态不能编辑报告",
+    // The seed lists devices only on worked orders: an unbooked and a closed one get one here.
+    prepare: () => {
+      for (const status of [0, 3]) {
+        const o = server.store.list(T, "inspectionReport").find((d) => d.status === status)!;
+        const form = (o.form as Doc | undefined) ?? {};
+        const row = { id: `DV${o.id}`, inspectionReportId: o.id, orders: 1, ...device };
+        server.store.put(T, "inspectionReport", String(o.id), { ...o, form: { ...form, devices: [row] } });
+        fitted.add(String(o.id));
+      }
+    },
+  },
+  // A report is published from a booked or done order only; a visit is booked before it is done.
+  ...(
+    [
+      ["ReportService.releaseInspectionReport", "inspectionReport", "id"],
+      ["EvaluationService.releaseEvaluationReport", "assessmentReport", "assessmentReportId"],
+    ] as const
+  ).map(
+    ([key, family, idKey]): Case => ({
+      key,
+      family,
+      wrongState: (d) => d.status === 0 || d.status === 3,
+      // The house inspector works both kinds of report.
+      worker: (d) => d.inspectorId,
+      request: (d) => ({ body: { [idKey]: d.id, saleTotalPice: 2000000 } }),
+      refusal: "当前状态不能发布报告",
+    }),
+  ),
+  ...(
+    [
+      ["ReportService.subscribeHouseInspection", "inspectionReport", (d: Doc) => d.inspectorId, {}],
+      ["EvaluationService.subscribeEvaluation", "assessmentReport", (d: Doc) => d.inspectorId, {}],
+      ["VideoShootingService.updateVideoShooting", "videoShooting", (d: Doc) => d.plannerId, { status: "1" }],
+    ] as const
+  ).map(
+    ([key, family, worker, extra]): Case => ({
+      key,
+      family,
+      wrongState: (d) => Number(d.status) === 2 || Number(d.status) === 3,
+      worker,
+      request: (d) => ({ body: { id: d.id, appointmentTime: "2099-01-05 10:00:00", ...extra } }),
+      refusal: "当前状态不能预约",
+    }),
+  ),
+  {
+    key: "VideoShootingService.updateVideoShooting",
+    family: "videoShooting",
+    wrongState: (d) => d.status !== "1",
+    worker: (d) => d.plannerId,
+    request: (d) => ({ body: { id: d.id, status: "2" } }),
+    refusal: "只有已预约的订单可以完成拍摄",
+  },
+  {
+    key: "HouseKeyService.giveBack",
+    family: "houseKey",
+    wrongState: (d) => d.status !== 1,
+    worker: (d) => d.userId,
+    request: (d) => ({ body: d }),
+    refusal: "钥匙已归还",
+  },
+  {
+    key: "ProtocolService.alterProtocol",
+    family: "protocol",
+    wrongState: (d) => d.status !== "0" && d.status !== "3",
+    worker: (d) => d.creatorId,
+    request: (d) => ({ body: { ...d, remark: "改过" } }),
+    refusal: "当前状态不可修改",
+  },
+  {
+    key: "ClueService.operateClue",
+    family: "clue",
+    wrongState: (d) => d.clueStatus !== "3",
+    worker: (d) => d.currentPlannerId,
+    request: (d) => ({ body: { clueId: d.id, operateStatus: 1 } }),
+    refusal: "线索不在跟进中",
+  },
+  {
+    key: "ClueService.callOwner",
+    family: "clue",
+    // Waiting for allocation, sent back, or found invalid: the card offers no call.
+    wrongState: (d) => ["1", "2", "4"].includes(String(d.clueStatus)) && !!d.plannerId,
+    worker: (d) => d.plannerId,
+    request: (d) => ({ body: { clueId: d.id } }),
+    refusal: "当前状态不可联系",
+  },
+  {
+    key: "WatchService.cancelWatch",
+    family: "sellLook",
+    wrongState: (d) => Number(d.lookState) !== 3,
+    worker: (d) => d.buyPlannerId,
+    request: (d) => ({ body: { id: d.id, cause: "客户有事" } }),
+    refusal: "当前状态不可取消",
+  },
+  {
+    key: "SignService.handleSign",
+    family: "signApply",
+    wrongState: (d) => d.applyState === "3" || d.applyState === "4",
+    worker: (d) => d.initiatePeopleId,
+    request: (d) => ({ body: { id: d.id, handleStatus: "3", reason: "客户有事" } }),
+    refusal: "当前状态不可进行此操作",
+  },
+];
+
+/** Contract saves: the drafts' editors only ever edit a draft. */
+const CONTRACT_CASES: [string, string, (c: Doc) => unknown, string][] = [
+  [
+    "SaleContractService.saveOrUpdatePolicyNotifyConfirmLetter",
+    "1",
+    (c) => ({ contractId: c.id, detilsType: "1" }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "LeaseContractService.updateLeaseContract",
+    "6",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "PropertyFeeService.updatePropertyFeeContract",
+    "5",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "LeaseDepositContractService.updateLeaseDepositContract",
+    "7",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "LeaseServiceFeeContractService.updateLeaseServiceFeeContract",
+    "8",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以编辑",
+  ],
+  [
+    "SincerityContractService.saveOrUpdateEarnest",
+    "3",
+    (c) => ({ id: c.id, contractId: c.id }),
+    "只有草稿可以修改",
+  ],
+  [
+    "ContractService.alterDepositContract",
+    "2",
+    (c) => ({ id: c.id, contractId: c.id, depositAmount: 1 }),
+    "只有草稿可以修改",
+  ],
+];
+for (const [key, signType, body, refusal] of CONTRACT_CASES)
+  CASES.push({
+    key,
+    family: "contract",
+    wrongState: (c) => c.signType === signType && c.contractState !== "1",
+    worker: (c) => c.initiatePeopleId,
+    request: (c) => ({ body: body(c) }),
+    refusal,
+    // Kinds the seed holds only as drafts: one of them is taken to signing here.
+    prepare: () => {
+      const of = server.store.list(T, "contract").filter((c) => c.signType === signType);
+      if (of.some((c) => c.contractState !== "1")) return;
+      const draft = of.find((c) => tokens.has(String(c.initiatePeopleId)))!;
+      server.store.put(T, "contract", String(draft.id), { ...draft, contractState: "2" });
+    },
+  });
+
+const snapshot = (family: string, id: string) => JSON.stringify(server.store.get(T, family, id) ?? null);
+
+describe("edits bound to a record's state", () => {
+  it.each(CASES.map((c) => [c.key, c] as const))(
+    "%s is refused outside its states, storing nothing",
+    async (_, c) => {
+      c.prepare?.();
+      const tried = server.store
+        .list(T, c.family)
+        .filter(c.wrongState)
+        .filter((d) => tokens.has(String(c.worker(d))));
+      expect(tried.length).toBeGreaterThan(0);
+      const wrong: string[] = [];
+      for (const d of tried) {
+        const watched: [string, string][] = [[c.family, String(d.id)], ...(c.alsoStored?.(d) ?? [])];
+        const before = watched.map(([f, id]) => snapshot(f, id));
+        const reply = await callKey(server, c.key, {
+          token: tokens.get(String(c.worker(d))),
+          tenant: T,
+          ...c.request(d),
+        });
+        const after = watched.map(([f, id]) => snapshot(f, id));
+        if (reply.code === 200 || reply.message !== c.refusal)
+          wrong.push(`${d.id}: answered ${reply.code} ${reply.message}`);
+        else if (after.join() !== before.join()) wrong.push(`${d.id}: refused, yet stored a change`);
+      }
+      expect(wrong).toEqual([]);
+    },
+  );
+});
