@@ -82,19 +82,19 @@ export const READ_CALLS: ReadCall[] = [
   ["Service.listSetPrice", "13800000001", { query: { ...page, nameNumber: "S10010" } }],
   ["Service.listQvRelease", "13800000001", { query: { ...page, type: "2", title: "政策" } }],
 
-  // An inspection's devices (their access rule finds the order named, or the device's order), and a
-  // sale's parties for its delivery.
+  // An inspection's devices (their access rule finds the order named, or the device's order; they
+  // are edited on a booked order), and a sale's parties for its delivery.
   ["ReportService.listInspectionDevice", "13800000016", { query: { inspectionReportId: "IN1" } }],
   ["ReportService.getInspectionDeviceById", "13800000016", { query: { id: "IN1V1" } }],
   [
     "ReportService.addInspectionDevice",
     "13800000016",
-    { body: { inspectionReportId: "IN1", area: "客厅", goodsName: "空调", num: 1 } },
+    { body: { inspectionReportId: "IN3", area: "客厅", goodsName: "空调", num: 1 } },
   ],
   [
     "ReportService.updateInspectionDevice",
     "13800000016",
-    { body: { id: "IN1V1", area: "客厅", brand: "格力", goodsName: "空调", num: 1 } },
+    { body: { id: "IN3V1", area: "客厅", brand: "格力", goodsName: "空调", num: 1 } },
   ],
   [
     "HouseDeliveryService.listHouseDeliveryPhone",
