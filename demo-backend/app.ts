@@ -118,7 +118,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   }
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
-  if (!store.getMeta("seeded")) store.transaction(() => seed(store));
+  if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
   store.transaction(() =>
     resumeLeadClock(
       store,

@@ -355,6 +355,11 @@ END;`;
   .join("")}
 `;
 
+/** The tally's triggers gone, while many documents are written at once and counted after. */
+const DEAL_TALLY_UNKEPT = ["deal", "sale"]
+  .flatMap((of) => ["in", "out", "change"].map((on) => `DROP TRIGGER IF EXISTS deal_tally_${of}_${on};`))
+  .join("\n");
+
 /** The tally counted afresh from the deals and their listings (a store made before it was kept). */
 const DEAL_TALLY_FROM_DEALS = `
 DELETE FROM deal_tally;
@@ -504,6 +509,21 @@ export class Store {
 
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
+  }
+
+  /**
+   * One transaction writing many documents (the seed): the deals' tally is counted once after
+   * them, not kept by a trigger on each write, since a trigger on insert makes every insert
+   * compute every key column.
+   */
+  bulkTransaction<T>(fn: () => T): T {
+    return this.transaction(() => {
+      this.db.exec(DEAL_TALLY_UNKEPT);
+      const out = fn();
+      this.db.exec(DEAL_TALLY);
+      this.db.exec(DEAL_TALLY_FROM_DEALS);
+      return out;
+    });
   }
 
   /**
