@@ -4,7 +4,7 @@
  * DevTools CPU profiler, and its self time is printed by function and by source file, beside the
  * time to its drawn page. `(program)` is the browser's own work (style, layout, paint, picture
  * decode), `(garbage collector)` the heap's. `BENCH_SKIP_BUILD=1` uses the build in `dist`;
- * `PROFILE_DIR` keeps each `.cpuprofile` for DevTools. Beside it, the renderer's main-thread
+ * `PROFILE_DIR` keeps each `.cpuprofile` and its `.trace.json` for DevTools. Beside it, the renderer's main-thread
  * trace events of the open summed by name (style, layout, paint, picture decode, script), which
  * splits what the profiler counts as `(program)`.
  */
@@ -120,8 +120,11 @@ try {
       page.evaluate((n) => window.__timeOpen(n, n, 5_000), name),
     );
     const { profile } = await cdp.send("Profiler.stop");
-    if (keep)
-      writeFileSync(path.join(keep, `${name.replace(/\W+/g, "_")}.cpuprofile`), JSON.stringify(profile));
+    if (keep) {
+      const base = path.join(keep, name.replace(/\W+/g, "_"));
+      writeFileSync(`${base}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`${base}.trace.json`, JSON.stringify({ traceEvents: events }));
+    }
     const { fns, files } = selfTimes(profile);
     console.log(`\n${name}: ${r.ms === null ? "not drawn in 5 s" : `${r.ms.toFixed(0)} ms`}`);
     console.log("  main thread (traced):");

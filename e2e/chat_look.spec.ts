@@ -246,10 +246,12 @@ test("a conversation: the bubble rows, the text bubble, the signing and viewing 
   await expect(album).toBeVisible();
   const panelRows: Look[] = [
     { what: "cell", at: album, want: { height: 116, width: 390 / 4, color: "rgb(153, 153, 153)" } },
-    { what: "icon", at: album.locator("img"), want: { width: 58, height: 58 } },
+    { what: "icon", at: album.locator("[data-picture]"), want: { width: 58, height: 58 } },
   ];
   expect(await differences(panelRows)).toEqual([]);
-  expect(await album.locator("img").evaluate((i) => getComputedStyle(i).borderTopLeftRadius)).not.toBe("0px");
+  expect(
+    await album.locator("[data-picture]").evaluate((i) => getComputedStyle(i).borderTopLeftRadius),
+  ).not.toBe("0px");
   await expect(chat.getByRole("button", { name: /^(相册|打电话|房源|客需)$/ })).toHaveCount(4);
 
   // A listing card sent from the collections: a box 233 by 97, a 44 picture, the lines 8 from it.

@@ -80,7 +80,7 @@ test("the community search and the hub: row, cover, column, badge and tiles at t
   const hubRows: Look[] = [
     {
       what: "location icon",
-      at: hub.getByRole("button", { name: "导航" }).locator("img"),
+      at: hub.getByRole("button", { name: "导航" }).locator("[data-picture]"),
       want: { width: 24, height: 24 },
     },
     {

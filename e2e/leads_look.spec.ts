@@ -191,7 +191,7 @@ test("the conversion form: banner, type tiles, picker rows and 提交意向", as
   const rent = form.getByRole("button", { name: "出租", exact: true });
   await expect(rent).toBeVisible();
   await entered(form);
-  const banner = form.locator("img[src*='xiansuo_bg']");
+  const banner = form.locator("[data-picture*='xiansuo_bg']");
   const community = form.getByRole("button", { name: /选择小区/ });
   const unchecked: Look[] = [
     { what: "banner", at: banner, want: { height: 130, width: 390 } },
@@ -206,9 +206,9 @@ test("the conversion form: banner, type tiles, picker rows and 提交意向", as
         "border-top-width": "1px",
       },
     },
-    { what: "tile icon", at: rent.locator("img"), want: { width: 21 } },
+    { what: "tile icon", at: rent.locator("[data-picture]"), want: { width: 21 } },
     { what: "picker row", at: community, want: { height: 55 } },
-    { what: "row arrow", at: community.locator("img"), want: { width: 4, height: 8 } },
+    { what: "row arrow", at: community.locator("[data-picture]"), want: { width: 4, height: 8 } },
     { what: "submit", at: form.getByRole("button", { name: "提交意向" }), want: { color: WHITE } },
   ];
   expect(await differences(unchecked)).toEqual([]);
@@ -232,7 +232,10 @@ test("the conversion form: banner, type tiles, picker rows and 提交意向", as
   // The value after the label, semi-bold, 10 before the arrow.
   const name = form.getByText("业主姓名", { exact: true }).locator("xpath=following-sibling::span[1]");
   expect(await css(name, "font-weight")).toBe("600");
-  const [value, arrow] = [await box(community.locator("span").last()), await box(community.locator("img"))];
+  const [value, arrow] = [
+    await box(community.locator("span").last()),
+    await box(community.locator("[data-picture]")),
+  ];
   expect(Math.round(arrow.x - value.right)).toBe(10);
 });
 
@@ -260,7 +263,7 @@ test("the referrals: the card, its notice bar, and the form's four tiles and per
   const card = list.getByTestId("tab-pane-all").getByTestId("referral-tile").first();
   await expect(card).toBeVisible();
   await entered(list);
-  const notice = card.locator("img[src*='zhuanjie_icon_notice']").locator("xpath=..");
+  const notice = card.locator("[data-picture*='zhuanjie_icon_notice']").locator("xpath=..");
   const rows: Look[] = [
     { what: "card", at: card, want: { "background-color": WHITE } },
     { what: "notice", at: notice, want: { color: HINT } },
@@ -287,7 +290,7 @@ test("the referrals: the card, its notice bar, and the form's four tiles and per
   expect(tiles).toHaveLength(4);
   expect(new Set(tiles.map((t) => t[1])).size).toBe(1);
   const formRows: Look[] = [
-    { what: "banner", at: form.locator("img[src*='zhuanjie_bg']"), want: { height: 130, width: 390 } },
+    { what: "banner", at: form.locator("[data-picture*='zhuanjie_bg']"), want: { height: 130, width: 390 } },
     { what: "name field", at: form.getByLabel("业主姓名"), want: { "text-align": "right" } },
     { what: "phone field", at: form.getByLabel("联系方式"), want: { "text-align": "right" } },
   ];

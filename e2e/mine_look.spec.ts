@@ -129,7 +129,7 @@ test("the password change, settings and about at their sizes", async ({ page }) 
   await entered(settings);
   const settingRows: Look[] = [
     { what: "row", at: row, want: { "min-height": "60px", "background-color": "rgb(255, 255, 255)" } },
-    { what: "icon", at: row.locator("img").first(), want: { width: 18, height: 18 } },
+    { what: "icon", at: row.locator("[data-picture]").first(), want: { width: 18, height: 18 } },
   ];
   expect(await differences(settingRows)).toEqual([]);
 
@@ -202,7 +202,11 @@ test("the help centre and its search at their sizes", async ({ page }) => {
   const helpRows: Look[] = [
     { what: "greeting", at: hi, want: { "font-size": "20px", "font-weight": "600" } },
     { what: "hours", at: help.getByText(/^工作时间/), want: { "font-size": "14px" } },
-    { what: "picture", at: help.locator("img[src*='help_bg_phone']"), want: { width: 110, height: 110 } },
+    {
+      what: "picture",
+      at: help.locator("[data-picture*='help_bg_phone']"),
+      want: { width: 110, height: 110 },
+    },
     {
       what: "entry",
       at: help.getByText("请输入您想要查询的问题").locator("xpath=ancestor::button[1]"),

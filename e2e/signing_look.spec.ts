@@ -185,7 +185,7 @@ test("the visitor cards, the registration form and the receptionist picker at th
   const bannerBox = (await banner.boundingBox())!;
   expect(Math.round((bannerBox.width / bannerBox.height) * 100) / 100).toBe(4.69);
   const formRows: Look[] = [
-    { what: "logo", at: banner.locator("img"), want: { width: 122, height: 30 } },
+    { what: "logo", at: banner.locator("[data-picture]"), want: { width: 122, height: 30 } },
     { what: "banner text", at: form.getByText(/访客信息登记$/), want: { color: "rgb(255, 255, 255)" } },
     {
       what: "required mark",

@@ -115,3 +115,61 @@ describe("pictures named by records", () => {
     expect(picturesDrawnAround(files)).toEqual([]);
   });
 });
+
+const IMAGES = join(SRC, "../public/assets/images");
+
+/**
+ * Every path a page's `assetPictures` glob names that is no drawing of the catalogue, as "file:
+ * path": a wrong one brings nothing and the picture quietly falls back to its file, and a pattern
+ * would carry every drawing it matches into the screen's code. A page's drawings given some other
+ * way than its own glob are reported as what they were given.
+ */
+function drawingsNotFound(files: readonly { name: string; text: string }[], drawings: ReadonlySet<string>) {
+  const found: string[] = [];
+  for (const { name, text } of files)
+    for (const m of text.matchAll(/(?<!function )\bassetPictures\(([\s\S]*?)\)/g)) {
+      const glob = /^\s*import\.meta\.glob<string>\(\s*(\[[^\]]*\]|"[^"]*")/.exec(m[1]);
+      if (!glob) found.push(`${name}: ${m[1].replace(/\s+/g, " ").trim()}`);
+      else
+        for (const [, path] of glob[1].matchAll(/"([^"]*)"/g))
+          if (!drawings.has(path)) found.push(`${name}: ${path}`);
+    }
+  return found;
+}
+
+describe("the drawings a page brings", () => {
+  const files = sources(SRC).map((p) => ({ name: relative(SRC, p), text: readFileSync(p, "utf8") }));
+  const drawings = new Set(
+    readdirSync(IMAGES)
+      .filter((n) => n.endsWith(".svg"))
+      .map((n) => `/public/assets/images/${n}`),
+  );
+
+  it("are found missing by the scan in a small fixture", () => {
+    const options = `{ query: "?raw", import: "default", eager: true }`;
+    const fixture = [
+      {
+        name: "pages/x/a.tsx",
+        text: `const AssetPicture = assetPictures(
+          import.meta.glob<string>(["/public/assets/images/mine_bg.svg", "/public/assets/images/mine_bg_typo.svg"], ${options}),
+        );`,
+      },
+      {
+        name: "pages/x/b.tsx",
+        text: `assetPictures(import.meta.glob<string>("/public/assets/images/*.svg", ${options}))`,
+      },
+      { name: "pages/x/c.tsx", text: "const AssetPicture = assetPictures(everyDrawing);" },
+      { name: "widgets/asset_picture.tsx", text: "export function assetPictures(drawings: Drawings) {" },
+    ];
+    expect(drawingsNotFound(fixture, drawings)).toEqual([
+      "pages/x/a.tsx: /public/assets/images/mine_bg_typo.svg",
+      "pages/x/b.tsx: /public/assets/images/*.svg",
+      "pages/x/c.tsx: everyDrawing",
+    ]);
+  });
+
+  it("are each a drawing of the catalogue, named one by one", () => {
+    expect(files.some((f) => /\bassetPictures\(\s*import\.meta\.glob/.test(f.text))).toBe(true);
+    expect(drawingsNotFound(files, drawings)).toEqual([]);
+  });
+});

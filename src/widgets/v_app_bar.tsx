@@ -38,7 +38,7 @@ export function AppBarBack({
     router.back();
   };
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onClick}>
+    <button type="button" className={styles.back} aria-label="返回" data-closes="back" onClick={onClick}>
       <img className={styles.backIcon} src={assetUrl(backIcon)} alt="" draggable={false} />
     </button>
   );
@@ -47,7 +47,7 @@ export function AppBarBack({
 /** A free-standing back arrow (optionally tinted); the callback decides what back means. */
 export function BackView({ color, onPressed }: { color?: string; onPressed?: () => void }) {
   return (
-    <button type="button" className={styles.back} aria-label="返回" onClick={onPressed}>
+    <button type="button" className={styles.back} aria-label="返回" data-closes="back" onClick={onPressed}>
       {color ? (
         <span
           className={styles.tinted}

@@ -62,7 +62,7 @@ export function CardPickerTile({
               {unit && <span className={styles.small}>{unit}</span>}
               {priceExtra}
             </span>
-            <button type="button" className={styles.send} onClick={onSend}>
+            <button type="button" className={styles.send} data-closes="row" onClick={onSend}>
               发送
             </button>
           </div>

@@ -49,6 +49,7 @@ export function CustomActionSheet({
                   <button
                     type="button"
                     role="menuitemradio"
+                    data-closes={withConfirm ? undefined : "row"}
                     aria-checked={i === selected}
                     aria-describedby={description ? `${id}-${i}` : undefined}
                     className={`${styles.action} ${i === selected ? styles.selected : ""} ${description ? styles.described : ""}`}
@@ -76,11 +77,16 @@ export function CustomActionSheet({
         </div>
       )}
       {withConfirm && (
-        <button type="button" className={styles.button} onClick={() => onResult(selected)}>
+        <button
+          type="button"
+          className={styles.button}
+          data-closes="confirm"
+          onClick={() => onResult(selected)}
+        >
           确定
         </button>
       )}
-      <button type="button" className={styles.button} onClick={() => onResult(-1)}>
+      <button type="button" className={styles.button} data-closes="cancel" onClick={() => onResult(-1)}>
         取消
       </button>
     </div>

@@ -73,6 +73,7 @@ export function BaseDialog({
           type="button"
           className={styles.textButton}
           style={{ color: "var(--app-text-hint)" }}
+          data-closes="cancel"
           onClick={onCancel}
         >
           {cancelText ?? "取消"}
@@ -82,6 +83,7 @@ export function BaseDialog({
           type="button"
           className={styles.textButton}
           style={{ color: confirmTextColor ?? "var(--app-black)", fontWeight: 500 }}
+          data-closes="confirm"
           onClick={onOk}
         >
           {confirmText ?? "确认"}
@@ -151,6 +153,7 @@ export function CustomDialog({
               type="button"
               className={styles.textButton}
               style={{ color: cancelColor }}
+              data-closes="cancel"
               onClick={() => close(undefined)}
             >
               {cancelText}
@@ -162,6 +165,7 @@ export function CustomDialog({
           type="button"
           className={styles.textButton}
           style={{ color: confirmColor, fontWeight: 600 }}
+          data-closes="confirm"
           onClick={() => close(true)}
         >
           {confirmText}
@@ -239,6 +243,7 @@ export function PermissionDialog({
           type="button"
           className={styles.textButton}
           style={{ color: "var(--app-blue-ios)" }}
+          data-closes="cancel"
           onClick={onCancel}
         >
           取消
@@ -248,6 +253,7 @@ export function PermissionDialog({
           type="button"
           className={styles.textButton}
           style={{ color: "var(--app-blue-ios)" }}
+          data-closes="confirm"
           onClick={onConfirm}
         >
           {confirmText ?? "去设置"}

@@ -23,6 +23,7 @@ export function ModalToolbar({
       <button
         type="button"
         className={styles.toolbarCancel}
+        data-closes="cancel"
         onClick={() => {
           onCancel?.();
           if (close) close(undefined);
@@ -35,6 +36,7 @@ export function ModalToolbar({
       <button
         type="button"
         className={styles.toolbarConfirm}
+        data-closes="confirm"
         style={{ color: confirmColor }}
         onClick={() => onConfirm?.()}
       >

@@ -11,6 +11,7 @@ export function SheetCloseButton({ onClose, className }: { onClose: () => void; 
     <button
       type="button"
       aria-label="关闭"
+      data-closes="close"
       className={className ? `${styles.sheetClose} ${className}` : styles.sheetClose}
       onClick={onClose}
     >

@@ -17,6 +17,7 @@ export function SingleButtonView({
       <button
         type="button"
         className={styles.singleButton}
+        data-closes="confirm"
         style={{ borderRadius: borderRadius ?? 25 }}
         disabled={!onPressed}
         onClick={onPressed}

@@ -195,6 +195,7 @@ export function CommunityHeaderView<T extends CommunityFields>({
                 ? { background: "var(--app-gold)", color: "var(--app-white)" }
                 : { background: "var(--app-white)", color: "var(--app-grey-dark)" }
             }
+            data-switch="收藏"
             onClick={() => onCollect?.(data)}
           >
             {collected ? "已收藏" : "收藏"}

@@ -118,7 +118,7 @@ export function SearchView({
         </button>
       )}
       {onCancel && (
-        <button type="button" className={styles.cancel} onClick={onCancel}>
+        <button type="button" className={styles.cancel} data-closes="cancel" onClick={onCancel}>
           取消
         </button>
       )}

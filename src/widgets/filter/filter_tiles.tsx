@@ -60,7 +60,7 @@ export function FilterBottomView({ safeArea, onReset, onConfirm }: FilterBottomV
         <img src={assetUrl("assets/images/Sx_icon_ChongZhi.webp")} alt="" width={25} height={25} />
         <span>重置</span>
       </button>
-      <button type="button" className={styles.confirm} onClick={onConfirm}>
+      <button type="button" className={styles.confirm} data-closes="confirm" onClick={onConfirm}>
         确定
       </button>
     </div>

@@ -135,6 +135,7 @@ export function FormSelectTile({
         style={{ minHeight }}
         aria-disabled={!enabled}
         data-testid={`select-${label}`}
+        data-opens="picker"
         onClick={onClick}
       >
         <div

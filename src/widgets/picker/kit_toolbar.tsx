@@ -26,13 +26,14 @@ export function KitToolbar(p: KitToolbarProps) {
         borderBottom: p.bordered ? "0.5px solid var(--app-line-soft)" : undefined,
       }}
     >
-      <button type="button" className={styles.toolbarCancel} onClick={p.onCancel}>
+      <button type="button" className={styles.toolbarCancel} data-closes="cancel" onClick={p.onCancel}>
         {p.cancelText ?? "取消"}
       </button>
       <div className={styles.toolbarTitle}>{p.title ?? ""}</div>
       <button
         type="button"
         className={styles.toolbarConfirm}
+        data-closes="confirm"
         style={{ color: p.confirmColor ?? "var(--app-ink)", fontWeight: p.confirmWeight ?? 500 }}
         onClick={p.onConfirm}
       >

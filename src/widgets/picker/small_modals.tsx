@@ -28,6 +28,7 @@ export function showExitAppModal(onExit: () => void): Promise<void> {
           <button
             type="button"
             className={styles.exitButton}
+            data-closes="confirm"
             onClick={() => {
               onExit();
               close();
@@ -36,7 +37,7 @@ export function showExitAppModal(onExit: () => void): Promise<void> {
             退出
           </button>
         </div>
-        <button type="button" className={styles.exitCancel} onClick={() => close()}>
+        <button type="button" className={styles.exitCancel} data-closes="cancel" onClick={() => close()}>
           取消
         </button>
       </div>
@@ -78,6 +79,7 @@ function InputSheet({
         <button
           type="button"
           aria-label="完成"
+          data-closes="confirm"
           className={styles.iconButton}
           onClick={() => {
             if (isBlank(text)) toast(`请输入${title}`);
@@ -138,12 +140,18 @@ export async function showListTextModal(onPick: (index: number) => void): Promis
       <div className={styles.listSheet}>
         <div className={styles.exitCard}>
           {listTextRows.map((text, i) => (
-            <button type="button" key={text} className={styles.listRow} onClick={() => close(i)}>
+            <button
+              type="button"
+              key={text}
+              className={styles.listRow}
+              data-closes="row"
+              onClick={() => close(i)}
+            >
               {text}
             </button>
           ))}
         </div>
-        <button type="button" className={styles.listCancel} onClick={() => close()}>
+        <button type="button" className={styles.listCancel} data-closes="cancel" onClick={() => close()}>
           取消
         </button>
       </div>

@@ -19,7 +19,7 @@ export class ChatMemberAddBinding implements Binding {
 
 export function ConfirmAction({ onPressed }: { onPressed: () => void }) {
   return (
-    <button type="button" className={styles.confirm} onClick={onPressed}>
+    <button type="button" className={styles.confirm} data-closes="confirm" onClick={onPressed}>
       确认
     </button>
   );

@@ -65,6 +65,7 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
                   checked={s.izTop === 1}
                   onChange={(v) => void logic.handleTopConversation(v)}
                   aria-label="置顶聊天"
+                  data-switch="置顶聊天"
                 />
               </div>
               <div className={styles.divider} />
@@ -75,6 +76,7 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
                 <>
                   <div className={styles.gap} />
                   <button
+                    data-closes="confirm"
                     type="button"
                     className={`${styles.row} ${styles.danger}`}
                     onClick={() => void logic.handleRemoveAndExit()}
@@ -87,6 +89,7 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
                 <>
                   <div className={styles.gap} />
                   <button
+                    data-closes="confirm"
                     type="button"
                     className={`${styles.row} ${styles.danger}`}
                     onClick={() => void logic.handleDisbandGroupChat()}

@@ -5,7 +5,7 @@ import { useController } from "@/core/router_view";
 import { bubbleKindOf } from "@/data/chat/card_message";
 import type { ImMessage } from "@/platform/im";
 import { DateTimeUtil } from "@/utils/date_time_util";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { ConversationLogic, showsTimeHeader } from "./conversation_logic";
 import styles from "./conversation.module.css";
@@ -20,6 +20,14 @@ import {
 import { ImageTitle, TextMessageTile, VoiceMessageTile } from "./type/plain_tiles";
 import { ActionPanel } from "./views/action_panel";
 import { InputBar } from "./views/input_bar";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(["/public/assets/images/info_nav_icon_more.svg"], {
+    query: "?raw",
+    import: "default",
+    eager: true,
+  }),
+);
 
 export function MessageBubble({
   logic,
@@ -155,7 +163,7 @@ export const ConversationView = observer(function ConversationView({ logic }: { 
           onClick={logic.handleChatSettingPressed}
           aria-label="聊天设置"
         >
-          <img src={assetUrl("assets/images/info_nav_icon_more.webp")} alt="" />
+          <AssetPicture name="assets/images/info_nav_icon_more.webp" />
         </button>
       </header>
       <MessageList logic={logic} />

@@ -65,7 +65,11 @@ export function ConversationListTile({
         },
         {
           key: "top",
-          text: <Action icon="assets/images/info_icon_top.webp" label={topActionLabel(conv.izTop)} />,
+          text: (
+            <span data-switch="置顶">
+              <Action icon="assets/images/info_icon_top.webp" label={topActionLabel(conv.izTop)} />
+            </span>
+          ),
           color: "var(--app-chat-pin)",
           onClick: act(onTop),
         },

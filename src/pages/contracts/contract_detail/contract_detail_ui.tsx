@@ -127,6 +127,7 @@ export function ContractDetailBottomView({
           key={b}
           type="button"
           className={`${styles.bottomButton} ${b === "deleteAction" ? styles.bottomDelete : ""}`}
+          data-closes="confirm"
           onClick={() => onButtonTap(b, detail)}
         >
           {ContractButtonTypeExt.label(b)}

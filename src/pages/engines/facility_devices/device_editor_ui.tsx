@@ -73,10 +73,20 @@ export const DeviceEditorPage = observer(function DeviceEditorPage({
         logic.state.status === "success" &&
         (logic.canRemove ? (
           <div className={styles.bar}>
-            <button type="button" className={styles.remove} onClick={() => void logic.handleRemovePressed()}>
+            <button
+              data-closes="confirm"
+              type="button"
+              className={styles.remove}
+              onClick={() => void logic.handleRemovePressed()}
+            >
               删除
             </button>
-            <button type="button" className={styles.save} onClick={() => void logic.handleSavePressed()}>
+            <button
+              data-closes="confirm"
+              type="button"
+              className={styles.save}
+              onClick={() => void logic.handleSavePressed()}
+            >
               保存
             </button>
           </div>

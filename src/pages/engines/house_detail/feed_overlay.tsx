@@ -19,7 +19,13 @@ import {
 export function FeedTopBar({ onBack }: { onBack: () => void }) {
   return (
     <div className={styles.previewBar}>
-      <button type="button" className={styles.backInline} onClick={onBack} aria-label="返回">
+      <button
+        type="button"
+        className={styles.backInline}
+        data-closes="back"
+        onClick={onBack}
+        aria-label="返回"
+      >
         <img src={assetUrl("assets/images/nav_icon_Back_white.webp")} alt="" />
       </button>
       <img className={styles.logo} src={assetUrl("assets/images/video_logo.webp")} alt="澜屿" />
@@ -114,6 +120,7 @@ function LikeControl({
       aria-label={liked ? "取消喜欢" : "喜欢"}
       aria-pressed={liked}
       data-testid="like-control"
+      data-switch="喜欢"
     >
       <img
         className={liked ? styles.likeBurst : undefined}
@@ -161,6 +168,7 @@ export function Sidebar(p: SidebarProps) {
             className={styles.followButton}
             onClick={p.onAttentionPressed}
             aria-label="关注"
+            data-switch="关注"
           >
             <img src={assetUrl("assets/images/home_icon_HouseVedio_guanzhu.webp")} alt="" />
           </button>

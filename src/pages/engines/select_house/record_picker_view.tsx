@@ -35,7 +35,12 @@ export const RecordPickerScaffold = observer(function RecordPickerScaffold<R ext
         <NavBar
           left={<BackView color="var(--app-black)" onPressed={logic.back.handleBackPressed} />}
           right={
-            <button type="button" className={styles.confirm} onClick={logic.handleConfirmPressed}>
+            <button
+              data-closes="confirm"
+              type="button"
+              className={styles.confirm}
+              onClick={logic.handleConfirmPressed}
+            >
               确定
             </button>
           }

@@ -51,6 +51,23 @@ describe("community hub screen", () => {
     expect(tiles[4]).toBe("物业信息--");
   });
 
+  it("draws its own pictures in the page: no picture file builds a document before the first frame", async () => {
+    pictures = [];
+    await show();
+    const page = screen.getAllByTestId("overview-tile")[0].closest("[data-route]") ?? document.body;
+    const drawn = [...page.querySelectorAll("[data-picture]")].map((e) => e.getAttribute("data-picture"));
+    expect(drawn).toEqual(
+      expect.arrayContaining([
+        "assets/images/location.webp",
+        "assets/images/community_bg_overview.webp",
+        "assets/images/house_icon_park.webp",
+      ]),
+    );
+    expect(drawn).toHaveLength(13);
+    const files = [...page.querySelectorAll("img")].map((i) => i.getAttribute("src"));
+    expect(files.filter((f) => !f?.includes("nav_icon_Back"))).toEqual([]);
+  });
+
   it("a reloaded list keeps the picture the badge names, and turns with the fast-out curve", async () => {
     pictures = [ownFile("a"), ownFile("b"), ownFile("c")];
     await show();

@@ -5,11 +5,32 @@ import { Autoplay } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { useController } from "@/core/router_view";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./community_overview.module.css";
 import { CommunityOverviewLogic } from "./community_overview_logic";
 import { RecordPicture } from "@/widgets/record_picture";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/community_bg_overview.svg",
+      "/public/assets/images/location.svg",
+      "/public/assets/images/house_icon_JiaoTong.svg",
+      "/public/assets/images/house_icon_LouDong.svg",
+      "/public/assets/images/house_icon_WuYe.svg",
+      "/public/assets/images/house_icon_XiaoQuInfo.svg",
+      "/public/assets/images/house_icon_city.svg",
+      "/public/assets/images/house_icon_edu.svg",
+      "/public/assets/images/house_icon_hospital.svg",
+      "/public/assets/images/house_icon_park.svg",
+      "/public/assets/images/house_icon_photo.svg",
+      "/public/assets/images/house_icon_shop.svg",
+      "/public/assets/images/house_icon_vedio.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function CommunityOverviewGridTile({
   title,
@@ -30,7 +51,7 @@ export function CommunityOverviewGridTile({
       <span className={styles.caption}>{caption ?? ""}</span>
       <span className={styles.value}>{value}</span>
       <span className={styles.icon}>
-        <img src={assetUrl(`assets/images/${icon}`)} alt="" />
+        <AssetPicture name={`assets/images/${icon}`} />
       </span>
     </button>
   );
@@ -67,7 +88,7 @@ const SliderHeader = observer(function SliderHeader({ logic }: { logic: Communit
   if (pictures.length === 0)
     return (
       <div className={styles.header}>
-        <img src={assetUrl("assets/images/community_bg_overview.webp")} alt="小区" />
+        <AssetPicture name="assets/images/community_bg_overview.webp" alt="小区" cover />
       </div>
     );
   const many = pictures.length > 1;
@@ -142,7 +163,7 @@ export const CommunityOverviewUi = observer(function CommunityOverviewUi() {
             aria-label="导航"
             onClick={logic.handleLocationPressed}
           >
-            <img src={assetUrl("assets/images/location.webp")} alt="" />
+            <AssetPicture name="assets/images/location.webp" />
           </button>
         }
       />

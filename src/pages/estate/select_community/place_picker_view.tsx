@@ -104,7 +104,7 @@ export function PlaceNumberTile({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={styles.numberTile} onClick={onTap}>
+    <button type="button" className={styles.numberTile} data-closes="row" onClick={onTap}>
       <HighlightText text={text} search={searchText} />
     </button>
   );

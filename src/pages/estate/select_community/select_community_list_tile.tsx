@@ -19,7 +19,12 @@ export function SelectCommunityListTile({
 }) {
   return (
     <>
-      <button type="button" className={styles.communityTile} onClick={() => onTap(community)}>
+      <button
+        type="button"
+        className={styles.communityTile}
+        data-closes="row"
+        onClick={() => onTap(community)}
+      >
         <HighlightText className={styles.communityName} text={community.name ?? ""} search={searchText} />
         <span className={styles.areaName}>{areaNameOf(community)}</span>
       </button>

@@ -8,7 +8,7 @@ export function SelectRegionBottomView({ text, onPressed }: { text: string; onPr
         <span className={styles.chosenLabel}>已选：</span>
         {text}
       </div>
-      <button type="button" className={styles.confirm} onClick={onPressed}>
+      <button type="button" className={styles.confirm} data-closes="confirm" onClick={onPressed}>
         确定
       </button>
     </div>

@@ -102,7 +102,13 @@ export const FieldServiceDetailPage = observer(function FieldServiceDetailPage({
         }}
         actions={
           logic.loaded ? (
-            <button type="button" className={styles.menu} aria-label="更多" onClick={logic.handleMorePressed}>
+            <button
+              type="button"
+              className={styles.menu}
+              aria-label="更多"
+              data-opens="sheet"
+              onClick={logic.handleMorePressed}
+            >
               <img src={assetUrl("assets/images/info_nav_icon_more.webp")} alt="" />
             </button>
           ) : null

@@ -77,7 +77,7 @@ export function AbnormalHouseListTile({
       </div>
       <RemindView text={s(data.abnormalCause)} />
       <div className={styles.actions}>
-        <button type="button" className={styles.more} onClick={() => onMore(data)}>
+        <button type="button" className={styles.more} data-opens="sheet" onClick={() => onMore(data)}>
           更多
         </button>
         <HouseOutlinedButton label="处理结果" onPressed={() => onHandle(data)} />

@@ -74,6 +74,7 @@ export const CreateOwnerFollowUpUi = observer(function CreateOwnerFollowUpUi() {
             />
           </button>
           <button
+            data-closes="confirm"
             type="button"
             className={styles.side}
             aria-label="发送"

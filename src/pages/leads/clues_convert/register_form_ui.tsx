@@ -2,10 +2,29 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { DictItem } from "@/data/dict";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { RegisterFormLogic } from "./register_form_logic";
 import styles from "./register_form.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/roster_icon_arrow.svg",
+      "/public/assets/images/xiansuo_bg.svg",
+      "/public/assets/images/zhuanjie_bg.svg",
+      "/public/assets/images/yixiang_icon_ChuShou.svg",
+      "/public/assets/images/yixiang_icon_ChuShou_press.svg",
+      "/public/assets/images/yixiang_icon_rent.svg",
+      "/public/assets/images/yixiang_icon_rent_press.svg",
+      "/public/assets/images/yixiang_icon_QiuGou.svg",
+      "/public/assets/images/yixiang_icon_QiuGou_press.svg",
+      "/public/assets/images/yixiang_icon_QiuZu.svg",
+      "/public/assets/images/yixiang_icon_QiuZu_press.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 /** Three a row take a third of the screen less 64 each; four a row share the row, 8 apart. */
 const tileWidth = (perRow: 3 | 4): string =>
@@ -21,7 +40,7 @@ export function RegisterType({ item, perRow, onTap }: { item: DictItem; perRow: 
       aria-pressed={on}
       onClick={onTap}
     >
-      <img className={styles.typeIcon} src={assetUrl((on ? item.checkedValue : item.value) ?? "")} alt="" />
+      <AssetPicture name={(on ? item.checkedValue : item.value) ?? ""} className={styles.typeIcon} />
       {item.text ?? ""}
     </button>
   );
@@ -40,9 +59,7 @@ export function FilterItem({
     <>
       <span className={styles.filterLabel}>{label}</span>
       <span className={styles.filterValue}>{value ?? ""}</span>
-      {onTap && (
-        <img className={styles.arrow} src={assetUrl("assets/images/roster_icon_arrow.webp")} alt="" />
-      )}
+      {onTap && <AssetPicture name="assets/images/roster_icon_arrow.webp" className={styles.arrow} />}
     </>
   );
   return onTap ? (
@@ -74,7 +91,7 @@ export const RegisterFormPage = observer(function RegisterFormPage({
     <div className={styles.page}>
       <VAppBar title={title} />
       <div className={styles.body}>
-        <img className={styles.banner} src={assetUrl(banner)} alt="" />
+        <AssetPicture name={banner} className={styles.banner} cover />
         <div className={styles.heading}>登记类型</div>
         <div className={styles.types}>
           {logic.registerTypes.map((t, i) => (

@@ -2,9 +2,17 @@
 import { ClueTypeExt } from "@/constants/clue_type";
 import { realText } from "@/core/record";
 import type { ClueItem } from "@/data/clues/clue_item";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./employee_referral.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(["/public/assets/images/zhuanjie_icon_notice.svg"], {
+    query: "?raw",
+    import: "default",
+    eager: true,
+  }),
+);
 
 type NoticeFields = Pick<
   ClueItem,
@@ -78,7 +86,7 @@ export function EmployeeReferralListTile({
       {item.clueStatus === "6" && <FormItem label="奖励时间" value={item.rewardTime ?? ""} />}
       {item.clueStatus === "4" && <FormItem label="无效时间" value={item.failureTime ?? ""} />}
       <div className={styles.notice}>
-        <img src={assetUrl("assets/images/zhuanjie_icon_notice.webp")} alt="" />
+        <AssetPicture name="assets/images/zhuanjie_icon_notice.webp" />
         <span>{clueNotice(item)}</span>
       </div>
     </div>

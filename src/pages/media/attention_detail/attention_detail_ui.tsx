@@ -59,6 +59,7 @@ export const AttentionDetailView = observer(function AttentionDetailView({
     <div className={styles.page} data-testid="attention-detail">
       <div className={styles.bar}>
         <button
+          data-closes="back"
           type="button"
           className={styles.iconButton}
           onClick={logic.back.handleBackPressed}

@@ -11,7 +11,13 @@ import { ZoomGallery } from "@/widgets/zoom_gallery";
 export const PreviewImageView = observer(function PreviewImageView({ logic }: { logic: PreviewImageLogic }) {
   return (
     <div className={styles.page} data-testid="preview-image">
-      <button type="button" className={styles.close} onClick={logic.back.handleBackPressed} aria-label="关闭">
+      <button
+        data-closes="close"
+        type="button"
+        className={styles.close}
+        onClick={logic.back.handleBackPressed}
+        aria-label="关闭"
+      >
         <CloseOutline fontSize={22} style={{ color: "var(--app-white)" }} />
       </button>
       {observeX(logic.state, (list) => (

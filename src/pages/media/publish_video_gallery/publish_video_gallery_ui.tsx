@@ -54,6 +54,7 @@ export const PublishVideoGalleryView = observer(function PublishVideoGalleryView
     <div className={styles.page} data-testid="publish-video-gallery">
       <header className={styles.bar}>
         <button
+          data-closes="close"
           type="button"
           className={styles.close}
           onClick={logic.back.handleBackPressed}
@@ -62,7 +63,12 @@ export const PublishVideoGalleryView = observer(function PublishVideoGalleryView
           <CloseOutline fontSize={22} style={{ color: "var(--app-text)" }} />
         </button>
         <span className={styles.heading}>编辑</span>
-        <button type="button" className={styles.publish} onClick={logic.handlePublishPressed}>
+        <button
+          data-closes="confirm"
+          type="button"
+          className={styles.publish}
+          onClick={logic.handlePublishPressed}
+        >
           发布
         </button>
       </header>

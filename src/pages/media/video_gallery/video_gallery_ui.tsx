@@ -72,7 +72,12 @@ export const VideoGalleryView = observer(function VideoGalleryView({ logic }: { 
       <VAppBar
         title="视频/图集"
         actions={
-          <button type="button" className={styles.add} onClick={logic.handleCreateVideoGalleryPressed}>
+          <button
+            type="button"
+            className={styles.add}
+            data-opens="sheet"
+            onClick={logic.handleCreateVideoGalleryPressed}
+          >
             添加
           </button>
         }

@@ -5,11 +5,23 @@ import { useController } from "@/core/router_view";
 import type { HelpData } from "@/data/workbench/help_data";
 import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { observeX } from "@/widgets/observe_x";
 import { BackView } from "@/widgets/v_app_bar";
 import { MineTabs, retryOnPull } from "../mine/mine_tabs";
 import { HelpListLogic, helpListTag, MineHelpLogic } from "./help_logic";
 import styles from "./help.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/roster_icon_arrow.svg",
+      "/public/assets/images/help_bg_phone.svg",
+      "/public/assets/images/nav_icon_serach_sousuo.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function HelpListTile({
   position,
@@ -24,7 +36,7 @@ export function HelpListTile({
     <button type="button" className={styles.tile} onClick={() => onPressed(question)}>
       <span className={position <= 3 ? styles.rankTop : styles.rank}>{position}</span>
       <span className={styles.tileTitle}>{question.title ?? ""}</span>
-      <img src={assetUrl("assets/images/roster_icon_arrow.webp")} width={6} height={10} alt="" />
+      <AssetPicture name="assets/images/roster_icon_arrow.webp" width={6} height={10} />
     </button>
   );
 }
@@ -109,14 +121,14 @@ export const MineHelpView = observer(function MineHelpView({ logic }: { logic: M
             <div className={styles.hi}>Hi~,有什么可以帮您！</div>
             <div className={styles.hours}>工作时间：08:00-12:00 14:00-18:30</div>
           </div>
-          <img src={assetUrl("assets/images/help_bg_phone.webp")} width={110} height={110} alt="" />
+          <AssetPicture name="assets/images/help_bg_phone.webp" width={110} height={110} />
         </div>
         <div
           className={under ? `${styles.searchBar} ${styles.searchBarUnder}` : styles.searchBar}
           data-testid="help-search-bar"
         >
           <button type="button" className={styles.searchEntry} onClick={logic.handleSearchPressed}>
-            <img src={assetUrl("assets/images/nav_icon_serach_sousuo.webp")} width={16} height={16} alt="" />
+            <AssetPicture name="assets/images/nav_icon_serach_sousuo.webp" width={16} height={16} />
             <span>请输入您想要查询的问题</span>
           </button>
         </div>

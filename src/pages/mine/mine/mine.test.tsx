@@ -72,6 +72,23 @@ describe("the user card", () => {
     });
     expect(screen.queryByTestId("mine-badge")).toBeNull();
   });
+
+  it("draws its own pictures in the page, not as files that each build a document first", async () => {
+    await signedIn(user({ avatar: undefined }), tenantA);
+    const logic = await started();
+    const { container: tab } = render(<MineView logic={logic} />);
+    const drawn = [...tab.querySelectorAll("[data-picture]")].map((e) => e.getAttribute("data-picture"));
+    expect(new Set(drawn)).toEqual(
+      new Set([
+        "assets/images/mine_bg.webp",
+        "assets/images/mine_bg_man.webp",
+        "assets/images/mine_icon_vip.webp",
+        "assets/images/roster_icon_arrow.webp",
+        ...logic.menus.map((m) => m.icon),
+      ]),
+    );
+    expect(tab.querySelectorAll("img")).toHaveLength(0);
+  });
 });
 
 describe("refreshing", () => {

@@ -3,14 +3,28 @@ import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { LoginEntity, TenantList } from "@/data/mine/login_entity";
 import { useWhenFullyVisible } from "@/mixins/fully_visible";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { NetImage } from "@/widgets/net_image";
 import { displayName, MineLogic, type MenuItem } from "./mine_logic";
 import styles from "./mine.module.css";
 
-const manPicture = (
-  <img className={styles.avatarImage} src={assetUrl("assets/images/mine_bg_man.webp")} alt="" />
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/mine_bg.svg",
+      "/public/assets/images/mine_bg_man.svg",
+      "/public/assets/images/mine_icon_vip.svg",
+      "/public/assets/images/roster_icon_arrow.svg",
+      "/public/assets/images/mine_icon_help.svg",
+      "/public/assets/images/mine_icon_aboutUs.svg",
+      "/public/assets/images/mine_icon_SheZhi.svg",
+      "/public/assets/images/mine_icon_loginOut.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
 );
+
+const manPicture = <AssetPicture className={styles.avatarImage} name="assets/images/mine_bg_man.webp" />;
 
 export function UserInfo({
   user,
@@ -62,7 +76,7 @@ export function CountItem({ count, label, onTap }: { count: number; label: strin
 export function Colleage({ onPressed }: { onPressed: () => void }) {
   return (
     <div className={styles.colleage}>
-      <img src={assetUrl("assets/images/mine_icon_vip.webp")} width={36} height={36} alt="" />
+      <AssetPicture name="assets/images/mine_icon_vip.webp" width={36} height={36} />
       <div className={styles.colleageText}>
         <div className={styles.colleageTitle}>澜屿学园</div>
         <div className={styles.colleageSubtitle}>开启您的职业蜕变之旅</div>
@@ -77,9 +91,9 @@ export function Colleage({ onPressed }: { onPressed: () => void }) {
 function MenuRow({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem) => void }) {
   return (
     <button type="button" className={styles.menuRow} onClick={() => onTap(item)}>
-      <img src={assetUrl(item.icon)} width={22} height={22} alt="" />
+      <AssetPicture name={item.icon} width={22} height={22} />
       <span className={styles.menuText}>{item.text ?? ""}</span>
-      <img src={assetUrl("assets/images/roster_icon_arrow.webp")} width={6} height={10} alt="" />
+      <AssetPicture name="assets/images/roster_icon_arrow.webp" width={6} height={10} />
     </button>
   );
 }
@@ -87,7 +101,7 @@ function MenuRow({ item, onTap }: { item: MenuItem; onTap: (item: MenuItem) => v
 export const MineView = observer(function MineView({ logic }: { logic: MineLogic }) {
   return (
     <div className={styles.page} data-testid="mine-tab">
-      <img className={styles.background} src={assetUrl("assets/images/mine_bg.webp")} alt="" />
+      <AssetPicture className={styles.background} name="assets/images/mine_bg.webp" cover />
       <div className={styles.scroll}>
         <div className={styles.column}>
           <UserInfo user={logic.userInfo} tenant={logic.tenantInfo} onTap={logic.handleUserInfo} />

@@ -25,7 +25,13 @@ function CollectStar({
   onPressed: () => void;
 }) {
   return (
-    <button type="button" className={styles.collectButton} aria-label="取消收藏" onClick={onPressed}>
+    <button
+      type="button"
+      className={styles.collectButton}
+      aria-label="取消收藏"
+      data-switch="收藏"
+      onClick={onPressed}
+    >
       <img
         src={assetUrl(
           checked ? "assets/images/shoucang_icon_press.webp" : "assets/images/shoucang_icon_normal.webp",

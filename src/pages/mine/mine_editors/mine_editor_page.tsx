@@ -31,7 +31,7 @@ export const MineEditorView = observer(function MineEditorView({ logic }: { logi
     onCompositionEnd: field.onCompositionEnd,
   };
   const done = (
-    <button type="button" className={styles.done} onClick={logic.onSubmitPressed}>
+    <button data-closes="confirm" type="button" className={styles.done} onClick={logic.onSubmitPressed}>
       完成
     </button>
   );

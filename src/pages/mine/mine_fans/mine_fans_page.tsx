@@ -47,6 +47,7 @@ function Row({
       <button
         type="button"
         className={button.look === "gold" ? styles.gold : styles.grey}
+        data-switch="关注"
         onClick={() => onButton?.(data)}
       >
         {button.text}

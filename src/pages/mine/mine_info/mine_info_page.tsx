@@ -21,6 +21,7 @@ export function UserInfoItem({
   verticalInset = 0,
   showArrow = false,
   onTap,
+  "data-opens": opens,
 }: {
   title: string;
   value?: string | null;
@@ -28,6 +29,8 @@ export function UserInfoItem({
   verticalInset?: number;
   showArrow?: boolean;
   onTap?: () => void;
+  /** What the tap raises, for the rows that raise a picker. */
+  "data-opens"?: string;
 }) {
   const body = (
     <>
@@ -42,7 +45,14 @@ export function UserInfoItem({
   );
   const style = { paddingTop: verticalInset, paddingBottom: verticalInset };
   return onTap ? (
-    <button type="button" className={styles.row} style={style} onClick={onTap} data-testid={`row-${title}`}>
+    <button
+      type="button"
+      className={styles.row}
+      style={style}
+      onClick={onTap}
+      data-opens={opens}
+      data-testid={`row-${title}`}
+    >
       {body}
     </button>
   ) : (
@@ -96,8 +106,20 @@ const Rows = observer(function Rows({ logic }: { logic: MineInfoLogic }) {
       />
       <UserInfoItem title="姓名" value={u.realname} showArrow onTap={logic.onNicknamePressed} />
       <UserInfoItem title="英文名" value={u.englishName} showArrow onTap={logic.onNicknameEnPressed} />
-      <UserInfoItem title="性别" value={u.sex_dictText} showArrow onTap={logic.onGenderPressed} />
-      <UserInfoItem title="生日" value={u.birthday} showArrow onTap={logic.onBirthdayPressed} />
+      <UserInfoItem
+        title="性别"
+        value={u.sex_dictText}
+        showArrow
+        data-opens="sheet"
+        onTap={logic.onGenderPressed}
+      />
+      <UserInfoItem
+        title="生日"
+        value={u.birthday}
+        showArrow
+        data-opens="picker"
+        onTap={logic.onBirthdayPressed}
+      />
       <UserInfoItem title="简介" value={u.introduction} showArrow onTap={logic.onProfilePressed} />
       <DividerView height={14} />
       <UserInfoItem title="企业/组织" value={u.tenantId_dictText} />

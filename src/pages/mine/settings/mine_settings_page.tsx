@@ -1,11 +1,24 @@
 /** "/settings": four rows; the phone, cache and version rows follow their texts. */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { TitleBar } from "@/widgets/title_bar";
 import { MineSettingsLogic } from "./mine_settings_logic";
 import styles from "./settings.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/setup_icon_zhangHu.svg",
+      "/public/assets/images/setup_icon_password.svg",
+      "/public/assets/images/setup_icon_cache.svg",
+      "/public/assets/images/setup_icon_update.svg",
+      "/public/assets/images/roster_icon_arrow.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function MineSettingTile({
   icon,
@@ -22,12 +35,10 @@ export function MineSettingTile({
 }) {
   return (
     <button type="button" className={styles.tile} onClick={onPressed} data-testid={`setting-${title}`}>
-      <img src={assetUrl(icon)} width={18} height={18} alt="" />
+      <AssetPicture name={icon} width={18} height={18} />
       <span className={styles.title}>{title}</span>
       {value !== "" && <span className={styles.value}>{value}</span>}
-      {showArrow && (
-        <img src={assetUrl("assets/images/roster_icon_arrow.webp")} width={6} height={10} alt="" />
-      )}
+      {showArrow && <AssetPicture name="assets/images/roster_icon_arrow.webp" width={6} height={10} />}
     </button>
   );
 }

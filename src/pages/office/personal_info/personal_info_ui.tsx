@@ -24,13 +24,15 @@ export function PersonalInfoButton({
   icon,
   label,
   onPressed,
+  "data-switch": switchName,
 }: {
   icon: string;
   label: string;
   onPressed: () => void;
+  "data-switch"?: string;
 }) {
   return (
-    <button type="button" className={styles.button} onClick={onPressed}>
+    <button type="button" className={styles.button} data-switch={switchName} onClick={onPressed}>
       <img src={assetUrl(icon)} alt="" />
       <span>{label}</span>
     </button>
@@ -49,12 +51,14 @@ export const PersonalInfoBottomView = observer(function PersonalInfoBottomView({
         <PersonalInfoButton
           icon="assets/images/home_icon_GeRen_QuGuan.webp"
           label="取消关注"
+          data-switch="关注"
           onPressed={logic.handleAttentionPressed}
         />
       ) : (
         <PersonalInfoButton
           icon="assets/images/home_icon_GeRen_GuanZhu.webp"
           label="关注"
+          data-switch="关注"
           onPressed={logic.handleAttentionPressed}
         />
       )}

@@ -141,7 +141,12 @@ export const PropertyRightStatisticsUi = observer(function PropertyRightStatisti
     <div className={shell.page}>
       <VAppBar
         title={
-          <button type="button" className={styles.title} onClick={() => void logic.handleYearPressed()}>
+          <button
+            type="button"
+            className={styles.title}
+            data-opens="picker"
+            onClick={() => void logic.handleYearPressed()}
+          >
             {`${logic.year}年-交易统计`}
             <img src={assetUrl("assets/images/JiaoYI_icon_selectDown.webp")} alt="" />
           </button>

@@ -17,6 +17,7 @@ export const PropertyRightsInfoPreviewUi = observer(function PropertyRightsInfoP
     <div className={styles.page}>
       <div className={styles.bar}>
         <button
+          data-closes="close"
           type="button"
           className={styles.close}
           aria-label="关闭"
@@ -26,6 +27,7 @@ export const PropertyRightsInfoPreviewUi = observer(function PropertyRightsInfoP
         </button>
         <span className={styles.title}>{logic.propertyType}</span>
         <button
+          data-closes="confirm"
           type="button"
           className={styles.icon}
           aria-label="删除"

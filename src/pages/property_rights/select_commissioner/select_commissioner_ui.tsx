@@ -22,7 +22,7 @@ export function SelectCommissionerListTile({
   onPressed: (p: PropertyPeople) => void;
 }) {
   return (
-    <button type="button" className={styles.row} onClick={() => onPressed(person)}>
+    <button type="button" className={styles.row} data-closes="row" onClick={() => onPressed(person)}>
       <span className={styles.circle} />
       <span className={styles.lines}>
         <span className={styles.name}>{commissionerName(person)}</span>

@@ -2,12 +2,23 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import type { PropertyPeople } from "@/data/workbench/property_people";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { StaffAvatar } from "@/widgets/display/staff_avatar";
 import { TitleBar } from "@/widgets/title_bar";
 import { ServiceStaffLogic } from "./service_staff_logic";
 import styles from "./service_staff.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/ServicePeople_icon_contact.svg",
+      "/public/assets/images/ServicePeople_icon_sign.svg",
+      "/public/assets/images/ServicePeople_icon_GuoHu.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function ServiceStaffTile({
   icon,
@@ -28,7 +39,7 @@ export function ServiceStaffTile({
   return (
     <section className={styles.card} aria-label={title}>
       <div className={styles.titleRow}>
-        <img src={assetUrl(icon)} alt="" />
+        <AssetPicture name={icon} />
         <span className={styles.title}>{title}</span>
         {showChange && (
           <button type="button" className={styles.change} onClick={onChange}>

@@ -82,6 +82,7 @@ export const ProtocolDetailPage = observer(function ProtocolDetailPage() {
         <div className={styles.bar} data-testid="protocol-detail-bar">
           {ProtocolStatusExt.buttonListDetail(status).map((b) => (
             <button
+              data-closes="confirm"
               key={b}
               type="button"
               className={styles.barButton}

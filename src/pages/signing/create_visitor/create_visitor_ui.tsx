@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { useController } from "@/core/router_view";
 import { visitorTypes } from "@/data/visitor/visitor_data";
 import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import type { TextInputFormatter } from "@/widgets/form/text_input";
 import { useTextField } from "@/widgets/form/use_text_field";
@@ -11,6 +12,13 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { formatUserName, userNameFormatter } from "@/widgets/form/user_name_formatter";
 import styles from "./create_visitor.module.css";
 import { CreateVisitorLogic } from "./create_visitor_logic";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    ["/public/assets/images/visitor_logo.svg", "/public/assets/images/visitor_icon_DownArrow.svg"],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export function CreateVisitorSectionView({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -93,7 +101,7 @@ export const CreateVisitorUi = observer(function CreateVisitorUi() {
           className={styles.banner}
           style={{ backgroundImage: `url(${assetUrl("assets/images/visitor_bg.webp")})` }}
         >
-          <img className={styles.logo} src={assetUrl("assets/images/visitor_logo.webp")} alt="" />
+          <AssetPicture name="assets/images/visitor_logo.webp" className={styles.logo} />
           <span className={styles.bannerText}>{`${logic.tenantName}访客信息登记`}</span>
         </div>
         <CreateVisitorSectionView title="类型">
@@ -138,7 +146,7 @@ export const CreateVisitorUi = observer(function CreateVisitorUi() {
             <span className={styles.pickerValue} data-empty={!receptionist}>
               {receptionist || "请选择"}
             </span>
-            <img src={assetUrl("assets/images/visitor_icon_DownArrow.webp")} alt="" />
+            <AssetPicture name="assets/images/visitor_icon_DownArrow.webp" />
           </button>
         </CreateVisitorSectionView>
         <CreateVisitorSectionView title="业务描述">

@@ -19,6 +19,7 @@ export const ReserveSigningRoomUi = observer(function ReserveSigningRoomUi() {
           placeholder="请选择"
           readOnly
           arrow
+          data-opens="picker"
           onTap={() => void logic.handleAppointmentTimePressed()}
         />
         <ReserveListTile

@@ -1,12 +1,28 @@
 /** The reservation form's own bar and rows: the close bar, a form row, the time pair and a participant row. */
 import { type ReactNode, useEffect } from "react";
 import type { StaffData } from "@/data/staff_data";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { useTextField } from "@/widgets/form/use_text_field";
 import { NavBar } from "@/widgets/nav_bar";
 import { applyLightSystemBars } from "@/widgets/system_bars";
 import styles from "./reserve_signing_room.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/Meeting_icon_calendar.svg",
+      "/public/assets/images/Meeting_icon_time.svg",
+      "/public/assets/images/Meeting_icon_room.svg",
+      "/public/assets/images/orderMeeting_icon_theme.svg",
+      "/public/assets/images/orderMeeting_icon_notes.svg",
+      "/public/assets/images/Meeting_icon_people.svg",
+      "/public/assets/images/down_arrow.svg",
+      "/public/assets/images/Meeting_icon_remove.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 /** The bar of the page, which opens as a dialog: a close button at the left and no title. */
 export function CloseAppBar({ onClose }: { onClose: () => void }) {
@@ -17,7 +33,13 @@ export function CloseAppBar({ onClose }: { onClose: () => void }) {
     <header className={styles.bar}>
       <NavBar
         left={
-          <button type="button" className={styles.close} aria-label="关闭" onClick={onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="关闭"
+            data-closes="close"
+            onClick={onClose}
+          >
             ✕
           </button>
         }
@@ -37,6 +59,7 @@ export function ReserveListTile({
   arrow = false,
   onTap,
   onChanged,
+  "data-opens": opens,
 }: {
   value?: string;
   icon: string;
@@ -48,18 +71,20 @@ export function ReserveListTile({
   arrow?: boolean;
   onTap?: () => void;
   onChanged?: (text: string) => void;
+  /** What the tap raises, for the rows that raise a picker. */
+  "data-opens"?: string;
 }) {
   const field = useTextField({ text: value, maxLength, onChanged });
   const head = (
     <span className={styles.labelLine}>
-      <img src={assetUrl(icon)} alt="" />
+      <AssetPicture name={icon} />
       {label}
-      {arrow && <img className={styles.arrow} src={assetUrl("assets/images/down_arrow.webp")} alt="" />}
+      {arrow && <AssetPicture name="assets/images/down_arrow.webp" className={styles.arrow} />}
     </span>
   );
   if (content !== undefined) {
     return onTap ? (
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
         {content}
       </button>
@@ -72,7 +97,7 @@ export function ReserveListTile({
   }
   if (readOnly) {
     return (
-      <button type="button" className={styles.row} onClick={onTap}>
+      <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
         <input
           className={styles.field}
@@ -114,11 +139,17 @@ export function ReserveTimeTile({
 }) {
   return (
     <div className={styles.times}>
-      <button type="button" className={styles.time} data-empty={!startTime} onClick={onStart}>
+      <button
+        type="button"
+        className={styles.time}
+        data-empty={!startTime}
+        data-opens="picker"
+        onClick={onStart}
+      >
         {startTime || "开始时间"}
       </button>
       <span className={styles.dash} />
-      <button type="button" className={styles.time} data-empty={!endTime} onClick={onEnd}>
+      <button type="button" className={styles.time} data-empty={!endTime} data-opens="picker" onClick={onEnd}>
         {endTime || "结束时间"}
       </button>
     </div>
@@ -149,7 +180,7 @@ export function ParticipantTile({
         aria-label={`移除${data.realname ?? ""}`}
         onClick={() => onRemove(data)}
       >
-        <img src={assetUrl("assets/images/Meeting_icon_remove.webp")} alt="" />
+        <AssetPicture name="assets/images/Meeting_icon_remove.webp" />
       </button>
     </div>
   );

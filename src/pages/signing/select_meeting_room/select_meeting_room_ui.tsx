@@ -99,7 +99,12 @@ export const SelectMeetingRoomUi = observer(function SelectMeetingRoomUi() {
               重置
             </button>
           )}
-          <button type="button" className={styles.confirm} onClick={logic.handleConfirmPressed}>
+          <button
+            data-closes="confirm"
+            type="button"
+            className={styles.confirm}
+            onClick={logic.handleConfirmPressed}
+          >
             {logic.confirmText}
           </button>
         </div>

@@ -18,7 +18,13 @@ export function SelectVisitorListTile({
   onPressed: (s: StaffUserData) => void;
 }) {
   return (
-    <button type="button" className={styles.row} style={{ minHeight: 66 }} onClick={() => onPressed(data)}>
+    <button
+      type="button"
+      className={styles.row}
+      style={{ minHeight: 66 }}
+      data-closes="row"
+      onClick={() => onPressed(data)}
+    >
       {/* A small spinner while the picture loads; the name avatar when it fails. */}
       <StaffAvatar src={data.avatar} name={data.realName} size={46} fontSize={12} loadingIndicator />
       <span className={styles.name}>{data.realName ?? ""}</span>

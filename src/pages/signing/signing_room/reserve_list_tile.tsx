@@ -89,6 +89,7 @@ export function ReserveListTile({
             <button
               type="button"
               className={styles.pill}
+              data-opens="sheet"
               onClick={(e) => {
                 e.stopPropagation();
                 onCancel?.(data);

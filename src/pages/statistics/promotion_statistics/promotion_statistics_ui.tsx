@@ -4,11 +4,23 @@ import { Controller } from "@/core/controller";
 import type { Binding } from "@/core/router";
 import { useController } from "@/core/router_view";
 import { BackMixin } from "@/mixins/back_mixin";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
 import { TitleBar } from "@/widgets/title_bar";
 import { type ChartConfig, LineChartView } from "@/widgets/charts/line_chart_view";
 import styles from "./promotion_statistics.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/shareTotal_icon_PlayTotal.svg",
+      "/public/assets/images/shareTotal_icon_like.svg",
+      "/public/assets/images/shareTotal_icon_share.svg",
+      "/public/assets/images/shareTotal_icon_doanload.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export class PromotionStatisticsLogic extends Controller {
   readonly back = new BackMixin();
@@ -103,7 +115,7 @@ export function TotalPlaybackView() {
         <span className={styles.week}>近一周 02.22-02.28</span>
       </div>
       <div className={styles.total}>
-        <img src={assetUrl("assets/images/shareTotal_icon_PlayTotal.webp")} alt="" />
+        <AssetPicture name="assets/images/shareTotal_icon_PlayTotal.webp" />
         <span className={styles.totalFigure}>1.8</span>
         <span className={styles.totalUnit}>w</span>
       </div>
@@ -126,7 +138,7 @@ export function PromotionStatisticsTile({
       <span className={styles.tileLabel}>{label}</span>
       <span className={styles.tileRow}>
         <span className={styles.tileFigure}>{figure}</span>
-        <img src={assetUrl(icon)} alt="" />
+        <AssetPicture name={icon} />
       </span>
     </div>
   );

@@ -1,10 +1,22 @@
 /** The action panel under the input bar: album, call, listing card, demand card. */
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useState } from "react";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import { useKeyboardHeight } from "@/widgets/use_keyboard_height";
 import type { ConversationLogic, InputType, PanelActionType } from "../conversation_logic";
 import styles from "../conversation.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/message_icon_album.svg",
+      "/public/assets/images/message_icon_phone.svg",
+      "/public/assets/images/message_icon_housing.svg",
+      "/public/assets/images/message_icon_KeXu.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export const panelActions: { type: PanelActionType; label: string; icon: string }[] = [
   { type: "gallery", label: "相册", icon: "assets/images/message_icon_album.webp" },
@@ -24,7 +36,7 @@ function PanelButton({ label, icon, onPressed }: { label: string; icon: string; 
       onPointerLeave={() => setDown(false)}
       onClick={onPressed}
     >
-      <img src={assetUrl(icon)} alt="" style={{ filter: down ? "brightness(0.95)" : undefined }} />
+      <AssetPicture name={icon} style={{ filter: down ? "brightness(0.95)" : undefined }} />
       <span>{label}</span>
     </button>
   );

@@ -1,9 +1,20 @@
 /** The input bar: mode switch, text field or hold-to-talk, and the panel button. */
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { assetUrl } from "@/widgets/assets";
+import { assetPictures } from "@/widgets/asset_picture";
 import type { ConversationLogic } from "../conversation_logic";
 import styles from "../conversation.module.css";
+
+const AssetPicture = assetPictures(
+  import.meta.glob<string>(
+    [
+      "/public/assets/images/info_icon_FaSongBoard.svg",
+      "/public/assets/images/info_icon_FaSongYuyin.svg",
+      "/public/assets/images/info_icon_addMore.svg",
+    ],
+    { query: "?raw", import: "default", eager: true },
+  ),
+);
 
 export const InputBar = observer(function InputBar({ logic }: { logic: ConversationLogic }) {
   const field = useRef<HTMLInputElement>(null);
@@ -30,11 +41,10 @@ export const InputBar = observer(function InputBar({ logic }: { logic: Conversat
         onClick={logic.handleSwitchModeTap}
         aria-label={speech ? "键盘输入" : "语音输入"}
       >
-        <img
-          src={assetUrl(
-            speech ? "assets/images/info_icon_FaSongBoard.webp" : "assets/images/info_icon_FaSongYuyin.webp",
-          )}
-          alt=""
+        <AssetPicture
+          name={
+            speech ? "assets/images/info_icon_FaSongBoard.webp" : "assets/images/info_icon_FaSongYuyin.webp"
+          }
         />
       </button>
       {speech ? (
@@ -79,9 +89,8 @@ export const InputBar = observer(function InputBar({ logic }: { logic: Conversat
         aria-label="更多"
         aria-expanded={logic.panelEnabled}
       >
-        <img
-          src={assetUrl("assets/images/info_icon_addMore.webp")}
-          alt=""
+        <AssetPicture
+          name="assets/images/info_icon_addMore.webp"
           style={{ transform: logic.panelEnabled ? "rotate(45deg)" : undefined }}
         />
       </button>

@@ -47,10 +47,10 @@ export function HouseDeliveryInventoryBottomView({
 }) {
   return (
     <div className={styles.bar}>
-      <button type="button" className={styles.secondary} onClick={onSavePressed}>
+      <button type="button" className={styles.secondary} data-closes="confirm" onClick={onSavePressed}>
         保存
       </button>
-      <button type="button" className={styles.primary} onClick={onConfirmPressed}>
+      <button type="button" className={styles.primary} data-closes="confirm" onClick={onConfirmPressed}>
         发起确认
       </button>
     </div>

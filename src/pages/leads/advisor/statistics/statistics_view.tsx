@@ -37,7 +37,12 @@ const Award = observer(function Award({ logic }: { logic: StatisticsLogic }) {
         <span>
           线索奖励 <span className={styles.unit}>(元)</span>
         </span>
-        <button type="button" className={styles.selector} onClick={() => void logic.handleCluesTap()}>
+        <button
+          type="button"
+          className={styles.selector}
+          data-opens="sheet"
+          onClick={() => void logic.handleCluesTap()}
+        >
           {`${logic.clueType.text || "全部线索"} `}
           <img src={assetUrl("assets/images/Sx_icon_ArrowUnselected.webp")} alt="" />
         </button>
@@ -107,6 +112,7 @@ export const StatisticsPage = observer(function StatisticsPage() {
           <button
             type="button"
             className={styles.yearButton}
+            data-opens="picker"
             onClick={() => void logic.handleYearSearchTap()}
           >
             <img src={assetUrl("assets/images/icon_filter.webp")} alt="" />
