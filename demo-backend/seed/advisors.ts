@@ -146,8 +146,10 @@ function putLead(
   );
 }
 
+/** The leads of the kind the planner follows, counted over the planner's index. */
 function followingOf(store: Store, tenant: string, planner: string, type: string): number {
-  return store
-    .list(tenant, "clue")
-    .filter((c) => c.plannerId === planner && c.clueType === type && c.clueStatus === "3").length;
+  return store.count(tenant, "clue", {
+    where: "k_planner = ? AND k_clue_status = '3' AND json_extract(data, '$.clueType') = ?",
+    params: [planner, type],
+  });
 }
