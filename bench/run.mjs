@@ -20,9 +20,9 @@
  * - the demo back-end under stored bulk (100,000 follow-ups and 100,000 chat messages in one
  *   organisation): a page of one listing's activity and chat pulls (95th percentile 50 ms), and the
  *   slowest `/healthz` answer meanwhile (50 ms);
- * - the growing families the paged reads read (service progress, visitors, viewings) filled to
- *   100,000 rows each with texts at their bounds: each read call (95th percentile 50 ms) and the
- *   slowest `/healthz` answer meanwhile (50 ms).
+ * - every growing family of the store's schema filled to 100,000 rows each (`BENCH_FAMILY_ROWS`)
+ *   with texts at their bounds: each read call of `demo-backend/read_calls.ts` (95th percentile
+ *   50 ms) and the slowest `/healthz` answer meanwhile (50 ms).
  * The app is built and served by the demo back-end on a free port. `BENCH_SKIP_BUILD=1` uses the
  * build in `dist`.
  */

@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
+import { tsImport } from "tsx/esm/api";
 import { startDemoServer } from "../scripts/demo_server.mjs";
 import { demoImEnv } from "../scripts/demo_im.mjs";
 
@@ -239,18 +240,46 @@ async function timeReads(url) {
 }
 
 /**
- * Every growing family a timed read reads, filled to `FAMILY_ROWS` rows of texts at their bounds,
- * written straight into a seeded store: the service progress of the listing and the rental read
- * (all their steps on them, so the read's page is what keeps it short), the visitor register and
- * viewings booked by colleagues the timed lists never name.
+ * Every family that grows with use (as the store's schema declares them) filled to `FAMILY_ROWS`
+ * rows, written straight into a seeded store, each row's texts at their bounds. The families the
+ * timed reads look into get rows shaped for them: the service progress of the listing and the
+ * rental read (all their steps on them, so the read's page is what keeps it short), the visitor
+ * register and viewings booked by colleagues the timed lists never name. The rest are rows of a
+ * colleague no timed call is made by, on records no timed call names, so the organisation-wide
+ * lists and searches (an inspector's orders, releases, deliveries, registrations, adjustments)
+ * walk them all. Every read call of `demo-backend/read_calls.ts` is then timed.
  */
 const FAMILY_ROWS = Number(process.env.BENCH_FAMILY_ROWS ?? 100_000);
 const TEXT_AT_BOUND = 500;
+/**
+ * A bulk row's free text: its family's bound, but no longer than this (the chat's 64 KiB texts
+ * at their bound in 100,000 rows would not fit the machine's disk).
+ */
+const LONGEST_TEXT = 2000;
+const BULK_USER = "bulk-colleague";
 
-function fillFamilies(dataDir) {
+const schema = () => tsImport("../demo-backend/store_schema.ts", import.meta.url);
+const readCalls = () => tsImport("../demo-backend/read_calls.ts", import.meta.url);
+
+/** A text of `n` characters in at most `lines` lines. */
+function textOf(n, lines) {
+  const line = "房源信息客户需求跟进记录 abc 123 ";
+  const body = line.repeat(Math.ceil(n / line.length)).slice(0, n);
+  if (!lines || lines < 2) return body;
+  const step = Math.floor(n / lines);
+  return Array.from({ length: lines }, (_, i) => body.slice(i * step, (i + 1) * step - 1)).join("\n");
+}
+
+async function fillFamilies(dataDir) {
+  const { FAMILIES, boundOf } = await schema();
   const db = new Database(path.join(dataDir, "demo.sqlite"));
   const user = (phone) => db.prepare("SELECT id FROM users WHERE username = ?").pluck().get(phone);
   const put = filler(db);
+  const rows = new Map();
+  const putRow = (family, id, doc) => {
+    put(family, id, doc);
+    rows.set(family, (rows.get(family) ?? 0) + 1);
+  };
   const text = "看".repeat(TEXT_AT_BOUND);
   const base = Date.now() - 30 * 86_400_000;
   const time = (i) => {
@@ -267,7 +296,7 @@ function fillFamilies(dataDir) {
         ["rentProgress", "R1001011"],
       ]) {
         const id = `bulk-${family}-${i}`;
-        put(family, id, {
+        putRow(family, id, {
           createBy: "13800000001",
           createTime: time(i),
           creatorId: booker,
@@ -282,7 +311,7 @@ function fillFamilies(dataDir) {
           status: null,
         });
       }
-      put("visitor", `bulk-v-${i}`, {
+      putRow("visitor", `bulk-v-${i}`, {
         id: `bulk-v-${i}`,
         ownerName: "王先生",
         ownerPhone: "13900000000",
@@ -295,7 +324,7 @@ function fillFamilies(dataDir) {
         createTime: time(i),
         userId: booker,
       });
-      put("sellLook", `bulk-l-${i}`, {
+      putRow("sellLook", `bulk-l-${i}`, {
         id: `bulk-l-${i}`,
         lookState: 3,
         lookTime: time(i),
@@ -308,12 +337,66 @@ function fillFamilies(dataDir) {
       });
     }
   })();
+  // Every other growing family: rows of the bulk colleague, each text at its field's bound.
+  const growing = Object.entries(FAMILIES).filter(([, rule]) => rule.grows);
+  for (const [family, rule] of growing) {
+    const texts = {};
+    for (const name of ["remark", ...Object.keys(rule.fields ?? {})]) {
+      if (!/^[A-Za-z]\w*$/.test(name)) continue;
+      const bound = boundOf(rule, name);
+      texts[name] = textOf(Math.min(bound.max, LONGEST_TEXT), bound.lines);
+    }
+    db.transaction(() => {
+      for (let i = rows.get(family) ?? 0; i < FAMILY_ROWS; i++) {
+        const id = `bulk-${family}-${i}`;
+        const record = `bulk-record-${i % 1000}`;
+        putRow(family, id, {
+          id,
+          linkId: record,
+          listingsId: record,
+          customerId: record,
+          sellListingsId: record,
+          contractId: record,
+          housingId: record,
+          demandId: record,
+          createTime: time(i),
+          updateTime: time(i),
+          createBy: BULK_USER,
+          creatorId: BULK_USER,
+          userId: BULK_USER,
+          plannerId: BULK_USER,
+          owner: BULK_USER,
+          receiverUserId: BULK_USER,
+          staffId: BULK_USER,
+          buyPlannerId: BULK_USER,
+          sellPlannerId: BULK_USER,
+          from: BULK_USER,
+          to: BULK_USER,
+          chatType: 0,
+          serverTime: base + i * 20_000,
+          receivedAt: base + i * 20_000,
+          issuedAt: Date.now(),
+          // Leads of the advisor the reads ask for, and bookings of one room (times as moments too).
+          weChatUserId: 501,
+          registerTime: time(i),
+          boardroomId: "R10011",
+          appointmentTime: time(i),
+          startTime: time(i),
+          endTime: time(i + 90),
+          startAt: base + i * 20_000,
+          endAt: base + (i + 90) * 20_000,
+          ...texts,
+        });
+      }
+    })();
+  }
   db.close();
+  return growing.length;
 }
 
 /**
- * Answers `{ reads: { [call]: p95 }, healthMaxMs, fillSeconds, rows }`: each read call over the
- * filled families, 95th percentile of many, and the slowest `/healthz` answer meanwhile.
+ * Answers `{ reads: { [call]: p95 }, healthMaxMs, fillSeconds, rows, families }`: each read call
+ * over the filled families, 95th percentile of many, and the slowest `/healthz` answer meanwhile.
  */
 export async function measureFamilyBulk() {
   const dataDir = mkdtempSync(path.join(tmpdir(), "bench-families-"));
@@ -321,11 +404,11 @@ export async function measureFamilyBulk() {
     const seeding = await startDemoServer({ dataDir });
     await seeding.stop({ keepData: true });
     const began = performance.now();
-    fillFamilies(dataDir);
+    const families = await fillFamilies(dataDir);
     const fillSeconds = (performance.now() - began) / 1000;
     const server = await startDemoServer({ dataDir });
     try {
-      return { ...(await timeFamilyReads(server.url)), fillSeconds, rows: FAMILY_ROWS };
+      return { ...(await timeFamilyReads(server.url)), fillSeconds, rows: FAMILY_ROWS, families };
     } finally {
       await server.stop({ keepData: true });
     }
@@ -335,7 +418,9 @@ export async function measureFamilyBulk() {
 }
 
 async function timeFamilyReads(url) {
-  const api = `${url}/jeecgboot/jeecg-velmor/app`;
+  const { READ_CALLS, READ_CALLERS, readCallRoutes } = await readCalls();
+  const routes = readCallRoutes();
+  const api = `${url}/jeecgboot`;
   const json = async (res) => {
     if (!res.ok) throw new Error(`${res.url} answered ${res.status}`);
     const reply = await res.json();
@@ -343,50 +428,35 @@ async function timeFamilyReads(url) {
       throw new Error(`${res.url} answered ${reply.code}: ${reply.message}`);
     return reply;
   };
-  const tokenOf = async (username) =>
-    (
+  const tokens = {};
+  for (const username of READ_CALLERS)
+    tokens[username] = (
       await json(
-        await fetch(`${api}/sysUser/login`, {
+        await fetch(`${api}/jeecg-velmor/app/sysUser/login`, {
           method: "POST",
           headers: { "content-type": "application/json" },
           body: JSON.stringify({ username, password: "Demo@2026" }),
         }),
       )
     ).result.token;
-  const tokens = {};
-  for (const phone of ["13800000001", "13800000011", "13800000004", "13800000016"])
-    tokens[phone] = await tokenOf(phone);
-  const get = (phone, p) => () =>
-    fetch(`${api}${p}`, { headers: { "x-access-token": tokens[phone], "tenant-id": TENANT } }).then(json);
-  const post = (phone, p, body) => () =>
-    fetch(`${api}${p}`, {
-      method: "POST",
-      headers: { "x-access-token": tokens[phone], "tenant-id": TENANT, "content-type": "application/json" },
-      body: JSON.stringify(body),
-    }).then(json);
-  const calls = {
-    "a listing's service progress (its 100,000 steps)": get(
-      "13800000001",
-      "/housing/getServiceProgress?id=S1001001",
-    ),
-    "a rental's service progress (its 100,000 steps)": get(
-      "13800000011",
-      "/housing/getRentalProgress?id=R1001011",
-    ),
-    "the visitor register's first page": get(
-      "13800000001",
-      "/qvVisitorRegistration/list?pageNo=1&pageSize=20",
-    ),
-    "an uninvolved colleague's viewings": post("13800000016", "/qvSellLook/queryLookPageList", {
-      pageNo: 1,
-      pageSize: 10,
-    }),
-    "a planner's booked viewings": post("13800000004", "/qvSellLook/queryLookPageList", {
-      pageNo: 1,
-      pageSize: 10,
-      lookState: 3,
-    }),
-  };
+  // Each row of the table as the app sends it: its query in the address, its body as JSON.
+  const calls = READ_CALLS.map(([key, phone, c]) => {
+    const { method, path: callPath } = routes[key];
+    const query = new URLSearchParams(Object.entries(c.query ?? {}).map(([k, v]) => [k, String(v)]));
+    const address = `${api}${callPath}${query.size ? `?${query}` : ""}`;
+    const headers = { "x-access-token": tokens[phone], "tenant-id": TENANT };
+    if (c.body !== undefined) headers["content-type"] = "application/json";
+    const label = `${key} by ${phone}${c.query || c.body ? ` ${JSON.stringify(c.query ?? c.body)}` : ""}`;
+    return [
+      label,
+      () =>
+        fetch(address, {
+          method,
+          headers,
+          body: c.body === undefined ? undefined : JSON.stringify(c.body),
+        }).then(json),
+    ];
+  });
   const timed = async (fn) => {
     const t = performance.now();
     await fn();
@@ -400,12 +470,15 @@ async function timeFamilyReads(url) {
       await new Promise((r) => setTimeout(r, 5));
     }
   })();
-  const runs = Object.fromEntries(Object.keys(calls).map((k) => [k, []]));
-  for (let i = 0; i < ROUNDS; i++) for (const [k, fn] of Object.entries(calls)) runs[k].push(await timed(fn));
-  reading = false;
-  await asking;
+  const runs = calls.map(() => []);
+  try {
+    for (let i = 0; i < ROUNDS; i++) for (const [n, [, fn]] of calls.entries()) runs[n].push(await timed(fn));
+  } finally {
+    reading = false;
+    await asking;
+  }
   return {
-    reads: Object.fromEntries(Object.entries(runs).map(([k, v]) => [k, percentile(v, 95)])),
+    reads: Object.fromEntries(calls.map(([label], n) => [label, percentile(runs[n], 95)])),
     healthMaxMs: Math.max(...health),
   };
 }

@@ -17,6 +17,8 @@ import { LEAD_CLOCK, LEAD_CLOCK_MARK_MS, resumeLeadClock } from "./handlers/clue
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
+import { keepDeviceIndex } from "./handlers/house_delivery";
+import { keepMeetingSlots } from "./handlers/meetings";
 import { keepMemberships, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
@@ -116,7 +118,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   }
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
-  if (!store.getMeta("seeded")) store.transaction(() => seed(store));
+  if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
   store.transaction(() =>
     resumeLeadClock(
       store,
@@ -294,6 +296,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   await registerDictation(app);
   keepMemberships(store);
   keepLikeLinks(store);
+  keepDeviceIndex(store);
+  keepMeetingSlots(store);
   registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));

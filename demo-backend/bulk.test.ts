@@ -134,6 +134,23 @@ describe("uploads", () => {
     expect(server.store.get("*", "upload", names[1])).toBeUndefined();
   });
 
+  it("are not looked for in the records while no file is past its grace time", () => {
+    const db = server.store.db;
+    const asked: string[] = [];
+    const prepare = db.prepare.bind(db);
+    db.prepare = ((sql: string) => {
+      asked.push(sql);
+      return prepare(sql);
+    }) as typeof db.prepare;
+    try {
+      // Ten days ago every file here was yet to come: none can be an orphan past its grace.
+      expect(sweepOrphans(server.store, Date.now() - 10 * 86_400_000)).toBe(0);
+    } finally {
+      db.prepare = prepare;
+    }
+    expect(asked.filter((sql) => /SELECT (data|profile) FROM (docs|users)/.test(sql))).toEqual([]);
+  });
+
   it("of recordings and videos count as orphans when only their upload's own note names them", async () => {
     const token = await signIn(server, "13800000016");
     const boundary = "----media-7c1";

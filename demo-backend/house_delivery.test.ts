@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, type Page, pdfText, signIn, startServer } from "./test_support";
+import { callKey, type Page, pdfText, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
 let token: string; // 13800000001, the deliverer
@@ -220,6 +220,36 @@ describe("device rows", () => {
     expect(edit.code).toBe(200);
     const one = await as("ReportService.getInspectionDeviceById", { query: { id: added.id } });
     expect(one.result).toMatchObject({ brand: "小天鹅", num: 2, inspectionReportId: reportId });
+  });
+
+  it.each([
+    ["a seeded device", "IN3V2", { goodsName: "油烟机", inspectionReportId: "IN3" }],
+    ["no device", "IN3V99", "设备不存在"],
+    ["an order's id", "IN3", "设备不存在"],
+  ])("finds %s by its id alone", async (_, id, expected) => {
+    const res = await as("ReportService.getInspectionDeviceById", { query: { id } });
+    if (typeof expected === "string") expect(res.message).toBe(expected);
+    else expect(res.result).toMatchObject(expected);
+  });
+
+  it("notes the devices of a store kept before they were noted, once, when the server starts", async () => {
+    const dir = tempDir();
+    const first = await startServer(dir);
+    first.store.db.prepare("DELETE FROM docs WHERE family = 'inspectionDevice'").run();
+    first.store.db.prepare("DELETE FROM meta WHERE key = 'deviceIndex'").run();
+    await first.app.close();
+    const again = await startServer(dir);
+    try {
+      const me = await signIn(again, "13800000016");
+      const res = await callKey(again, "ReportService.getInspectionDeviceById", {
+        token: me,
+        tenant: T,
+        query: { id: "IN5V1" },
+      });
+      expect(res.result).toMatchObject({ inspectionReportId: "IN5" });
+    } finally {
+      await again.app.close();
+    }
   });
 });
 

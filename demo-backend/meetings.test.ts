@@ -123,6 +123,37 @@ describe("signing rooms", () => {
   });
 });
 
+describe("a room's bookings", () => {
+  const busy = async (on: DemoServer, from: string, to: string) => {
+    const rooms = records(
+      await callKey(on, "MeetingService.listMeetingRoom", {
+        token: await signIn(on, "13800000001"),
+        query: { startTime: `${today} ${from}`, endTime: `${today} ${to}`, pageNo: 1, pageSize: 20 },
+      }),
+    );
+    return rooms.filter((r) => !r.available).map((r) => r.id);
+  };
+
+  it.each([
+    ["kept before their times were noted", "1"],
+    ["noted in another zone", "Asia/Tokyo"],
+  ])("of a store %s are noted again when the server starts", async (_, noted) => {
+    const dir = tempDir();
+    const first = await startServer(dir);
+    const before = await busy(first, "16:30:00", "17:30:00");
+    first.store.db.prepare("DELETE FROM docs WHERE family = 'meetingSlot'").run();
+    first.store.setMeta("meetingSlots", noted);
+    await first.app.close();
+    const again = await startServer(dir);
+    try {
+      expect(before).not.toEqual([]);
+      expect(await busy(again, "16:30:00", "17:30:00")).toEqual(before);
+    } finally {
+      await again.app.close();
+    }
+  });
+});
+
 describe("the brokerage's clock", () => {
   afterEach(() => {
     vi.useRealTimers();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { PROGRESS_STEPS_SHOWN } from "./handlers/market";
 import { ruleOf } from "./store_schema";
+import { READ_CALLERS, READ_CALLS } from "./read_calls";
 import { type Call, callKey, signIn, startServer } from "./test_support";
 
 const T = "1001";
@@ -11,8 +12,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   server = await startServer();
-  for (const phone of ["13800000001", "13800000003", "13800000004", "13800000011", "13800000016"])
-    tokens[phone] = await signIn(server, phone);
+  for (const phone of READ_CALLERS) tokens[phone] = await signIn(server, phone);
 });
 afterAll(async () => {
   await server.app.close();
@@ -37,58 +37,20 @@ async function wholeReads(
 }
 
 describe("reads of families that grow with use", () => {
-  const page = { pageNo: 1, pageSize: 10 };
-  it.each([
-    ["HouseService.listSaleServiceProgress", "13800000001", { query: { id: "S1001001" } }],
-    ["RentService.listRentHouseServiceProgress", "13800000011", { query: { id: "R1001011" } }],
-    ["BuyService.listDemandBuyProgress", "13800000004", { query: { id: "B1001001" } }],
-    ["DemandRentService.listDemandRentServiceProgress", "13800000001", { query: { id: "Q1001Z01" } }],
-    ["VisitorService.listVisitor", "13800000001", { query: page }],
-    ["WatchService.initiateWatchList", "13800000016", { body: page }],
-    ["WatchService.initiateWatchList", "13800000004", { body: { ...page, lookState: 3 } }],
-    ["WatchService.escortedInitiateWatchList", "13800000001", { body: { ...page, lookState: 3 } }],
-    [
-      "WatchService.escortedInitiateWatchList",
-      "13800000001",
-      { body: { ...page, listingsNumOrVillageName: "S" } },
-    ],
-    ["HouseService.listSaleHouse", "13800000001", { query: { ...page, status: "2" } }],
-    ["RentService.listMyRent", "13800000011", { query: page }],
-    ["BuyService.listBuyHouse", "13800000004", { query: { ...page, searchName: "B" } }],
-    ["DemandRentService.listMyDemandRent", "13800000001", { query: page }],
-    ["MineService.listAttention", "13800000001", { query: { ...page, type: 1 } }],
-    ["MineService.listAttention", "13800000001", { query: { ...page, type: 2 } }],
-    ["MineService.queryMineStatistics", "13800000001", {}],
-    ["ReportService.getHouseInspectionFormDetailById", "13800000016", { query: { id: "IN6" } }],
-    ["LeaseContractService.getLeaseFeeByContractId", "13800000001", { query: { id: "HT10010091" } }],
-    ["HouseKeyService.list", "13800000001", { query: page }],
-    ["HouseKeyService.list", "13800000001", { query: { ...page, nameOrNum: "S" } }],
-    ["AdvisorService.getAdvisorList", "13800000001", { query: page }],
-    ["ClueService.queryClueListByUserId", "13800000001", { query: { ...page, weChatUserId: "501" } }],
-    ["ClueService.queryClueStatistics", "13800000001", { query: { weChatUserId: "501" } }],
-    [
-      "EvaluationService.getEvaluationReportAndHistoryById",
-      "13800000001",
-      { query: { assessmentReportId: "EV1" } },
-    ],
-    ["ReportService.getInspectionAndHistoryById", "13800000001", { query: { inspectionReportId: "IN1" } }],
-    ["PropertyService.listTransactionProgress", "13800000003", { query: { customerId: "B1001007" } }],
-    ["HouseService.listIntentionalHousing", "13800000001", { query: page }],
-    ["BuyService.listIntentionalHousing", "13800000004", { query: page }],
-    ["MeetingService.listMeeting", "13800000001", { query: { ...page, date: "2026-12-29", id: "" } }],
-    ["ContractService.queryContractPdfUrl", "13800000003", { body: { contractId: "HT10010061" } }],
-    ["ProtocolService.queryProtocolReviewUrl", "13800000001", { query: { id: "P10011" } }],
-    [
-      "MeetingService.listMeetingRoom",
-      "13800000001",
-      { query: { ...page, startTime: "2026-12-29 17:00:00", endTime: "2026-12-29 17:30:00" } },
-    ],
-  ] as [string, string, Call][])(
-    "%s (by %s) reads a page in SQL, never the family whole",
-    async (key, phone, c) => {
-      expect(await wholeReads(key, phone, c)).toEqual({ code: 200, families: [] });
-    },
-  );
+  it.each(READ_CALLS)("%s (by %s) reads a page in SQL, never the family whole", async (key, phone, c) => {
+    expect(await wholeReads(key, phone, c)).toEqual({ code: 200, families: [] });
+  });
+
+  it("finds the facility list of a device without reading every contract", async () => {
+    const section = server.store.get(T, "saleContractSection", "HT10010095:14")!;
+    tokens["13800000015"] ??= await signIn(server, "13800000015");
+    const device = (section.contractFacilitiesDeviceList as { id: string }[])[0];
+    expect(
+      await wholeReads("SaleContractService.updateContractFacilitiesDevice", "13800000015", {
+        body: { id: device.id, goodsName: "冰箱", num: 2 },
+      }),
+    ).toEqual({ code: 200, families: [] });
+  });
 
   it("gives a record's newest progress steps, no more than one page of them", async () => {
     server.store.runCall(() => {

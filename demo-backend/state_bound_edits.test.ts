@@ -6,6 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { indexDevices } from "./handlers/house_delivery";
 import type { Doc } from "./store";
 import { callKey, signIn, startServer } from "./test_support";
 
@@ -100,7 +101,10 @@ const CASES: Case[] = [
         const o = server.store.list(T, "inspectionReport").find((d) => d.status === status)!;
         const form = (o.form as Doc | undefined) ?? {};
         const row = { id: `DV${o.id}`, inspectionReportId: o.id, orders: 1, ...device };
-        server.store.put(T, "inspectionReport", String(o.id), { ...o, form: { ...form, devices: [row] } });
+        const fittedOrder = { ...o, form: { ...form, devices: [row] } };
+        server.store.put(T, "inspectionReport", String(o.id), fittedOrder);
+        // A device is found by its noted order, as the server notes each one it adds.
+        indexDevices(server.store, T, fittedOrder);
         fitted.add(String(o.id));
       }
     },

@@ -105,10 +105,43 @@ const DAY_MS = 86_400_000;
 
 let idCounter = 0;
 
+/** The separator of the fields of a kept text key; a needle holding it is searched in the JSON. */
+export const KEY_TEXT_SEPARATOR = "\u001f";
+
+function family(...names: string[]): string {
+  return `family IN (${names.map((n) => `'${n}'`).join(", ")})`;
+}
+
+/**
+ * The text fields joined and folded as `foldKeyNeedle` folds a needle: ASCII letters lowered, and
+ * the two letters whose lower case in JavaScript is ASCII (the Kelvin sign, the dotted capital I)
+ * as JavaScript lowers them; other letters kept, so a needle with a cased letter beyond ASCII is
+ * searched in the JSON instead.
+ */
+function foldedTexts(when: string, keys: string[]): string {
+  const text = (k: string) =>
+    `CASE WHEN json_type(data, '$.${k}') = 'text' THEN json_extract(data, '$.${k}') ELSE '' END`;
+  const joined = keys.map(text).join(" || char(31) || ");
+  return `CASE WHEN ${when} THEN lower(replace(replace(${joined}, char(8490), 'k'), char(304), 'i' || char(775))) END`;
+}
+
+/**
+ * A needle folded as the kept text keys are, or undefined where the key cannot answer for it the
+ * way a search of any case in JavaScript would (a cased letter beyond ASCII, or the separator).
+ */
+export function foldKeyNeedle(needle: string): string | undefined {
+  if (needle.includes(KEY_TEXT_SEPARATOR)) return undefined;
+  for (const c of needle)
+    if (c.codePointAt(0)! > 0x7f && (c.toLowerCase() !== c || c.toUpperCase() !== c)) return undefined;
+  return needle.toLowerCase();
+}
+
 /**
  * Keys of the documents that reads filter and sort on, kept as indexed columns computed from the
  * JSON (`k_link` is a document's "linkId"), so a read costs what it finds, not what the
  * organisation holds. A chat message's conversation is its group, or the pair of its two people.
+ * The markets and pickers read listings and demands by status in the order of the last change,
+ * the contract list by state, a house's contracts and deliveries by their listing.
  */
 const KEY_COLUMNS: Record<string, string> = {
   k_link: "json_extract(data, '$.linkId')",
@@ -131,14 +164,55 @@ const KEY_COLUMNS: Record<string, string> = {
   k_at: "json_extract(data, '$.serverTime')",
   k_sent: "COALESCE(NULLIF(json_extract(data, '$.localTime'), 0), json_extract(data, '$.serverTime'))",
   k_received: "json_extract(data, '$.receivedAt')",
+  k_status: "json_extract(data, '$.status')",
+  // A status as a number (stored as one or as its text), a missing one 0.
+  k_status_n: "CAST(COALESCE(json_extract(data, '$.status'), 0) AS REAL)",
+  k_listing_status: "json_extract(data, '$.listingsStatus')",
+  k_listing: "json_extract(data, '$.listingsId')",
+  k_customer: "json_extract(data, '$.customerId')",
+  k_sell_listing: "json_extract(data, '$.sellListingsId')",
+  k_top: "json_extract(data, '$.topping') IS '1'",
+  k_advisor: "json_extract(data, '$.weChatUserId')",
+  k_registered: "json_extract(data, '$.registerTime')",
+  k_clue_status: "json_extract(data, '$.clueStatus')",
+  k_room: "json_extract(data, '$.boardroomId')",
+  k_day: "substr(json_extract(data, '$.appointmentTime'), 1, 10)",
+  k_start: "json_extract(data, '$.startTime')",
+  k_start_at: "json_extract(data, '$.startAt')",
+  k_end_at: "json_extract(data, '$.endAt')",
   k_conv: `CASE WHEN json_extract(data, '$.chatType') IS 1 THEN json_extract(data, '$.to')
     ELSE min(json_extract(data, '$.from'), json_extract(data, '$.to')) || ' ' ||
       max(json_extract(data, '$.from'), json_extract(data, '$.to')) END`,
+  k_changed: "COALESCE(json_extract(data, '$.updateTime'), json_extract(data, '$.createTime'))",
+  k_contract_state: "json_extract(data, '$.contractState')",
+  // The markets' price order: a listing's price where it is a number, a demand's lower bound.
+  k_price: `CASE family
+    WHEN 'sale' THEN COALESCE(CASE WHEN json_type(data, '$.totalPrice') IN ('integer', 'real') THEN json_extract(data, '$.totalPrice') END, 0)
+    WHEN 'rent' THEN COALESCE(CASE WHEN json_type(data, '$.hope') IN ('integer', 'real') THEN json_extract(data, '$.hope') END, 0)
+    WHEN 'buy' THEN COALESCE(json_extract(data, '$.minPrice'), 0)
+    WHEN 'demandRent' THEN COALESCE(json_extract(data, '$.minPrice'), 0) END`,
+  // The markets' keyword fields, texts only, kept folded so a search reads the index, not the JSON.
+  k_market_text: foldedTexts(family("sale", "rent", "buy", "demandRent"), [
+    "villageName",
+    "businessCirclesName",
+    "businessDistrict",
+    "district_dictText",
+    "customerTitle",
+    "houseTitle",
+  ]),
+  // A contract's numbers as texts, searched as typed.
+  k_numbers: `CASE WHEN family = 'contract' THEN
+    COALESCE(CAST(json_extract(data, '$.contractNumber') AS TEXT), '') || char(31) ||
+    COALESCE(CAST(json_extract(data, '$.listingsNumber') AS TEXT), '') END`,
+  k_payment_types:
+    "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
 
 /**
  * Each key's index ends in the order of saving, the order a read gives by default: without it,
- * SQLite would rather walk the whole family in that order than sort what the key finds.
+ * SQLite would rather walk the whole family in that order than sort what the key finds. A status
+ * is read over the indexes that keep it with the order of the last change, of creation or of the
+ * price, beside the folded keyword fields; indexes under names no longer kept are dropped.
  */
 const KEY_INDEXES = `
 DROP INDEX IF EXISTS docs_by_creator;
@@ -146,6 +220,12 @@ DROP INDEX IF EXISTS docs_by_user;
 DROP INDEX IF EXISTS docs_by_planner;
 DROP INDEX IF EXISTS docs_by_owner;
 DROP INDEX IF EXISTS docs_by_receiver;
+DROP INDEX IF EXISTS docs_by_listing_status;
+DROP INDEX IF EXISTS docs_by_status;
+DROP INDEX IF EXISTS docs_by_listing_status_created;
+DROP INDEX IF EXISTS docs_by_status_created;
+DROP INDEX IF EXISTS docs_by_contract_state;
+DROP INDEX IF EXISTS docs_by_listings_id;
 CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
 CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
 CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
@@ -163,6 +243,129 @@ CREATE INDEX IF NOT EXISTS docs_by_seller_help ON docs (tenant_id, family, k_sel
 CREATE INDEX IF NOT EXISTS docs_by_from ON docs (tenant_id, family, k_from, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_to ON docs (tenant_id, family, k_to, k_received, k_chat);
 CREATE INDEX IF NOT EXISTS docs_by_conv ON docs (tenant_id, family, k_conv, k_at DESC, seq, k_sent, k_received);
+CREATE INDEX IF NOT EXISTS docs_by_status_n ON docs (tenant_id, family, k_status_n, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listing ON docs (tenant_id, family, k_listing, seq);
+CREATE INDEX IF NOT EXISTS docs_by_customer ON docs (tenant_id, family, k_customer, seq);
+CREATE INDEX IF NOT EXISTS docs_by_sell_listing ON docs (tenant_id, family, k_sell_listing, seq);
+CREATE INDEX IF NOT EXISTS docs_by_top ON docs (tenant_id, family, k_top, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_type_top ON docs (tenant_id, family, k_type, k_top, k_created, seq);
+CREATE INDEX IF NOT EXISTS docs_by_advisor ON docs (tenant_id, family, k_advisor, k_registered, seq);
+CREATE INDEX IF NOT EXISTS docs_by_advisor_status ON docs (tenant_id, family, k_advisor, k_clue_status, k_registered, seq);
+CREATE INDEX IF NOT EXISTS docs_by_room ON docs (tenant_id, family, k_room, k_start, seq);
+CREATE INDEX IF NOT EXISTS docs_by_room_end ON docs (tenant_id, family, k_room, k_end_at, k_start_at);
+CREATE INDEX IF NOT EXISTS docs_by_day ON docs (tenant_id, family, k_day, k_start, seq);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_text ON docs (tenant_id, family, k_listing_status, k_changed DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_text ON docs (tenant_id, family, k_status, k_changed DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_price ON docs (tenant_id, family, k_listing_status, k_price, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_price_desc ON docs (tenant_id, family, k_listing_status, k_price DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_price ON docs (tenant_id, family, k_status, k_price, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_price_desc ON docs (tenant_id, family, k_status, k_price DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_listing_status_created_text ON docs (tenant_id, family, k_listing_status, k_created DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_status_created_text ON docs (tenant_id, family, k_status, k_created DESC, seq, k_market_text);
+CREATE INDEX IF NOT EXISTS docs_by_created_numbers ON docs (tenant_id, family, k_created, seq, k_numbers);
+CREATE INDEX IF NOT EXISTS docs_by_created_payment ON docs (tenant_id, family, k_created, k_payment_types);
+CREATE INDEX IF NOT EXISTS docs_by_newest ON docs (tenant_id, family, k_created DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
+CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
+`;
+
+/**
+ * SQL that finds a document whose text at `field` holds a searched text, given as the next
+ * parameter: as typed (`instr`), or with letters of either case (`text_has`). A field that is no
+ * text finds nothing.
+ */
+export function holds(field: string, fold = false): string {
+  const value = `CASE json_type(data, '$.${field}') WHEN 'text' THEN json_extract(data, '$.${field}') END`;
+  return fold ? `text_has(${value}, ?)` : `instr(${value}, ?) > 0`;
+}
+
+/**
+ * Functions the reads' SQL calls, each as the lists' JavaScript filters behaved, so a read in SQL
+ * finds what a filter in code found: a text holding another whatever the case, a value as a number.
+ */
+function addReadFunctions(db: Database.Database): void {
+  // A string value holding the needle, letters of either case alike as JavaScript folds them,
+  // beyond the ASCII of SQL's lower().
+  db.function("text_has", { deterministic: true }, (value: unknown, needle: unknown) =>
+    typeof value === "string" &&
+    typeof needle === "string" &&
+    value.toLowerCase().includes(needle.toLowerCase())
+      ? 1
+      : 0,
+  );
+  // The value as a number (a missing one as 0), or NULL where it is not one.
+  db.function("js_number", { deterministic: true }, (value: unknown) => {
+    const n = Number(value ?? 0);
+    return Number.isNaN(n) ? null : n;
+  });
+}
+
+/**
+ * The organisation's deals counted by the month of their creation, paid in full or not, and their
+ * sale listing's status, kept by triggers on every write of either, so the yearly figures and the
+ * deal list's totals read a few rows, never the deals. A deal without its listing counts nowhere.
+ */
+const DEAL_TALLY_STATUSES = ["5", "6", "7", "9"];
+
+function dealTallyRow(deal: string, sale: string, tenant: string, delta: number): string {
+  const created = `json_extract(${deal}, '$.createTime')`;
+  const text = `json_type(${deal}, '$.createTime') = 'text'`;
+  const status = `json_extract(${sale}, '$.listingsStatus')`;
+  return `SELECT ${tenant},
+      CASE WHEN ${text} THEN substr(${created}, 1, 5) ELSE '' END,
+      CASE WHEN ${text} THEN substr(${created}, 6, 2) ELSE '' END,
+      COALESCE(json_type(${deal}, '$.paymentTypes') = 'text' AND json_extract(${deal}, '$.paymentTypes') = '1', 0),
+      CASE WHEN json_type(${sale}, '$.listingsStatus') = 'text' AND ${status} IN (${DEAL_TALLY_STATUSES.map((x) => `'${x}'`).join(", ")}) THEN ${status} ELSE '' END,
+      ${delta}`;
+}
+
+const TALLY_UPSERT = "ON CONFLICT (tenant_id, year, month, paid, status) DO UPDATE SET n = n + excluded.n";
+
+/** The tally's change when `row` (NEW or OLD) of a deal, or of a sale listing, comes or goes. */
+function dealTallyChange(row: "NEW" | "OLD", delta: number, of: "deal" | "sale"): string {
+  return of === "deal"
+    ? `INSERT INTO deal_tally ${dealTallyRow(`${row}.data`, "s.data", `${row}.tenant_id`, delta)}
+        FROM docs s WHERE s.tenant_id = ${row}.tenant_id AND s.family = 'sale' AND s.id = ${row}.id ${TALLY_UPSERT};`
+    : `INSERT INTO deal_tally ${dealTallyRow("d.data", `${row}.data`, `${row}.tenant_id`, delta)}
+        FROM docs d WHERE d.tenant_id = ${row}.tenant_id AND d.family = 'propertyDeal' AND d.id = ${row}.id ${TALLY_UPSERT};`;
+}
+
+const DEAL_TALLY = `
+CREATE TABLE IF NOT EXISTS deal_tally (
+  tenant_id TEXT NOT NULL, year TEXT NOT NULL, month TEXT NOT NULL, paid INTEGER NOT NULL,
+  status TEXT NOT NULL, n INTEGER NOT NULL,
+  PRIMARY KEY (tenant_id, year, month, paid, status)
+);
+${(["deal", "sale"] as const)
+  .map((of) => {
+    const family = of === "deal" ? "propertyDeal" : "sale";
+    return `
+CREATE TRIGGER IF NOT EXISTS deal_tally_${of}_in AFTER INSERT ON docs WHEN NEW.family = '${family}' BEGIN
+  ${dealTallyChange("NEW", 1, of)}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_tally_${of}_out AFTER DELETE ON docs WHEN OLD.family = '${family}' BEGIN
+  ${dealTallyChange("OLD", -1, of)}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_tally_${of}_change AFTER UPDATE ON docs WHEN OLD.family = '${family}' OR NEW.family = '${family}' BEGIN
+  ${dealTallyChange("OLD", -1, of)}
+  ${dealTallyChange("NEW", 1, of)}
+END;`;
+  })
+  .join("")}
+`;
+
+/** The tally's triggers gone, while many documents are written at once and counted after. */
+const DEAL_TALLY_UNKEPT = ["deal", "sale"]
+  .flatMap((of) => ["in", "out", "change"].map((on) => `DROP TRIGGER IF EXISTS deal_tally_${of}_${on};`))
+  .join("\n");
+
+/** The tally counted afresh from the deals and their listings (a store made before it was kept). */
+const DEAL_TALLY_FROM_DEALS = `
+DELETE FROM deal_tally;
+INSERT INTO deal_tally SELECT * FROM (${dealTallyRow("d.data", "s.data", "d.tenant_id", 1)}
+  FROM docs d JOIN docs s ON s.tenant_id = d.tenant_id AND s.family = 'sale' AND s.id = d.id
+  WHERE d.family = 'propertyDeal') WHERE true ${TALLY_UPSERT};
 `;
 
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
@@ -180,9 +383,20 @@ export interface Query {
   /** Further conditions, any of which finds a document; each one is read over its own index. */
   anyOf?: { where: string; params?: SqlValue[] }[];
   order?: string;
+  /**
+   * The index to read, one of the store's own: the planner cannot tell that a condition on a kept
+   * key is answered from an index's entries, and may take one that computes it from each JSON.
+   */
+  index?: string;
 }
 
-type SqlValue = string | number | null;
+export type SqlValue = string | number | null;
+
+function indexed(q: Query): string {
+  if (q.index !== undefined && !/^docs_by_[a-z_]+$/.test(q.index))
+    throw new Error(`not an index: ${q.index}`);
+  return q.index ? ` INDEXED BY ${q.index}` : "";
+}
 
 function clause(tenant: string, family: string, q: Query): { sql: string; params: SqlValue[] } {
   const sql: string[] = [];
@@ -204,6 +418,24 @@ function clause(tenant: string, family: string, q: Query): { sql: string; params
     params.push(...(q.params ?? []));
   }
   return { sql: sql.join(" AND "), params };
+}
+
+/**
+ * A document's field holds exactly `value`, as `===` compares them: a missing field is undefined,
+ * a stored null is null, a text never equals a number. `key` is a path the code names, never a caller.
+ */
+export function fieldIs(key: string, value: unknown): { where: string; params: SqlValue[] } {
+  if (!/^[A-Za-z_][A-Za-z0-9_]*(\.[A-Za-z_][A-Za-z0-9_]*)*$/.test(key))
+    throw new Error(`not a field: ${key}`);
+  const type = `json_type(data, '$.${key}')`;
+  const at = `json_extract(data, '$.${key}')`;
+  if (value === undefined) return { where: `${type} IS NULL`, params: [] };
+  if (value === null) return { where: `${type} = 'null'`, params: [] };
+  if (typeof value === "boolean") return { where: `${type} = '${value}'`, params: [] };
+  if (typeof value === "string") return { where: `${type} = 'text' AND ${at} = ?`, params: [value] };
+  if (typeof value === "number")
+    return { where: `${type} IN ('integer', 'real') AND ${at} = ?`, params: [value] };
+  return { where: "0", params: [] };
 }
 
 /** A 19-digit text id, time-ordered, like the ids of the real server. */
@@ -244,6 +476,10 @@ export class Store {
       if (!have.has(name))
         this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
     this.db.exec(KEY_INDEXES);
+    const tallied = this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'deal_tally'").get();
+    this.db.exec(DEAL_TALLY);
+    if (!tallied) this.db.exec(DEAL_TALLY_FROM_DEALS);
+    addReadFunctions(this.db);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
     if (!columns.includes("last_used_at")) {
@@ -273,6 +509,21 @@ export class Store {
 
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
+  }
+
+  /**
+   * One transaction writing many documents (the seed): the deals' tally is counted once after
+   * them, not kept by a trigger on each write, since a trigger on insert makes every insert
+   * compute every key column.
+   */
+  bulkTransaction<T>(fn: () => T): T {
+    return this.transaction(() => {
+      this.db.exec(DEAL_TALLY_UNKEPT);
+      const out = fn();
+      this.db.exec(DEAL_TALLY);
+      this.db.exec(DEAL_TALLY_FROM_DEALS);
+      return out;
+    });
   }
 
   /**
@@ -527,19 +778,44 @@ export class Store {
   find(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): Doc[] {
     const { sql, params } = clause(tenant, family, q);
     const rows = this.db
-      .prepare(`SELECT data FROM docs WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`)
+      .prepare(
+        `SELECT data FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`,
+      )
       .pluck()
       .all(...params, limit, offset) as string[];
     return rows.map((r) => JSON.parse(r));
+  }
+
+  /** The keys of the family's documents `q` finds, in its order. */
+  findKeys(tenant: string, family: string, q: Query = {}, limit = -1): string[] {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`)
+      .pluck()
+      .all(...params, limit) as string[];
   }
 
   /** How many of the family's documents `q` finds. */
   count(tenant: string, family: string, q: Query = {}): number {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT COUNT(*) FROM docs WHERE ${sql}`)
+      .prepare(`SELECT COUNT(*) FROM docs${indexed(q)} WHERE ${sql}`)
       .pluck()
       .get(...params) as number;
+  }
+
+  /** Figures (`select`, SQL aggregates) over what `q` finds, one row for each value of `groupBy`. */
+  tally(
+    tenant: string,
+    family: string,
+    q: Query,
+    select: string,
+    groupBy?: string,
+  ): Record<string, unknown>[] {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT ${select} FROM docs WHERE ${sql}${groupBy ? ` GROUP BY ${groupBy}` : ""}`)
+      .all(...params) as Record<string, unknown>[];
   }
 
   /** One page of what `q` finds and how many it finds in all (pages count from 1). */
@@ -554,6 +830,86 @@ export class Store {
       total: this.count(tenant, family, q),
       records: this.find(tenant, family, q, pageSize, (pageNo - 1) * pageSize),
     };
+  }
+
+  /** Rows of `family` beside the one of `partner` under the same id; `q` names their columns `a.`, `b.`. */
+  private pairs(
+    tenant: string,
+    family: string,
+    partner: string,
+    q: Query,
+  ): { sql: string; params: SqlValue[] } {
+    // The partner is looked up by the index of its id and keys, so a condition on its keys never
+    // reads its JSON.
+    const sql = `docs a${indexed(q)} JOIN docs b INDEXED BY docs_by_id_keys ON b.tenant_id = a.tenant_id AND b.family = ? AND b.id = a.id
+      WHERE a.tenant_id = ? AND a.family = ?${q.where ? ` AND (${q.where})` : ""}`;
+    return { sql, params: [partner, tenant, family, ...(q.params ?? [])] };
+  }
+
+  /**
+   * The documents of `family` each with the document of `partner` that has its id (those without
+   * one are left out), as `q` finds and orders them (by default in the order of saving of the first).
+   */
+  findPairs(tenant: string, family: string, partner: string, q: Query, limit = -1, offset = 0): [Doc, Doc][] {
+    const { sql, params } = this.pairs(tenant, family, partner, q);
+    const rows = this.db
+      .prepare(`SELECT a.data AS a, b.data AS b FROM ${sql} ORDER BY ${q.order ?? "a.seq"} LIMIT ? OFFSET ?`)
+      .all(...params, limit, offset) as { a: string; b: string }[];
+    return rows.map((r) => [JSON.parse(r.a), JSON.parse(r.b)]);
+  }
+
+  /** How many pairs `findPairs` finds in each group that the SQL `by` (over `a.` and `b.`) names. */
+  countPairsBy(
+    tenant: string,
+    family: string,
+    partner: string,
+    q: Query,
+    by: string,
+  ): { key: SqlValue; n: number }[] {
+    const { sql, params } = this.pairs(tenant, family, partner, q);
+    return this.db.prepare(`SELECT ${by} AS key, COUNT(*) AS n FROM ${sql} GROUP BY 1`).all(...params) as {
+      key: SqlValue;
+      n: number;
+    }[];
+  }
+
+  /** One page of the pairs `q` finds and how many it finds in all (pages count from 1). */
+  findPairsPage(
+    tenant: string,
+    family: string,
+    partner: string,
+    q: Query,
+    pageNo: number,
+    pageSize: number,
+  ): { total: number; records: [Doc, Doc][] } {
+    const counts = this.countPairsBy(tenant, family, partner, q, "NULL");
+    return {
+      total: counts.reduce((n, c) => n + c.n, 0),
+      records: this.findPairs(tenant, family, partner, q, pageSize, (pageNo - 1) * pageSize),
+    };
+  }
+
+  /** The greatest value of the SQL `expr` over what `q` finds (NULL when it finds nothing). */
+  maxOf(tenant: string, family: string, expr: string, q: Query = {}): SqlValue {
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(`SELECT MAX(${expr}) FROM docs${indexed(q)} WHERE ${sql}`)
+      .pluck()
+      .get(...params) as SqlValue;
+  }
+
+  /** The organisation's deals with their listing, counted by year (as "2026-"), month, payment and status. */
+  dealTally(tenant: string, year?: string): { month: string; paid: number; status: string; n: number }[] {
+    return this.db
+      .prepare(
+        `SELECT month, paid, status, n FROM deal_tally WHERE tenant_id = ? AND n != 0${year === undefined ? "" : " AND year = ?"}`,
+      )
+      .all(...(year === undefined ? [tenant] : [tenant, year])) as {
+      month: string;
+      paid: number;
+      status: string;
+      n: number;
+    }[];
   }
 
   // --- what a user stored in the last day ---

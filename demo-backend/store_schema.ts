@@ -143,6 +143,8 @@ export const FAMILIES: Record<string, FamilyRule> = {
   sellLook: growing({ text: 500 }),
   signApply: growing(),
   meeting: growing(),
+  // Each meeting's room and times as moments, by the meeting's id.
+  meetingSlot: growing(),
   protocol: growing(),
   "/jeecg-velmor/app/consultant#setprice": growing(),
 
@@ -165,6 +167,8 @@ export const FAMILIES: Record<string, FamilyRule> = {
   }),
   assessmentReport: growing(),
   videoShooting: growing(),
+  // Each inspection device's order, by the device's id.
+  inspectionDevice: growing(),
   houseDelivery: growing(),
   houseDeliveryFee: growing(),
 

@@ -371,15 +371,136 @@ describe("a keyed read", () => {
     ["the protocols", () => main("ProtocolService.queryProtocolList", { query: page })],
     ["the lead notices", () => main("MsgService.getInteractiveMessages", { query: page })],
     ["the evaluation orders", () => main("EvaluationService.listEvaluationReport", { query: page })],
+    [
+      "a listing's inspection order",
+      () => main("HouseService.getInspectionByHouseId", { query: { houseId: "S1001001" } }),
+    ],
+    [
+      "a listing's rights records",
+      () => main("HouseService.listPropertyRightsInfo", { query: { ...page, linkId: "S1001037" } }),
+    ],
+    [
+      "a listing's delivery",
+      () => main("Service.getHouseDeliveryPdfByContractId", { query: { listingsId: "S1001005" } }),
+    ],
+    [
+      "a demand's delivery",
+      () => main("Service.getHouseDeliveryPdfByContractId", { query: { customerId: "B1001005" } }),
+    ],
+    [
+      "the deliveries of a status",
+      () => main("HouseDeliveryService.listHouseDelivery", { query: { ...page, status: "3" } }),
+    ],
+    ["the releases of a kind", () => main("Service.listQvRelease", { query: { ...page, type: "2" } })],
+    ["the advisors' lead figures", () => main("AdvisorService.getAdvisorList", { query: page })],
+    [
+      "an advisor's leads of a status",
+      () =>
+        main("ClueService.queryClueListByUserId", {
+          query: { ...page, weChatUserId: "506", clueStatus: "3" },
+        }),
+    ],
+    [
+      "an advisor's year of leads",
+      () => main("ClueService.queryClueStatistics", { query: { weChatUserId: "506", year: "2026" } }),
+    ],
+    [
+      "a day's meetings",
+      () => main("MeetingService.listMeeting", { query: { ...page, date: "2026-12-29", id: "" } }),
+    ],
+    [
+      "the rooms free in a window",
+      () =>
+        main("MeetingService.listMeetingRoom", {
+          query: { ...page, startTime: "2026-12-29 10:30:00", endTime: "2026-12-29 11:00:00" },
+        }),
+    ],
+    [
+      "a sale's contract for its delivery",
+      () =>
+        main("HouseDeliveryService.listHouseDeliveryPhone", {
+          query: { signType: "1", listingsId: "S1001018" },
+        }),
+    ],
     ["a day's uploads", () => async () => uploadedToday(server.store, me())],
     [
       "a chat pull",
       () => async () => hook("pull", { since: 0 }, { token: await imToken("13800000001", seller) }),
     ],
+    // The markets and pickers of listings and demands, contracts and deals.
+    ["the sale market", () => main("HouseService.listCirculationSaleHouse", { body: page })],
+    [
+      "the rent demands' market by price",
+      () => main("DemandRentService.listDemandRent", { body: { ...page, price: ["2"], sortOrder: 2 } }),
+    ],
+    [
+      "a listing's matching demands",
+      () => main("HouseService.listMatchDemandBuy", { query: { ...page, id: "S1001001" } }),
+    ],
+    ["the house picker", () => main("HouseService.listSelectHouse", { query: page })],
+    ["the demand picker", () => main("BuyService.listSelectDemand", { query: { ...page, status: "2" } })],
+    ["the contract list", () => main("ContractService.getContractList", { query: page })],
+    [
+      "the contract list by state",
+      () => main("ContractService.getContractList", { query: { ...page, contractState: "1" } }),
+    ],
+    ["the deal list", () => main("PropertyService.getPropertyList", { query: page })],
+    [
+      "the deals of a status",
+      () => main("PropertyService.getPropertyList", { query: { ...page, listingsStatus: "6" } }),
+    ],
+    // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {
     const plans = await plansOf(server, make());
     expect(plans.length).toBeGreaterThan(0);
     expect(plans.filter((p) => /docs_by_family|SCAN docs/.test(p.plan))).toEqual([]);
+  });
+
+  // A kept key answers only from an index that holds it: read from any other, it is computed from
+  // each row's JSON.
+  it.each<[string, string, Call, string]>([
+    [
+      "a market keyword",
+      "HouseService.listCirculationSaleHouse",
+      { body: { ...page, villageOrBusinessCircleName: "曲江" } },
+      "docs_by_listing_status_text",
+    ],
+    [
+      "a market keyword by price",
+      "BuyService.listDemandBuy",
+      { body: { ...page, villageOrBusinessCircleName: "曲江", sortOrder: 3 } },
+      "docs_by_status_price_desc",
+    ],
+    [
+      "a market keyword newest first",
+      "DemandRentService.listDemandRent",
+      { body: { ...page, villageOrBusinessCircleName: "a", sortOrder: 1 } },
+      "docs_by_status_created_text",
+    ],
+    [
+      "the sale market by price",
+      "HouseService.listCirculationSaleHouse",
+      { body: { ...page, sortOrder: 2 } },
+      "docs_by_listing_status_price",
+    ],
+    [
+      "a contract number",
+      "ContractService.getContractList",
+      { query: { ...page, contractOrListingsNumber: "HT1" } },
+      "docs_by_created_numbers",
+    ],
+    [
+      "a contract number of a state",
+      "ContractService.getContractList",
+      { query: { ...page, contractState: "1", contractOrListingsNumber: "HT1" } },
+      "docs_by_contract_state_numbers",
+    ],
+  ])("of %s reads the index that keeps its key", async (_, key, c, index) => {
+    const plans = (await plansOf(server, main(key, c))).filter((p) =>
+      /\bk_(market_text|price|numbers)\b/.test(p.sql),
+    );
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.map((p) => p.plan).filter((p) => !p.includes(`USING INDEX ${index} `))).toEqual([]);
   });
 });
 

@@ -250,7 +250,14 @@ async function readCode(picture: Locator): Promise<string> {
   const zxing = await import("@zxing/library");
   const z = (zxing as unknown as { default?: typeof zxing }).default ?? zxing;
   const source = new z.RGBLuminanceSource(Int32Array.from(data), width, height);
-  return new z.QRCodeReader().decode(new z.BinaryBitmap(new z.HybridBinarizer(source))).getText();
+  const bitmap = new z.BinaryBitmap(new z.HybridBinarizer(source));
+  try {
+    return new z.QRCodeReader().decode(bitmap).getText();
+  } catch {
+    // The detector misreads the finder patterns of a few small codes (as the app's scanner knows);
+    // the picture is the code alone, so it is then read square by square.
+    return new z.QRCodeReader().decode(bitmap, new Map([[z.DecodeHintType.PURE_BARCODE, true]])).getText();
+  }
 }
 
 test("the buyer's planner matches his demand, books a viewing on a colleague's listing, who agrees from the push, the viewing starts and ends by its codes, and a signing room is booked", async ({

@@ -21,11 +21,16 @@ function devicesOf(o: Doc): Doc[] {
  * so named, must be one the caller works.
  */
 export const inspectionWorker: Rule = record((ctx) => {
-  const orders = ctx.store.list(ctx.tenantId, "inspectionReport");
-  const byOrder = namedIds(ctx, ["inspectionReportId"]);
-  const byDevice = namedIds(ctx, ["id"]);
-  const named = orders.filter(
-    (o) => byOrder.includes(String(o.id)) || devicesOf(o).some((d) => byDevice.includes(String(d.id))),
-  );
+  const order = (id: string) => ctx.store.get(ctx.tenantId, "inspectionReport", id);
+  // A device is found by its own id: each device's order is noted under it ("inspectionDevice").
+  const ofDevice = (id: string) => {
+    const note = ctx.store.get(ctx.tenantId, "inspectionDevice", id);
+    const o = note ? order(String(note.linkId)) : undefined;
+    return o && devicesOf(o).some((d) => String(d.id) === id) ? o : undefined;
+  };
+  const named = [
+    ...namedIds(ctx, ["inspectionReportId"]).map(order),
+    ...namedIds(ctx, ["id"]).map(ofDevice),
+  ].filter((o): o is Doc => o !== undefined);
   if (named.some((o) => !mayWork(ctx, o))) refuse("订单不存在");
 });

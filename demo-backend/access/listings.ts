@@ -55,6 +55,21 @@ export function pickable(ctx: CallContext, kind: RecordKind, doc: Doc): boolean 
   return isResponsible(ctx, kind, doc) || PICKED_FROM_OTHERS.includes(String(doc[KINDS[kind].status]));
 }
 
+/**
+ * `pickable` as SQL over the family's key columns, for the pickers' reads: two ways that never
+ * find the same record (the caller's own in the other states; any in the states offered), so each
+ * is counted over its own index and the counts add up.
+ */
+export function pickableWhere(ctx: CallContext, kind: RecordKind): { where: string; params: string[] }[] {
+  const owner = KINDS[kind].owner === "plannerId" ? "k_planner" : "k_user";
+  const status = KINDS[kind].status === "listingsStatus" ? "k_listing_status" : "k_status";
+  const offered = `${status} IN (${PICKED_FROM_OTHERS.map(() => "?").join(", ")})`;
+  return [
+    { where: `${owner} = ? AND NOT COALESCE(${offered}, 0)`, params: [me(ctx), ...PICKED_FROM_OTHERS] },
+    { where: offered, params: [...PICKED_FROM_OTHERS] },
+  ];
+}
+
 function requireResponsible(ctx: CallContext, kind: RecordKind, doc: Doc): void {
   if (!isResponsible(ctx, kind, doc)) refuse(`只能操作自己负责的${KINDS[kind].noun}`);
 }

@@ -1,21 +1,19 @@
 /** Resource advisors of an organisation: the list with lead counts, an advisor's leads and statistics. */
 import { currentYear } from "../clock";
 import { type CallContext, currentUser, type Handler, paging, text, typedFilter } from "../context";
-import { ApiError, ok, page } from "../envelope";
-import type { Doc } from "../store";
+import { ApiError, ok, page, pageOf } from "../envelope";
+import type { Query } from "../store";
 import { CLUE_FAMILY, clueLabels } from "./clues";
 
 export const ADVISOR_FAMILY = "advisor";
 
-/** The leads one advisor brought, found in SQL: the others' leads are never read. */
-function advisorLeads(ctx: CallContext, id: number): Doc[] {
-  return ctx.store.find(ctx.tenantId, CLUE_FAMILY, {
-    where: "json_extract(data, '$.weChatUserId') = ?",
-    params: [id],
-  });
+/** The leads one advisor brought, over the advisor's index: the others' leads are never read. */
+function ofAdvisor(id: number, more?: string, params: string[] = []): Query {
+  return { where: `k_advisor = ?${more ? ` AND ${more}` : ""}`, params: [id, ...params] };
 }
 
-const valid = (d: Doc) => d.clueStatus === "5" || d.clueStatus === "6";
+/** A lead counts as valid when its status is 5 or 6, as text. */
+const VALID = "(json_type(data, '$.clueStatus') = 'text' AND k_clue_status IN ('5', '6'))";
 
 function advisorId(ctx: CallContext): number {
   const raw = text(ctx, "weChatUserId");
@@ -37,29 +35,33 @@ export const advisorHandlers: Record<string, Handler> = {
           !param ||
           [a.nickname, a.mobile, a.villageName].some((x) => typeof x === "string" && x.includes(param)),
       )
-      .sort((a, b) => (a.id as number) - (b.id as number))
-      .map((a) => {
-        const leads = advisorLeads(ctx, a.id as number);
-        const good = leads.filter(valid).length;
-        const latest = leads
-          .map((d) => String(d.registerTime))
-          .sort()
-          .pop();
-        return {
-          id: a.id,
-          clueTotal: leads.length,
-          maxTime: latest ?? null,
-          mobile: a.mobile ?? null,
-          nickname: a.nickname ?? null,
-          scale: leads.length ? `${Math.round((good * 100) / leads.length)}%` : "0%",
-          vaildClueTotal: good,
-          villageName: a.villageName ?? null,
-          avatarUrl: a.avatarUrl ?? null,
-          consultantType: a.consultantType ?? null,
-          consultantType_dictText: a.consultantType_dictText ?? null,
-        };
-      });
-    return ok(page(rows, pageNo, pageSize));
+      .sort((a, b) => (a.id as number) - (b.id as number));
+    // A page of advisors first; only its advisors' leads are counted, by their index.
+    const shown = page(rows, pageNo, pageSize);
+    const records = shown.records.map((a) => {
+      const [figures] = ctx.store.tally(
+        ctx.tenantId,
+        CLUE_FAMILY,
+        ofAdvisor(a.id as number),
+        `COUNT(*) AS total, COALESCE(SUM(${VALID}), 0) AS good, MAX(k_registered) AS latest`,
+      );
+      const total = Number(figures.total);
+      const good = Number(figures.good);
+      return {
+        id: a.id,
+        clueTotal: total,
+        maxTime: total ? String(figures.latest) : null,
+        mobile: a.mobile ?? null,
+        nickname: a.nickname ?? null,
+        scale: total ? `${Math.round((good * 100) / total)}%` : "0%",
+        vaildClueTotal: good,
+        villageName: a.villageName ?? null,
+        avatarUrl: a.avatarUrl ?? null,
+        consultantType: a.consultantType ?? null,
+        consultantType_dictText: a.consultantType_dictText ?? null,
+      };
+    });
+    return ok({ ...shown, records });
   },
 
   "ClueService.queryClueListByUserId": (ctx) => {
@@ -67,11 +69,17 @@ export const advisorHandlers: Record<string, Handler> = {
     const id = advisorId(ctx);
     const status = text(ctx, "clueStatus");
     const { pageNo, pageSize } = paging(ctx);
-    const rows = advisorLeads(ctx, id)
-      .filter((d) => !status || d.clueStatus === status)
-      .sort((a, b) => String(b.registerTime).localeCompare(String(a.registerTime)))
-      .map(clueLabels);
-    return ok({ pageList: page(rows, pageNo, pageSize) });
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      CLUE_FAMILY,
+      {
+        ...(status ? ofAdvisor(id, "k_clue_status = ?", [status]) : ofAdvisor(id)),
+        order: "k_registered DESC, seq",
+      },
+      pageNo,
+      pageSize,
+    );
+    return ok({ pageList: pageOf(records.map(clueLabels), total, pageNo, pageSize) });
   },
 
   "ClueService.queryClueStatistics": (ctx) => {
@@ -80,29 +88,55 @@ export const advisorHandlers: Record<string, Handler> = {
     const year = Number(text(ctx, "year") ?? currentYear());
     if (!Number.isInteger(year)) throw new ApiError("年份不正确");
     const type = text(ctx, "clueType");
-    const ofYear = advisorLeads(ctx, id).filter((d) => String(d.registerTime).startsWith(String(year)));
-    const leads = ofYear.filter((d) => !type || d.clueType === type);
-    const good = leads.filter(valid);
+    // The year's leads counted in SQL by kind and month; a year's registrations start with the year.
+    const reward = (k: string) =>
+      `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`;
+    const groups = ctx.store
+      .tally(
+        ctx.tenantId,
+        CLUE_FAMILY,
+        ofAdvisor(id, "k_registered >= ? AND k_registered < ?", [String(year), `${year}\uffff`]),
+        `json_extract(data, '$.clueType') AS type, CAST(substr(k_registered, 6, 2) AS INTEGER) AS month,
+        COUNT(*) AS n, SUM(${VALID}) AS good,
+        SUM(CASE WHEN ${VALID} THEN ${reward("reward")} + ${reward("rewardMoney")} ELSE 0 END) AS reward`,
+        "type, month",
+      )
+      .map((g) => ({
+        type: g.type,
+        month: Number(g.month),
+        n: Number(g.n),
+        good: Number(g.good),
+        reward: Number(g.reward),
+      }));
+    const sum = (rows: typeof groups, k: "n" | "good" | "reward") => rows.reduce((s, g) => s + g[k], 0);
+    const ofYear = sum(groups, "n");
+    const leads = groups.filter((g) => !type || g.type === type);
+    const count = sum(leads, "n");
+    const good = sum(leads, "good");
     const share = (t: string) =>
-      ofYear.length ? Math.round((ofYear.filter((d) => d.clueType === t).length * 100) / ofYear.length) : 0;
-    const months = Array.from(
-      { length: 12 },
-      (_, m) => leads.filter((d) => Number(String(d.registerTime).slice(5, 7)) === m + 1).length,
-    );
-    const reward = good.reduce(
-      (s, d) =>
-        s +
-        (typeof d.reward === "number" ? d.reward : 0) +
-        (typeof d.rewardMoney === "number" ? d.rewardMoney : 0),
-      0,
+      ofYear
+        ? Math.round(
+            (sum(
+              groups.filter((g) => g.type === t),
+              "n",
+            ) *
+              100) /
+              ofYear,
+          )
+        : 0;
+    const months = Array.from({ length: 12 }, (_, m) =>
+      sum(
+        leads.filter((g) => g.month === m + 1),
+        "n",
+      ),
     );
     return ok({
       year,
       clueType: type ?? null,
-      reward,
-      clueQuantity: leads.length,
-      effectiveQuantity: good.length,
-      effectiveRate: leads.length ? Math.round((good.length * 100) / leads.length) : 0,
+      reward: sum(leads, "reward"),
+      clueQuantity: count,
+      effectiveQuantity: good,
+      effectiveRate: count ? Math.round((good * 100) / count) : 0,
       sellPercentage: share("1"),
       rentPercentage: share("2"),
       buyPercentage: share("3"),

@@ -17,10 +17,18 @@ import {
   requireText,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { contractRole } from "../access/contracts";
 import { POST_NAMES } from "../seed/people";
-import { type Doc, expiredBefore, SHARED, type Store, type UserRow } from "../store";
+import {
+  type Doc,
+  expiredBefore,
+  fieldIs,
+  KEY_TEXT_SEPARATOR,
+  SHARED,
+  type Store,
+  type UserRow,
+} from "../store";
 import { isolated } from "@/utils/string_util";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 import { SignButtonStatusExt } from "../../src/constants/contract_status";
@@ -103,15 +111,21 @@ export function contractKeys(tenantId: string, place: number): { id: string; num
 
 const PLACE_FAMILY = "contract_place";
 
-function placeOf(tenantId: string, id: unknown): number {
-  const m = new RegExp(`^HT${tenantId}(\\d{4,})$`).exec(String(id));
-  return m ? Number(m[1]) : 0;
-}
-
 function nextPlace(store: Store, tenantId: string): number {
   const given = store.get(tenantId, PLACE_FAMILY, "last")?.place;
   let last = typeof given === "number" ? given : 0;
-  for (const d of store.list(tenantId, CONTRACT_FAMILY)) last = Math.max(last, placeOf(tenantId, d.id));
+  // A contract's place is the number after the organisation's prefix, four digits or more.
+  const prefix = `HT${tenantId}`;
+  const highest = store.maxOf(
+    tenantId,
+    CONTRACT_FAMILY,
+    `CAST(substr(id, ${prefix.length + 1}) AS INTEGER)`,
+    {
+      where: "substr(id, 1, ?) = ? AND length(id) >= ? AND substr(id, ?) NOT GLOB '*[^0-9]*'",
+      params: [prefix.length, prefix, prefix.length + 4, prefix.length + 1],
+    },
+  );
+  if (typeof highest === "number") last = Math.max(last, highest);
   return last + 1;
 }
 
@@ -173,14 +187,18 @@ const APPLICATIONS = "signApply";
 
 /** The signing applications of a contract's deal: its kind, listing and demand. */
 function applicationsOf(store: Store, tenantId: string, contract: Doc): Doc[] {
-  return store
-    .list(tenantId, APPLICATIONS)
-    .filter(
-      (a) =>
-        a.signType === contract.signType &&
-        a.listingsId === contract.listingsId &&
-        a.customerId === contract.customerId,
-    );
+  const same = [
+    fieldIs("signType", contract.signType),
+    fieldIs("listingsId", contract.listingsId),
+    fieldIs("customerId", contract.customerId),
+  ];
+  // The listing's key column finds the deal's few applications; the exact comparisons follow.
+  if (typeof contract.listingsId === "string")
+    same.unshift({ where: "k_listing = ?", params: [contract.listingsId] });
+  return store.find(tenantId, APPLICATIONS, {
+    where: same.map((c) => `(${c.where})`).join(" AND "),
+    params: same.flatMap((c) => c.params),
+  });
 }
 
 /**
@@ -298,19 +316,39 @@ const getContractList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const state = ctx.params.contractState;
   const needle = typedFilter(ctx, "contractOrListingsNumber") ?? "";
-  const rows = ctx.store
-    .list(ctx.tenantId, CONTRACT_FAMILY)
-    .filter((d) => state === undefined || state === null || state === "" || d.contractState === String(state))
-    .filter(
-      (d) =>
-        needle === "" ||
-        String(d.contractNumber ?? "").includes(needle) ||
-        String(d.listingsNumber ?? "").includes(needle),
-    )
-    .reverse()
-    .sort((a, b) => String(b.createTime ?? "").localeCompare(String(a.createTime ?? "")))
-    .map(row);
-  return ok(page(rows, pageNo, pageSize));
+  const where: string[] = [];
+  const params: string[] = [];
+  if (!(state === undefined || state === null || state === "")) {
+    where.push("k_contract_state = ?");
+    params.push(String(state));
+  }
+  if (needle !== "") {
+    // A number holding the needle, as its text: the same as the letters typed, case and all. The
+    // kept key of both numbers answers from the index, unless the needle holds its separator.
+    if (needle.includes(KEY_TEXT_SEPARATOR)) {
+      const has = (key: string) => `instr(COALESCE(CAST(json_extract(data, '$.${key}') AS TEXT), ''), ?) > 0`;
+      where.push(`${has("contractNumber")} OR ${has("listingsNumber")}`);
+      params.push(needle, needle);
+    } else {
+      where.push("instr(k_numbers, ?) > 0");
+      params.push(needle);
+    }
+  }
+  // Newest first; of one time, the last saved first.
+  const q = {
+    where: where.map((w) => `(${w})`).join(" AND ") || undefined,
+    params,
+    order: "k_created DESC, seq DESC",
+    // The numbers are kept beside the order in the index of the state, or of the time.
+    index:
+      needle === ""
+        ? undefined
+        : where.length > 1
+          ? "docs_by_contract_state_numbers"
+          : "docs_by_created_numbers",
+  };
+  const { total, records } = ctx.store.findPage(ctx.tenantId, CONTRACT_FAMILY, q, pageNo, pageSize);
+  return ok(pageOf(records.map(row), total, pageNo, pageSize));
 };
 
 function elapsed(from: unknown): string {

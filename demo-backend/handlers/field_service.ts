@@ -16,12 +16,12 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { escapeHtml } from "../html";
 import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
-import { SHARED, type Doc, newSecret, type Store } from "../store";
+import { SHARED, type Doc, holds, newSecret, type Query, type Store } from "../store";
 import { addListingActivity } from "./market";
 import { isolated, maskLastCharacter } from "@/utils/string_util";
 
@@ -162,12 +162,15 @@ function isInspector(ctx: CallContext): boolean {
   );
 }
 
-function visible(ctx: CallContext, family: Family): Doc[] {
-  const me = currentUser(ctx).id;
-  const all = isInspector(ctx);
-  return all
-    ? ctx.store.list(ctx.tenantId, family)
-    : ctx.store.find(ctx.tenantId, family, { where: "k_planner = ?", params: [me] });
+/** The orders the caller sees (an inspector all of them, a planner their own) that `q` finds. */
+function visible(ctx: CallContext, q: Query = {}): Query {
+  if (isInspector(ctx)) return q;
+  const own = "k_planner = ?";
+  return {
+    ...q,
+    where: q.where ? `${own} AND (${q.where})` : own,
+    params: [currentUser(ctx).id, ...(q.params ?? [])],
+  };
 }
 
 /** The order by its id, if the caller sees it (as `visible` lists them). */
@@ -197,20 +200,31 @@ function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
   const { pageNo, pageSize } = paging(ctx);
   const search = typedFilter(ctx, searchKey);
   const statusText = text(ctx, "status");
-  let rows = visible(ctx, family);
-  if (search) {
-    rows = rows.filter((o) =>
-      [o.villageName, o.listingsNumber, o.listingsTitle].some(
-        (x) => typeof x === "string" && x.includes(search),
-      ),
-    );
-  } else if (statusText !== undefined) {
+  // An inspector's orders are walked newest first over the time index; a planner's own few are
+  // read over the planner's index and sorted (the `+` keeps SQLite off the other indexes).
+  const inspector = isInspector(ctx);
+  const key = (column: string) => (inspector ? column : `+${column}`);
+  let q: Query = {};
+  if (search)
+    q = {
+      where: ["villageName", "listingsNumber", "listingsTitle"].map((k) => holds(k)).join(" OR "),
+      params: [search, search, search],
+    };
+  // A status is compared as a number, a missing one as 0.
+  else if (statusText !== undefined) {
     const status = Number(statusText);
-    rows = rows.filter((o) => statusNumber(o) === status);
+    q = Number.isNaN(status) ? { where: "0" } : { where: `${key("k_status_n")} = ?`, params: [status] };
   }
-  rows = [...rows].sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  return page(
-    rows.map((o) => row(o)),
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    family,
+    visible(ctx, { ...q, order: `${key("k_created")} DESC, seq` }),
+    pageNo,
+    pageSize,
+  );
+  return pageOf(
+    records.map((o) => row(o)),
+    total,
     pageNo,
     pageSize,
   ) as unknown as Doc[];
@@ -335,7 +349,13 @@ function reportOf(o: Doc | undefined): Doc | null {
 /** A listing's order of one kind, or null; one without a report answers no report URL. */
 function byHouse(ctx: CallContext, family: Family) {
   const id = text(ctx, "houseId");
-  return ok(reportOf(visible(ctx, family).find((x) => x.sellListingsId === id)));
+  const [found] = ctx.store.find(
+    ctx.tenantId,
+    family,
+    visible(ctx, { where: "k_sell_listing = ?", params: [id ?? null] }),
+    1,
+  );
+  return ok(reportOf(found));
 }
 
 function inspectionReport(ctx: CallContext, o: Doc): Doc {

@@ -11,9 +11,9 @@ import {
   requireText,
   typedFilter,
 } from "../context";
-import { ApiError, type Envelope, ok, page, pageOf } from "../envelope";
+import { ApiError, type Envelope, ok, pageOf } from "../envelope";
 import { now } from "../clock";
-import { type Doc, type Json, newId, type Query, type Store } from "../store";
+import { type Doc, holds, type Json, newId, type Query, type Store } from "../store";
 import { isResponsible, KIND_BY_SOURCE } from "../access/listings";
 import { FAMILIES, type Family, picker } from "./market";
 
@@ -145,10 +145,6 @@ const initiateRegistration: Handler = (ctx) => {
   return ok(null, "发起成功");
 };
 
-function contains(v: unknown, needle: string): boolean {
-  return typeof v === "string" && v.toLowerCase().includes(needle.toLowerCase());
-}
-
 /** The organisation's registrations, newest first; each list names the other side's planner. */
 function intentions(side: "listing" | "demand"): Handler {
   return (ctx) => {
@@ -163,21 +159,21 @@ function intentions(side: "listing" | "demand"): Handler {
       for (const k of PRIVATE) delete out[k];
       return out;
     };
-    const newest: Query = { order: "k_created DESC, seq DESC" };
-    if (!search) {
-      // Unsearched, the list is one page read in SQL.
-      const { total, records } = ctx.store.findPage(ctx.tenantId, INTENTION, newest, pageNo, pageSize);
-      return ok(pageOf(records.map(shown), total, pageNo, pageSize));
-    }
-    const rows = ctx.store
-      .find(ctx.tenantId, INTENTION, newest)
-      .filter((d) =>
-        ["listingsNumber", "customerNumber", "userName", "_phone", "villageName", "housingTitle"].some((k) =>
-          contains(d[k], search),
-        ),
-      )
-      .map(shown);
-    return ok(page(rows, pageNo, pageSize));
+    const searched = [
+      "listingsNumber",
+      "customerNumber",
+      "userName",
+      "_phone",
+      "villageName",
+      "housingTitle",
+    ];
+    const newest: Query = {
+      where: search ? searched.map((k) => holds(k, true)).join(" OR ") : undefined,
+      params: search ? searched.map(() => search) : [],
+      order: "k_created DESC, seq DESC",
+    };
+    const { total, records } = ctx.store.findPage(ctx.tenantId, INTENTION, newest, pageNo, pageSize);
+    return ok(pageOf(records.map(shown), total, pageNo, pageSize));
   };
 }
 
@@ -322,11 +318,12 @@ const HANDLED = "abnormalHandling";
 /** An abnormal listing as the handling pages read it: kind 1 sale or 2 rent, its tied demand and planners. */
 function abnormalRow(store: Store, tenantId: string, f: Family, d: Doc): Doc {
   const partner = FAMILIES[f.partner];
-  const demands = store.list(tenantId, partner.kind);
+  const demands = store.count(tenantId, partner.kind);
   const id = d.id as string;
-  const pick = demands.length
-    ? demands[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands.length]
-    : undefined;
+  // A demand of the partner family picked by the listing's id, the same one each time.
+  const [pick] = demands
+    ? store.find(tenantId, partner.kind, {}, 1, [...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands)
+    : [];
   return {
     ...d,
     fromSource: f.kind === "sale" ? 1 : 2,
@@ -336,13 +333,22 @@ function abnormalRow(store: Store, tenantId: string, f: Family, d: Doc): Doc {
   };
 }
 
+/** The SQL of a family's listings in the abnormal state; `open` leaves out the handled ones. */
+function abnormalQuery(f: Family, open: boolean): Query {
+  const column = f.statusKey === "listingsStatus" ? "k_listing_status" : "k_status";
+  const handled = `SELECT 1 FROM docs h WHERE h.tenant_id = docs.tenant_id AND h.family = '${HANDLED}' AND h.id = docs.id`;
+  return {
+    where: `${column} = ?${open ? ` AND NOT EXISTS (${handled})` : ""}`,
+    params: [f.exception],
+  };
+}
+
+const ABNORMAL_FAMILIES = [FAMILIES.sale, FAMILIES.rent];
+
 /** The organisation's listings in the abnormal state, sales then rentals, handled or not. */
 export function abnormalListings(store: Store, tenantId: string): Doc[] {
-  return [FAMILIES.sale, FAMILIES.rent].flatMap((f) =>
-    store
-      .list(tenantId, f.kind)
-      .filter((d) => d[f.statusKey] === f.exception)
-      .map((d) => abnormalRow(store, tenantId, f, d)),
+  return ABNORMAL_FAMILIES.flatMap((f) =>
+    store.find(tenantId, f.kind, abnormalQuery(f, false)).map((d) => abnormalRow(store, tenantId, f, d)),
   );
 }
 
@@ -368,11 +374,20 @@ export function keepHandling(
 
 const abnormalList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
-  const handled = new Set(ctx.store.list(ctx.tenantId, HANDLED).map((h) => h.housingId as string));
-  const rows = abnormalListings(ctx.store, ctx.tenantId)
-    .filter((d) => !handled.has(d.id as string))
-    .sort((a, b) => String(b.updateTime ?? "").localeCompare(String(a.updateTime ?? "")));
-  return ok(page(rows, pageNo, pageSize));
+  // Newest change first over both families: each gives its first pages in that order, merged here.
+  const updated = "COALESCE(json_extract(data, '$.updateTime'), '')";
+  let total = 0;
+  const firsts = ABNORMAL_FAMILIES.flatMap((f) => {
+    const q = { ...abnormalQuery(f, true), order: `${updated} DESC, seq` };
+    total += ctx.store.count(ctx.tenantId, f.kind, q);
+    return ctx.store.find(ctx.tenantId, f.kind, q, pageNo * pageSize).map((d) => ({ f, d }));
+  });
+  const start = (pageNo - 1) * pageSize;
+  const rows = firsts
+    .sort((a, b) => String(b.d.updateTime ?? "").localeCompare(String(a.d.updateTime ?? "")))
+    .slice(start, start + pageSize)
+    .map(({ f, d }) => abnormalRow(ctx.store, ctx.tenantId, f, d));
+  return ok(pageOf(rows, total, pageNo, pageSize));
 };
 
 /** Picture addresses as uploads answer them: http(s), or a path on this server; no other scheme. */

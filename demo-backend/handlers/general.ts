@@ -1,7 +1,7 @@
 import { type CallContext, type Handler, paging, requireText, text, typedFilter } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { DISTRICTS, METRO_LINES } from "../seed/places";
-import { type Doc, SHARED } from "../store";
+import { type Doc, holds, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
 
 function shared(ctx: CallContext, family: string): Doc[] {
@@ -31,15 +31,29 @@ const listQvRelease: Handler = (ctx) => {
   const type = text(ctx, "type");
   const title = typedFilter(ctx, "title");
   const channel = text(ctx, "showDitch");
-  const rows = ctx.store
-    .list(ctx.tenantId, "release")
-    .filter((d) => (!type || d.type === type) && (!channel || d.showDitch === channel) && has(d.title, title))
-    .sort(
-      (a, b) =>
-        Number(b.topping === "1") - Number(a.topping === "1") ||
-        String(b.createTime).localeCompare(String(a.createTime)),
-    );
-  return ok(page(rows, pageNo, pageSize));
+  const where: string[] = [];
+  const params: string[] = [];
+  if (type) {
+    where.push("k_type = ?");
+    params.push(type);
+  }
+  if (channel) {
+    where.push("json_extract(data, '$.showDitch') = ?");
+    params.push(channel);
+  }
+  if (title) {
+    where.push(holds("title", true));
+    params.push(title);
+  }
+  // The pinned first, then the newest.
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    "release",
+    { where: where.join(" AND ") || undefined, params, order: "k_top DESC, k_created DESC, seq" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 };
 
 const listCommunityByName: Handler = (ctx) => {

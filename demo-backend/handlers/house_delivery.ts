@@ -10,13 +10,13 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page, pageOf } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { now } from "../clock";
 import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
-import { type Doc, newId, newSecret, type Store } from "../store";
+import { type Doc, holds, newId, newSecret, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
@@ -152,18 +152,24 @@ function listHouseDelivery(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const status = text(ctx, "status");
   const param = typedFilter(ctx, "param");
-  const rows = ctx.store
-    .list(ctx.tenantId, DELIVERY_FAMILY)
-    .filter((d) => !status || d.status === status)
-    .filter(
-      (d) =>
-        !param ||
-        (s(d, "villageName") ?? "").includes(param) ||
-        (s(d, "customerNumber") ?? "").includes(param),
-    )
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-    .map(rowOf);
-  return ok(page(rows, pageNo, pageSize));
+  const where: string[] = [];
+  const params: string[] = [];
+  if (status) {
+    where.push("k_status = ?");
+    params.push(status);
+  }
+  if (param) {
+    where.push(`(${holds("villageName")} OR ${holds("customerNumber")})`);
+    params.push(param, param);
+  }
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    DELIVERY_FAMILY,
+    { where: where.join(" AND ") || undefined, params, order: "k_created DESC, seq" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records.map(rowOf), total, pageNo, pageSize));
 }
 
 /** A staff member's five fields under a prefix, from the user store. */
@@ -197,9 +203,13 @@ function listHouseDeliveryPhone(ctx: CallContext) {
       tenantryPhone: s(demand, "customerPhone"),
       ...PROPERTY,
     });
-  const contract = ctx.store
-    .list(ctx.tenantId, "contract")
-    .find((c) => c.listingsId === listingsId && c.signType === "1");
+  // The listing's first sale contract, over the listing's index.
+  const [contract] = ctx.store.find(
+    ctx.tenantId,
+    "contract",
+    { where: "k_listing = ? AND json_extract(data, '$.signType') = '1'", params: [listingsId ?? null] },
+    1,
+  );
   return ok({
     ...staff(ctx, "sellPlanner", s(listing, "plannerId")),
     ...staff(ctx, "buyPlanner", s(demand, "userId")),
@@ -229,15 +239,17 @@ function deliveryOfRecord(ctx: CallContext) {
   const listingsId = text(ctx, "listingsId");
   const customerId = text(ctx, "customerId");
   if (!listingsId && !customerId) return ok(null);
-  const [found] = ctx.store
-    .list(ctx.tenantId, DELIVERY_FAMILY)
-    .filter((d) => d.status !== "4")
-    .filter((d) => (listingsId ? d.listingsId === listingsId : d.customerId === customerId))
-    .sort(
-      (x, y) =>
-        Number(Boolean(y.pdfUrl)) - Number(Boolean(x.pdfUrl)) ||
-        String(y.createTime).localeCompare(String(x.createTime)),
-    );
+  const pdf = "json_extract(data, '$.pdfUrl')";
+  const [found] = ctx.store.find(
+    ctx.tenantId,
+    DELIVERY_FAMILY,
+    {
+      where: `${listingsId ? "k_listing = ?" : "k_customer = ?"} AND k_status IS NOT '4'`,
+      params: [listingsId ?? customerId ?? ""],
+      order: `(${pdf} IS NOT NULL AND ${pdf} NOT IN ('', 0)) DESC, +k_created DESC, seq`,
+    },
+    1,
+  );
   return ok(found ? rowOf(found) : null);
 }
 
@@ -247,9 +259,10 @@ function listEditHouseDelivery(ctx: CallContext) {
   if (isLease(d)) {
     const contractId = String(d.contractId ?? "");
     return ok({
-      leaseContractFeeLists: ctx.store
-        .list(ctx.tenantId, LEASE_FEE_FAMILY)
-        .filter((f) => f.contractId === contractId),
+      leaseContractFeeLists: ctx.store.find(ctx.tenantId, LEASE_FEE_FAMILY, {
+        where: "k_contract = ?",
+        params: [contractId],
+      }),
       leaseHouseDelivery: ctx.store.get(ctx.tenantId, LEASE_DELIVERY_FAMILY, contractId) ?? null,
     });
   }
@@ -403,6 +416,29 @@ function devicesOf(o: Doc): Doc[] {
 function setDevices(ctx: CallContext, o: Doc, devices: Doc[]): void {
   o.form = { ...((o.form as Doc | undefined) ?? {}), devices };
   ctx.store.put(ctx.tenantId, INSPECTION, o.id as string, o);
+  indexDevices(ctx.store, ctx.tenantId, o);
+}
+
+/** Each device's inspection order, kept by the device's id: a device is found by its id alone. */
+export const DEVICE_FAMILY = "inspectionDevice";
+
+/** Notes the order of each of its devices not noted yet. */
+export function indexDevices(store: Store, tenantId: string, order: Doc): void {
+  for (const d of devicesOf(order))
+    if (typeof d.id === "string" && !store.get(tenantId, DEVICE_FAMILY, d.id))
+      store.put(tenantId, DEVICE_FAMILY, d.id, { id: d.id, linkId: order.id as string });
+}
+
+/** A store kept before devices were noted gets every order's devices noted, once. */
+export function keepDeviceIndex(store: Store): void {
+  if (store.getMeta("deviceIndex")) return;
+  store.transaction(() => {
+    const orders = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = ?")
+      .all(INSPECTION) as { tenant: string; data: string }[];
+    for (const { tenant, data } of orders) indexDevices(store, tenant, JSON.parse(data) as Doc);
+    store.setMeta("deviceIndex", "1");
+  });
 }
 
 /** Area, goods name and a count above 0 are needed; the brand may be empty. */
@@ -421,11 +457,11 @@ function deviceFields(b: Doc): Doc {
 }
 
 function findInspectionDevice(ctx: CallContext, id: string | undefined): { order: Doc; device: Doc } {
-  for (const order of ctx.store.list(ctx.tenantId, INSPECTION)) {
-    const device = devicesOf(order).find((d) => d.id === id);
-    if (device) return { order, device };
-  }
-  throw new ApiError("设备不存在");
+  const note = id ? ctx.store.get(ctx.tenantId, DEVICE_FAMILY, id) : undefined;
+  const order = note ? ctx.store.get(ctx.tenantId, INSPECTION, String(note.linkId)) : undefined;
+  const device = order ? devicesOf(order).find((d) => d.id === id) : undefined;
+  if (!order || !device) throw new ApiError("设备不存在");
+  return { order, device };
 }
 
 function addInspectionDevice(ctx: CallContext) {

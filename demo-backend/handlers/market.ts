@@ -12,14 +12,14 @@ import {
   typedFilter,
 } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
-import { pickable } from "../access/listings";
+import { pickableWhere } from "../access/listings";
 import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { DEPARTMENTS, POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { elapsedText, now } from "../clock";
-import { type Doc, newId, SHARED, type Store } from "../store";
+import { type Doc, fieldIs, foldKeyNeedle, newId, SHARED, type SqlValue, type Store } from "../store";
 import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -117,9 +117,69 @@ const IN_CIRCULATION = "2";
 const TO_BE_PERFECTED = "1";
 const dicts = dictionaries();
 
-function records(ctx: CallContext, f: Family): Doc[] {
-  return ctx.store.list(ctx.tenantId, f.kind);
+// --- the lists' reads in SQL -----------------------------------------------------------------
+// Each condition below finds in SQL what the lists' filters found in code: a text as the same
+// text, a number as the same number, a missing value as missing.
+
+interface Cond {
+  where: string;
+  params: SqlValue[];
 }
+
+/** A field of the document; `key` is always one of this file's own names, never a caller's. */
+const field = (key: string) => `json_extract(data, '$.${key}')`;
+/** The field where it is a number, else NULL. */
+const numberField = (key: string) =>
+  `CASE WHEN json_type(data, '$.${key}') IN ('integer', 'real') THEN ${field(key)} END`;
+const marks = (n: number) => Array.from({ length: n }, () => "?").join(", ");
+
+function allOf(conds: Cond[]): Cond {
+  if (!conds.length) return { where: "1", params: [] };
+  return { where: conds.map((c) => `(${c.where})`).join(" AND "), params: conds.flatMap((c) => c.params) };
+}
+
+function anyOf(conds: Cond[]): Cond {
+  if (!conds.length) return { where: "0", params: [] };
+  return { where: conds.map((c) => `(${c.where})`).join(" OR "), params: conds.flatMap((c) => c.params) };
+}
+
+/** The SQL `expr` is one of `values` (none: nothing is). */
+function oneOf(expr: string, values: SqlValue[]): Cond {
+  return values.length ? { where: `${expr} IN (${marks(values.length)})`, params: values } : anyOf([]);
+}
+
+/** A comma-joined list field holding one of `values`, as splitting its text at the commas finds them. */
+function listHolds(expr: string, values: string[]): Cond {
+  return anyOf(
+    values
+      .filter((v) => !v.includes(","))
+      .map((v) => ({ where: `instr(',' || COALESCE(${expr}, '') || ',', ?) > 0`, params: [`,${v},`] })),
+  );
+}
+
+/** One of the text fields holds `needle`, letters of any case alike (the same as `contains`). */
+function textHas(keys: string[], needle: string): Cond {
+  return anyOf(keys.map((k) => ({ where: `text_has(${field(k)}, ?)`, params: [needle] })));
+}
+
+/** The field is falsy: missing, null, false, 0 or the empty text. */
+const falsy = (key: string): Cond => ({ where: `COALESCE(${field(key)} IN ('', 0), 1)`, params: [] });
+
+const statusColumn = (f: Family) => (f.listing ? "k_listing_status" : "k_status");
+const ownerColumn = (f: Family) => (f.ownerKey === "plannerId" ? "k_planner" : "k_user");
+const inCirculation = (f: Family): Cond => ({ where: `${statusColumn(f)} = ?`, params: [IN_CIRCULATION] });
+/** The order of `recentlyChanged`: the last change (or the creation) first, ties as saved. */
+const RECENTLY_CHANGED = "k_changed DESC, seq";
+
+/** A demand's price bounds in yuan as SQL, as `demandBounds`: the upper one NULL where open. */
+function demandBoundsSql(f: Family): { lo: string; hi: string; open: string } {
+  const unit = f.kind === "buy" ? 10000 : 1;
+  const lo = `COALESCE(${numberField("minPrice")} * ${unit}, 0)`;
+  const hi = `CASE WHEN ${numberField("maxPrice")} > 0 THEN ${numberField("maxPrice")} * ${unit} END`;
+  return { lo, hi, open: `(${lo} < 1 AND (${hi}) IS NULL)` };
+}
+
+const listingPriceKey = (f: Family) => (f.kind === "sale" ? "totalPrice" : "hope");
 
 /** The agent's own records of the family, found by their key: others' records cost nothing. */
 function ownRecords(ctx: CallContext, f: Family, me: string): Doc[] {
@@ -138,7 +198,6 @@ function ownedBy(ctx: CallContext, f: Family, doc: Doc): void {
   if (doc[f.ownerKey] !== currentUser(ctx).id) throw new ApiError(`只能操作自己负责的${f.noun}`);
 }
 
-const newestFirst = (a: Doc, b: Doc) => String(b.createTime ?? "").localeCompare(String(a.createTime ?? ""));
 const recentlyChanged = (a: Doc, b: Doc) =>
   String(b.updateTime ?? b.createTime ?? "").localeCompare(String(a.updateTime ?? a.createTime ?? ""));
 
@@ -227,10 +286,6 @@ function ranges(values: string[]): [number, number][] {
     if (m) out.push([Number(m[1]), Number(m[2])]);
   }
   return out;
-}
-
-function inAny(value: number | undefined, rs: [number, number][]): boolean {
-  return value !== undefined && rs.some(([lo, hi]) => value >= lo && value <= hi);
 }
 
 function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -323,14 +378,6 @@ function marketRequest(ctx: CallContext): MarketRequest {
   };
 }
 
-function rooms(value: unknown): number {
-  return Number(value ?? 0);
-}
-
-function houseTypeMatches(wanted: string[], room: number): boolean {
-  return wanted.some((w) => (w === "5" ? room >= 5 : Number(w) === room));
-}
-
 function listingPrice(f: Family, d: Doc): number | undefined {
   const v = f.kind === "sale" ? d.totalPrice : d.hope;
   return typeof v === "number" ? v : undefined;
@@ -345,7 +392,9 @@ function demandBounds(f: Family, d: Doc): [number, number] | undefined {
   return [lo, hi];
 }
 
-function marketFilter(ctx: CallContext, f: Family, r: MarketRequest): (d: Doc) => boolean {
+/** The market's filters as SQL over the family's circulating records. */
+function marketWhere(ctx: CallContext, f: Family, r: MarketRequest): Cond {
+  const conds: Cond[] = [inCirculation(f)];
   const priceRanges = ranges(r.price);
   const priceSections = f.listing ? [] : r.price.filter((v) => /^\d+$/.test(v));
   const areaRanges = ranges(r.builtArea);
@@ -354,77 +403,138 @@ function marketFilter(ctx: CallContext, f: Family, r: MarketRequest): (d: Doc) =
     : r.routeId
       ? (METRO_LINES.find((l) => l.id === r.routeId)?.sites.map((_, i) => `${r.routeId}-${i}`) ?? [])
       : [];
-  return (d) => {
-    if (r.district && d.district !== r.district) return false;
-    if (r.businessCirclesIds.length) {
-      const own = String(d.businessCirclesId ?? "").split(",");
-      if (!r.businessCirclesIds.some((id) => own.includes(id))) return false;
-    }
-    if (r.keyword) {
-      const hit = [
-        "villageName",
-        "businessCirclesName",
-        "businessDistrict",
-        "district_dictText",
-        "customerTitle",
-        "houseTitle",
-      ].some((k) => contains(d[k], r.keyword!));
-      if (!hit) return false;
-    }
-    if (r.productType.length) {
-      const own = String((f.listing ? d.productType : d.demandProductType) ?? "").split(",");
-      if (!own.includes("-1") && !r.productType.some((p) => own.includes(p))) return false;
-    }
-    if (r.houseType.length) {
-      if (
-        f.listing
-          ? !houseTypeMatches(r.houseType, rooms(d.room))
-          : d.houseType !== "-1" && !r.houseType.includes(String(d.houseType))
-      )
-        return false;
-    }
-    if (r.tags.length) {
-      const own = String(
-        (f.listing ? (d.sellListingsTag ?? d.rentalListingsTag) : d.demandLabel) ?? "",
-      ).split(",");
-      if (!r.tags.some((t) => own.includes(t))) return false;
-    }
+  if (r.district) conds.push({ where: `${field("district")} = ?`, params: [r.district] });
+  if (r.businessCirclesIds.length) conds.push(listHolds(field("businessCirclesId"), r.businessCirclesIds));
+  if (r.keyword) {
+    // The kept folded key of these fields answers from the index; a needle it cannot answer for
+    // is searched in the JSON.
+    const folded = foldKeyNeedle(r.keyword);
+    conds.push(
+      folded !== undefined
+        ? { where: "instr(k_market_text, ?) > 0", params: [folded] }
+        : textHas(
+            [
+              "villageName",
+              "businessCirclesName",
+              "businessDistrict",
+              "district_dictText",
+              "customerTitle",
+              "houseTitle",
+            ],
+            r.keyword,
+          ),
+    );
+  }
+  if (r.productType.length) {
+    const own = field(f.listing ? "productType" : "demandProductType");
+    conds.push(anyOf([listHolds(own, ["-1"]), listHolds(own, r.productType)]));
+  }
+  if (r.houseType.length) {
     if (f.listing) {
-      if (priceRanges.length && !inAny(listingPrice(f, d), priceRanges)) return false;
-    } else if (priceRanges.length || priceSections.length) {
-      // A demand's panel offers the price sections themselves; a typed range meets its bounds.
-      const b = demandBounds(f, d);
-      const inSection = priceSections.includes(String(d.priceSection));
-      const inRange = b ? priceRanges.some(([lo, hi]) => b[0] <= hi && b[1] >= lo) : priceRanges.length > 0;
-      if (!inSection && !inRange) return false;
+      const room = `js_number(${field("room")})`;
+      conds.push(
+        anyOf(
+          r.houseType.flatMap((w): Cond[] =>
+            w === "5"
+              ? [{ where: `${room} >= 5`, params: [] }]
+              : Number.isNaN(Number(w))
+                ? []
+                : [{ where: `${room} = ?`, params: [Number(w)] }],
+          ),
+        ),
+      );
+    } else {
+      conds.push(
+        anyOf([fieldIs("houseType", "-1"), oneOf(`CAST(${field("houseType")} AS TEXT)`, r.houseType)]),
+      );
     }
-    if (areaRanges.length && f.listing && !inAny(Number(d.builtArea), areaRanges)) return false;
-    if (stations.length && !stationIds(d.villageName).some((s) => stations.includes(s))) return false;
-    if (r.distance && r.lat !== undefined && r.lng !== undefined) {
-      const c = community(ctx, d.villageId);
-      if (!c || distanceMetres(r.lat, r.lng, c.lat as number, c.lng as number) > Number(r.distance))
-        return false;
-    }
-    return true;
-  };
+  }
+  if (r.tags.length)
+    conds.push(
+      listHolds(
+        f.listing
+          ? `COALESCE(${field("sellListingsTag")}, ${field("rentalListingsTag")})`
+          : field("demandLabel"),
+        r.tags,
+      ),
+    );
+  if (f.listing) {
+    const price = numberField(listingPriceKey(f));
+    if (priceRanges.length)
+      conds.push(
+        anyOf(priceRanges.map(([lo, hi]) => ({ where: `${price} BETWEEN ? AND ?`, params: [lo, hi] }))),
+      );
+  } else if (priceRanges.length || priceSections.length) {
+    // A demand's panel offers the price sections themselves; a typed range meets its bounds.
+    const b = demandBoundsSql(f);
+    const inRange = priceRanges.length
+      ? [
+          {
+            where: `${b.open} OR (${anyOf(priceRanges.map(() => ({ where: `${b.lo} <= ? AND ((${b.hi}) IS NULL OR (${b.hi}) >= ?)`, params: [] }))).where})`,
+            params: priceRanges.flatMap(([lo, hi]) => [hi, lo]),
+          },
+        ]
+      : [];
+    const inSection = priceSections.length
+      ? [oneOf(`CAST(${field("priceSection")} AS TEXT)`, priceSections)]
+      : [];
+    conds.push(anyOf([...inSection, ...inRange]));
+  }
+  if (areaRanges.length && f.listing) {
+    const area = `CASE WHEN json_type(data, '$.builtArea') IS NOT NULL THEN js_number(${field("builtArea")}) END`;
+    conds.push(anyOf(areaRanges.map(([lo, hi]) => ({ where: `${area} BETWEEN ? AND ?`, params: [lo, hi] }))));
+  }
+  if (stations.length) {
+    const names = [...new Set(COMMUNITIES.map((c) => c.name))].filter((name) =>
+      stationIds(name).some((s) => stations.includes(s)),
+    );
+    conds.push(oneOf(field("villageName"), names));
+  }
+  if (r.distance && r.lat !== undefined && r.lng !== undefined) {
+    const { lat, lng } = r;
+    const near = ctx.store
+      .list(SHARED, "community")
+      .filter((c) => !(distanceMetres(lat, lng, c.lat as number, c.lng as number) > Number(r.distance)))
+      .map((c) => c.id)
+      .filter((id): id is string => typeof id === "string");
+    conds.push(oneOf(field("villageId"), near));
+  }
+  return allOf(conds);
 }
 
-function marketSort(f: Family, order: number): (a: Doc, b: Doc) => number {
-  const price = (d: Doc) => (f.listing ? (listingPrice(f, d) ?? 0) : ((d.minPrice as number) ?? 0));
-  const unit = (d: Doc) => (f.listing ? price(d) / Math.max(Number(d.builtArea) || 1, 1) : price(d));
+/**
+ * The index a keyword search reads: the one of its order among those that keep the folded keyword
+ * fields beside the status, so the search and the count read no JSON but the rows found.
+ */
+function marketIndex(f: Family, r: MarketRequest): string | undefined {
+  if (!r.keyword || foldKeyNeedle(r.keyword) === undefined) return undefined;
+  const status = f.listing ? "docs_by_listing_status" : "docs_by_status";
+  if (r.sortOrder === 1) return `${status}_created_text`;
+  if (r.sortOrder === 2 || (r.sortOrder === 4 && !f.listing)) return `${status}_price`;
+  if (r.sortOrder === 3) return `${status}_price_desc`;
+  return `${status}_text`;
+}
+
+/** The market's orders as SQL; ties keep the order of saving. */
+function marketOrder(f: Family, order: number): string {
+  const price = f.listing
+    ? `COALESCE(${numberField(listingPriceKey(f))}, 0)`
+    : `COALESCE(${field("minPrice")}, 0)`;
+  const area = `js_number(${field("builtArea")})`;
   switch (order) {
     case 1:
-      return newestFirst;
+      return "k_created DESC, seq";
+    // `k_price` is the price as above, kept with the status in an index of each direction.
     case 2:
-      return (a, b) => price(a) - price(b);
+      return "k_price, seq";
     case 3:
-      return (a, b) => price(b) - price(a);
+      return "k_price DESC, seq";
     case 4:
-      return (a, b) => unit(a) - unit(b);
+      return f.listing ? `${price} * 1.0 / MAX(COALESCE(NULLIF(${area}, 0), 1), 1), seq` : "k_price, seq";
     case 5:
-      return (a, b) => (Number(b.builtArea) || 0) - (Number(a.builtArea) || 0);
+      return `COALESCE(${area}, 0) DESC, seq`;
     default:
-      return recentlyChanged;
+      return RECENTLY_CHANGED;
   }
 }
 
@@ -433,12 +543,9 @@ function marketSort(f: Family, order: number): (a: Doc, b: Doc) => number {
 function market(f: Family): Handler {
   return (ctx) => {
     const r = marketRequest(ctx);
-    const rows = records(ctx, f)
-      .filter((d) => d[f.statusKey] === IN_CIRCULATION)
-      .filter(marketFilter(ctx, f, r))
-      .sort(marketSort(f, r.sortOrder));
-    const result = page(rows, r.pageNo, r.pageSize);
-    return ok({ ...result, records: withCollectFlags(ctx, String(f.fromSource), result.records) });
+    const q = { ...marketWhere(ctx, f, r), order: marketOrder(f, r.sortOrder), index: marketIndex(f, r) };
+    const { total, records } = ctx.store.findPage(ctx.tenantId, f.kind, q, r.pageNo, r.pageSize);
+    return ok(pageOf(withCollectFlags(ctx, String(f.fromSource), records), total, r.pageNo, r.pageSize));
   };
 }
 
@@ -876,16 +983,48 @@ function progress(f: Family): Handler {
   };
 }
 
-/** Whether a listing and a demand suit each other: place and price. */
-function suits(listingFamily: Family, listing: Doc, demandFamily: Family, demand: Doc): boolean {
-  const place =
-    demand.source === 2
-      ? demand.villageId === listing.villageId
-      : !demand.district || demand.district === "-1" || demand.district === listing.district;
-  if (!place) return false;
-  const bounds = demandBounds(demandFamily, demand);
+/**
+ * The demands that suit a listing: a demand of one community (source 2) asks for that community,
+ * any other for its district or none; and the listing's price, where it has one, is within the
+ * demand's bounds, where it has them.
+ */
+function demandsSuiting(listingFamily: Family, listing: Doc, demandFamily: Family): Cond {
+  const sourceIs2 = `COALESCE(json_type(data, '$.source') IN ('integer', 'real') AND ${field("source")} = 2, 0)`;
+  const place = anyOf([
+    allOf([{ where: sourceIs2, params: [] }, fieldIs("villageId", listing.villageId)]),
+    allOf([
+      { where: `NOT ${sourceIs2}`, params: [] },
+      anyOf([falsy("district"), fieldIs("district", "-1"), fieldIs("district", listing.district)]),
+    ]),
+  ]);
   const price = listingPrice(listingFamily, listing);
-  return !bounds || price === undefined || (price >= bounds[0] && price <= bounds[1]);
+  if (price === undefined) return place;
+  const b = demandBoundsSql(demandFamily);
+  return allOf([
+    place,
+    {
+      where: `${b.open} OR (? >= ${b.lo} AND ((${b.hi}) IS NULL OR ? <= (${b.hi})))`,
+      params: [price, price],
+    },
+  ]);
+}
+
+/** The listings that suit a demand, by the same rule. */
+function listingsSuiting(listingFamily: Family, demandFamily: Family, demand: Doc): Cond {
+  const conds: Cond[] = [];
+  if (demand.source === 2) conds.push(fieldIs("villageId", demand.villageId));
+  else if (demand.district && demand.district !== "-1") conds.push(fieldIs("district", demand.district));
+  const bounds = demandBounds(demandFamily, demand);
+  if (bounds) {
+    const price = numberField(listingPriceKey(listingFamily));
+    const [lo, hi] = bounds;
+    conds.push(
+      Number.isFinite(hi)
+        ? { where: `(${price}) IS NULL OR (${price}) BETWEEN ? AND ?`, params: [lo, hi] }
+        : { where: `(${price}) IS NULL OR (${price}) >= ?`, params: [lo] },
+    );
+  }
+  return allOf(conds);
 }
 
 function matching(f: Family): Handler {
@@ -894,12 +1033,16 @@ function matching(f: Family): Handler {
     const self = find(ctx, f, id);
     const other = FAMILIES[f.partner];
     const { pageNo, pageSize } = paging(ctx);
-    const rows = records(ctx, other)
-      .filter((d) => d[other.statusKey] === IN_CIRCULATION)
-      .filter((d) => (f.listing ? suits(f, self, other, d) : suits(other, d, f, self)))
-      .map((d) => ({ ...d, matchingContent: "区域、价格匹配" }))
-      .sort(recentlyChanged);
-    return ok(page(rows, pageNo, pageSize));
+    const q = {
+      ...allOf([
+        inCirculation(other),
+        f.listing ? demandsSuiting(f, self, other) : listingsSuiting(other, f, self),
+      ]),
+      order: RECENTLY_CHANGED,
+    };
+    const { total, records } = ctx.store.findPage(ctx.tenantId, other.kind, q, pageNo, pageSize);
+    const rows = records.map((d) => ({ ...d, matchingContent: "区域、价格匹配" }));
+    return ok(pageOf(rows, total, pageNo, pageSize));
   };
 }
 
@@ -911,20 +1054,30 @@ export function picker(f: Family): Handler {
     const owner = text(ctx, "userId");
     const tradeType = text(ctx, "tradeType");
     const search = typedFilter(ctx, "searchName");
-    const rows = records(ctx, f)
-      .filter((d) => pickable(ctx, f.kind, d))
-      .filter((d) => !statuses.length || statuses.includes(String(d[f.statusKey])))
-      .filter((d) => !owner || d[f.ownerKey] === owner)
-      .filter((d) => !tradeType || d.tradeType === tradeType)
-      .filter(
-        (d) =>
-          !search ||
-          [f.numberKey, "villageName", "houseTitle", "customerTitle", "customerRealname"].some((k) =>
-            contains(d[k], search),
-          ),
-      )
-      .sort(recentlyChanged);
-    return ok(page(rows, pageNo, pageSize));
+    const conds: Cond[] = [];
+    if (statuses.length) conds.push(oneOf(statusColumn(f), statuses));
+    if (owner) conds.push({ where: `${ownerColumn(f)} = ?`, params: [owner] });
+    if (tradeType) conds.push({ where: `${field("tradeType")} = ?`, params: [tradeType] });
+    if (search)
+      conds.push(
+        textHas([f.numberKey, "villageName", "houseTitle", "customerTitle", "customerRealname"], search),
+      );
+    const pickable = pickableWhere(ctx, f.kind);
+    const where = allOf(conds);
+    // Counted each way over its own index (the owner's, the statuses'); the page read walking the
+    // order's index, which stops once the page is full.
+    const total = pickable
+      .map((way) => ctx.store.count(ctx.tenantId, f.kind, allOf([way, where])))
+      .reduce((a, b) => a + b, 0);
+    const pageWhere = allOf([anyOf(pickable), where]);
+    const records = ctx.store.find(
+      ctx.tenantId,
+      f.kind,
+      { ...pageWhere, order: RECENTLY_CHANGED },
+      pageSize,
+      (pageNo - 1) * pageSize,
+    );
+    return ok(pageOf(records, total, pageNo, pageSize));
   };
 }
 

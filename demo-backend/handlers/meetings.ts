@@ -1,5 +1,5 @@
 /** Signing rooms: rooms with their availability, meetings by day and room, booking, finish and cancel. */
-import { parseStamp, stamp } from "../clock";
+import { parseStamp, stamp, timeZone } from "../clock";
 import {
   type CallContext,
   bodyObject,
@@ -12,8 +12,8 @@ import {
   text,
 } from "../context";
 import { escapeHtml } from "../html";
-import { ApiError, ok, page } from "../envelope";
-import { type Doc, newId } from "../store";
+import { ApiError, ok, page, pageOf } from "../envelope";
+import { type Doc, newId, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
 
 export function meetingLine(
@@ -31,14 +31,49 @@ function rooms(ctx: CallContext): Doc[] {
 
 const time = parseStamp;
 
-/** Whether a live (not cancelled) meeting in the room overlaps the window. */
+/** Each meeting's room and times as moments, kept by the meeting's id: a room's bookings are found by them. */
+export const SLOT_FAMILY = "meetingSlot";
+
+/** Notes a meeting's room and times (they never change once booked). */
+export function noteSlot(store: Store, tenantId: string, m: Doc): void {
+  store.put(tenantId, SLOT_FAMILY, m.id as string, {
+    id: m.id as string,
+    boardroomId: m.boardroomId as string,
+    startAt: nullIfNaN(time(m.startTime)),
+    endAt: nullIfNaN(time(m.endTime)),
+  });
+}
+
+const nullIfNaN = (n: number) => (Number.isFinite(n) ? n : null);
+
+/**
+ * A store kept before meetings' times were noted, or noted in another zone (a wall time's moment
+ * is the zone's), gets every meeting noted again, once.
+ */
+export function keepMeetingSlots(store: Store): void {
+  if (store.getMeta("meetingSlots") === timeZone()) return;
+  store.transaction(() => {
+    const meetings = store.db
+      .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = 'meeting'")
+      .all() as { tenant: string; data: string }[];
+    for (const { tenant, data } of meetings) noteSlot(store, tenant, JSON.parse(data) as Doc);
+    store.setMeta("meetingSlots", timeZone());
+  });
+}
+
+/**
+ * Whether a live (not cancelled) meeting in the room overlaps the window: over the room's noted
+ * times, only the bookings ending after the window starts.
+ */
 function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, except?: string): boolean {
-  return ctx.store
-    .find(ctx.tenantId, "meeting", {
-      where: "json_extract(data, '$.boardroomId') = ? AND json_extract(data, '$.status') IS NOT 4",
-      params: [roomId],
-    })
-    .some((m) => m.id !== except && time(m.startTime) < end && time(m.endTime) > start);
+  const live = `EXISTS (SELECT 1 FROM docs m WHERE m.tenant_id = docs.tenant_id AND m.family = 'meeting'
+    AND m.id = docs.id AND json_extract(m.data, '$.status') IS NOT 4)`;
+  return (
+    ctx.store.count(ctx.tenantId, SLOT_FAMILY, {
+      where: `k_room = ? AND k_end_at > ? AND k_start_at < ? AND id IS NOT ? AND ${live}`,
+      params: [roomId, start, end, except ?? null],
+    }) > 0
+  );
 }
 
 function withOwner(ctx: CallContext, m: Doc): Doc {
@@ -67,28 +102,37 @@ export const meetingHandlers: Record<string, Handler> = {
     const start = time(text(ctx, "startTime"));
     const end = time(text(ctx, "endTime"));
     const window = Number.isFinite(start) && Number.isFinite(end);
-    const rows = rooms(ctx).map((r) => ({
+    // Only the page's rooms are looked up.
+    const shown = page(rooms(ctx), pageNo, pageSize);
+    const records = shown.records.map((r) => ({
       ...r,
       available: window ? !roomBusy(ctx, r.id as string, start, end) : true,
       checked: null,
     }));
-    return ok(page(rows, pageNo, pageSize));
+    return ok({ ...shown, records });
   },
 
   "MeetingService.listMeeting": (ctx) => {
     const { pageNo, pageSize } = paging(ctx);
     const date = requireText(ctx, "date", "date");
-    const ids = new Set(list(ctx, "id"));
-    // The day's meetings only, found in SQL.
-    const rows = ctx.store
-      .find(ctx.tenantId, "meeting", {
-        where: "substr(json_extract(data, '$.appointmentTime'), 1, 10) = ?",
-        params: [date],
-      })
-      .filter((m) => ids.size === 0 || ids.has(m.boardroomId as string))
-      .sort((a, b) => String(a.startTime).localeCompare(String(b.startTime)))
-      .map((m) => withOwner(ctx, m));
-    return ok(page(rows, pageNo, pageSize));
+    const ids = [...new Set(list(ctx, "id"))];
+    // The day's meetings, in one room or in any, paged over the day's index.
+    const inRooms = ids.length ? ` AND k_room IN (${ids.map(() => "?").join(", ")})` : "";
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      "meeting",
+      { where: `k_day = ?${inRooms}`, params: [date, ...ids], order: "k_start, seq" },
+      pageNo,
+      pageSize,
+    );
+    return ok(
+      pageOf(
+        records.map((m) => withOwner(ctx, m)),
+        total,
+        pageNo,
+        pageSize,
+      ),
+    );
   },
 
   "MeetingService.getMeetingRecordById": (ctx) =>
@@ -146,6 +190,7 @@ export const meetingHandlers: Record<string, Handler> = {
       ],
     };
     ctx.store.put(ctx.tenantId, "meeting", id, meeting);
+    noteSlot(ctx.store, ctx.tenantId, meeting);
     return ok(null, "预约成功");
   },
 

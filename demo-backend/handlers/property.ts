@@ -9,7 +9,7 @@ import {
   typedFilter,
 } from "../context";
 import { addDealRecord } from "./follow_ups";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, page, pageOf } from "../envelope";
 import { type Doc, type Json, newId, type UserRow } from "../store";
 
 /**
@@ -126,6 +126,11 @@ function rowOf(listing: Doc, deal: Doc): Doc {
   };
 }
 
+/** Deals (`a`) whose sale listing (`b`) is in one of so many statuses, given as parameters. */
+function dealsInStatus(statuses: readonly string[]): string {
+  return `b.k_listing_status IN (${statuses.map(() => "?").join(", ")})`;
+}
+
 /** Deals by status (a bare status: all four), by community name or listing number; newest first. */
 const getPropertyList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
@@ -133,21 +138,47 @@ const getPropertyList: Handler = (ctx) => {
   if (status !== undefined && !(DEAL_STATUSES as readonly string[]).includes(status))
     throw new ApiError("状态不正确");
   const keyword = typedFilter(ctx, "nameORNumber");
-  const rows = ctx.store
-    .list(ctx.tenantId, DEAL_FAMILY)
-    .map((deal) => ({ deal, listing: ctx.store.get(ctx.tenantId, "sale", deal.id as string) }))
-    .filter((x): x is { deal: Doc; listing: Doc } => !!x.listing)
-    .filter(({ listing }) => (DEAL_STATUSES as readonly string[]).includes(listing.listingsStatus as string))
-    .filter(({ listing }) => status === undefined || listing.listingsStatus === status)
-    .filter(
-      ({ listing }) =>
-        keyword === undefined ||
-        (s(listing, "villageName") ?? "").includes(keyword) ||
-        (s(listing, "listingsNumber") ?? "").includes(keyword),
-    )
-    .sort((a, b) => String(b.deal.createTime).localeCompare(String(a.deal.createTime)))
-    .map(({ listing, deal }) => rowOf(listing, deal));
-  return ok(page(rows, pageNo, pageSize));
+  const where = [dealsInStatus(status === undefined ? DEAL_STATUSES : [status])];
+  const params: string[] = [...(status === undefined ? DEAL_STATUSES : [status])];
+  if (keyword !== undefined) {
+    // The listing's texts holding the letters as typed, case and all.
+    const has = (key: string) =>
+      `instr(CASE WHEN json_type(b.data, '$.${key}') = 'text' THEN json_extract(b.data, '$.${key}') ELSE '' END, ?) > 0`;
+    where.push(`${has("villageName")} OR ${has("listingsNumber")}`);
+    params.push(keyword, keyword);
+  }
+  // Walked newest first over the deals' own index of that order, which stops once the page is full.
+  const q = {
+    where: where.map((w) => `(${w})`).join(" AND "),
+    params,
+    order: "a.k_created DESC, a.seq",
+    index: "docs_by_newest",
+  };
+  // Without a keyword the store's tally of the deals by status gives the total.
+  const statuses: readonly string[] = status === undefined ? DEAL_STATUSES : [status];
+  const total =
+    keyword === undefined
+      ? ctx.store
+          .dealTally(ctx.tenantId)
+          .filter((g) => statuses.includes(g.status))
+          .reduce((n, g) => n + g.n, 0)
+      : ctx.store.countPairsBy(ctx.tenantId, DEAL_FAMILY, "sale", q, "NULL").reduce((n, c) => n + c.n, 0);
+  const records = ctx.store.findPairs(
+    ctx.tenantId,
+    DEAL_FAMILY,
+    "sale",
+    q,
+    pageSize,
+    (pageNo - 1) * pageSize,
+  );
+  return ok(
+    pageOf(
+      records.map(([deal, listing]) => rowOf(listing, deal)),
+      total,
+      pageNo,
+      pageSize,
+    ),
+  );
 };
 
 /** The listing's and the buyer's planners besides the deal's staff, each once. */
@@ -347,11 +378,14 @@ const listRightsInfo: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const linkId = text(ctx, "linkId");
   if (!linkId) throw new ApiError("缺少参数 linkId");
-  const rows = ctx.store
-    .list(ctx.tenantId, RIGHTS_FAMILY)
-    .filter((d) => d.linkId === linkId)
-    .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-  return ok(page(rows, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    RIGHTS_FAMILY,
+    { where: "k_link = ?", params: [linkId], order: "k_created DESC, seq" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 };
 
 /** A new group (or an edit of one by id): the uploader's name, picture and the time come from the caller. */
@@ -398,19 +432,21 @@ const getPropertyStatistics: Handler = (ctx) => {
   const yearText = text(ctx, "year");
   const year = yearText === undefined ? currentYear() : Number(yearText);
   if (!Number.isInteger(year) || year < 2000 || year > 2100) throw new ApiError("年份不正确");
-  const deals = ctx.store
-    .list(ctx.tenantId, DEAL_FAMILY)
-    .map((deal) => ({ deal, listing: ctx.store.get(ctx.tenantId, "sale", deal.id as string) }))
-    .filter(
-      (x): x is { deal: Doc; listing: Doc } =>
-        !!x.listing && String(x.deal.createTime).startsWith(`${year}-`),
-    );
-  const count = (status: string) => deals.filter((d) => d.listing.listingsStatus === status).length;
-  const total = deals.length;
-  const full = deals.filter((d) => d.deal.paymentTypes === "1").length;
-  const fullPercentage = total === 0 ? 0 : Math.round((full * 100) / total);
+  // The year's deals counted in SQL by their listing's status, their payment and their month.
+  // The year's deals from the store's tally, kept by month, payment and listing status.
+  const groups = ctx.store.dealTally(ctx.tenantId, `${year}-`);
+  let total = 0;
+  let full = 0;
+  const byStatus: Record<string, number> = {};
   const months = Array.from({ length: 12 }, () => 0);
-  for (const d of deals) months[Number(String(d.deal.createTime).slice(5, 7)) - 1]++;
+  for (const { status, paid, month, n } of groups) {
+    total += n;
+    if (paid) full += n;
+    byStatus[status] = (byStatus[status] ?? 0) + n;
+    months[Number(month) - 1] += n;
+  }
+  const count = (status: string) => byStatus[status] ?? 0;
+  const fullPercentage = total === 0 ? 0 : Math.round((full * 100) / total);
   return ok({
     closedOrders: count("7"),
     finishOrders: count("6"),

@@ -6,7 +6,7 @@
 import { type CallContext, type Handler, bodyObject, filledText, text } from "../context";
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
-import { type Doc, type Json, newId } from "../store";
+import { type Doc, type Json, newId, type SqlValue } from "../store";
 import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
 import { editableRow, requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY } from "./contracts";
@@ -57,12 +57,30 @@ export const facilityListSave =
     return ok(null, "保存成功");
   };
 
-/** The facility list, of a contract the caller may edit, holding the house facts or a device. */
+/**
+ * The facility list, of a contract the caller may edit, holding the house facts or a device:
+ * `where` finds the lists in SQL that may hold it, `match` tells. Of several, the first contract
+ * in the order of saving has it.
+ */
 function facilityListWith(
   ctx: CallContext,
+  where: { where: string; params: SqlValue[] },
   match: (section: Doc) => boolean,
 ): { kind: SectionStoreSettings; contractId: string; section: Doc } {
-  for (const contract of ctx.store.list(ctx.tenantId, CONTRACT_FAMILY)) {
+  const suffix = `:${FACILITY_LIST}`;
+  const contractIds = FACILITY_KINDS.flatMap((kind) =>
+    ctx.store
+      .findKeys(ctx.tenantId, kind.family, {
+        where: `substr(id, -${suffix.length}) = ? AND (${where.where})`,
+        params: [suffix, ...where.params],
+      })
+      .map((key) => key.slice(0, -suffix.length)),
+  );
+  const contracts = ctx.store.find(ctx.tenantId, CONTRACT_FAMILY, {
+    where: `id IN (${contractIds.map(() => "?").join(", ") || "NULL"})`,
+    params: contractIds,
+  });
+  for (const contract of contracts) {
     const kind = FACILITY_KINDS.find((k) => k.signType === contract.signType);
     if (!kind) continue;
     const contractId = String(contract.id);
@@ -74,6 +92,13 @@ function facilityListWith(
   }
   throw new ApiError("设施清单不存在");
 }
+
+/** The lists whose devices include one of the id. */
+const holdsDevice = (deviceId: string) => ({
+  where: `EXISTS (SELECT 1 FROM json_each(data, '$.contractFacilitiesDeviceList') AS e
+    WHERE CASE WHEN e.type = 'object' THEN json_extract(e.value, '$.id') END = ?)`,
+  params: [deviceId],
+});
 
 /** Keeps the list's devices without marking the section saved (the device editor saves them). */
 function putDevices(
@@ -104,7 +129,9 @@ function deviceFields(body: Doc): Doc {
 const updateDevice: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const deviceId = typeof body.id === "string" ? body.id : "";
-  const list = facilityListWith(ctx, (s) => devicesOf(s).some((d) => d.id === deviceId));
+  const list = facilityListWith(ctx, holdsDevice(deviceId), (s) =>
+    devicesOf(s).some((d) => d.id === deviceId),
+  );
   const fields = deviceFields(body);
   const devices = devicesOf(list.section).map((d) =>
     d.id === deviceId ? { ...d, ...fields, updateBy: ctx.user?.username ?? null, updateTime: now() } : d,
@@ -118,6 +145,7 @@ const createDevice: Handler = (ctx) => {
   const facilitiesId = typeof body.facilitiesId === "string" ? body.facilitiesId : "";
   const list = facilityListWith(
     ctx,
+    { where: "json_extract(data, '$.contractFacilities.id') = ?", params: [facilitiesId] },
     (s) => (s.contractFacilities as Doc | null | undefined)?.id === facilitiesId,
   );
   const devices = devicesOf(list.section);
@@ -146,7 +174,9 @@ const createDevice: Handler = (ctx) => {
 
 const deleteDevice: Handler = (ctx) => {
   const deviceId = text(ctx, "id") ?? "";
-  const list = facilityListWith(ctx, (s) => devicesOf(s).some((d) => d.id === deviceId));
+  const list = facilityListWith(ctx, holdsDevice(deviceId), (s) =>
+    devicesOf(s).some((d) => d.id === deviceId),
+  );
   putDevices(
     ctx,
     list,

@@ -6,10 +6,10 @@
 import { serviceTables } from "@/http/service_tables";
 import { elapsedText, now } from "../clock";
 import { type CallContext, currentUser, type Handler, isObject, paging, text, typedFilter } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { familyOf, keptKeys } from "../generic";
 import { escapeHtml } from "../html";
-import { type Doc, newId } from "../store";
+import { type Doc, holds, newId } from "../store";
 import { addListingActivity } from "./market";
 
 export const ADJUSTMENTS = familyOf(
@@ -124,17 +124,21 @@ const withdraw: Handler = (ctx) => {
 
 /** Newest first; a search keeps the adjustments whose listing number or title (its community) holds it. */
 const list: Handler = (ctx) => {
-  const wanted = typedFilter(ctx, "nameNumber") ?? "";
-  const holds = (v: unknown) => typeof v === "string" && v.includes(wanted);
-  // By the time asked, not the order stored: the seed stores each agent's adjustments apart.
-  const rows = ctx.store
-    .list(ctx.tenantId, ADJUSTMENTS)
-    .reverse()
-    .sort((a, b) => String(b.createTime ?? "").localeCompare(String(a.createTime ?? "")))
-    .filter((d) => !wanted || holds(d.listingsNumber) || holds(d.title))
-    .map(withDuration);
+  const wanted = typedFilter(ctx, "nameNumber");
   const { pageNo, pageSize } = paging(ctx);
-  return ok(page(rows, pageNo, pageSize));
+  // By the time asked, not the order stored: the seed stores each agent's adjustments apart.
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    ADJUSTMENTS,
+    {
+      where: wanted ? `${holds("listingsNumber")} OR ${holds("title")}` : undefined,
+      params: wanted ? [wanted, wanted] : [],
+      order: "k_created DESC, seq DESC",
+    },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records.map(withDuration), total, pageNo, pageSize));
 };
 
 const detail: Handler = (ctx) => {

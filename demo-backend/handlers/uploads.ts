@@ -222,6 +222,28 @@ export function recordServerFile(store: Store, userId: string, rel: string, size
  * are uploaded before the form is saved), and files left half-written. Returns how many went.
  */
 export function sweepOrphans(store: Store, now = Date.now()): number {
+  const entries = fs
+    .readdirSync(store.uploadsDir, { withFileTypes: true })
+    .filter(
+      (e) => e.isFile() && fs.statSync(path.join(store.uploadsDir, e.name)).mtimeMs < now - ORPHAN_GRACE_MS,
+    );
+  let removed = 0;
+  // Every record is read for the names it holds only when some file is old enough to be an orphan.
+  if (entries.some((e) => STORED_NAME.test(e.name))) removed += sweepNamed(store, entries);
+  for (const entry of entries)
+    if (entry.name.startsWith(".incoming-")) {
+      fs.rmSync(path.join(store.uploadsDir, entry.name), { force: true });
+      removed++;
+    }
+  // Notes of files gone for any reason, and older than a day, are of no more use.
+  for (const u of store.list(SHARED, UPLOADS))
+    if (Number(u.at) < now - DAY_MS && !fs.existsSync(path.join(store.uploadsDir, String(u.id))))
+      store.delete(SHARED, UPLOADS, String(u.id));
+  return removed;
+}
+
+/** Removes the files past their grace time that no record names. */
+function sweepNamed(store: Store, entries: fs.Dirent[]): number {
   const named = new Set<string>();
   // A recording's or video's own upload note names it too, but only a record that took it keeps it.
   const texts = [
@@ -240,22 +262,13 @@ export function sweepOrphans(store: Store, now = Date.now()): number {
   }[];
   for (const t of texts) for (const m of t.matchAll(/[0-9a-f]{32}\.[a-z0-9]+/g)) named.add(m[0]);
   let removed = 0;
-  for (const entry of fs.readdirSync(store.uploadsDir, { withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const file = path.join(store.uploadsDir, entry.name);
-    const old = fs.statSync(file).mtimeMs < now - ORPHAN_GRACE_MS;
-    const orphan = STORED_NAME.test(entry.name) && !named.has(entry.name);
-    const halfWritten = entry.name.startsWith(".incoming-");
-    if (!old || !(orphan || halfWritten)) continue;
-    fs.rmSync(file, { force: true });
+  for (const entry of entries) {
+    if (!STORED_NAME.test(entry.name) || named.has(entry.name)) continue;
+    fs.rmSync(path.join(store.uploadsDir, entry.name), { force: true });
     if (store.get(SHARED, UPLOADS, entry.name)) store.delete(SHARED, UPLOADS, entry.name);
     for (const n of notes) if (n.data.includes(entry.name)) store.delete(n.tenant, MEDIA, n.id);
     removed++;
   }
-  // Notes of files gone for any reason, and older than a day, are of no more use.
-  for (const u of store.list(SHARED, UPLOADS))
-    if (Number(u.at) < now - DAY_MS && !fs.existsSync(path.join(store.uploadsDir, String(u.id))))
-      store.delete(SHARED, UPLOADS, String(u.id));
   return removed;
 }
 

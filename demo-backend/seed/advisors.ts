@@ -47,6 +47,10 @@ const NICKS = [
 export function seedAdvisors(store: Store): void {
   const communities = store.list(SHARED, "community");
   const pictures = writePictures(store);
+  // The houses of each community, read once: every lead of a place picks one of its community's.
+  const houses = new Map<unknown, Doc[]>();
+  for (const h of store.list(SHARED, "house"))
+    houses.set(h.villageId, [...(houses.get(h.villageId) ?? []), h]);
   let serial = 0;
   for (const [tenant, count] of [
     ["1001", 24],
@@ -68,20 +72,21 @@ export function seedAdvisors(store: Store): void {
         tenantId: tenant,
       });
       const n = (k * 5) % 13;
-      for (let j = 0; j < n; j++) putLead(store, tenant, id, village, ++serial, j, k);
+      for (let j = 0; j < n; j++) putLead(store, houses, tenant, id, village, ++serial, j, k);
     }
   }
   // 张师傅 (503) brought more over the two years: with them his leads run past one page.
   const busy = store.get("1001", "advisor", "503");
   if (busy) {
     const village = communities.find((c) => c.id === busy.villageId);
-    for (let j = 10; j < 21; j++) putLead(store, "1001", 503, village, ++serial, j, 2);
+    for (let j = 10; j < 21; j++) putLead(store, houses, "1001", 503, village, ++serial, j, 2);
   }
 }
 
 /** The advisor's `j`th lead (its kind, status and month follow from `j` and the advisor's place `k`). */
 function putLead(
   store: Store,
+  housesOf: Map<unknown, Doc[]>,
   tenant: string,
   id: number,
   village: Doc | undefined,
@@ -102,8 +107,7 @@ function putLead(
   const when = stamp(registered);
   const cid = `A${tenant}${String(serial).padStart(4, "0")}`;
   const place = type === "1" || type === "2";
-  const houses =
-    place && village ? store.list(SHARED, "house").filter((h) => h.villageId === village.id) : [];
+  const houses = (place && village ? housesOf.get(village.id) : undefined) ?? [];
   const house = houses.length ? houses[serial % houses.length] : undefined;
   const HOUR = 3_600_000;
   // Verified within a few days of registration, and never after now.
@@ -142,8 +146,10 @@ function putLead(
   );
 }
 
+/** The leads of the kind the planner follows, counted over the planner's index. */
 function followingOf(store: Store, tenant: string, planner: string, type: string): number {
-  return store
-    .list(tenant, "clue")
-    .filter((c) => c.plannerId === planner && c.clueType === type && c.clueStatus === "3").length;
+  return store.count(tenant, "clue", {
+    where: "k_planner = ? AND k_clue_status = '3' AND json_extract(data, '$.clueType') = ?",
+    params: [planner, type],
+  });
 }

@@ -5,6 +5,7 @@
  * each kind finished in the weeks before on 赵敏's and 黄强's listings, with their reports.
  */
 import { historyStep, writeReport } from "../handlers/field_service";
+import { indexDevices } from "../handlers/house_delivery";
 import { parseStamp, stamp } from "../clock";
 import { type Doc, SHARED, type Store } from "../store";
 import { withFindings } from "./inspection_findings";
@@ -151,6 +152,7 @@ function putOrders(
   };
   if (status === 2) inspection.reportUrl = writeReport(store, "inspection", inspection);
   store.put(FIELD_TENANT, "inspectionReport", iid, inspection);
+  indexDevices(store, FIELD_TENANT, inspection);
   const vid = `VS${n}`;
   const shot = when(2, 17);
   store.put(FIELD_TENANT, "videoShooting", vid, {

@@ -3,7 +3,7 @@
  * (the day after tomorrow) whose meetings run past a page.
  */
 import { dateOf, parseStamp } from "../clock";
-import { meetingLine } from "../handlers/meetings";
+import { meetingLine, noteSlot } from "../handlers/meetings";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId, TENANTS } from "./people";
 
@@ -173,7 +173,7 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
     if (r.status === 3) history.push(meetingLine(id, 3, `${date} ${r.to}:00`, "会议<span>已结束</span>"));
     if (r.status === 4)
       history.push(meetingLine(id, 4, `${date} 12:00:00`, "会议已取消，原因：<span>改期签约</span>"));
-    store.put(tenantId, "meeting", id, {
+    const meeting: Doc = {
       id,
       appointmentTime: date,
       startTime: `${date} ${r.from}:00`,
@@ -191,6 +191,8 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       userIds: users.map((u) => u.userId as string),
       users,
       meetingRecordList: history,
-    });
+    };
+    store.put(tenantId, "meeting", id, meeting);
+    noteSlot(store, tenantId, meeting);
   });
 }
