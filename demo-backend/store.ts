@@ -118,7 +118,7 @@ function family(...names: string[]): string {
  * as JavaScript lowers them; other letters kept, so a needle with a cased letter beyond ASCII is
  * searched in the JSON instead.
  */
-function foldedTexts(when: string, keys: string[]): string {
+function foldedTexts(when: string, keys: readonly string[]): string {
   const text = (k: string) =>
     `CASE WHEN json_type(data, '$.${k}') = 'text' THEN json_extract(data, '$.${k}') ELSE '' END`;
   const joined = keys.map(text).join(" || char(31) || ");
@@ -143,6 +143,16 @@ export function foldKeyNeedle(needle: string): string | undefined {
  * The markets and pickers read listings and demands by status in the order of the last change,
  * the contract list by state, a house's contracts and deliveries by their listing.
  */
+/** The fields a market's keyword is searched in, kept folded in `k_market_text`. */
+export const MARKET_TEXT_FIELDS: readonly string[] = [
+  "villageName",
+  "businessCirclesName",
+  "businessDistrict",
+  "district_dictText",
+  "customerTitle",
+  "houseTitle",
+];
+
 const KEY_COLUMNS: Record<string, string> = {
   k_link: "json_extract(data, '$.linkId')",
   k_created: "json_extract(data, '$.createTime')",
@@ -192,14 +202,7 @@ const KEY_COLUMNS: Record<string, string> = {
     WHEN 'buy' THEN COALESCE(json_extract(data, '$.minPrice'), 0)
     WHEN 'demandRent' THEN COALESCE(json_extract(data, '$.minPrice'), 0) END`,
   // The markets' keyword fields, texts only, kept folded so a search reads the index, not the JSON.
-  k_market_text: foldedTexts(family("sale", "rent", "buy", "demandRent"), [
-    "villageName",
-    "businessCirclesName",
-    "businessDistrict",
-    "district_dictText",
-    "customerTitle",
-    "houseTitle",
-  ]),
+  k_market_text: foldedTexts(family("sale", "rent", "buy", "demandRent"), MARKET_TEXT_FIELDS),
   // A contract's numbers as texts, searched as typed.
   k_numbers: `CASE WHEN family = 'contract' THEN
     COALESCE(CAST(json_extract(data, '$.contractNumber') AS TEXT), '') || char(31) ||

@@ -8,13 +8,15 @@ export const pageCount = (page) => page.evaluate(() => document.querySelectorAll
 
 /**
  * Closes pages with the browser's back until no more than `count` are open, confirming a form's
- * question before leaving. Answers whether it got there within `tries` backs.
+ * question before leaving. Answers whether it got there within `tries` backs. `closeOther`, where
+ * given, is tried before each back and answers whether it closed the top page itself (a sheet's
+ * cancel, say).
  */
-export async function backTo(page, count, tries = 8) {
+export async function backTo(page, count, tries = 8, closeOther = undefined) {
   for (let i = 0; i < tries; i++) {
     const left = await pageCount(page);
     if (left <= count) return true;
-    await page.evaluate(() => history.back());
+    if (!(closeOther && (await closeOther(page)))) await page.evaluate(() => history.back());
     const closed = await page
       .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
         timeout: 2_000,

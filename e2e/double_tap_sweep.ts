@@ -13,6 +13,7 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { backTo as backPages, pageCount } from "./back_to.mjs";
 import { baseRoute, type Calls } from "./route_sweep";
 import { entered, openRoute, tapsTaken, topPage } from "./support";
 
@@ -147,33 +148,20 @@ async function doubleTap(page: Page, target: Locator, taps: 1 | 2 = 2): Promise<
   }
 }
 
-/** Pages open above the root. */
-const pageCount = (page: Page) => page.evaluate(() => document.querySelectorAll("#root .app-page").length);
+/** A sheet or dialog over the page is closed by its own cancel, as staff close it. */
+async function cancelSheet(page: Page): Promise<boolean> {
+  const sheet = page
+    .locator(".adm-popup-body [data-closes=cancel], [role=dialog] [data-closes=cancel]")
+    .first();
+  if (!(await sheet.isVisible())) return false;
+  await sheet.click({ timeout: 2_000 }).catch(() => undefined);
+  return true;
+}
 
 /** Closes pages with the browser's back until `base` are open, answering a form's question to leave. */
 async function backTo(page: Page, base: number): Promise<void> {
   await page.keyboard.press("Escape").catch(() => undefined);
-  for (let i = 0; i < 8 && (await pageCount(page)) > base; i++) {
-    const left = await pageCount(page);
-    const sheet = page
-      .locator(".adm-popup-body [data-closes=cancel], [role=dialog] [data-closes=cancel]")
-      .first();
-    if (await sheet.isVisible()) await sheet.click({ timeout: 2_000 }).catch(() => undefined);
-    else await page.evaluate(() => history.back());
-    const closed = await page
-      .waitForFunction((n) => document.querySelectorAll("#root .app-page").length < n, left, {
-        timeout: 2_000,
-      })
-      .then(() => true)
-      .catch(() => false);
-    if (!closed)
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: /^(确认|确定|离开)$/ })
-        .first()
-        .click({ timeout: 1_000 })
-        .catch(() => undefined);
-  }
+  await backPages(page, base, 8, cancelSheet);
   if ((await pageCount(page)) < base) await opened(page, baseRoute);
   await expect.poll(() => pageCount(page)).toBe(base);
   await tapsTaken(page);

@@ -19,7 +19,16 @@ import { dictionaries, dictText } from "../seed/dictionaries";
 import { DEPARTMENTS, POST_NAMES, staffUserId } from "../seed/people";
 import { COMMUNITIES, METRO_LINES } from "../seed/places";
 import { elapsedText, now } from "../clock";
-import { type Doc, fieldIs, foldKeyNeedle, newId, SHARED, type SqlValue, type Store } from "../store";
+import {
+  type Doc,
+  fieldIs,
+  foldKeyNeedle,
+  MARKET_TEXT_FIELDS,
+  newId,
+  SHARED,
+  type SqlValue,
+  type Store,
+} from "../store";
 import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
@@ -158,7 +167,7 @@ function listHolds(expr: string, values: string[]): Cond {
 }
 
 /** One of the text fields holds `needle`, letters of any case alike (the same as `contains`). */
-function textHas(keys: string[], needle: string): Cond {
+function textHas(keys: readonly string[], needle: string): Cond {
   return anyOf(keys.map((k) => ({ where: `text_has(${field(k)}, ?)`, params: [needle] })));
 }
 
@@ -412,17 +421,7 @@ function marketWhere(ctx: CallContext, f: Family, r: MarketRequest): Cond {
     conds.push(
       folded !== undefined
         ? { where: "instr(k_market_text, ?) > 0", params: [folded] }
-        : textHas(
-            [
-              "villageName",
-              "businessCirclesName",
-              "businessDistrict",
-              "district_dictText",
-              "customerTitle",
-              "houseTitle",
-            ],
-            r.keyword,
-          ),
+        : textHas(MARKET_TEXT_FIELDS, r.keyword),
     );
   }
   if (r.productType.length) {
