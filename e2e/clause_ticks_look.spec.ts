@@ -4,7 +4,7 @@
  * was not chosen fades and grows in, over 150 ms, the marks it changes and no other.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { editContractAsSigningAttache, entered, rootTabBar, signIn, topPage } from "./support";
+import { editContractAsSigningAttache, entered, rootTabBar, signIn, topPage, wheeledTo } from "./support";
 
 /** Each mark of the page: its picture, its size, and the animation it is given (none when resting). */
 const marksOf = (screen: Locator) =>
@@ -79,13 +79,14 @@ async function editLeaseDraft(page: Page, contract: string): Promise<void> {
   await signIn(page, "13800000001");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
-  await topPage(page, "/contract")
+  const draft = topPage(page, "/contract")
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: contract })
-    .first()
-    .getByRole("button", { name: "编辑" })
-    .click();
+    .first();
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, draft);
+  await draft.getByRole("button", { name: "编辑" }).click();
 }
 
 async function open(page: Page, p: ClausePage): Promise<Locator> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { onePixelPng, rootTabBar, signIn } from "./support";
+import { onePixelPng, rootTabBar, signIn, wheeledTo } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -27,7 +27,8 @@ test("a buyer's planner starts signing a deposit contract from the contract cent
     .filter({ hasText: "房屋买卖定金合同" })
     .filter({ hasText: "20000.0元" })
     .first();
-  await expect(tile).toBeVisible();
+  // The list builds its rows as they scroll: the draft is turned to, as staff scroll to it.
+  await wheeledTo(page, tile);
   await expect(tile.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
   const number = (await tile.locator("text=/^HT\\d+$/").innerText()).trim();
 

@@ -9,6 +9,7 @@ import {
   rootTabBar,
   signIn,
   topPage,
+  wheeledTo,
 } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -80,6 +81,7 @@ test("the earnest-money form's rows stand 12 below the title, on the page's grey
     .getByTestId("contract-tile")
     .filter({ hasText: "诚意金协议合同" })
     .first();
+  await wheeledTo(page, draft);
   await draft.getByRole("button", { name: "编辑" }).click();
   const form = onTop(page, "/sincerityContract");
   await expect(form.getByText("小区名称")).toBeVisible();
@@ -204,13 +206,13 @@ test("the deposit contract's 金额大写 has 12 of grey under it and 12 more ab
   page,
 }) => {
   const centre = await openCentre(page);
-  await centre
+  const draft = centre
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: "房屋买卖定金合同" })
-    .first()
-    .getByRole("button", { name: "编辑" })
-    .click();
+    .first();
+  await wheeledTo(page, draft);
+  await draft.getByRole("button", { name: "编辑" }).click();
   const form = onTop(page, "/depositContract");
   const words = form.getByRole("textbox", { name: "金额大写" });
   await words.scrollIntoViewIfNeeded();
@@ -623,7 +625,7 @@ test("the contract card, the detail with its progress and bar, the people sheet 
     .getByTestId("contract-tile")
     .filter({ hasText: "房屋买卖定金合同" })
     .first();
-  await expect(draftDeposit).toBeVisible();
+  await wheeledTo(page, draftDeposit);
   await entered(centre);
   const card: Probe = (tile) => {
     const s = (e: Element) => getComputedStyle(e);
@@ -632,7 +634,11 @@ test("the contract card, the detail with its progress and bar, the people sheet 
     const pill = buttons.find((b) => b.textContent === "编辑")!;
     const primary = buttons.find((b) => b.textContent === "发起签约")!;
     const more = buttons.find((b) => b.textContent === "更多")!;
-    const prev = tile.previousElementSibling?.getBoundingClientRect();
+    // Each row stands in a box of its own: the tile before is the one of the row box before.
+    const prev = tile
+      .closest("[data-index]")
+      ?.previousElementSibling?.querySelector("[data-testid=contract-tile]")
+      ?.getBoundingClientRect();
     const t = tile.getBoundingClientRect();
     return {
       card: `${s(tile).borderRadius} ${s(tile).padding} ${s(tile).backgroundColor}`,
@@ -922,14 +928,15 @@ test("the deposit and earnest-money forms stand in their blocks, amounts in red,
   page,
 }) => {
   const centre = await openCentre(page);
-  const edit = (kind: string) =>
-    centre
+  const edit = async (kind: string) => {
+    const draft = centre
       .getByTestId("tab-pane-draft")
       .getByTestId("contract-tile")
       .filter({ hasText: kind })
-      .first()
-      .getByRole("button", { name: "编辑" })
-      .click();
+      .first();
+    await wheeledTo(page, draft);
+    await draft.getByRole("button", { name: "编辑" }).click();
+  };
   const endGap = (screen: ReturnType<typeof topPage>, last: string) =>
     screen.evaluate((root, label) => {
       const el = [...root.querySelectorAll<HTMLElement>("*")].find(
