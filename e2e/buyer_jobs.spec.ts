@@ -29,6 +29,7 @@ import {
   signIn,
   topPage,
   turnWheel,
+  wheeledTo,
 } from "./support";
 
 // 刘洋, the buyer's planner, works in two organisations; his demands and viewings are 高新旗舰店's.
@@ -514,6 +515,8 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
     .getByTestId("contract-tile")
     .filter({ hasText: "诚意金协议合同" })
     .filter({ hasText: LISTING });
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, drafts);
   await expect(drafts).toContainText("8800.0元");
 
   // Signing starts from the draft: it leaves 草稿 for 签约中.

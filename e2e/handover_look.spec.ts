@@ -4,7 +4,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, rootTabBar, signIn, topPage } from "./support";
+import { entered, rootTabBar, signIn, topPage, wheeledTo } from "./support";
 
 /** The seeded lease draft of 13800000001 whose house, term and payment rows are filled. */
 const FILLED_LEASE = "HT1202691";
@@ -18,6 +18,8 @@ async function openSeededLease(page: Page) {
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: FILLED_LEASE });
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, tile);
   await tile.getByRole("button", { name: "编辑" }).click();
   const form = topPage(page, "/leaseContract");
   await expect(form.getByText("陕西省-西安市-雁塔区")).toBeVisible();

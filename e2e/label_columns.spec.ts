@@ -3,7 +3,7 @@
  * spacing starts where the four-character labels above and below it start, on every kind of row.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { rootTabBar, signIn, wheeledTo } from "./support";
 
 const top = (page: Page, r: string) => page.locator(`[data-route="${r}"][aria-hidden="false"]`);
 
@@ -62,12 +62,13 @@ test("spaced labels start where the others do: lead cards, inspection orders, th
 
   // The expense editor's 项目 (a select row) and 单价 (an input row) over 起计时间 and 起计底数.
   await page.getByText("合同管理", { exact: true }).first().click();
-  await top(page, "/contract")
+  const lease = top(page, "/contract")
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
-    .filter({ hasText: "HT1202691" })
-    .getByRole("button", { name: "编辑" })
-    .click();
+    .filter({ hasText: "HT1202691" });
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, lease);
+  await lease.getByRole("button", { name: "编辑" }).click();
   const form = top(page, "/leaseContract");
   await expect(form.getByText("陕西省-西安市-雁塔区")).toBeVisible();
   await form.getByText("① 相关费用明细", { exact: true }).click();

@@ -1,6 +1,13 @@
 import { expect, type Page, test } from "./fixtures";
 import { initiateContract } from "./jobs_support";
-import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn, topPage } from "./support";
+import {
+  enterContractPerson,
+  pickFirstDemandAndHouse,
+  rootTabBar,
+  signIn,
+  topPage,
+  wheeledTo,
+} from "./support";
 
 /** Picks the first option of a row's bottom sheet. */
 async function pickFirst(page: Page, form: ReturnType<typeof topPage>, row: string) {
@@ -20,6 +27,8 @@ async function openSeededLease(page: Page) {
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: FILLED_LEASE });
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, tile);
   await tile.getByRole("button", { name: "编辑" }).click();
   const form = topPage(page, "/leaseContract");
   await expect(form.getByText("房屋租赁合同", { exact: true })).toBeVisible();
@@ -118,6 +127,7 @@ test("an agent starts a lease from demand, house and parties, then completes and
     .getByTestId("contract-tile")
     .filter({ hasText: "房屋租赁合同" })
     .first();
+  await wheeledTo(page, tile);
   await tile.getByRole("button", { name: "编辑" }).click();
   const again = topPage(page, "/leaseContract");
   await expect(again.getByRole("textbox", { name: "押金" })).toHaveValue("3500");

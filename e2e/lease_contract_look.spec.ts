@@ -5,7 +5,7 @@
  */
 import { expect, type Page, test } from "./fixtures";
 import { rowsLook, rowTable, topGap } from "./rows_look";
-import { entered, rootTabBar, signIn, topPage } from "./support";
+import { entered, rootTabBar, signIn, topPage, wheeledTo } from "./support";
 
 const GREY = "#f7f8f9";
 const RED = "rgb(250, 87, 65)";
@@ -20,13 +20,14 @@ async function openWorkbench(page: Page): Promise<void> {
 async function editDraft(page: Page, number: string): Promise<void> {
   await openWorkbench(page);
   await page.getByText("合同管理", { exact: true }).first().click();
-  await topPage(page, "/contract")
+  const draft = topPage(page, "/contract")
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: number })
-    .first()
-    .getByRole("button", { name: "编辑" })
-    .click();
+    .first();
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, draft);
+  await draft.getByRole("button", { name: "编辑" }).click();
 }
 
 async function measure(page: Page, route: string, rows: readonly string[]): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { rootTabBar, signIn, wheeledTo } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -15,6 +15,8 @@ async function openSeededLease(page: Page) {
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
     .filter({ hasText: FILLED_LEASE });
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, tile);
   await tile.getByRole("button", { name: "编辑" }).click();
   const form = route(page, "/leaseContract");
   await expect(form.getByText("陕西省-西安市-雁塔区")).toBeVisible();

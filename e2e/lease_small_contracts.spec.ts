@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "./fixtures";
 import { initiateContract } from "./jobs_support";
-import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn, wheeledTo } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -29,6 +29,8 @@ async function centreEdit(page: Page, text: string) {
     .getByTestId("contract-tile")
     .filter({ hasText: text })
     .first();
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(page, tile);
   await tile.getByRole("button", { name: "编辑" }).click();
 }
 
@@ -64,12 +66,12 @@ test("an agent completes a lease deposit draft, its other matters, and finds the
   await form.getByRole("button", { name: "保存" }).click();
   await expect(form).toHaveCount(0);
 
-  await route(page, "/contract")
+  const draft = route(page, "/contract")
     .getByTestId("tab-pane-draft")
     .getByTestId("contract-tile")
-    .filter({ hasText: DEPOSIT_DRAFT })
-    .getByRole("button", { name: "编辑" })
-    .click();
+    .filter({ hasText: DEPOSIT_DRAFT });
+  await wheeledTo(page, draft);
+  await draft.getByRole("button", { name: "编辑" }).click();
   const again = route(page, "/leaseDepositContract");
   await expect(again.getByLabel("年租金")).toHaveValue("48000");
   await expect(again.getByText("单独所有")).toBeVisible();

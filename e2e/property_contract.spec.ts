@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { chooseContractKind } from "./jobs_support";
-import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn } from "./support";
+import { enterContractPerson, pickFirstDemandAndHouse, rootTabBar, signIn, wheeledTo } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -119,6 +119,8 @@ test("a service-fee agreement is created with the agency, filled, and opened aga
     .getByTestId("contract-tile")
     .filter({ hasText: "房屋产权变更服务费支付协议" })
     .first();
+  // The list builds its rows as they scroll: the draft is turned to first.
+  await wheeledTo(signing, tile);
   await tile.getByRole("button", { name: "编辑" }).click();
   const edit = onTop(signing, "/propertyFeeContract");
   await expect(edit.getByLabel("产证地址", { exact: true })).toHaveValue("锦业路");
