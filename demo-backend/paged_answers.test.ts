@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { fieldIs, foldKeyNeedle, Store } from "./store";
+import { fieldIs, foldKeyNeedle, searchHolds, Store } from "./store";
 import { type Call, callKey, signIn, startServer } from "./test_support";
 
 // What the organisation's markets, pickers, contract and deal lists answer on the seed, pinned row
@@ -200,6 +200,61 @@ describe("the lists' comparisons in SQL", () => {
       else expect([needle, byKey(folded)]).toEqual([needle, inJs(needle)]);
     }
     expect(left).toEqual(["é", "É", "\u001f"]);
+  });
+
+  // The lists' searches read their fields from a kept key too: as typed, or of any case.
+  it.each([
+    ["houseKey", "listingsTitle", false],
+    ["inspectionReport", "villageName", false],
+    ["intention", "housingTitle", true],
+  ])("the kept search of %s finds what a search over %s finds (any case: %s)", (family, key, anyCase) => {
+    const values = [
+      "Qujiang ABC",
+      "曲江新区",
+      "\u212Aelvin",
+      "\u0130stanbul",
+      "École",
+      "a\u001fb",
+      "50%_off",
+    ];
+    const needles = [
+      "abc",
+      "ABC",
+      "ab",
+      "5",
+      "曲江",
+      "k",
+      "kelvin",
+      "i\u0307s",
+      "é",
+      "É",
+      "\u001f",
+      "%_",
+      "x",
+    ];
+    const tenant = `scratch-search-${family}`;
+    server.store.runCall(() => {
+      for (const [i, v] of values.entries())
+        server.store.put(tenant, family, `v${i}`, { id: `v${i}`, [key]: v });
+      // A field that is no text finds nothing, nor do two fields ("a", "b") joined.
+      server.store.put(tenant, family, "n", { id: "n", [key]: 5 });
+      server.store.put(tenant, family, "m", { id: "m", listingsNumber: "a", [key]: "b" });
+    });
+    const fold = (v: string) => (anyCase ? v.toLowerCase() : v);
+    const inJs = (needle: string) =>
+      values.flatMap((v, i) => (fold(v).includes(fold(needle)) ? [`v${i}`] : []));
+    const kept: string[] = [];
+    for (const needle of needles) {
+      const q = searchHolds(family, needle);
+      if (q.kept) kept.push(needle);
+      const ids = server.store.find(tenant, family, q).map((d) => d.id);
+      expect([needle, ids]).toEqual([needle, inJs(needle)]);
+    }
+    expect(kept).toEqual(
+      anyCase
+        ? needles.filter((n) => !["é", "É", "\u001f"].includes(n))
+        : needles.filter((n) => n !== "\u001f"),
+    );
   });
 });
 

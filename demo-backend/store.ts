@@ -119,10 +119,66 @@ function family(...names: string[]): string {
  * searched in the JSON instead.
  */
 function foldedTexts(when: string, keys: readonly string[]): string {
+  return `CASE WHEN ${when} THEN ${folded(joinedTexts(keys))} END`;
+}
+
+/** The text fields joined by the separator, a field that is no text as empty. */
+function joinedTexts(keys: readonly string[]): string {
   const text = (k: string) =>
     `CASE WHEN json_type(data, '$.${k}') = 'text' THEN json_extract(data, '$.${k}') ELSE '' END`;
-  const joined = keys.map(text).join(" || char(31) || ");
-  return `CASE WHEN ${when} THEN lower(replace(replace(${joined}, char(8490), 'k'), char(304), 'i' || char(775))) END`;
+  return keys.map(text).join(" || char(31) || ");
+}
+
+function folded(sql: string): string {
+  return `lower(replace(replace(${sql}, char(8490), 'k'), char(304), 'i' || char(775)))`;
+}
+
+/**
+ * The fields each family's list search looks in, kept joined in `k_search` (folded where the
+ * search finds letters of either case) so that a search over the organisation's rows reads an
+ * index's entries, not each row's JSON.
+ */
+const SEARCH_TEXTS: Record<string, { fields: readonly string[]; folded: boolean }> = {
+  ...Object.fromEntries(
+    ["assessmentReport", "inspectionReport", "videoShooting"].map((f) => [
+      f,
+      { fields: ["villageName", "listingsNumber", "listingsTitle"], folded: false },
+    ]),
+  ),
+  houseKey: { fields: ["listingsTitle", "listingsNumber"], folded: false },
+  // The price adjustments' family, as the generic store names it after its path.
+  "/jeecg-velmor/app/consultant#setprice": { fields: ["listingsNumber", "title"], folded: false },
+  intention: {
+    fields: ["listingsNumber", "customerNumber", "userName", "_phone", "villageName", "housingTitle"],
+    folded: true,
+  },
+};
+
+function searchTexts(): string {
+  const cases = Object.entries(SEARCH_TEXTS).map(
+    ([name, t]) => `WHEN '${name}' THEN ${t.folded ? folded(joinedTexts(t.fields)) : joinedTexts(t.fields)}`,
+  );
+  return `CASE family ${cases.join(" ")} END`;
+}
+
+/**
+ * A document of `family` whose search fields hold `needle` (as typed, or of either case where the
+ * family's search folds): read from `k_search` (`kept`), or from the JSON for a needle the key
+ * cannot answer for.
+ */
+export function searchHolds(
+  family: string,
+  needle: string,
+): { where: string; params: SqlValue[]; kept: boolean } {
+  const rule = SEARCH_TEXTS[family];
+  if (!rule) throw new Error(`no kept search of ${family}`);
+  const key = rule.folded ? foldKeyNeedle(needle) : needle.includes(KEY_TEXT_SEPARATOR) ? undefined : needle;
+  if (key !== undefined) return { where: "instr(k_search, ?) > 0", params: [key], kept: true };
+  return {
+    where: rule.fields.map((k) => holds(k, rule.folded)).join(" OR "),
+    params: rule.fields.map(() => needle),
+    kept: false,
+  };
 }
 
 /**
@@ -207,6 +263,11 @@ const KEY_COLUMNS: Record<string, string> = {
   k_numbers: `CASE WHEN family = 'contract' THEN
     COALESCE(CAST(json_extract(data, '$.contractNumber') AS TEXT), '') || char(31) ||
     COALESCE(CAST(json_extract(data, '$.listingsNumber') AS TEXT), '') END`,
+  k_search: searchTexts(),
+  // A lead's kind and, where it is valid (its status 5 or 6 as text), its rewards summed.
+  k_clue_type: "json_extract(data, '$.clueType')",
+  k_clue_reward: `CASE WHEN json_extract(data, '$.clueStatus') IN ('5', '6') AND json_type(data, '$.clueStatus') = 'text' THEN
+    ${["reward", "rewardMoney"].map((k) => `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`).join(" + ")} ELSE 0 END`,
   k_payment_types:
     "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
@@ -268,6 +329,9 @@ CREATE INDEX IF NOT EXISTS docs_by_status_created_text ON docs (tenant_id, famil
 CREATE INDEX IF NOT EXISTS docs_by_created_numbers ON docs (tenant_id, family, k_created, seq, k_numbers);
 CREATE INDEX IF NOT EXISTS docs_by_created_payment ON docs (tenant_id, family, k_created, k_payment_types);
 CREATE INDEX IF NOT EXISTS docs_by_newest ON docs (tenant_id, family, k_created DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_newest_search ON docs (tenant_id, family, k_created DESC, seq, k_search);
+CREATE INDEX IF NOT EXISTS docs_by_created_search ON docs (tenant_id, family, k_created, seq, k_search);
+CREATE INDEX IF NOT EXISTS docs_by_advisor_figures ON docs (tenant_id, family, k_advisor, k_registered, k_clue_type, k_clue_status, k_clue_reward);
 CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
@@ -817,7 +881,7 @@ export class Store {
   ): Record<string, unknown>[] {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT ${select} FROM docs WHERE ${sql}${groupBy ? ` GROUP BY ${groupBy}` : ""}`)
+      .prepare(`SELECT ${select} FROM docs${indexed(q)} WHERE ${sql}${groupBy ? ` GROUP BY ${groupBy}` : ""}`)
       .all(...params) as Record<string, unknown>[];
   }
 

@@ -12,8 +12,11 @@ function ofAdvisor(id: number, more?: string, params: string[] = []): Query {
   return { where: `k_advisor = ?${more ? ` AND ${more}` : ""}`, params: [id, ...params] };
 }
 
-/** A lead counts as valid when its status is 5 or 6, as text. */
-const VALID = "(json_type(data, '$.clueStatus') = 'text' AND k_clue_status IN ('5', '6'))";
+/**
+ * A lead counts as valid when its status is 5 or 6, as text: the kept key has no affinity, so a
+ * status stored as the number 5 is no '5'.
+ */
+const VALID = "(k_clue_status IN ('5', '6'))";
 
 function advisorId(ctx: CallContext): number {
   const raw = text(ctx, "weChatUserId");
@@ -42,7 +45,8 @@ export const advisorHandlers: Record<string, Handler> = {
       const [figures] = ctx.store.tally(
         ctx.tenantId,
         CLUE_FAMILY,
-        ofAdvisor(a.id as number),
+        // Counted from the entries of the advisor's index of statuses, no lead's JSON read.
+        { ...ofAdvisor(a.id as number), index: "docs_by_advisor_status" },
         `COUNT(*) AS total, COALESCE(SUM(${VALID}), 0) AS good, MAX(k_registered) AS latest`,
       );
       const total = Number(figures.total);
@@ -88,17 +92,18 @@ export const advisorHandlers: Record<string, Handler> = {
     const year = Number(text(ctx, "year") ?? currentYear());
     if (!Number.isInteger(year)) throw new ApiError("年份不正确");
     const type = text(ctx, "clueType");
-    // The year's leads counted in SQL by kind and month; a year's registrations start with the year.
-    const reward = (k: string) =>
-      `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`;
+    // The year's leads counted in SQL by kind and month from the entries of the index of the
+    // advisor's figures, no lead's JSON read; a year's registrations start with the year.
     const groups = ctx.store
       .tally(
         ctx.tenantId,
         CLUE_FAMILY,
-        ofAdvisor(id, "k_registered >= ? AND k_registered < ?", [String(year), `${year}\uffff`]),
-        `json_extract(data, '$.clueType') AS type, CAST(substr(k_registered, 6, 2) AS INTEGER) AS month,
-        COUNT(*) AS n, SUM(${VALID}) AS good,
-        SUM(CASE WHEN ${VALID} THEN ${reward("reward")} + ${reward("rewardMoney")} ELSE 0 END) AS reward`,
+        {
+          ...ofAdvisor(id, "k_registered >= ? AND k_registered < ?", [String(year), `${year}\uffff`]),
+          index: "docs_by_advisor_figures",
+        },
+        `k_clue_type AS type, CAST(substr(k_registered, 6, 2) AS INTEGER) AS month,
+        COUNT(*) AS n, SUM(${VALID}) AS good, SUM(k_clue_reward) AS reward`,
         "type, month",
       )
       .map((g) => ({

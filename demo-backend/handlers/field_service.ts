@@ -21,7 +21,7 @@ import { escapeHtml } from "../html";
 import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
-import { SHARED, type Doc, holds, newSecret, type Query, type Store } from "../store";
+import { SHARED, type Doc, newSecret, type Query, searchHolds, type Store } from "../store";
 import { addListingActivity } from "./market";
 import { isolated, maskLastCharacter } from "@/utils/string_util";
 
@@ -205,15 +205,27 @@ function listOf(ctx: CallContext, family: Family, searchKey: string): Doc[] {
   const inspector = isInspector(ctx);
   const key = (column: string) => (inspector ? column : `+${column}`);
   let q: Query = {};
-  if (search)
+  if (search) {
+    // The inspector's search reads the kept search fields beside the time index: no JSON but the
+    // page's.
+    const s = searchHolds(family, search);
     q = {
-      where: ["villageName", "listingsNumber", "listingsTitle"].map((k) => holds(k)).join(" OR "),
-      params: [search, search, search],
+      where: s.where,
+      params: s.params,
+      index: inspector && s.kept ? "docs_by_newest_search" : undefined,
     };
-  // A status is compared as a number, a missing one as 0.
+  }
+  // A status is compared as a number, a missing one as 0, over the status index (walking the time
+  // index instead would compute each order's status from its JSON).
   else if (statusText !== undefined) {
     const status = Number(statusText);
-    q = Number.isNaN(status) ? { where: "0" } : { where: `${key("k_status_n")} = ?`, params: [status] };
+    q = Number.isNaN(status)
+      ? { where: "0" }
+      : {
+          where: `${key("k_status_n")} = ?`,
+          params: [status],
+          index: inspector ? "docs_by_status_n" : undefined,
+        };
   }
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,

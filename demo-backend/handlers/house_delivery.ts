@@ -16,7 +16,7 @@ import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
-import { type Doc, holds, newId, newSecret, type Store } from "../store";
+import { type Doc, holds, newId, newSecret, searchHolds, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
@@ -339,17 +339,16 @@ function submitHouseDelivery(ctx: CallContext) {
 function listKeys(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const q = typedFilter(ctx, "nameOrNum");
-  const text = (k: string) =>
-    `CASE json_type(data, '$.${k}') WHEN 'text' THEN json_extract(data, '$.${k}') END`;
+  // A search reads the kept search fields beside the time index, no JSON but the page's.
+  const s = q ? searchHolds(KEY_FAMILY, q) : undefined;
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     KEY_FAMILY,
     {
-      where: q
-        ? `instr(${text("listingsTitle")}, ?) > 0 OR instr(${text("listingsNumber")}, ?) > 0`
-        : undefined,
-      params: q ? [q, q] : [],
+      where: s?.where,
+      params: s?.params ?? [],
       order: "k_created DESC, seq DESC",
+      index: s?.kept ? "docs_by_created_search" : undefined,
     },
     pageNo,
     pageSize,

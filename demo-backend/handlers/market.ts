@@ -1063,16 +1063,16 @@ export function picker(f: Family): Handler {
       );
     const pickable = pickableWhere(ctx, f.kind);
     const where = allOf(conds);
-    // Counted each way over its own index (the owner's, the statuses'); the page read walking the
-    // order's index, which stops once the page is full.
+    // Counted each way over its own index (the owner's, the statuses'); the page read from the rows
+    // the two ways find, each over its index, and sorted: walking the order's index instead would
+    // compute each row's owner and status from its JSON until the page is full.
     const total = pickable
       .map((way) => ctx.store.count(ctx.tenantId, f.kind, allOf([way, where])))
       .reduce((a, b) => a + b, 0);
-    const pageWhere = allOf([anyOf(pickable), where]);
     const records = ctx.store.find(
       ctx.tenantId,
       f.kind,
-      { ...pageWhere, order: RECENTLY_CHANGED },
+      { anyOf: pickable, ...where, order: RECENTLY_CHANGED },
       pageSize,
       (pageNo - 1) * pageSize,
     );

@@ -381,7 +381,8 @@ const listRightsInfo: Handler = (ctx) => {
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     RIGHTS_FAMILY,
-    { where: "k_link = ?", params: [linkId], order: "k_created DESC, seq" },
+    // Over the record's own index (walking the time index instead would read every group's JSON).
+    { where: "k_link = ?", params: [linkId], order: "k_created DESC, seq", index: "docs_by_link" },
     pageNo,
     pageSize,
   );
