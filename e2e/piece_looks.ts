@@ -52,6 +52,9 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   // Its padding and ground are its page's.
   form_section_view: ["font-size", "color"],
   loading_view: ["background-color"],
+  // A sheet's or card's body is as high as what its caller puts in it: its text size and colours.
+  modal_host: generic,
+  dialogs: generic,
   asset_picture: drawnOnly,
   net_image: drawnOnly,
   scrolled_rows: drawnOnly,

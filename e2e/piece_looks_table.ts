@@ -46,6 +46,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "loading_view/indicator": "width 28, height 28",
   market_list: "drawn",
   "market_list/band": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  modal_host: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   name_avatar_view: "drawn",
   nav_bar: "height 44, background-color rgba(0, 0, 0, 0)",
   net_image: "drawn",
@@ -739,62 +740,62 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "dialogs.tsx",
     page: "chat/chat_setting",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "contracts/contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "delivery/house_delivery",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "delivery/key_custody",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "follow_ups/create_owner_follow_up",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "listings/listing",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "mine/settings",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "property_rights/property_rights_info_preview",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`, the back arrow's question on an unfinished form); the sweep's taps on \"/protocol_add_rent\" open its pickers, not it",
   },
   {
     piece: "dialogs.tsx",
     page: "signing/signing_room",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
     page: "statistics/exchange_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`); its mark stands on the CenterPopup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "breadcrumb.tsx",
@@ -1144,17 +1145,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "modal_host.tsx",
     page: "leads/clues",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
-  },
-  {
-    piece: "modal_host.tsx",
-    page: "mine/mine_info",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
   },
   {
     piece: "modal_host.tsx",
     page: "statistics/exchange_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`); its mark stands on the Popup's fixed wrapper, which has no box of its own, so not even a tap's reading finds it",
+    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
   },
   {
     piece: "small_modals.tsx",

@@ -5,6 +5,7 @@ import { type ActionSheetOptions, type SheetAction, showCustomActionSheet } from
 import { showBaseDialog, showCustomDialog, showPermissionDialog, showPublishDialog } from "./dialogs";
 import { closeTopOverlay, openOverlayCount, resetOverlaysForTest, showOverlay } from "./overlay_root";
 import { ModalToolbar } from "./modal_toolbar";
+import { showBottomModal } from "../picker/modal_host";
 
 vi.mock("@/core/router", () => ({ router: { back: vi.fn() } }));
 
@@ -14,6 +15,20 @@ afterEach(() => {
 
 const tap = (el: Element) => act(async () => fireEvent.click(el));
 const mask = () => document.querySelector(".adm-mask") as HTMLElement;
+
+describe("the pieces' marks", () => {
+  // The route sweep reads a mark by its box: the popups' outer wrappers are fixed and have none.
+  it.each([
+    ["a centred card", () => showCustomDialog("m", "t"), ".adm-center-popup-body", "dialogs"],
+    ["a bottom sheet", () => showBottomModal(() => <div>行</div>), ".adm-popup-body", "modal_host"],
+  ])("%s carries its mark on the drawn body, and only there", async (_, open, body, piece) => {
+    void open();
+    await act(async () => {});
+    const marked = [...document.querySelectorAll("[data-piece]")];
+    expect(marked).toEqual([document.querySelector(body)]);
+    expect(marked[0].getAttribute("data-piece")).toBe(piece);
+  });
+});
 
 describe("showCustomDialog", () => {
   it("confirm gives true; cancel gives nothing, not false", async () => {

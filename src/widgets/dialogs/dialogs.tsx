@@ -4,7 +4,7 @@ import { logger } from "@/core/logger";
 import { overlay } from "@/core/overlay";
 import { assetUrl } from "../assets";
 import styles from "./dialogs.module.css";
-import { type CloseOverlay, showOverlay } from "./overlay_root";
+import { BodyMark, type CloseOverlay, showOverlay } from "./overlay_root";
 
 /**
  * The popup's own frame is freed of its width limits (at least 280, at most 75 % of the screen), so
@@ -32,7 +32,6 @@ function CentreCard({
 }) {
   return (
     <CenterPopup
-      data-piece="dialogs"
       visible={visible}
       closeOnMaskClick={false}
       afterClose={done}
@@ -42,6 +41,7 @@ function CentreCard({
       aria-label={label}
     >
       {children}
+      <BodyMark piece="dialogs" />
     </CenterPopup>
   );
 }

@@ -155,3 +155,12 @@ export function showOverlay<T>(
     );
   });
 }
+
+/**
+ * Marks the drawn body of the kit's popup it sits in with `piece`: the popups take attributes only
+ * on their fixed outer wrapper, which has no box, so a mark there is found by no reading of the
+ * screen. Draws nothing itself.
+ */
+export function BodyMark({ piece }: { piece: string }) {
+  return <span hidden ref={(el) => el?.parentElement?.setAttribute("data-piece", piece)} />;
+}

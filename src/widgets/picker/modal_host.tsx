@@ -5,7 +5,7 @@
  */
 import { Popup } from "antd-mobile";
 import type { ReactNode } from "react";
-import { showOverlay } from "../dialogs/overlay_root";
+import { BodyMark, showOverlay } from "../dialogs/overlay_root";
 
 export type Close<T> = (value?: T) => void;
 
@@ -31,7 +31,6 @@ export function showBottomModal<T>(
   const maskClosable = opts.closeOnMaskClick ?? true;
   return showOverlay<T>(({ visible, close, done }) => (
     <Popup
-      data-piece="modal_host"
       visible={visible}
       position="bottom"
       closeOnMaskClick={maskClosable}
@@ -43,6 +42,7 @@ export function showBottomModal<T>(
       destroyOnClose
     >
       {render(close)}
+      <BodyMark piece="modal_host" />
     </Popup>
   ));
 }
