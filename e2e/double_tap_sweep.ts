@@ -379,7 +379,9 @@ async function sweepOpeners(page: Page, calls: Calls, at: Reach, base: number): 
       if (!went) continue;
       // What the closer itself does (a row that opens a record, a choice that shows more fields)
       // is the first tap's: a single tap leaves the same screen.
-      const once = await tried(k, 1);
+      // An opener not reached again within the short bounds (as on a loaded machine) is tried once
+      // more: a single tap not made tells nothing about the second.
+      const once = (await tried(k, 1)) ?? (await tried(k, 1));
       if (once && differs(once.after, twice.after, true) === "") continue;
       log(`    once ${JSON.stringify(once?.after)}\n    twice ${JSON.stringify(twice.after)}`);
       out.push({ route, what: `${name}'s ${twice.what} ${kinds?.[k]}: ${went}` });
