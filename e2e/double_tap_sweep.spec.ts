@@ -24,6 +24,9 @@ for (let shard = 0; shard < shards; shard++) {
   test(`double taps over the route table ${shard + 1} of ${shards}`, async ({ page }) => {
     test.skip(mine.length === 0, "no route in this shard");
     test.setTimeout(mine.length * 40_000 + 60_000);
+    // A call given no timeout of its own (an attribute read, a wait for the page's script) waits
+    // for an element or a state that may never come: bounded, it fails on its route.
+    page.setDefaultTimeout(20_000);
     // Pages slide in and out at once; each double tap turns the slides back on for itself.
     await page.emulateMedia({ reducedMotion: "reduce" });
     await signIn(page, "13800000001");

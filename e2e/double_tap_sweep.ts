@@ -25,6 +25,29 @@ export interface Difference {
 
 const log = (...a: unknown[]) => process.env.TAP_SWEEP_LOG && console.log(...a);
 
+/** A step of the sweep that failed or ran out of time, its route and step named. */
+class StepFailed extends Error {}
+
+/**
+ * Runs one step of the sweep on `route`. The waits inside are bounded by their own timeouts, but a
+ * page's script or the browser's input may still not answer: the step is given up after `ms`. A
+ * failure names the route and step, so a route that never settles fails soon and says where.
+ */
+async function step<T>(route: string, what: string, run: () => Promise<T>, ms = 60_000): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new StepFailed(`${route}: ${what}: not done within ${ms / 1000} s`)), ms);
+  });
+  try {
+    return await Promise.race([run(), late]);
+  } catch (e) {
+    if (e instanceof StepFailed) throw e;
+    throw new StepFailed(`${route}: ${what}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The gaps between the two taps, taken in turn: a quick thumb and a slow one. */
 const gaps = [60, 200] as const;
 let nextGap = 0;
@@ -285,8 +308,12 @@ async function sweepOpeners(page: Page, calls: Calls, at: Reach, base: number): 
   const n = await openers.count();
   for (let i = 0; i < n; i++) {
     const opener = openers.nth(i);
-    if (!(await opener.isVisible())) continue;
-    const name = (await opener.getAttribute("data-testid")) ?? (await opener.innerText()).trim() ?? "更多";
+    const name = await step(route, `reading opener ${i + 1} of ${n}`, async () =>
+      (await opener.isVisible())
+        ? ((await opener.getAttribute("data-testid")) ?? (await opener.innerText()).trim() ?? "更多")
+        : null,
+    );
+    if (name === null) continue;
     // Each closer kind opens the sheet again; the kinds are learnt on its first opening.
     let kinds = null as string[] | null;
     /** Opens the sheet or picker, taps its closer of kind `k`; what the screen then shows. */
@@ -334,16 +361,27 @@ async function sweepOpeners(page: Page, calls: Calls, at: Reach, base: number): 
         for (const e of es) e.removeAttribute("data-tapped");
       });
     };
+    /** Opens the sheet and taps its closer of kind `k`, then tidies up: one step of the sweep. */
+    const tried = (k: number, taps: 1 | 2) =>
+      step(
+        route,
+        `${name}, its ${kinds?.[k] ?? "first"} closer tapped ${taps === 2 ? "twice" : "once"}`,
+        async () => {
+          const got = await openAndTap(k, taps);
+          await tidy();
+          return got;
+        },
+      );
     for (let k = 0; kinds === null || k < kinds.length; k++) {
-      const twice = await openAndTap(k, 2);
-      await tidy();
+      const twice = await tried(k, 2);
       if (!twice) break;
       const went = twice.closed ? differs(twice.before, twice.after) : "";
       if (!went) continue;
       // What the closer itself does (a row that opens a record, a choice that shows more fields)
       // is the first tap's: a single tap leaves the same screen.
-      const once = await openAndTap(k, 1);
-      await tidy();
+      // An opener not reached again within the short bounds (as on a loaded machine) is tried once
+      // more: a single tap not made tells nothing about the second.
+      const once = (await tried(k, 1)) ?? (await tried(k, 1));
       if (once && differs(once.after, twice.after, true) === "") continue;
       log(`    once ${JSON.stringify(once?.after)}\n    twice ${JSON.stringify(twice.after)}`);
       out.push({ route, what: `${name}'s ${twice.what} ${kinds?.[k]}: ${went}` });
@@ -393,21 +431,27 @@ async function closeSheets(page: Page): Promise<void> {
 async function sweepOwnClosers(page: Page, calls: Calls, route: string, base: number): Promise<Difference[]> {
   const out: Difference[] = [];
   const top = topPage(page, route);
-  const kinds = await closersOf(top).then((cs) => Promise.all(cs.map((c) => c.getAttribute("data-closes"))));
-  /** Taps the route's closer of `kind`; the screen before and after, once at rest. */
-  const tap = async (kind: string | null, taps: 1 | 2) => {
-    const closer = top.locator(`[data-closes="${kind}"]:visible`).first();
-    if (!(await closer.count())) return null;
-    const before = await screenOf(page);
-    await doubleTap(page, closer, taps);
-    await atRestAfterTaps(page, calls);
-    return { before, after: await screenOf(page) };
-  };
+  const kinds = await step(route, "reading its closers", () =>
+    closersOf(top).then((cs) => Promise.all(cs.map((c) => c.getAttribute("data-closes")))),
+  );
+  /** Taps the route's closer of `kind`, opened anew when asked, and closes back to the base page. */
+  const tap = (kind: string | null, taps: 1 | 2, open: boolean) =>
+    step(route, `its ${kind} tapped ${taps === 2 ? "twice" : "once"}`, async () => {
+      if (open) await opened(page, route, calls);
+      const closer = top.locator(`[data-closes="${kind}"]:visible`).first();
+      let got = null as { before: Screen; after: Screen } | null;
+      if (await closer.count()) {
+        const before = await screenOf(page);
+        await doubleTap(page, closer, taps);
+        await atRestAfterTaps(page, calls);
+        got = { before, after: await screenOf(page) };
+      }
+      await closeSheets(page);
+      await backTo(page, base);
+      return got;
+    });
   for (const [k, kind] of kinds.entries()) {
-    if (k > 0) await opened(page, route, calls);
-    const twice = await tap(kind, 2);
-    await closeSheets(page);
-    await backTo(page, base);
+    const twice = await tap(kind, 2, k > 0);
     if (!twice) continue;
     const { before, after } = twice;
     const beneath = before.pages.slice(0, -1);
@@ -420,10 +464,7 @@ async function sweepOwnClosers(page: Page, calls: Calls, route: string, base: nu
     if (!went) continue;
     // What the closer itself does (a search's 取消 that closes it, a confirm that opens its
     // question) is the first tap's: a single tap leaves the same screen.
-    await opened(page, route, calls);
-    const once = await tap(kind, 1);
-    await closeSheets(page);
-    await backTo(page, base);
+    const once = await tap(kind, 1, true);
     if (once && differs(once.after, after, true) === "") continue;
     out.push({ route, what: `its ${kind}: ${went}` });
   }
@@ -461,52 +502,54 @@ async function sweepSwitches(page: Page, calls: Calls, at: Reach, base: number):
   const out: Difference[] = [];
   const top = topPage(page, route);
   const switches = top.locator("[data-switch]:visible");
-  const keys = await switchKeys(switches);
+  const keys = await step(route, "reading its switches", () => switchKeys(switches));
   const kinds = keys.filter((k, i) => keys.findIndex((o) => o.split("|")[0] === k.split("|")[0]) === i);
   for (const key of kinds) {
     const name = key.split("|")[0];
-    const find = async () => {
-      const i = (await switchKeys(switches)).indexOf(key);
-      return i < 0 ? null : switches.nth(i);
-    };
-    await backTo(page, base);
-    await at.open();
-    const el = await find();
-    if (!el) continue;
-    if (
-      !(await el.scrollIntoViewIfNeeded({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      ))
-    )
-      continue;
-    const was = await stateOf(el);
-    await doubleTap(page, el);
-    await atRestAfterTaps(page, calls);
-    // A switch that asks first ("确定取消收藏吗？"): the question is the first tap's, and yes its answer.
-    const yes = sheetOf(page).locator('[data-closes="confirm"]:visible').first();
-    if (await yes.count()) {
-      await yes.click({ timeout: 2_000 }).catch(() => undefined);
+    await step(route, `switch ${name}`, async () => {
+      const find = async () => {
+        const i = (await switchKeys(switches)).indexOf(key);
+        return i < 0 ? null : switches.nth(i);
+      };
+      await backTo(page, base);
+      await at.open();
+      const el = await find();
+      if (!el) return;
+      if (
+        !(await el.scrollIntoViewIfNeeded({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        ))
+      )
+        return;
+      const was = await stateOf(el);
+      await doubleTap(page, el);
       await atRestAfterTaps(page, calls);
-    }
-    await closeSheets(page);
-    // Found again by its row: a row switched off may have left the list, and the next taken its place.
-    const now = await find();
-    const shown = now ? await stateOf(now).catch(() => "gone") : "gone";
-    if (shown === was) {
-      out.push({ route, what: `${name} ended where it started` });
-      continue;
-    }
-    await backTo(page, base);
-    await at.open();
-    // A row switched off may leave its list (one no longer followed leaves 关注): gone is its record.
-    const again = await find();
-    const held = again ? await stateOf(again) : "gone";
-    log(`  ${route} switch ${key}: was ${was}, shown ${shown}, held ${held}`);
-    if (held !== shown && held !== "gone")
-      out.push({ route, what: `${name} shows one state, the server holds another` });
+      // A switch that asks first ("确定取消收藏吗？"): the question is the first tap's, and yes its answer.
+      const yes = sheetOf(page).locator('[data-closes="confirm"]:visible').first();
+      if (await yes.count()) {
+        await yes.click({ timeout: 2_000 }).catch(() => undefined);
+        await atRestAfterTaps(page, calls);
+      }
+      await closeSheets(page);
+      // Found again by its row: a row switched off may have left the list, and the next taken its place.
+      const now = await find();
+      const shown = now ? await stateOf(now).catch(() => "gone") : "gone";
+      if (shown === was) {
+        out.push({ route, what: `${name} ended where it started` });
+        return;
+      }
+      await backTo(page, base);
+      await at.open();
+      // A row switched off may leave its list (one no longer followed leaves 关注): gone is its record.
+      const again = await find();
+      const held = again ? await stateOf(again) : "gone";
+      log(`  ${route} switch ${key}: was ${was}, shown ${shown}, held ${held}`);
+      if (held !== shown && held !== "gone")
+        out.push({ route, what: `${name} shows one state, the server holds another` });
+    });
   }
-  await backTo(page, base);
+  await step(route, "back to the base page after its switches", () => backTo(page, base));
   return out;
 }
 
@@ -563,20 +606,24 @@ export async function sweepDoubleTaps(
   route: string,
 ): Promise<Difference[]> {
   const at = byLink(page, calls, route);
-  await at.open();
+  await step(route, "opening it by its link", at.open);
   const out = await sweepOpeners(page, calls, at, base);
   out.push(...(await sweepSwitches(page, calls, at, base)));
-  await at.open();
+  await step(route, "opening it again for its own closers", at.open);
   out.push(...(await sweepOwnClosers(page, calls, route, base)));
-  await backTo(page, base);
-  await at.open();
-  const record = await firstRecord(page, calls, route);
+  const record = await step(route, "opening its first row", async () => {
+    await backTo(page, base);
+    await at.open();
+    return firstRecord(page, calls, route);
+  });
   if (record) {
     log(`  ${route} first row opens ${record.route}`);
     out.push(...(await sweepOpeners(page, calls, record, base)));
     out.push(...(await sweepSwitches(page, calls, record, base)));
   }
-  await closeSheets(page);
-  await backTo(page, base);
+  await step(route, "closing back to the base page", async () => {
+    await closeSheets(page);
+    await backTo(page, base);
+  });
   return out;
 }

@@ -71,13 +71,31 @@ export async function openSaleCommunity(page: Page): Promise<Locator> {
   return topPage(page, "/community");
 }
 
+/** How long a link waits for the push receiver: a sign-in on a loaded machine sets it well within. */
+const receiverWait = 30_000;
+
 /** Opens a route as a push notification's link does (the push receiver is set after sign-in). */
 export async function openRoute(page: Page, link: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
-        ?.receiverCount ?? 0) > 0,
-  );
+  // A page signed out, reloaded or taken off the root has no receiver: told at once, not waited out.
+  await page
+    .waitForFunction(
+      () =>
+        ((window as unknown as { __tesselPushStandIn?: { receiverCount: number } }).__tesselPushStandIn
+          ?.receiverCount ?? 0) > 0,
+      undefined,
+      { timeout: receiverWait },
+    )
+    .catch(async (e: unknown) => {
+      const at = await page
+        .evaluate(() =>
+          [...document.querySelectorAll("#root [data-route]")].map((p) => p.getAttribute("data-route")),
+        )
+        .catch(() => ["(page not readable)"]);
+      throw new Error(
+        `opening ${link}: no push receiver within ${receiverWait / 1000} s (signed out or reloaded?); pages open: ${at.join(" > ") || "none"}`,
+        { cause: e },
+      );
+    });
   await page.evaluate((l) => {
     const push = (
       window as unknown as { __tesselPushStandIn: { openNotification(e: Record<string, string>): void } }
