@@ -182,6 +182,20 @@ export function searchHolds(
 }
 
 /**
+ * The documents of `family` newest first, those whose search fields hold `needle` where one is
+ * given: the kept key beside the time index, no JSON read but the page's.
+ */
+export function newestSearched(family: string, needle: string | undefined): Query {
+  const s = needle ? searchHolds(family, needle) : undefined;
+  return {
+    where: s?.where,
+    params: s?.params ?? [],
+    order: "k_created DESC, seq DESC",
+    index: s?.kept ? "docs_by_created_search" : undefined,
+  };
+}
+
+/**
  * A needle folded as the kept text keys are, or undefined where the key cannot answer for it the
  * way a search of any case in JavaScript would (a cased letter beyond ASCII, or the separator).
  */

@@ -13,7 +13,7 @@ import {
 } from "../context";
 import { ApiError, type Envelope, ok, pageOf } from "../envelope";
 import { now } from "../clock";
-import { type Doc, type Json, newId, type Query, searchHolds, type Store } from "../store";
+import { type Doc, type Json, newId, type Query, newestSearched, type Store } from "../store";
 import { isResponsible, KIND_BY_SOURCE } from "../access/listings";
 import { FAMILIES, type Family, picker } from "./market";
 
@@ -159,14 +159,7 @@ function intentions(side: "listing" | "demand"): Handler {
       for (const k of PRIVATE) delete out[k];
       return out;
     };
-    // A search reads the kept folded search fields beside the time index, no JSON but the page's.
-    const s = search ? searchHolds(INTENTION, search) : undefined;
-    const newest: Query = {
-      where: s?.where,
-      params: s?.params ?? [],
-      order: "k_created DESC, seq DESC",
-      index: s?.kept ? "docs_by_created_search" : undefined,
-    };
+    const newest = newestSearched(INTENTION, search);
     const { total, records } = ctx.store.findPage(ctx.tenantId, INTENTION, newest, pageNo, pageSize);
     return ok(pageOf(records.map(shown), total, pageNo, pageSize));
   };

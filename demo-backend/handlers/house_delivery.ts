@@ -16,7 +16,7 @@ import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
-import { type Doc, holds, newId, newSecret, searchHolds, type Store } from "../store";
+import { type Doc, holds, newId, newSecret, newestSearched, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
@@ -339,17 +339,10 @@ function submitHouseDelivery(ctx: CallContext) {
 function listKeys(ctx: CallContext) {
   const { pageNo, pageSize } = paging(ctx);
   const q = typedFilter(ctx, "nameOrNum");
-  // A search reads the kept search fields beside the time index, no JSON but the page's.
-  const s = q ? searchHolds(KEY_FAMILY, q) : undefined;
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     KEY_FAMILY,
-    {
-      where: s?.where,
-      params: s?.params ?? [],
-      order: "k_created DESC, seq DESC",
-      index: s?.kept ? "docs_by_created_search" : undefined,
-    },
+    newestSearched(KEY_FAMILY, q),
     pageNo,
     pageSize,
   );

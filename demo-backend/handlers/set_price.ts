@@ -9,7 +9,7 @@ import { type CallContext, currentUser, type Handler, isObject, paging, text, ty
 import { ApiError, ok, pageOf } from "../envelope";
 import { familyOf, keptKeys } from "../generic";
 import { escapeHtml } from "../html";
-import { type Doc, newId, searchHolds } from "../store";
+import { type Doc, newId, newestSearched } from "../store";
 import { addListingActivity } from "./market";
 
 export const ADJUSTMENTS = familyOf(
@@ -127,17 +127,10 @@ const list: Handler = (ctx) => {
   const wanted = typedFilter(ctx, "nameNumber");
   const { pageNo, pageSize } = paging(ctx);
   // By the time asked, not the order stored: the seed stores each agent's adjustments apart.
-  // A search reads the kept search fields beside the time index, no JSON but the page's.
-  const s = wanted ? searchHolds(ADJUSTMENTS, wanted) : undefined;
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     ADJUSTMENTS,
-    {
-      where: s?.where,
-      params: s?.params ?? [],
-      order: "k_created DESC, seq DESC",
-      index: s?.kept ? "docs_by_created_search" : undefined,
-    },
+    newestSearched(ADJUSTMENTS, wanted),
     pageNo,
     pageSize,
   );
