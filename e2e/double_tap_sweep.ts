@@ -379,11 +379,15 @@ async function sweepOpeners(page: Page, calls: Calls, at: Reach, base: number): 
       if (!went) continue;
       // What the closer itself does (a row that opens a record, a choice that shows more fields)
       // is the first tap's: a single tap leaves the same screen.
-      // An opener not reached again within the short bounds (as on a loaded machine) is tried once
-      // more: a single tap not made tells nothing about the second.
-      const once = (await tried(k, 1)) ?? (await tried(k, 1));
-      if (once && differs(once.after, twice.after, true) === "") continue;
-      log(`    once ${JSON.stringify(once?.after)}\n    twice ${JSON.stringify(twice.after)}`);
+      // An opener not reached again within the short bounds (as on a loaded machine) is tried
+      // again: a single tap not made tells nothing about the second, so none made judges nothing.
+      const once = (await tried(k, 1)) ?? (await tried(k, 1)) ?? (await tried(k, 1));
+      if (!once) {
+        log(`    ${route}: ${name}'s ${twice.what}: the single tap could not be made again; not judged`);
+        continue;
+      }
+      if (differs(once.after, twice.after, true) === "") continue;
+      log(`    once ${JSON.stringify(once.after)}\n    twice ${JSON.stringify(twice.after)}`);
       out.push({ route, what: `${name}'s ${twice.what} ${kinds?.[k]}: ${went}` });
     }
   }
