@@ -201,6 +201,50 @@ const CASES: Case[] = [
   },
 ];
 
+/** A deal's state is its sale listing's; its counselor is the one of its staff in that post. */
+const dealState = (d: Doc) => server.store.get(T, "sale", String(d.id))?.listingsStatus;
+const dealClosed = (d: Doc) => dealState(d) === "7" || dealState(d) === "9";
+const postOf = (id: unknown) =>
+  (server.store.userById(String(id))?.profile.tenantList as Doc[] | undefined)?.find((t) => t.tenantId === T)
+    ?.postType;
+const dealStaff = (d: Doc, post: string) => (d.staff as string[]).find((id) => postOf(id) === post);
+/** The step a deal's flags leave operable, as the app would send a record for it. */
+const dueStep = (d: Doc) => (d.steps as Doc[]).find((x) => x.izFinish !== 1 && x.izOperate === 1)!;
+CASES.push(
+  {
+    key: "PropertyService.changeServicePeople",
+    family: "propertyDeal",
+    wrongState: dealClosed,
+    worker: (d) => dealStaff(d, "equity_counselor"),
+    request: (d) => ({
+      query: {
+        linkId: String(d.id),
+        postType: "equity_transfer_attache",
+        userId: dealStaff(d, "equity_transfer_attache") ?? "",
+      },
+    }),
+    refusal: "交易已结束，不能更换服务人员",
+  },
+  {
+    key: "PropertyService.addProgress",
+    family: "propertyDeal",
+    // A closed deal's steps keep the flags they had; none of them is worked any more.
+    wrongState: (d) => dealClosed(d) && (d.steps as Doc[]).some((x) => x.izFinish !== 1 && x.izOperate === 1),
+    worker: (d) => dealStaff(d, "equity_counselor"),
+    request: (d) => ({
+      body: {
+        linkId: d.id,
+        title: dueStep(d).titleDict,
+        transactionProgress: dueStep(d).progressDict,
+        serveDescribe: "已办理",
+        urls: ["https://example.com/step.png"],
+      },
+    }),
+    alsoStored: () => [],
+    refusal: "交易已结束，不能添加操作",
+  },
+);
+
 /** Contract saves: the drafts' editors only ever edit a draft. */
 const CONTRACT_CASES: [string, string, (c: Doc) => unknown, string][] = [
   [
