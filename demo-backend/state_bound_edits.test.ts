@@ -5,6 +5,7 @@
  * state can refuse it) on each seeded record in such a state.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type OperationType, sheetOffers } from "../src/constants/house_status";
 import type { DemoServer } from "./app";
 import { indexDevices } from "./handlers/house_delivery";
 import type { Doc } from "./store";
@@ -200,6 +201,88 @@ const CASES: Case[] = [
     refusal: "当前状态不可进行此操作",
   },
 ];
+
+/**
+ * The status changes and edits of listings and demands: each is taken only in the statuses whose
+ * "更多操作" sheet offers its cell (the sheet's own table, `sheetOffers`).
+ */
+const RECORD_FAMILIES = [
+  [
+    "sale",
+    "listingsStatus",
+    "plannerId",
+    "房源",
+    "HouseService",
+    "updateSaleHouse shelfSaleHouse offShelfListings closeSaleHouse",
+  ],
+  [
+    "rent",
+    "listingsStatus",
+    "plannerId",
+    "房源",
+    "RentService",
+    "updateRentHouse shelfRentHouse offShelfRental closeRentHouse",
+  ],
+  [
+    "buy",
+    "status",
+    "userId",
+    "客需",
+    "BuyService",
+    "updateDemandBuy shelfCustomerDemand offShelfDemandBuy closeDemandBuy",
+  ],
+  [
+    "demandRent",
+    "status",
+    "userId",
+    "客需",
+    "DemandRentService",
+    "updateDemandRent shelfDemandRent offShelfRental closeDemandRent",
+  ],
+] as const;
+for (const [kind, statusKey, ownerKey, noun, service, calls] of RECORD_FAMILIES) {
+  const [edit, shelf, offShelf, close] = calls.split(" ");
+  const listing = kind === "sale" || kind === "rent";
+  const closedCode = kind === "sale" || kind === "buy" ? "9" : "6";
+  const tried: [string, OperationType, (d: Doc) => Doc, string][] = [
+    [
+      edit,
+      listing ? "editHouse" : "editCustomerHouse",
+      (d) => ({ id: d.id, remark: "改过" }),
+      `只有待完善的${noun}可以编辑`,
+    ],
+    [shelf, "shelfCirculation", (d) => ({ id: d.id }), `只有待完善的${noun}可以上架流通`],
+    [
+      offShelf,
+      listing ? "takeDownHouse" : "takeDownCustomer",
+      (d) => ({ id: d.id, dictCode: "201", dictText: "暂缓" }),
+      `只有流通中的${noun}可以下架`,
+    ],
+    [
+      offShelf,
+      listing ? "unusualHouse" : "unusualCustomer",
+      (d) => ({ id: d.id, dictCode: "101", dictText: "电话空号" }),
+      `当前状态的${noun}不能标记异常`,
+    ],
+    [
+      close,
+      listing ? "closeHouse" : "closeCustomer",
+      (d) => ({ id: d.id, dictCode: "1", dictText: "已成交" }),
+      `只有待完善的${noun}可以关闭`,
+    ],
+  ];
+  for (const [call, cell, body, refusal] of tried)
+    CASES.push({
+      key: `${service}.${call}`,
+      family: kind,
+      // A closed record's close answers that it is closed already.
+      wrongState: (d) =>
+        !sheetOffers(kind, d[statusKey], cell) && !(call === close && d[statusKey] === closedCode),
+      worker: (d) => d[ownerKey],
+      request: (d) => ({ body: body(d) }),
+      refusal,
+    });
+}
 
 /** A deal's state is its sale listing's; its counselor is the one of its staff in that post. */
 const dealState = (d: Doc) => server.store.get(T, "sale", String(d.id))?.listingsStatus;

@@ -405,6 +405,28 @@ function demandRentOperations(s: DemandRentStatus): Groups {
   }
 }
 
+/**
+ * Whether the "更多操作" sheet of a record of `kind` in the status `code` offers `cell`. The sheets
+ * are drawn from these tables and the demo server takes a record's edit or status change by this
+ * too, so a cell offered is a change taken and a change refused is a cell never drawn.
+ */
+export function sheetOffers(
+  kind: "sale" | "rent" | "buy" | "demandRent",
+  code: unknown,
+  cell: OperationType,
+): boolean {
+  const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
+  const groups =
+    kind === "sale"
+      ? saleOperations(convertToHouseStatus(c), null)
+      : kind === "buy"
+        ? buyOperations(convertToBuyHouseStatus(c), null)
+        : kind === "rent"
+          ? rentOperations(convertToRentHouseStatus(c))
+          : demandRentOperations(convertToDemandRentStatus(c));
+  return groups.some((g) => g.includes(cell));
+}
+
 /** Getters shared by the four status families; an absent status has the grey badge and no buttons. */
 function statusExt<S extends string>(def: {
   values: readonly S[];
