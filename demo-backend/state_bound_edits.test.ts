@@ -6,8 +6,10 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OperationType, sheetOffers } from "../src/constants/house_status";
+import { priceAdjustable } from "../src/constants/house_type";
 import type { DemoServer } from "./app";
 import { indexDevices } from "./handlers/house_delivery";
+import { ADJUSTMENTS } from "./handlers/set_price";
 import type { Doc } from "./store";
 import { callKey, signIn, startServer } from "./test_support";
 
@@ -283,6 +285,26 @@ for (const [kind, statusKey, ownerKey, noun, service, calls] of RECORD_FAMILIES)
       refusal,
     });
 }
+
+/**
+ * A price adjustment is asked only on a listing in a status the adjustment form's picker lists it
+ * in; the ask names the adjustment it would make, so a refusal is seen to store none.
+ */
+for (const [kind, fromSource] of [
+  ["sale", 1],
+  ["rent", 2],
+] as const)
+  CASES.push({
+    key: "Service.setPriceWithHouse",
+    family: kind,
+    wrongState: (d) => !priceAdjustable(kind, d.listingsStatus),
+    worker: (d) => d.plannerId,
+    request: (d) => ({
+      body: { id: `SP-${d.id}`, linkId: d.id, reason: "1", totalPrice: 1, priceDifference: -1, fromSource },
+    }),
+    alsoStored: (d) => [[ADJUSTMENTS, `SP-${d.id}`]],
+    refusal: "当前状态的房源不能调价",
+  });
 
 /** A deal's state is its sale listing's; its counselor is the one of its staff in that post. */
 const dealState = (d: Doc) => server.store.get(T, "sale", String(d.id))?.listingsStatus;
