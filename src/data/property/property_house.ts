@@ -72,7 +72,7 @@ export type PropertyHouse = RecordOf<typeof PropertyHouse>;
 const automaticSteps: readonly string[] = ["register_unallot", "register_yetallot"];
 
 /** Registration steps the system finishes itself: they carry text only. */
-export function isAutomaticStep(step: PropertyHouseProgress): boolean {
+export function isAutomaticStep(step: Pick<PropertyHouseProgress, "progressDict">): boolean {
   return automaticSteps.includes(step.progressDict ?? "");
 }
 
@@ -98,7 +98,7 @@ export function canAppendTo(
     !!step &&
     step.izFinish !== 1 &&
     step.izOperate === 1 &&
-    !automaticSteps.includes(step.progressDict ?? "") &&
+    !isAutomaticStep(step) &&
     previousFinished
   );
 }
