@@ -416,15 +416,7 @@ export function sheetOffers(
   cell: OperationType,
 ): boolean {
   const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
-  const groups =
-    kind === "sale"
-      ? saleOperations(convertToHouseStatus(c), null)
-      : kind === "buy"
-        ? buyOperations(convertToBuyHouseStatus(c), null)
-        : kind === "rent"
-          ? rentOperations(convertToRentHouseStatus(c))
-          : demandRentOperations(convertToDemandRentStatus(c));
-  return groups.some((g) => g.includes(cell));
+  return sheetOf[kind](c).some((g) => g.includes(cell));
 }
 
 /** Getters shared by the four status families; an absent status has the grey badge and no buttons. */
@@ -470,6 +462,14 @@ export const DemandRentStatusExt = {
     s === undefined ? [] : demandRentButtons(s),
   operationTypeList: (s: DemandRentStatus | undefined): Groups =>
     s === undefined ? [] : demandRentOperations(s),
+};
+
+/** A kind's sheet for a raw status code, read through its family's Ext. */
+const sheetOf: Record<"sale" | "rent" | "buy" | "demandRent", (code: string | undefined) => Groups> = {
+  sale: (c) => SaleHouseStatusExt.operationTypeList(convertToHouseStatus(c), null),
+  buy: (c) => BuyHouseStatusExt.operationTypeList(convertToBuyHouseStatus(c), null),
+  rent: (c) => RentHouseStatusExt.operationTypeList(convertToRentHouseStatus(c)),
+  demandRent: (c) => DemandRentStatusExt.operationTypeList(convertToDemandRentStatus(c)),
 };
 
 export const SaleButtonTypeExt = {
