@@ -442,3 +442,42 @@ describe("edits bound to a record's state", () => {
     },
   );
 });
+
+/**
+ * Marking a record abnormal (the take-down call with a 1xx reason) is taken in each status whose
+ * "更多操作" sheet offers 异常, and the record turns 异常中. The statuses are written out here, not
+ * read from the sheet's table, so a wrong table is caught.
+ */
+const ABNORMAL_FROM = [
+  ["sale", "listingsStatus", "plannerId", "HouseService.offShelfListings", ["3", "4", "5", "6"], "10"],
+  ["buy", "status", "userId", "BuyService.offShelfDemandBuy", ["3", "4", "5", "6"], "10"],
+  ["rent", "listingsStatus", "plannerId", "RentService.offShelfRental", ["3"], "7"],
+  ["demandRent", "status", "userId", "DemandRentService.offShelfRental", ["3"], "7"],
+] as const;
+
+/** A record of `family` in `status` worked by a demo account: the seed's, or one put there. */
+function recordIn(family: string, statusKey: string, ownerKey: string, status: string): Doc {
+  const own = server.store.list(T, family).filter((d) => tokens.has(String(d[ownerKey])));
+  const seeded = own.find((d) => String(d[statusKey]) === status);
+  if (seeded) return seeded;
+  const made = { ...own[0], id: `${own[0].id}-S${status}`, [statusKey]: status };
+  server.store.put(T, family, String(made.id), made);
+  return made;
+}
+
+describe("marking a listing or demand abnormal", () => {
+  it.each(
+    ABNORMAL_FROM.flatMap(([family, statusKey, ownerKey, key, from, exception]) =>
+      from.map((status) => [family, status, { statusKey, ownerKey, key, exception }] as const),
+    ),
+  )("a %s record in status %s is taken to 异常中", async (family, status, c) => {
+    const d = recordIn(family, c.statusKey, c.ownerKey, status);
+    const reply = await callKey(server, c.key, {
+      token: tokens.get(String(d[c.ownerKey])),
+      tenant: T,
+      body: { id: d.id, dictCode: "101", dictText: "电话空号" },
+    });
+    expect([reply.code, reply.message]).toEqual([200, "已标记异常"]);
+    expect(server.store.get(T, family, String(d.id))?.[c.statusKey]).toBe(c.exception);
+  });
+});
