@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { priceAdjustable } from "../src/constants/house_type";
 import { CALL_RULES } from "./access/calls";
 import type { DemoServer } from "./app";
 import type { Doc } from "./store";
@@ -18,6 +19,9 @@ const first = (family: string, test: (d: Doc) => boolean = () => true): Doc => {
 };
 const ownedBy = (family: string, key: string, phone: string, more: (d: Doc) => boolean = () => true) =>
   first(family, (d) => d[key] === uid(phone) && more(d));
+/** A listing of the agent's in a status the app offers a price adjustment in. */
+const adjustable = (kind: "sale" | "rent", phone: string) =>
+  ownedBy(kind, "plannerId", phone, (d) => priceAdjustable(kind, d.listingsStatus));
 
 /** Rows the store has changed and kept (a rolled-back change takes its count back with it). */
 function digest(): number {
@@ -162,7 +166,8 @@ function walk(): Record<string, () => Call> {
         importantConditions: "x",
         dataSource: 2,
       }),
-    "Service.setPriceWithHouse": () => body({ linkId: sale.id, totalPrice: 1, fromSource: 1 }),
+    "Service.setPriceWithHouse": () =>
+      body({ linkId: adjustable("sale", "13800000001").id, totalPrice: 1, fromSource: 1 }),
     "Service.cancelSetPrice": () => body({ id: "SP-OF-SELLER" }),
     "Service.handleAbnormalHouse": () =>
       body({
@@ -309,7 +314,12 @@ describe("a colleague of the same organisation", () => {
     await callKey(server, "Service.setPriceWithHouse", {
       token: seller,
       tenant: T,
-      body: { id: "SP-OF-SELLER", linkId: sale.id, totalPrice: 1, fromSource: 1 },
+      body: {
+        id: "SP-OF-SELLER",
+        linkId: adjustable("sale", "13800000001").id,
+        totalPrice: 1,
+        fromSource: 1,
+      },
     });
     const fee = await callKey(server, "PropertyFeeService.createPropertyFeeContract", {
       token: tokens["13800000015"],
@@ -537,8 +547,8 @@ describe("a record named in another shape", () => {
 
 describe("a record named under two keys", () => {
   it("is the one the call works on: a rule never checks one record while the call changes another", async () => {
-    const sellerSale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
-    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const sellerSale = adjustable("sale", "13800000001");
+    const mine = adjustable("rent", "13800000011");
     for (const [token, body] of [
       [tokens["13800000001"], { id: "SP-TWO-KEYS", linkId: sellerSale.id, totalPrice: 1, fromSource: 1 }],
       [colleague, { id: "SP-COLLEAGUE", linkId: mine.id, totalPrice: 1, fromSource: 2 }],
@@ -672,8 +682,8 @@ describe("an inspection's devices", () => {
 describe("a price adjustment", () => {
   it("is withdrawn, as the app names it, and changed only by its author or the listing's agent", async () => {
     const seller = tokens["13800000001"];
-    const sale = ownedBy("sale", "plannerId", "13800000001", (d) => d.listingsStatus === "1");
-    const mine = ownedBy("rent", "plannerId", "13800000011");
+    const sale = adjustable("sale", "13800000001");
+    const mine = adjustable("rent", "13800000011");
     const asked = await callKey(server, "Service.setPriceWithHouse", {
       token: seller,
       tenant: T,

@@ -2,6 +2,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { priceAdjustable } from "../src/constants/house_type";
 import type { DemoServer } from "./app";
 import { familyOf } from "./generic";
 import { sweepOrphans } from "./handlers/uploads";
@@ -26,6 +27,11 @@ const JUNK = { junk: "x".repeat(10_000) };
 
 describe("a save keeps only the keys of its record", () => {
   const sale = () => server.store.list(T, "sale").find((d) => d.plannerId === sellerId())!;
+  /** One in a status the app offers a price adjustment in. */
+  const adjustable = () =>
+    server.store
+      .list(T, "sale")
+      .find((d) => d.plannerId === sellerId() && priceAdjustable("sale", d.listingsStatus))!;
   const adjustments = familyOf("Service.setPriceWithHouse", "/jeecg-velmor/app/consultant/selling/price");
   it.each([
     [
@@ -46,7 +52,7 @@ describe("a save keeps only the keys of its record", () => {
       "a price adjustment",
       "Service.setPriceWithHouse",
       () => seller,
-      () => ({ id: "SP-BULK", linkId: sale().id, reason: "降价" }),
+      () => ({ id: "SP-BULK", linkId: adjustable().id, reason: "降价" }),
       () => server.store.get(T, adjustments, "SP-BULK"),
     ],
     [

@@ -254,8 +254,17 @@ describe.each(KINDS)("the $name contract's page", (kind) => {
       (s) => s.title === TITLES[detilsType],
     )!.items;
     expect(items.flatMap((i) => ("heading" in i ? [i.heading] : []))).toEqual(
-      Object.values(table).flatMap((f) => (f.heading ? [f.heading] : [])),
+      Object.values(table).flatMap((f) => [f.heading, f.part].filter((h) => h !== undefined)),
     );
+    // A label that repeats in a section reads by the heading of its own part, never twice under one.
+    let seen = new Set<string>();
+    for (const i of items) {
+      if (!Array.isArray(i)) seen = new Set();
+      else {
+        expect(seen, `${detilsType}: ${i[0]}`).not.toContain(i[0]);
+        seen.add(i[0]);
+      }
+    }
     for (const [key, f] of Object.entries(table))
       if (!f.label)
         expect(
@@ -394,5 +403,30 @@ describe("the refused-loan clause", () => {
       putSection(server.store, T, settings, id, "8", { processingMode, ...ways });
       expect(linesOf(id, "8"), id).toEqual(want);
     }
+  });
+});
+
+describe("a choice whose option takes a typed text", () => {
+  // The pages show the typed text whenever it is held, even empty (the row then shows its placeholder).
+  const typedFields = KINDS.flatMap((kind) =>
+    Object.entries(kind.tables).flatMap(([n, table]) =>
+      Object.entries(table)
+        .filter(([, f]) => f.otherKey && !f.multiple && !f.markedBy)
+        .map(([key, f]) => ({ kind, n, key, f, name: `${kind.name} ${n} ${key}` })),
+    ),
+  );
+  it.each(typedFields)("$name reads as its page shows it", ({ kind, n, key, f }) => {
+    const id = kind.name === "sale" ? "HT10010097" : kind.contractId;
+    const chosen = { [key]: "9", ...(f.textKey ? { [f.textKey]: "其他" } : {}) };
+    const wrap = (d: Doc) => (n === "14" ? { contractFacilities: d } : d);
+    const label = (doc: Doc) => {
+      putSection(server.store, T, kind.settings, id, n, wrap(doc));
+      return linesOf(id, n).filter(([l]) => l === f.label);
+    };
+    expect(label({ ...chosen, [f.otherKey!]: "" })).toEqual([]);
+    expect(label({ ...chosen, [f.otherKey!]: "  " })).toEqual([]);
+    expect(label({ ...chosen, [f.otherKey!]: "自填" })).toEqual([[f.label, `自填${f.unit ?? ""}`]]);
+    // Not held: the option's own text.
+    if (f.textKey) expect(label(chosen)).toEqual([[f.label, `其他${f.unit ?? ""}`]]);
   });
 });

@@ -363,10 +363,15 @@ describe("demands, follow-ups and matching", () => {
       body: { id, customerRealname: "钱先生" },
     });
     expect(shelf.code).toBe(200);
-    const abnormal = await callKey(server, "BuyService.offShelfDemandBuy", {
-      token: buyer,
-      body: { id, dictCode: "101", dictText: "客户电话空号" },
-    });
+    const markAbnormal = () =>
+      callKey(server, "BuyService.offShelfDemandBuy", {
+        token: buyer,
+        body: { id, dictCode: "101", dictText: "客户电话空号" },
+      });
+    // On the market its sheet offers 下架客需, not 异常客需; once a deposit is taken it offers that.
+    expect(await markAbnormal()).toMatchObject({ code: 500, message: "当前状态的客需不能标记异常" });
+    server.store.put("1001", "buy", id, { ...server.store.get("1001", "buy", id)!, status: "3" });
+    const abnormal = await markAbnormal();
     expect(abnormal.code).toBe(200);
     expect(
       ((await callKey(server, "BuyService.getDemandBuyData", { token: buyer, query: { id } })).result as any)

@@ -14,6 +14,7 @@ import {
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
 import { mayChangeDealStaff } from "../src/constants/work_rules";
+import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
 import {
@@ -145,26 +146,76 @@ describe("offers that hold", () => {
     expect(wrong).toEqual([]);
   });
 
-  it("changes a deal's attaché for exactly those it offers 更换 to", async () => {
+  it("changes a deal's attachés, on a deal of every state, for exactly those its staff page offers 更换 to", async () => {
     const counselor = people.find((p) => p.post === "equity_counselor")!;
     const deals = (
-      await as(counselor.token, "PropertyService.getPropertyList", {
-        query: { pageNo: 1, pageSize: 20, listingsStatus: "5" },
-      })
-    ).result as Page;
-    const deal = deals.records[0];
-    const staff = (
-      await as(counselor.token, "PropertyService.getPropertyServicePeoples", { query: { linkId: deal.id } })
-    ).result as { postType: string; userId: string }[];
-    const sign = staff.find((p) => p.postType === "equity_sign_attache")!;
+      (await as(counselor.token, "PropertyService.getPropertyList", { query: { pageNo: 1, pageSize: 100 } }))
+        .result as Page
+    ).records;
+    expect(new Set(deals.map((d) => d.listingsStatus))).toEqual(new Set(["5", "6", "7", "9"]));
     expect(new Set(people.map((p) => p.post)).size).toBeGreaterThan(3);
-    const wrong = await tryAll(
-      (p) => mayChangeDealStaff(p.post),
-      (token) =>
-        as(token, "PropertyService.changeServicePeople", {
-          query: { linkId: deal.id, postType: sign.postType, userId: sign.userId },
-        }),
-    );
+    const wrong: string[] = [];
+    for (const deal of deals) {
+      const staff = (
+        await as(counselor.token, "PropertyService.getPropertyServicePeoples", { query: { linkId: deal.id } })
+      ).result as { postType: string; userId: string }[];
+      for (const post of ["equity_sign_attache", "equity_transfer_attache"]) {
+        const holder = staff.find((p) => p.postType === post)!;
+        // The page is opened with the deal's state as its list row shows it.
+        const offered = await tryAll(
+          (p) => mayChangeDealStaff(p.post, deal.listingsStatus),
+          (token) =>
+            as(token, "PropertyService.changeServicePeople", {
+              query: { linkId: deal.id, postType: post, userId: holder.userId },
+            }),
+        );
+        wrong.push(...offered.map((w) => `${deal.id} (${deal.listingsStatus}) ${post} ${w}`));
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("appends a record to a deal's step for exactly those its detail offers 添加操作 to, step by step", async () => {
+    const deals = (
+      (await as(people[0].token, "PropertyService.getPropertyList", { query: { pageNo: 1, pageSize: 100 } }))
+        .result as Page
+    ).records;
+    const wrong: string[] = [];
+    let taken = 0;
+    for (const deal of deals) {
+      // The detail is read again after each step, as the page reloads after a record is saved.
+      const detail = async () =>
+        PropertyHouse.fromJson(
+          (
+            await as(people[0].token, "PropertyService.getPropertyHouseDetail", {
+              query: { sellId: deal.id },
+            })
+          ).result,
+        );
+      const count = (await detail()).progressArray?.length ?? 0;
+      for (let i = 0; i < count; i++) {
+        const house = await detail();
+        const step = house.progressArray![i];
+        const offered = canAppendTo(house.progressArray!, i, house.listingsStatus);
+        if (offered) taken++;
+        const answers = await tryAll(
+          () => offered,
+          (token) =>
+            as(token, "PropertyService.addProgress", {
+              body: {
+                linkId: deal.id,
+                title: step.titleDict,
+                transactionProgress: step.progressDict,
+                progressText: step.progressText,
+                serveDescribe: "已办理",
+                urls: ["https://example.com/step.png"],
+              },
+            }),
+        );
+        wrong.push(...answers.map((w) => `${deal.id} (${deal.listingsStatus}) step ${i} ${w}`));
+      }
+    }
+    expect(taken).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
   });
 

@@ -117,15 +117,16 @@ describe("a rental recorded in the app", () => {
     const made = await create({ ...asTheFormSends, villageId: listing.villageId }, consultant);
     expect(made.code).toBe(200);
     const id = (made.result as { id: string }).id;
-    expect(
-      (await callKey(server, "RentService.shelfRentHouse", { token: consultant, body: { id } })).code,
-    ).toBe(200);
+    // Edited while it is being completed, the one state whose sheet offers 编辑房源, then put up.
     const saved = await callKey(server, "RentService.getRentHouseData", { token: consultant, query: { id } });
     const edited = await callKey(server, "RentService.updateRentHouse", {
       token: consultant,
       body: { ...(saved.result as object), tradeType: null, hope: 3000 },
     });
     expect(edited.code).toBe(200);
+    expect(
+      (await callKey(server, "RentService.shelfRentHouse", { token: consultant, body: { id } })).code,
+    ).toBe(200);
 
     const userId = String((saved.result as Record<string, unknown>).plannerId);
     // [purpose, listingsStatus, userId]: each picker asks for trade type 1.

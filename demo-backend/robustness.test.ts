@@ -2,6 +2,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { priceAdjustable } from "../src/constants/house_type";
 import type { DemoServer } from "./app";
 import type { Doc } from "./store";
 import { appServiceTables, callEntries } from "./descriptors";
@@ -20,6 +21,14 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.app.close();
 });
+
+/** A sale listing of the signed-in planner's in a status the app offers a price adjustment in. */
+function adjustableSale(more: (d: Doc) => boolean = () => true): Doc {
+  const me = server.store.userByName("13800000001")!.id;
+  return server.store
+    .list("1001", "sale")
+    .find((d) => d.plannerId === me && priceAdjustable("sale", d.listingsStatus) && more(d))!;
+}
 
 function multipart(parts: { name: string; value?: string; filename?: string; content?: Buffer }[]) {
   const boundary = "----demo-boundary-7d1";
@@ -123,10 +132,7 @@ describe("bad input", () => {
 
   it("takes a body 64 deep and refuses one 65 deep", async () => {
     // The outer object is one level, each "a" one more.
-    const me = server.store.userByName("13800000001")!.id;
-    const sale = server.store
-      .list("1001", "sale")
-      .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
+    const sale = adjustableSale();
     const at = (depth: number) =>
       callKey(server, "Service.setPriceWithHouse", {
         token,
@@ -402,10 +408,7 @@ describe("request log", () => {
 
 describe("call families of the generic store", () => {
   it("a price adjustment asked for a listing is listed and read as initiated, then withdrawn with its reason", async () => {
-    const me = server.store.userByName("13800000001")!.id;
-    const sale = server.store
-      .list("1001", "sale")
-      .find((d) => d.plannerId === me && d.listingsStatus === "1")!;
+    const sale = adjustableSale();
     const asked = await callKey(server, "Service.setPriceWithHouse", {
       token,
       body: { id: "SP-ROUND", linkId: sale.id, totalPrice: 180, fromSource: 1, status: 1, junk: "x" },
@@ -441,10 +444,7 @@ describe("call families of the generic store", () => {
   });
 
   it("price adjustments are titled by their listing, worded with their rise, found by number or community, and tell their time", async () => {
-    const me = server.store.userByName("13800000001")!.id;
-    const sale = server.store
-      .list("1001", "sale")
-      .find((d) => d.plannerId === me && typeof d.totalPrice === "number" && d.totalPrice > 0)!;
+    const sale = adjustableSale((d) => typeof d.totalPrice === "number" && d.totalPrice > 0);
     const old = sale.totalPrice as number;
     expect(
       (

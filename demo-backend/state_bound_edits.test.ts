@@ -5,8 +5,11 @@
  * state can refuse it) on each seeded record in such a state.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type OperationType, sheetOffers } from "../src/constants/house_status";
+import { priceAdjustable } from "../src/constants/house_type";
 import type { DemoServer } from "./app";
 import { indexDevices } from "./handlers/house_delivery";
+import { ADJUSTMENTS } from "./handlers/set_price";
 import type { Doc } from "./store";
 import { callKey, signIn, startServer } from "./test_support";
 
@@ -201,6 +204,152 @@ const CASES: Case[] = [
   },
 ];
 
+/**
+ * The status changes and edits of listings and demands: each is taken only in the statuses whose
+ * "更多操作" sheet offers its cell (the sheet's own table, `sheetOffers`).
+ */
+const RECORD_FAMILIES = [
+  [
+    "sale",
+    "listingsStatus",
+    "plannerId",
+    "房源",
+    "HouseService",
+    "updateSaleHouse shelfSaleHouse offShelfListings closeSaleHouse",
+  ],
+  [
+    "rent",
+    "listingsStatus",
+    "plannerId",
+    "房源",
+    "RentService",
+    "updateRentHouse shelfRentHouse offShelfRental closeRentHouse",
+  ],
+  [
+    "buy",
+    "status",
+    "userId",
+    "客需",
+    "BuyService",
+    "updateDemandBuy shelfCustomerDemand offShelfDemandBuy closeDemandBuy",
+  ],
+  [
+    "demandRent",
+    "status",
+    "userId",
+    "客需",
+    "DemandRentService",
+    "updateDemandRent shelfDemandRent offShelfRental closeDemandRent",
+  ],
+] as const;
+for (const [kind, statusKey, ownerKey, noun, service, calls] of RECORD_FAMILIES) {
+  const [edit, shelf, offShelf, close] = calls.split(" ");
+  const listing = kind === "sale" || kind === "rent";
+  const closedCode = kind === "sale" || kind === "buy" ? "9" : "6";
+  const tried: [string, OperationType, (d: Doc) => Doc, string][] = [
+    [
+      edit,
+      listing ? "editHouse" : "editCustomerHouse",
+      (d) => ({ id: d.id, remark: "改过" }),
+      `只有待完善的${noun}可以编辑`,
+    ],
+    [shelf, "shelfCirculation", (d) => ({ id: d.id }), `只有待完善的${noun}可以上架流通`],
+    [
+      offShelf,
+      listing ? "takeDownHouse" : "takeDownCustomer",
+      (d) => ({ id: d.id, dictCode: "201", dictText: "暂缓" }),
+      `只有流通中的${noun}可以下架`,
+    ],
+    [
+      offShelf,
+      listing ? "unusualHouse" : "unusualCustomer",
+      (d) => ({ id: d.id, dictCode: "101", dictText: "电话空号" }),
+      `当前状态的${noun}不能标记异常`,
+    ],
+    [
+      close,
+      listing ? "closeHouse" : "closeCustomer",
+      (d) => ({ id: d.id, dictCode: "1", dictText: "已成交" }),
+      `只有待完善的${noun}可以关闭`,
+    ],
+  ];
+  for (const [call, cell, body, refusal] of tried)
+    CASES.push({
+      key: `${service}.${call}`,
+      family: kind,
+      // A closed record's close answers that it is closed already.
+      wrongState: (d) =>
+        !sheetOffers(kind, d[statusKey], cell) && !(call === close && d[statusKey] === closedCode),
+      worker: (d) => d[ownerKey],
+      request: (d) => ({ body: body(d) }),
+      refusal,
+    });
+}
+
+/**
+ * A price adjustment is asked only on a listing in a status the adjustment form's picker lists it
+ * in; the ask names the adjustment it would make, so a refusal is seen to store none.
+ */
+for (const [kind, fromSource] of [
+  ["sale", 1],
+  ["rent", 2],
+] as const)
+  CASES.push({
+    key: "Service.setPriceWithHouse",
+    family: kind,
+    wrongState: (d) => !priceAdjustable(kind, d.listingsStatus),
+    worker: (d) => d.plannerId,
+    request: (d) => ({
+      body: { id: `SP-${d.id}`, linkId: d.id, reason: "1", totalPrice: 1, priceDifference: -1, fromSource },
+    }),
+    alsoStored: (d) => [[ADJUSTMENTS, `SP-${d.id}`]],
+    refusal: "当前状态的房源不能调价",
+  });
+
+/** A deal's state is its sale listing's; its counselor is the one of its staff in that post. */
+const dealState = (d: Doc) => server.store.get(T, "sale", String(d.id))?.listingsStatus;
+const dealClosed = (d: Doc) => dealState(d) === "7" || dealState(d) === "9";
+const postOf = (id: unknown) =>
+  (server.store.userById(String(id))?.profile.tenantList as Doc[] | undefined)?.find((t) => t.tenantId === T)
+    ?.postType;
+const dealStaff = (d: Doc, post: string) => (d.staff as string[]).find((id) => postOf(id) === post);
+/** The step a deal's flags leave operable, as the app would send a record for it. */
+const dueStep = (d: Doc) => (d.steps as Doc[]).find((x) => x.izFinish !== 1 && x.izOperate === 1)!;
+CASES.push(
+  {
+    key: "PropertyService.changeServicePeople",
+    family: "propertyDeal",
+    wrongState: dealClosed,
+    worker: (d) => dealStaff(d, "equity_counselor"),
+    request: (d) => ({
+      query: {
+        linkId: String(d.id),
+        postType: "equity_transfer_attache",
+        userId: dealStaff(d, "equity_transfer_attache") ?? "",
+      },
+    }),
+    refusal: "交易已结束，不能更换服务人员",
+  },
+  {
+    key: "PropertyService.addProgress",
+    family: "propertyDeal",
+    // A closed deal's steps keep the flags they had; none of them is worked any more.
+    wrongState: (d) => dealClosed(d) && (d.steps as Doc[]).some((x) => x.izFinish !== 1 && x.izOperate === 1),
+    worker: (d) => dealStaff(d, "equity_counselor"),
+    request: (d) => ({
+      body: {
+        linkId: d.id,
+        title: dueStep(d).titleDict,
+        transactionProgress: dueStep(d).progressDict,
+        serveDescribe: "已办理",
+        urls: ["https://example.com/step.png"],
+      },
+    }),
+    alsoStored: () => [],
+    refusal: "交易已结束，不能添加操作",
+  },
+);
+
 /** Contract saves: the drafts' editors only ever edit a draft. */
 const CONTRACT_CASES: [string, string, (c: Doc) => unknown, string][] = [
   [
@@ -292,4 +441,43 @@ describe("edits bound to a record's state", () => {
       expect(wrong).toEqual([]);
     },
   );
+});
+
+/**
+ * Marking a record abnormal (the take-down call with a 1xx reason) is taken in each status whose
+ * "更多操作" sheet offers 异常, and the record turns 异常中. The statuses are written out here, not
+ * read from the sheet's table, so a wrong table is caught.
+ */
+const ABNORMAL_FROM = [
+  ["sale", "listingsStatus", "plannerId", "HouseService.offShelfListings", ["3", "4", "5", "6"], "10"],
+  ["buy", "status", "userId", "BuyService.offShelfDemandBuy", ["3", "4", "5", "6"], "10"],
+  ["rent", "listingsStatus", "plannerId", "RentService.offShelfRental", ["3"], "7"],
+  ["demandRent", "status", "userId", "DemandRentService.offShelfRental", ["3"], "7"],
+] as const;
+
+/** A record of `family` in `status` worked by a demo account: the seed's, or one put there. */
+function recordIn(family: string, statusKey: string, ownerKey: string, status: string): Doc {
+  const own = server.store.list(T, family).filter((d) => tokens.has(String(d[ownerKey])));
+  const seeded = own.find((d) => String(d[statusKey]) === status);
+  if (seeded) return seeded;
+  const made = { ...own[0], id: `${own[0].id}-S${status}`, [statusKey]: status };
+  server.store.put(T, family, String(made.id), made);
+  return made;
+}
+
+describe("marking a listing or demand abnormal", () => {
+  it.each(
+    ABNORMAL_FROM.flatMap(([family, statusKey, ownerKey, key, from, exception]) =>
+      from.map((status) => [family, status, { statusKey, ownerKey, key, exception }] as const),
+    ),
+  )("a %s record in status %s is taken to 异常中", async (family, status, c) => {
+    const d = recordIn(family, c.statusKey, c.ownerKey, status);
+    const reply = await callKey(server, c.key, {
+      token: tokens.get(String(d[c.ownerKey])),
+      tenant: T,
+      body: { id: d.id, dictCode: "101", dictText: "电话空号" },
+    });
+    expect([reply.code, reply.message]).toEqual([200, "已标记异常"]);
+    expect(server.store.get(T, family, String(d.id))?.[c.statusKey]).toBe(c.exception);
+  });
 });

@@ -21,6 +21,8 @@ test("a price saved with its choices reads back on 查看合同 under the labels
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
   await price.getByRole("textbox", { name: "贷款金额", exact: true }).fill("900000");
   await price.getByRole("textbox", { name: "保证金", exact: true }).last().fill("8000");
+  // The first of the deposit's three slots, whose rows read as the other two's.
+  await price.getByRole("textbox", { name: "支付定金", exact: true }).nth(1).fill("5000");
 
   // The refused-loan clause and its way of payment, on their own page.
   await price.getByTestId("select-处理方式").click();
@@ -43,6 +45,8 @@ test("a price saved with its choices reads back on 查看合同 under the labels
   await expect(view.getByRole("heading", { name: "第四条 房屋成交价格" })).toBeVisible();
   // The handover deposit's 保证金 and 付款方式 under the heading its page draws.
   await expect(view.getByRole("heading", { name: "交房保证金" })).toBeVisible();
+  // A slot's 支付定金 under its slot's name, apart from the whole deposit's.
+  await expect(view.getByRole("heading", { name: "第一笔定金" })).toBeVisible();
   const lines = view.locator("p");
   for (const line of [
     "付款方式：贷款付款",
@@ -50,6 +54,7 @@ test("a price saved with its choices reads back on 查看合同 under the labels
     "处理方式：方案二",
     "支付方式：资金监管",
     "保证金：8000元",
+    "支付定金：5000元",
   ])
     await expect(lines.filter({ hasText: line })).not.toHaveCount(0);
   // No value under a field's stored name, and no choice by its bare code.

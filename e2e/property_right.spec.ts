@@ -159,6 +159,19 @@ test("the property-right counsellor sees a deal's service staff and changes its 
   await expect(card("产权过户")).toContainText("宋佳");
   await expect(card("产权过户")).not.toContainText("王芳");
   await expect(card("产权过户")).toContainText("权证过户专员");
+
+  // A deal whose case is closed keeps its people as they were: no 更换, and its detail no 添加操作.
+  await page.goBack();
+  await deals.getByRole("tab", { name: "已结案" }).click();
+  const closed = deals.getByTestId("tab-pane-caseClosed");
+  await closed.getByRole("button", { name: "服务人员", exact: true }).first().click();
+  await expect(card("产权过户")).toContainText("权证过户专员");
+  await expect(staff.getByRole("button", { name: "更换" })).toHaveCount(0);
+  await page.goBack();
+  await closed.getByTestId("deal-card").first().locator("span").first().click();
+  const detail = route(page, "/propertyRightDealDetail");
+  await expect(detail.getByTestId("deal-step").first()).toBeVisible();
+  await expect(detail.getByText("添加操作")).toHaveCount(0);
 });
 
 test("an agent opens a transferring listing's deal progress: the counselor's card, heading and steps", async ({

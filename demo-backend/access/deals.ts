@@ -1,9 +1,10 @@
 /**
  * Property-right deals: every member of the organisation who sees a deal may append its due step
- * (the post plays no part there); the deal's service staff are changed by an equity counselor.
+ * (the post plays no part there); the deal's service staff are changed by an equity counselor. The
+ * deal's state is its handlers' to check (`dealOpen`), where they have the deal.
  * The people of a deal (its staff, the listing's and the buyer's planners) also see its contract.
  */
-import { mayChangeDealStaff } from "../../src/constants/work_rules";
+import { changesDealStaff } from "../../src/constants/work_rules";
 import type { CallContext } from "../context";
 import type { Doc } from "../store";
 import { me, postOf, type Rule, record, refuse } from "./rules";
@@ -38,5 +39,5 @@ export function isDealPersonOfContract(ctx: CallContext, contract: Doc): boolean
 }
 
 export const staffChanger: Rule = record((ctx) => {
-  if (!mayChangeDealStaff(postOf(ctx))) refuse("只有权证顾问可以更换服务人员");
+  if (!changesDealStaff(postOf(ctx))) refuse("只有权证顾问可以更换服务人员");
 });

@@ -59,7 +59,13 @@ function ticked(codes: string, options: Readonly<Record<string, string>>): strin
 /** A field's value as its page shows it, or none. */
 function valueText(r: Doc, key: string, f: SectionField): string | undefined {
   if (f.markedBy && shown(r[f.markedBy.key]) !== f.markedBy.code) return undefined;
-  const typed = f.otherKey ? shown(r[f.otherKey]) : undefined;
+  // A single choice's typed text stands for it whenever it is held, even empty, as its page shows
+  // it; a ticked "other" among several shows only once something is typed.
+  if (f.otherKey && !f.multiple && typeof r[f.otherKey] === "string") {
+    const typed = shown(r[f.otherKey]);
+    return typed === undefined ? undefined : `${typed}${f.unit ?? ""}`;
+  }
+  const typed = f.multiple && f.otherKey ? shown(r[f.otherKey]) : undefined;
   let value: string | undefined;
   if (f.endKey) {
     const [start, end] = [shown(r[key]), shown(r[f.endKey])];
@@ -71,21 +77,29 @@ function valueText(r: Doc, key: string, f: SectionField): string | undefined {
     value = optionText(r, key, f);
     if (f.multiple && typed) return value ? `${value}、${typed}` : typed;
   } else value = typeof r[key] === "number" ? numberShown(f, r[key]) : shown(r[key]);
-  value = f.multiple ? value : (typed ?? value);
   return value === undefined ? undefined : `${value}${f.unit ?? ""}`;
 }
 
-/** What a section shows: its lines, each group of them after the heading its page draws above it. */
-type Item = Line | { heading: string };
+/**
+ * What a section shows: its lines, each group of them after the heading its page draws above it,
+ * and each part of a group after its name (`part`), so no label is read twice under one heading.
+ */
+type Item = Line | { heading: string; part?: true };
 
 /** A record's lines by its table; a field without a label runs on into the labelled one above it. */
 function tableItems(r: Doc, table: SectionFieldTable): Item[] {
   const items: Item[] = [];
   let label = "";
   let open: Line | undefined;
+  // Shown only once a value of theirs is: a heading or part over no saved value is left out.
   let heading: string | undefined;
+  let part: string | undefined;
   for (const [key, f] of Object.entries(table)) {
-    if (f.heading) heading = f.heading;
+    if (f.heading) {
+      heading = f.heading;
+      part = undefined;
+    }
+    if (f.part) part = f.part;
     if (f.label) {
       label = f.label;
       open = undefined;
@@ -95,7 +109,8 @@ function tableItems(r: Doc, table: SectionFieldTable): Item[] {
     if (!f.label && open) open[1] += value;
     else {
       if (heading) items.push({ heading });
-      heading = undefined;
+      if (part) items.push({ heading: part, part: true });
+      heading = part = undefined;
       open = [label, value];
       items.push(open);
     }
@@ -156,14 +171,20 @@ export function contractViewPage(store: Store, key: string): string | undefined 
     .map(
       (s) =>
         `<h2>${escapeHtml(s.title)}</h2>\n${s.items
-          .map((i) => (Array.isArray(i) ? line(i[0], i[1]) : `<h3>${escapeHtml(i.heading)}</h3>`))
+          .map((i) =>
+            Array.isArray(i)
+              ? line(i[0], i[1])
+              : i.part
+                ? `<h4>${escapeHtml(i.heading)}</h4>`
+                : `<h3>${escapeHtml(i.heading)}</h3>`,
+          )
           .join("")}\n`,
     )
     .join("");
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</title>
-<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}h3{font-size:15px;margin:10px 0 2px}</style>
+<style>body{font-family:-apple-system,"PingFang SC","Microsoft YaHei",sans-serif;margin:0;padding:20px;color:#1d1605;line-height:1.7;font-size:15px}h1{font-size:20px}h2{font-size:17px;margin:18px 0 4px}h3{font-size:15px;margin:10px 0 2px}h4{font-size:15px;font-weight:500;color:#676767;margin:8px 0 0}</style>
 </head><body><h1>${escapeHtml(SIGN_TYPE_NAMES[String(doc.signType)] ?? "合同")}</h1>
 ${line("合同编号", doc.contractNumber)}${line("房源编号", doc.listingsNumber)}${line("发起人", doc.initiatePeopleName)}${line("合同价格", doc.contractMoney)}${line("状态", CONTRACT_STATE_NAMES[String(doc.contractState)])}
 ${sections}<p>（演示合同，内容为虚构）</p></body></html>`;

@@ -32,6 +32,7 @@ import {
 import { markMadeFromLead } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
+import { type OperationType, sheetOffers } from "@/constants/house_status";
 
 /**
  * Sale listings, rent listings, buy demands and rent demands share one shape: an agent's own
@@ -52,8 +53,6 @@ export interface Family {
   noun: string;
   closed: string;
   exception: string;
-  /** Statuses from which a record may be marked abnormal. */
-  abnormalFrom: string[];
   dynamic: { create: string; circulate: string; close: string; takeDown: string };
   /** The family matched against this one. */
   partner: FamilyKind;
@@ -71,7 +70,6 @@ export const FAMILIES: Record<FamilyKind, Family> = {
     noun: "房源",
     closed: "9",
     exception: "10",
-    abnormalFrom: ["2", "3", "4", "5", "6"],
     dynamic: { create: "1", circulate: "9", close: "8", takeDown: "10" },
     partner: "buy",
   },
@@ -86,7 +84,6 @@ export const FAMILIES: Record<FamilyKind, Family> = {
     noun: "房源",
     closed: "6",
     exception: "7",
-    abnormalFrom: ["2", "3", "4"],
     dynamic: { create: "1", circulate: "6", close: "4", takeDown: "11" },
     partner: "demandRent",
   },
@@ -101,7 +98,6 @@ export const FAMILIES: Record<FamilyKind, Family> = {
     noun: "客需",
     closed: "9",
     exception: "10",
-    abnormalFrom: ["2", "3", "4", "5", "6"],
     dynamic: { create: "1", circulate: "6", close: "5", takeDown: "7" },
     partner: "sale",
   },
@@ -116,7 +112,6 @@ export const FAMILIES: Record<FamilyKind, Family> = {
     noun: "客需",
     closed: "6",
     exception: "7",
-    abnormalFrom: ["2", "3", "4"],
     dynamic: { create: "1", circulate: "5", close: "4", takeDown: "9" },
     partner: "rent",
   },
@@ -765,6 +760,7 @@ function update(f: Family): Handler {
     const body = checkedBody(ctx, f);
     const doc = find(ctx, f, typeof body.id === "string" ? body.id : undefined);
     ownedBy(ctx, f, doc);
+    if (!offered(f, doc, "edit")) throw new ApiError(`只有待完善的${f.noun}可以编辑`);
     for (const k of [...SERVER_FIELDS, f.statusKey, f.ownerKey, f.numberKey]) delete body[k];
     if (body.villageId && !community(ctx, body.villageId)) throw new ApiError("小区不存在");
     const next: Doc = { ...doc, ...body, updateBy: currentUser(ctx).username, updateTime: now() };
@@ -813,10 +809,19 @@ function actionTarget(ctx: CallContext, f: Family): Doc {
   return doc;
 }
 
+/** Whether the record's "更多操作" sheet offers the change in its present status. */
+const offered = (f: Family, doc: Doc, cell: "edit" | OperationType): boolean =>
+  sheetOffers(
+    f.kind,
+    doc[f.statusKey],
+    cell !== "edit" ? cell : f.listing ? "editHouse" : "editCustomerHouse",
+  );
+const cellOf = (f: Family, house: OperationType, customer: OperationType) => (f.listing ? house : customer);
+
 function shelf(f: Family): Handler {
   return (ctx) => {
     const doc = actionTarget(ctx, f);
-    if (doc[f.statusKey] !== TO_BE_PERFECTED) throw new ApiError(`只有待完善的${f.noun}可以上架流通`);
+    if (!offered(f, doc, "shelfCirculation")) throw new ApiError(`只有待完善的${f.noun}可以上架流通`);
     ctx.store.transaction(() => {
       const next = setStatus(ctx, f, doc, IN_CIRCULATION, { abnormalCause: null });
       addDynamic(ctx, f, next, f.dynamic.circulate, "上架流通", "上架流通");
@@ -835,9 +840,9 @@ function offShelf(f: Family): Handler {
     const reason = reasonOf(body);
     if (!code || !reason) throw new ApiError("请选择原因");
     const abnormal = code.startsWith("1");
-    const status = String(doc[f.statusKey]);
     if (abnormal) {
-      if (!f.abnormalFrom.includes(status)) throw new ApiError(`当前状态的${f.noun}不能标记异常`);
+      if (!offered(f, doc, cellOf(f, "unusualHouse", "unusualCustomer")))
+        throw new ApiError(`当前状态的${f.noun}不能标记异常`);
       ctx.store.transaction(() => {
         const next = setStatus(ctx, f, doc, f.exception, { abnormalCause: reason });
         addDynamic(ctx, f, next, f.dynamic.takeDown, "异常", `标记异常：${reason}`);
@@ -845,7 +850,8 @@ function offShelf(f: Family): Handler {
       });
       return ok(null, "已标记异常");
     }
-    if (status !== IN_CIRCULATION) throw new ApiError(`只有流通中的${f.noun}可以下架`);
+    if (!offered(f, doc, cellOf(f, "takeDownHouse", "takeDownCustomer")))
+      throw new ApiError(`只有流通中的${f.noun}可以下架`);
     ctx.store.transaction(() => {
       const next = setStatus(ctx, f, doc, TO_BE_PERFECTED);
       addDynamic(ctx, f, next, f.dynamic.takeDown, "下架", `下架：${reason}`);
@@ -861,6 +867,8 @@ function close(f: Family): Handler {
     const reason = reasonOf(ctx.body as Doc);
     if (!reason) throw new ApiError("请选择关闭原因");
     if (doc[f.statusKey] === f.closed) throw new ApiError(`该${f.noun}已关闭`);
+    if (!offered(f, doc, cellOf(f, "closeHouse", "closeCustomer")))
+      throw new ApiError(`只有待完善的${f.noun}可以关闭`);
     ctx.store.transaction(() => {
       const next = setStatus(ctx, f, doc, f.closed);
       addDynamic(ctx, f, next, f.dynamic.close, "关闭", `关闭${f.noun}：${reason}`);

@@ -9,6 +9,8 @@ import {
   typedFilter,
 } from "../context";
 import { addDealRecord } from "./follow_ups";
+import { dealOpen } from "../../src/constants/work_rules";
+import { canAppendTo, type PropertyHouseProgress } from "../../src/data/property/property_house";
 import { ApiError, ok, page, pageOf } from "../envelope";
 import { type Doc, type Json, newId, type UserRow } from "../store";
 
@@ -237,7 +239,8 @@ const changeServicePeople: Handler = (ctx) => {
   const postType = text(ctx, "postType");
   const userId = text(ctx, "userId");
   if (!linkId || !postType || !userId) throw new ApiError("缺少参数");
-  const { deal } = dealOf(ctx, linkId);
+  const { listing, deal } = dealOf(ctx, linkId);
+  if (!dealOpen(listing.listingsStatus)) throw new ApiError("交易已结束，不能更换服务人员");
   if (!Object.values(ATTACHE_POSTS).includes(postType)) throw new ApiError("该岗位不可更换");
   const person = personOf(ctx, userId);
   if (!person || person.postType !== postType) throw new ApiError("该人员不是所选岗位");
@@ -352,9 +355,12 @@ const addProgress: Handler = (ctx) => {
   // The record's keys are checked first; a refusal after it leaves nothing kept (one transaction).
   const kept = addDealRecord(ctx);
   if (!deal) throw new ApiError("交易不存在");
+  const status = ctx.store.get(ctx.tenantId, "sale", String(deal.id))?.listingsStatus;
+  if (!dealOpen(status)) throw new ApiError("交易已结束，不能添加操作");
   if (!step) throw new ApiError("该进度不存在");
   if (step.izFinish === 1) throw new ApiError("该进度已完成");
-  if (step.izOperate !== 1) throw new ApiError("该进度不可操作");
+  // The detail's own rule besides: no automatic step, none whose predecessor is pending.
+  if (!canAppendTo(list as PropertyHouseProgress[], i, status)) throw new ApiError("该进度不可操作");
   const urls = b.urls as string[];
   Object.assign(step, {
     izFinish: 1,

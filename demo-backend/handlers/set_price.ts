@@ -3,6 +3,7 @@
  * and worded with its rise; a withdrawal marks it cancelled and adds the reason as a step. The list
  * finds them by community or listing number, and list and detail tell how long each has run.
  */
+import { priceAdjustable } from "@/constants/house_type";
 import { serviceTables } from "@/http/service_tables";
 import { elapsedText, now } from "../clock";
 import { type CallContext, currentUser, type Handler, isObject, paging, text, typedFilter } from "../context";
@@ -32,9 +33,12 @@ function step(ctx: CallContext, linkId: string, status: number, html: string): D
   };
 }
 
-function listingOf(ctx: CallContext, id: unknown): Doc | undefined {
+function listingOf(ctx: CallContext, id: unknown): { kind: "sale" | "rent"; doc: Doc } | undefined {
   if (typeof id !== "string" || !id) return undefined;
-  return ctx.store.get(ctx.tenantId, "sale", id) ?? ctx.store.get(ctx.tenantId, "rent", id);
+  const sale = ctx.store.get(ctx.tenantId, "sale", id);
+  if (sale) return { kind: "sale", doc: sale };
+  const rent = ctx.store.get(ctx.tenantId, "rent", id);
+  return rent ? { kind: "rent", doc: rent } : undefined;
 }
 
 /** A listing's title as the lists show it: the community, a blank, then rooms, halls and toilets. */
@@ -69,8 +73,11 @@ function withDuration(d: Doc): Doc {
 const ask: Handler = (ctx) => {
   if (!isObject(ctx.body)) throw new ApiError("请求体必须是 JSON 对象", 400);
   const body = keptKeys(ctx, ctx.body as Doc);
-  const listing = listingOf(ctx, body.linkId);
-  if (!listing) throw new ApiError("请选择房源");
+  const found = listingOf(ctx, body.linkId);
+  if (!found) throw new ApiError("请选择房源");
+  const listing = found.doc;
+  // Only where the adjustment form's picker lists the listing: the rule the pages read.
+  if (!priceAdjustable(found.kind, listing.listingsStatus)) throw new ApiError("当前状态的房源不能调价");
   const user = currentUser(ctx);
   // An id the client names is taken only for a new adjustment: an ask never rewrites another.
   const wanted = typeof body.id === "string" && body.id ? body.id : undefined;

@@ -405,6 +405,20 @@ function demandRentOperations(s: DemandRentStatus): Groups {
   }
 }
 
+/**
+ * Whether the "更多操作" sheet of a record of `kind` in the status `code` offers `cell`. The sheets
+ * are drawn from these tables and the demo server takes a record's edit or status change by this
+ * too, so a cell offered is a change taken and a change refused is a cell never drawn.
+ */
+export function sheetOffers(
+  kind: "sale" | "rent" | "buy" | "demandRent",
+  code: unknown,
+  cell: OperationType,
+): boolean {
+  const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
+  return sheetOf[kind](c).some((g) => g.includes(cell));
+}
+
 /** Getters shared by the four status families; an absent status has the grey badge and no buttons. */
 function statusExt<S extends string>(def: {
   values: readonly S[];
@@ -448,6 +462,14 @@ export const DemandRentStatusExt = {
     s === undefined ? [] : demandRentButtons(s),
   operationTypeList: (s: DemandRentStatus | undefined): Groups =>
     s === undefined ? [] : demandRentOperations(s),
+};
+
+/** A kind's sheet for a raw status code, read through its family's Ext. */
+const sheetOf: Record<"sale" | "rent" | "buy" | "demandRent", (code: string | undefined) => Groups> = {
+  sale: (c) => SaleHouseStatusExt.operationTypeList(convertToHouseStatus(c), null),
+  buy: (c) => BuyHouseStatusExt.operationTypeList(convertToBuyHouseStatus(c), null),
+  rent: (c) => RentHouseStatusExt.operationTypeList(convertToRentHouseStatus(c)),
+  demandRent: (c) => DemandRentStatusExt.operationTypeList(convertToDemandRentStatus(c)),
 };
 
 export const SaleButtonTypeExt = {

@@ -25,6 +25,19 @@ export function houseLabelTypeOf(t: HouseType): HouseLabelType {
   return t;
 }
 
+/**
+ * The statuses a listing of each side takes a price adjustment in: the ones the adjustment form's
+ * picker lists (a leasing consultant picks among rentals, others among sale listings). The
+ * "更多操作" sheet draws its 调价 cell within them, and the demo server takes an ask by this too.
+ */
+const PRICE_ADJUSTABLE = { sale: ["2", "3", "4"], rent: ["2", "3"] } as const;
+
+/** Whether a listing of `kind` in the status `code` takes a price adjustment. */
+export function priceAdjustable(kind: "sale" | "rent", code: unknown): boolean {
+  const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
+  return c !== undefined && (PRICE_ADJUSTABLE[kind] as readonly string[]).includes(c);
+}
+
 /** What a house or demand picker picks for (route argument "selectHouseType"). */
 export const selectHouseTypeValues = [
   "chat",
@@ -49,8 +62,9 @@ export const SelectHouseTypeExt = {
   listingStatus(t: SelectHouseType, post: PostType | null | undefined): string[] {
     switch (t) {
       case "chat":
-      case "setPrice":
         return post === PostType.leasing_consultant ? ["2", "3"] : ["2", "3", "4"];
+      case "setPrice":
+        return [...PRICE_ADJUSTABLE[post === PostType.leasing_consultant ? "rent" : "sale"]];
       case "leaseContract":
       case "leaseServiceFeeContract":
       case "signApply":

@@ -7,10 +7,12 @@ import {
   houseLabelTypeValues,
   houseTypeFromSource,
   houseTypeValues,
+  priceAdjustable,
   SelectHouseTypeExt,
   type SelectHouseType,
   selectHouseTypeValues,
 } from "./house_type";
+import { sheetOffers } from "./house_status";
 import { postTypeFromCode, postTypeValues } from "./post_type";
 import { ContractStatusExt, signButtons } from "./contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "./watch_status";
@@ -91,6 +93,23 @@ describe("posts, components and small enumerations", () => {
   ] as const)("the %s picker of a %s lists statuses %j", (kind, post, codes) => {
     expect(SelectHouseTypeExt.listingStatus(kind as SelectHouseType, post)).toEqual(codes);
   });
+
+  it.each([
+    ["sale", "seller_planner"],
+    ["rent", "leasing_consultant"],
+  ] as const)(
+    "a %s listing takes a price adjustment where the %s's picker lists it, and its sheet draws 调价 nowhere else",
+    (kind, post) => {
+      const listed = SelectHouseTypeExt.listingStatus("setPrice", post);
+      for (const code of ["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]) {
+        expect(priceAdjustable(kind, code), code).toBe(listed.includes(code));
+        if (sheetOffers(kind, code, "priceAdjustment")) expect(priceAdjustable(kind, code), code).toBe(true);
+      }
+      expect([priceAdjustable(kind, 2), priceAdjustable(kind, undefined), priceAdjustable(kind, "")]).toEqual(
+        [true, false, false],
+      );
+    },
+  );
 
   it("sends the user id only for the pickers of one's own houses", () => {
     expect(SelectHouseTypeExt.userId("chat", "1001")).toBe("1001");

@@ -53,9 +53,23 @@ export function keepsKeys(key: KeyCustodyKeeper, me: Holder): boolean {
   return isMe(key.userId, me);
 }
 
-/** A property-right deal's attachés are changed by an equity counselor only. */
-export function mayChangeDealStaff(post: string | null | undefined): boolean {
+/**
+ * A property-right deal is worked while it awaits its transfer ("5") or is transferred ("6", the
+ * case still to close); once its case is closed ("7") or it is closed ("9") nothing of it changes.
+ * The codes are its sale listing's status.
+ */
+export function dealOpen(listingsStatus: unknown): boolean {
+  return listingsStatus === "5" || listingsStatus === "6";
+}
+
+/** The post that changes a property-right deal's attachés: an equity counselor. */
+export function changesDealStaff(post: string | null | undefined): boolean {
   return post === "equity_counselor";
+}
+
+/** A deal's attachés are changed by an equity counselor, while the deal is worked. */
+export function mayChangeDealStaff(post: string | null | undefined, listingsStatus: unknown): boolean {
+  return changesDealStaff(post) && dealOpen(listingsStatus);
 }
 
 /** The people of a viewing: the guiding (demand) side's and the listing side's planners and helpers. */

@@ -1,4 +1,5 @@
 /** A deal as the detail call returns it: house facts, labels, staff and progress steps. */
+import { dealOpen } from "@/constants/work_rules";
 import { f, type RecordOf, record } from "@/core/record";
 import { PropertyPeople } from "../workbench/property_people";
 
@@ -71,7 +72,7 @@ export type PropertyHouse = RecordOf<typeof PropertyHouse>;
 const automaticSteps: readonly string[] = ["register_unallot", "register_yetallot"];
 
 /** Registration steps the system finishes itself: they carry text only. */
-export function isAutomaticStep(step: PropertyHouseProgress): boolean {
+export function isAutomaticStep(step: Pick<PropertyHouseProgress, "progressDict">): boolean {
   return automaticSteps.includes(step.progressDict ?? "");
 }
 
@@ -81,11 +82,23 @@ export function stepImages(step: PropertyHouseProgress): string[] {
 }
 
 /**
- * Whether a record can be appended to the step at `index`: a pending, operable, manual step
- * whose predecessor is finished (never the first two).
+ * Whether a record can be appended to the step at `index` of a deal in `listingsStatus`: a pending,
+ * operable, manual step whose predecessor is finished (never the first two), while the deal is
+ * worked. The detail offers 添加操作 by it and the server takes a record by it.
  */
-export function canAppendTo(steps: readonly PropertyHouseProgress[], index: number): boolean {
+export function canAppendTo(
+  steps: readonly Pick<PropertyHouseProgress, "izFinish" | "izOperate" | "progressDict">[],
+  index: number,
+  listingsStatus: unknown,
+): boolean {
   const step = steps[index];
   const previousFinished = index >= 2 && steps[index - 1]?.izFinish === 1;
-  return !!step && step.izFinish !== 1 && step.izOperate === 1 && !isAutomaticStep(step) && previousFinished;
+  return (
+    dealOpen(listingsStatus) &&
+    !!step &&
+    step.izFinish !== 1 &&
+    step.izOperate === 1 &&
+    !isAutomaticStep(step) &&
+    previousFinished
+  );
 }

@@ -21,6 +21,7 @@ import {
   byPosition,
   choice,
   headed,
+  partOf,
   picked,
   range,
   real,
@@ -114,22 +115,23 @@ export const retainedInfoFields: SectionFieldTable = Object.fromEntries(
   ),
 );
 
+/** Each side's block holds three persons, each with a birth date; the company rows follow their person. */
 export const contractPartyFields = {
-  partyAName: text("甲方(出售方)"),
+  partyAName: partOf("甲方", text("甲方(出售方)")),
   partyABirthdate: text("出生日期"),
   partyACompanyRepresentative: text("法定代表人"),
-  partyAShareName: text("共有人"),
+  partyAShareName: partOf("甲方共有人", text("共有人")),
   partyAShareBirthdate: text("出生日期"),
   partyACommonRepresentative: text("法定代表人"),
-  partyAClientName: text("法定代理人"),
+  partyAClientName: partOf("甲方法定代理人", text("法定代理人")),
   partyAClientBirthdate: text("出生日期"),
-  partyBName: text("乙方(购房方)"),
+  partyBName: partOf("乙方", text("乙方(购房方)")),
   partyBBirthdate: text("出生日期"),
   partyBCompanyRepresentative: text("法定代表人"),
-  partyBShareName: text("共同买受方"),
+  partyBShareName: partOf("乙方共同买受方", text("共同买受方")),
   partyBShareBirthdate: text("出生日期"),
   partyBCommonRepresentative: text("法定代表人"),
-  partyBClientName: text("法定代理人"),
+  partyBClientName: partOf("乙方法定代理人", text("法定代理人")),
   partyBClientBirthdate: text("出生日期"),
 } as const satisfies SectionFieldTable;
 
@@ -156,15 +158,16 @@ export const houseBasicInfoFields = {
   other: text("其他"),
 } as const satisfies SectionFieldTable;
 
+/** The three slots of the mortgage and residence pages, each a block of its own. */
 const mortgage = (slot: string, n: string): SectionFieldTable => ({
-  [`${slot}Mortgagor`]: text(`抵押人${n}`),
+  [`${slot}Mortgagor`]: partOf(`第${n}笔抵押`, text(`抵押人${n}`)),
   [`${slot}Mortgagee`]: text(`抵押权人${n}`),
   [`${slot}MortgageRegistration`]: text("登记日期"),
   [`${slot}FulfilStartTime`]: range("债务履行期限", `${slot}FulfilEndTime`),
   [`${slot}CertificateNumber`]: text("他项权利证号"),
 });
 const residence = (slot: string, n: string): SectionFieldTable => ({
-  [`${slot}Resident`]: text(`居住权${n}`),
+  [`${slot}Resident`]: partOf(`第${n}项居住权`, text(`居住权${n}`)),
   [`${slot}ResidenceStartDate`]: range("居住权期限", `${slot}ResidenceEndDate`),
   [`${slot}WarrantsNumber`]: text("其他权利证号"),
 });
@@ -174,7 +177,7 @@ export const houseMortgageFields: SectionFieldTable = {
   ...mortgage("first", "一"),
   ...mortgage("second", "二"),
   ...mortgage("finally", "三"),
-  repaymentDate: text("还清日期"),
+  repaymentDate: partOf("还清与注销", text("还清日期")),
   cancelMortgageDate: text("注销抵押日期"),
   postponeDate: text("抵押顺延日", "日"),
 };
@@ -185,7 +188,7 @@ export const rightOfHousingFields: SectionFieldTable = {
   ...residence("first", "一"),
   ...residence("second", "二"),
   ...residence("finally", "三"),
-  releaseDate: text("居住权解除", "日"),
+  releaseDate: partOf("解除与注销", text("居住权解除", "日")),
   cancel: text("居住权注销", "日"),
 };
 
@@ -197,11 +200,11 @@ export const houseOwnershipInfoFields = {
   landUse: picked("土地使用情况", "land_use", "landUseDict", "landUseOther"),
   useOfLand: picked("用途", "use_of_land", "useOfLandDict", "useOfLandOther"),
   landUseStartTime: range("土地使用年限", "landUseEndTime"),
-  mortgage: choice("房屋抵押情况", byPosition(mortgageSummary)),
+  mortgage: partOf("抵押", choice("房屋抵押情况", byPosition(mortgageSummary))),
   ...houseMortgageFields,
-  leaseSituation: choice("租赁情况", byPosition(leaseSummary)),
+  leaseSituation: partOf("租赁", choice("租赁情况", byPosition(leaseSummary))),
   ...leasingFields,
-  residency: choice("居住权情况", byPosition(residencySummary)),
+  residency: partOf("居住权", choice("居住权情况", byPosition(residencySummary))),
   ...rightOfHousingFields,
 } as const satisfies SectionFieldTable;
 
@@ -214,15 +217,18 @@ export const rightOfHousingPromiseFields = {
 /** A payment way: every one reads "付款方式" (its picker names which). */
 const way = (value: string, other: string): SectionField =>
   picked("付款方式", "first_payment_types", `${value}Dict`, other);
+const ORDINAL: Readonly<Record<string, string>> = { first: "一", second: "二", finally: "三" };
 const deposit = (slot: string): SectionFieldTable => ({
-  [`${slot}DepositDate`]: text("乙方于"),
+  [`${slot}DepositDate`]: partOf(`第${ORDINAL[slot]}笔定金`, text("乙方于")),
   [`${slot}Deposit`]: text("支付定金", "元"),
   [`${slot}PaymentTypes`]: way(`${slot}PaymentTypes`, `${slot}PaymentOther`),
   [`${slot}DepositSupervision`]: choice("定金存入监管", byPosition(["是", "否"])),
 });
 const downPayment = (slot: string, n: string): SectionFieldTable => ({
-  [`${slot}DownPaymenDay`]:
+  [`${slot}DownPaymenDay`]: partOf(
+    `第${ORDINAL[slot]}笔首付款`,
     slot === "first" ? headed("购房款/首付款", text("乙方于", "工作日")) : text("乙方于", "工作日"),
+  ),
   [`${slot}DownPaymen`]: text(`首付款(${n}笔)`, "元"),
   [`${slot}DownPaymenTypes`]: way(`${slot}DownPaymenTypes`, `${slot}OtherTypes`),
 });
@@ -271,10 +277,11 @@ export const houseTradingSituationFields = {
   agreedDate: text("约定缴费", "个工作日"),
 } as const satisfies SectionFieldTable;
 
+/** Two tiers of a late transfer, named as their rows' placeholders ask for them. */
 export const houseTransferRegisterFields = {
-  houseTransferDeadline: text("逾期日期", "日"),
+  houseTransferDeadline: partOf("逾期日期内", text("逾期日期", "日")),
   housingTransferRatio: text("违约金比例", "%"),
-  transferDaysExceeded: text("逾期日期", "日"),
+  transferDaysExceeded: partOf("逾期日超过", text("逾期日期", "日")),
   penaltyExceedingRatio: text("违约金比例", "%"),
 } as const satisfies SectionFieldTable;
 
@@ -313,24 +320,25 @@ export const facilityFactFields = {
   gasCase: choice("燃气情况", byPosition(gasCaseLabels)),
 } as const satisfies SectionFieldTable;
 
+/** Three blocks: the agency fee and its shares, the loan service, the warrant fee and its shares. */
 export const mediatorServiceFields = {
-  agentFees: real(text("中介服务费", "元")),
+  agentFees: partOf("中介服务", real(text("中介服务费", "元"))),
   partyAUndertakes: text("甲方承担", "元"),
   partyBUndertakes: text("乙方承担", "元"),
-  loanMethod: picked("办理贷款", "loan_method", "loanMethodDict"),
+  loanMethod: partOf("贷款服务", picked("办理贷款", "loan_method", "loanMethodDict")),
   loanServiceCharge: text("贷款服务费", "元"),
-  warrantFee: text("权证服务费", "元"),
+  warrantFee: partOf("权证服务", text("权证服务费", "元")),
   feeClientBearing: text("甲方承担", "元"),
   feePartyBearing: text("乙方承担", "元"),
 } as const satisfies SectionFieldTable;
 
 export const receiptFields = {
   totalDeposit: real(text("定金金额", "元")),
-  firstDepositDate: text("选择日期"),
+  firstDepositDate: partOf("第一笔定金", text("选择日期")),
   firstDeposit: real(text("金额", "元")),
-  secondDepositDate: text("选择日期"),
+  secondDepositDate: partOf("第二笔定金", text("选择日期")),
   secondDeposit: real(text("金额", "元")),
-  finallyDepositDate: text("选择日期"),
+  finallyDepositDate: partOf("第三笔定金", text("选择日期")),
   finallyDeposit: real(text("金额", "元")),
 } as const satisfies SectionFieldTable;
 

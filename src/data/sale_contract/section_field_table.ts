@@ -25,6 +25,12 @@ export interface SectionField {
   readonly multiple?: boolean;
   /** The heading the page draws above this field and the ones after it, up to the next heading. */
   readonly heading?: string;
+  /**
+   * The name of the run of rows from this field to the next part or heading, where the page tells
+   * its runs apart by place alone (a person's rows, a numbered slot, a block after a gap): a reading
+   * of the saved section gives it as a sub-heading, so a label the runs share says whose it is.
+   */
+  readonly part?: string;
   /** A stored number shown with ".0" on a whole value ("real"), or cut to its whole part ("whole"). */
   readonly number?: "real" | "whole";
   /** Shown only while another field holds this code: a value kept for a choice not now marked. */
@@ -76,6 +82,12 @@ export const headed = <F extends SectionField>(
 ): F & { readonly heading: string } => ({
   ...field,
   heading,
+});
+
+/** The field that starts the part named `name`. */
+export const partOf = <F extends SectionField>(name: string, field: F): F & { readonly part: string } => ({
+  ...field,
+  part: name,
 });
 
 /** A choice's labels and the codes they are stored as, in order. */

@@ -194,6 +194,44 @@ describe("the section pages' rows", () => {
     }
   });
 
+  // The contract page sets a saved section's lines under its table's headings: each one is the
+  // heading row the page draws right above that field.
+  it.each(CASES.filter((c) => Object.values(c.table).some((f) => f.heading)))(
+    "of $page draw each heading of their table right above its field",
+    ({ rows, table }) => {
+      for (const [key, f] of Object.entries(table)) {
+        if (!f.heading) continue;
+        const i = rows.findIndex((r) => r.keys.includes(key));
+        expect(i, key).toBeGreaterThan(0);
+        expect([rows[i - 1].kind, rows[i - 1].label], key).toEqual(["heading", f.heading]);
+      }
+    },
+  );
+
+  // A typed text stands for its choice whenever it is held, even empty; the contract page reads
+  // the same key by the table's field.
+  const typedRows = CASES.flatMap(({ page, rows, table }) =>
+    rows
+      .filter((r) => r.kind === "dictionaryText")
+      .map((row) => ({ name: `${page} ${row.keys[0]}`, row, table })),
+  );
+  it.each(typedRows)("of $name show a held typed text over the option's", ({ row, table }) => {
+    const [valueKey, textKey, otherKey] = row.keys;
+    expect(table[valueKey]?.otherKey, valueKey).toBe(otherKey);
+    const shows = (typed?: string) => {
+      const sectionRecord = { [valueKey]: "9", [textKey]: "其他选项", [otherKey]: typed };
+      const { container, unmount } = render(
+        row.render({ sectionRecord, closed: false } as never) as ReactElement,
+      );
+      const text = container.textContent ?? "";
+      unmount();
+      return text;
+    };
+    expect(shows()).toContain("其他选项");
+    expect(shows("")).not.toContain("其他选项");
+    expect(shows("自填")).toContain("自填");
+  });
+
   // A stored code reads on the page as the option its field names it by, so the two agree on every choice.
   it.each(CASES)("of $page read each stored choice by its field's option", ({ rows, table }) => {
     const choices = rows.filter((r) => r.kind === "choice");

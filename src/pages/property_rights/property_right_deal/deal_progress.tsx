@@ -73,10 +73,13 @@ export function DealProgressStep({
 
 export function DealProgressTimeline({
   steps,
+  listingsStatus,
   onAppend,
   onPreview,
 }: {
   steps: readonly PropertyHouseProgress[];
+  /** The deal's state: a closed deal's steps take no record. */
+  listingsStatus?: string;
   /** None: nothing can be appended (the flow page). */
   onAppend?: (step: PropertyHouseProgress) => void;
   onPreview: (images: string[]) => void;
@@ -91,7 +94,7 @@ export function DealProgressTimeline({
         content: (
           <DealProgressStep
             step={step}
-            canAppend={!!onAppend && canAppendTo(steps, i)}
+            canAppend={!!onAppend && canAppendTo(steps, i, listingsStatus)}
             onAppend={onAppend}
             onPreview={onPreview}
           />

@@ -33,8 +33,12 @@ export function openDealDetail(id: string | null | undefined): void {
   void router.toNamed(dealRoutes.detail, { arguments: { id } });
 }
 
-export function openServiceStaff(id: string | null | undefined): void {
-  void router.toNamed(dealRoutes.serviceStaff, { arguments: { id } });
+/** The staff page, with the deal's state: only a deal still worked offers changing its attachés. */
+export function openServiceStaff(
+  id: string | null | undefined,
+  listingsStatus: string | null | undefined,
+): void {
+  void router.toNamed(dealRoutes.serviceStaff, { arguments: { id, listingsStatus } });
 }
 
 /** The more sheet of a deal: its contract, or its rights documents (without "新增"). */

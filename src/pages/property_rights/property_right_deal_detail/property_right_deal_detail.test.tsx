@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
@@ -96,7 +96,28 @@ describe("deal records", () => {
     ["a finished step", [done, done, step({ izFinish: 1, izOperate: 1 })], 2, false],
     ["an automatic step", [done, done, step({ progressDict: "register_yetallot", izOperate: 1 })], 2, false],
   ])("%s offers 添加操作: %s", (_c, steps, i, offers) => {
-    expect(canAppendTo(steps, i)).toBe(offers);
+    expect(canAppendTo(steps, i, "5")).toBe(offers);
+  });
+
+  // A deal no longer worked takes no record, whatever its steps' flags say.
+  it.each([
+    ["5", true],
+    ["6", true],
+    ["7", false],
+    ["9", false],
+    [undefined, false],
+  ])("a due step of a deal in state %s offers 添加操作: %s", (status, offers) => {
+    expect(canAppendTo([done, done, due], 2, status)).toBe(offers);
+    render(
+      <DealProgressTimeline
+        steps={[done, done, due]}
+        listingsStatus={status}
+        onAppend={vi.fn()}
+        onPreview={vi.fn()}
+      />,
+    );
+    expect(screen.queryAllByText("添加操作")).toHaveLength(offers ? 1 : 0);
+    cleanup();
   });
 
   it("draws a finished automatic step as text, others as a box with a stacked picture", () => {

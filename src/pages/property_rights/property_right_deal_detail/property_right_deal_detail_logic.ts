@@ -109,7 +109,7 @@ export class PropertyRightDealDetailLogic extends Controller {
     void router.toNamed("/communityOverview", { arguments: { id: this.house.villageId } });
   };
 
-  handleServiceStaffPressed = (): void => openServiceStaff(this.id);
+  handleServiceStaffPressed = (): void => openServiceStaff(this.id, this.house.listingsStatus);
 
   handleRelatedPersonnelPressed = (): Promise<void> => showRelatedPersonnel(this.id);
 

@@ -77,6 +77,7 @@ function Body({ logic, house }: { logic: PropertyRightDealDetailLogic; house: Pr
       />
       <DealProgressTimeline
         steps={house.progressArray ?? []}
+        listingsStatus={house.listingsStatus}
         onAppend={(s) => void logic.handleAppendRecordPressed(s)}
         onPreview={logic.handlePreviewImagePressed}
       />

@@ -58,8 +58,9 @@ afterEach(() => {
   for (const f of Object.values(property)) f.mockReset();
 });
 
-async function staffPage(args: unknown): Promise<ServiceStaffLogic> {
-  await openPage("/serviceStaff", args);
+/** Opened on a deal still worked, unless a test names the deal's state. */
+async function staffPage(args: Record<string, unknown>): Promise<ServiceStaffLogic> {
+  await openPage("/serviceStaff", { listingsStatus: "5", ...args });
   const logic = new ServiceStaffLogic();
   logic.onInit();
   await tick();
@@ -178,8 +179,25 @@ describe("service staff", () => {
     },
   );
 
+  // The server refuses a change on a deal whose case is closed or that is closed.
+  it.each([
+    ["6", true],
+    ["7", false],
+    ["9", false],
+    [undefined, false],
+  ])("offers the counselor a change on a deal in state %s: %s", async (listingsStatus, offered) => {
+    const logic = await staffPage({ id: "deal1", listingsStatus });
+    render(<ServiceStaffView logic={logic} />);
+    expect(screen.queryAllByText("更换").length > 0).toBe(offered);
+    const done = logic.handleSelectSignContractPressed();
+    await router.whenIdle();
+    expect(router.currentPath).toBe(offered ? "/selectCommissioner" : "/serviceStaff");
+    if (offered) router.back();
+    await done;
+  });
+
   it("without a deal id loads nothing and refuses to change", async () => {
-    const logic = await staffPage(undefined);
+    const logic = await staffPage({});
     expect(property.getPropertyServicePeoples).not.toHaveBeenCalled();
     await logic.handleSelectSignContractPressed();
     await logic.changePropertyPeople(PropertyPeople.fromJson({ userId: "x" }), "equity_sign_attache");

@@ -1,6 +1,7 @@
 /**
  * "/serviceStaff": the three service people of a property-right deal; an equity counselor replaces
- * either attaché through the commissioner selection (anyone else is refused, so offered nothing).
+ * either attaché through the commissioner selection while the deal is worked (anyone else, or a
+ * closed deal, is refused, so offered nothing). The opener gives the deal's state with its id.
  */
 import { makeObservable, observable, observableRef } from "mobx";
 import { mayChangeDealStaff } from "@/constants/work_rules";
@@ -45,7 +46,7 @@ export class ServiceStaffLogic extends Controller {
     logger.good(this.arguments);
     LocalStorageService.to.readPost().then(
       (post) => {
-        if (!this.closed) this.mayChange = mayChangeDealStaff(post);
+        if (!this.closed) this.mayChange = mayChangeDealStaff(post, this.args.listingsStatus);
       },
       (e: unknown) => logger.e("deal staff's post failed to load", e),
     );

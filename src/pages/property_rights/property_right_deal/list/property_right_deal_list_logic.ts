@@ -43,7 +43,7 @@ export abstract class PropertyRightDealRowsLogic extends PagedRowsLogic<Property
   }
 
   handleTilePressed = (row: PropertyList): void => openDealDetail(row.id);
-  handleServiceStaffPressed = (row: PropertyList): void => openServiceStaff(row.id);
+  handleServiceStaffPressed = (row: PropertyList): void => openServiceStaff(row.id, row.listingsStatus);
   handleMorePressed = (row: PropertyList): Promise<void> => showDealMoreSheet(row);
   handleRelatedPersonnelPressed = (row: PropertyList): Promise<void> => showRelatedPersonnel(row.id);
 }
