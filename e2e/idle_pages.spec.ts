@@ -55,7 +55,16 @@ test("a list left alone with its load footer spinning does no style or layout wo
   }
 });
 
-test("the footer's spinner turns once it comes into view, and the next page loads", async ({ page }) => {
+test("on a slow phone the footer's spinner turns once it comes into view, and only then the next page loads", async ({
+  page,
+}) => {
+  // A slow phone's frames: the rows are measured some frames after they are first drawn.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  let secondPages = 0;
+  page.on("request", (r) => {
+    if (/\/sellListings\/list\?.*pageNo=2\b/.test(r.url())) secondPages++;
+  });
   await signIn(page, "13800000001");
   await openRoute(page, "/mySale");
   const list = topPage(page, "/mySale");
@@ -69,6 +78,7 @@ test("the footer's spinner turns once it comes into view, and the next page load
       .first()
       .evaluate((el) => el.getAnimations()[0]?.playState ?? "none");
   await expect.poll(turn).toBe("paused");
+  expect(secondPages, "pages asked before the footer came into view").toBe(0);
 
   // The second page is held back, so the footer stays busy in view.
   let release = () => {};

@@ -14,6 +14,7 @@ import {
   forwardRef,
   type HTMLAttributes,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -46,10 +47,34 @@ export const ScrollBoxContext = createContext<HTMLElement | null>(null);
 /** Rows drawn before any is measured: a phone screen's worth of the shortest tiles. */
 const firstRows = 12;
 
+/**
+ * Keeps the rows' room in the page until the library has measured them: it draws them first in a
+ * box of its own that takes no room, so what follows the list, its load footer, would stand under
+ * the list's top for those frames, drawn under the rows and taken as in view, and ask for a page
+ * nobody scrolled to (on a slow phone, every time).
+ */
+function holdRoom(list: HTMLElement | null): void {
+  const scroller = list?.closest<HTMLElement>("[data-virtuoso-scroller]");
+  if (!list || !scroller) return;
+  // Measured, the library gives the box its height itself.
+  scroller.style.minHeight = scroller.style.height ? "" : `${list.offsetHeight}px`;
+}
+
 /** The element that holds the row boxes, named as the list so a journey finds its rows in it. */
 const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: ListContext }>(
   function List({ context, ...props }, ref) {
-    return <div {...props} ref={ref} data-piece="scrolled_rows" data-testid={context?.testId} />;
+    const own = useRef<HTMLDivElement | null>(null);
+    const refs = useCallback(
+      (el: HTMLDivElement | null) => {
+        own.current = el;
+        if (typeof ref === "function") ref(el);
+        else if (ref) ref.current = el;
+      },
+      [ref],
+    );
+    // Before the frame is painted and before the footer's effect reads where it stands.
+    useLayoutEffect(() => holdRoom(own.current));
+    return <div {...props} ref={refs} data-piece="scrolled_rows" data-testid={context?.testId} />;
   },
 );
 
