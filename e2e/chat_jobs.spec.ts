@@ -7,6 +7,7 @@ import { counter } from "./jobs_support";
 import {
   entered,
   fakeMicrophone,
+  holdBack,
   onePixelPng as picture,
   openMessages,
   rootTabBar,
@@ -313,7 +314,8 @@ test("on a slow network: a double tap on 置顶聊天 pins once, a back mid-rena
   const settings = topPage(a, "/chatSetting");
   await expect(settings.getByTestId("member-cell")).toHaveCount(4, { timeout: 15_000 });
   const pins = counter(a, "/editImChannelsByUserId");
-  await a.route(/\/(editImChannelsByUserId|editChatgroupsById)\b/, async (route) => {
+  const pinning = await holdBack(a, /\/editImChannelsByUserId\b/);
+  await a.route(/\/editChatgroupsById\b/, async (route) => {
     await new Promise((r) => setTimeout(r, 1_500));
     await route.continue();
   });
@@ -321,7 +323,7 @@ test("on a slow network: a double tap on 置顶聊天 pins once, a back mid-rena
   const pin = settings.getByRole("switch", { name: "置顶聊天" });
   // the taps go where the switch is drawn: once the page has slid in
   await entered(settings);
-  await tapTwice(a, pin);
+  await tapTwice(a, pin, pinning);
   await expect(pin).toHaveAttribute("aria-checked", "true", { timeout: 15_000 });
   await expect(a.getByTestId("loading-overlay")).toHaveCount(0);
   expect(pins()).toBe(1);

@@ -243,7 +243,7 @@ test("a picker row tapped before its code is there says so without a connection,
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
 
   reach.pickers = "slow";
-  await tapTwice(page, row);
+  await tapTwice(page, row, reach);
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(1);
   await page.getByRole("radio", { name: "住宅", exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
@@ -270,7 +270,7 @@ test("a picture added to the facility list without a connection is told out of r
 
   reach.pictures = "slow";
   const chooser = page.waitForEvent("filechooser");
-  await tapTwice(page, add);
+  await tapTwice(page, add, reach);
   await (await chooser).setFiles({
     name: "facility.png",
     mimeType: "image/png",

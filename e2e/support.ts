@@ -234,33 +234,92 @@ export async function atRest(shown: Locator): Promise<void> {
 }
 
 /**
- * Holds the app's code chunks named: each out of reach while its entry reads "none", slow to come
- * (1.5 s) once set to "slow".
+ * Replies held back until the journey lets them go: a network slow for as long as a step made
+ * meanwhile needs, however slow the machine. Each reply held waits for the next `letGo`.
+ */
+export interface HeldBack {
+  letGo(): void;
+}
+
+function gate(): HeldBack & { passed(): Promise<void> } {
+  let open = () => {};
+  let shut = new Promise<void>((r) => {
+    open = r;
+  });
+  return {
+    passed: () => shut,
+    letGo() {
+      open();
+      shut = new Promise<void>((r) => {
+        open = r;
+      });
+    },
+  };
+}
+
+/** Holds back the replies to requests whose address matches `url`, each until the next `letGo`. */
+export async function holdBack(page: Page, url: RegExp): Promise<HeldBack> {
+  const held = gate();
+  await page.route(url, async (route) => {
+    await held.passed();
+    await route.continue();
+  });
+  return held;
+}
+
+/**
+ * Holds the app's code chunks named: each out of reach while its entry reads "none", and once set
+ * to "slow" on its way until the journey lets it go (`letGo`, as `tapTwice` does after its second tap).
  */
 export async function codeReach<N extends string>(
   page: Page,
   names: readonly N[],
-): Promise<Record<N, "none" | "slow">> {
-  const reach = Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">;
+): Promise<Record<N, "none" | "slow"> & HeldBack> {
+  const held = gate();
+  const reach = Object.assign(
+    Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">,
+    {
+      letGo: held.letGo,
+    },
+  );
   const chunk = new RegExp(`/assets/(${names.join("|")})-[\\w-]+\\.js$`);
   await page.route(chunk, async (route) => {
     const name = chunk.exec(new URL(route.request().url()).pathname)?.[1] as N;
     if (reach[name] === "none") return route.abort("internetdisconnected");
-    await new Promise((r) => setTimeout(r, 1500));
+    await held.passed();
     await route.continue();
   });
   return reach;
 }
 
-/** Two finger taps on a target, the second while the first's loading overlay shows. */
-export async function tapTwice(page: Page, target: Locator): Promise<void> {
+/**
+ * Two finger taps on a target, the second while the first's loading overlay shows: what the first
+ * tap waits for is held back until the second has landed on the overlay, then let go.
+ */
+export async function tapTwice(page: Page, target: Locator, held: HeldBack): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("the target is not drawn");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  // A tap's click comes after its touches are in: wait for it, not for the touches.
+  await page.evaluate(() => {
+    const w = window as unknown as { __e2eSecondTap?: string };
+    w.__e2eSecondTap = undefined;
+    document.addEventListener(
+      "click",
+      (e) => {
+        w.__e2eSecondTap = (e.target as Element).closest("[data-testid]")?.getAttribute("data-testid") ?? "";
+      },
+      { once: true, capture: true },
+    );
+  });
   await page.touchscreen.tap(x, y);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __e2eSecondTap?: string }).__e2eSecondTap))
+    .toBe("loading-overlay");
+  held.letGo();
 }
 
 /** The middle of a target, where a thumb lands on it, read once its page has slid in. */
