@@ -138,6 +138,20 @@ export async function pushListening(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Completes once the app, signed in, has loaded every screen's code ahead: until then the page is
+ * restyled now and then as that code arrives, for longer the slower the machine. Asked before
+ * signing in, so the moment is not missed.
+ */
+export function screensLoadedAhead(page: Page): Promise<void> {
+  return page
+    .waitForEvent("console", {
+      predicate: (m) => m.text().includes("screens' code loaded ahead"),
+      timeout: 0,
+    })
+    .then(() => undefined);
+}
+
 /** A finger pulling a list down (touch events, as on the phone), on its page at rest. */
 export async function pullDown(page: Page, pane: Locator): Promise<void> {
   await entered(pane.locator("xpath=ancestor-or-self::*[@data-route][1]"));
