@@ -210,14 +210,19 @@ test("a section saved and left at once, while its save is on its way, shows as s
   // a slow connection: the save is still on its way when back is pressed
   let saved!: () => void;
   const arrived = new Promise<void>((r) => (saved = r));
+  let letGo = () => {};
+  const held = new Promise<void>((r) => {
+    letGo = r;
+  });
   await page.route("**/saveOrUpdateTradeDetilsById", async (route) => {
     saved();
-    await new Promise((r) => setTimeout(r, 1500));
+    await held;
     await route.continue();
   });
   await price.getByRole("button", { name: "保存" }).click();
   await arrived;
   await page.goBack();
+  letGo();
   await expect(hubRow(hub, "第四条 房屋成交价格")).toContainText("已保存");
   await hubRow(hub, "第四条 房屋成交价格").click();
   await expect(

@@ -249,31 +249,32 @@ export async function atRest(shown: Locator): Promise<void> {
 
 /**
  * Replies held back until the journey lets them go: a network slow for as long as a step made
- * meanwhile needs, however slow the machine. Each reply held waits for the next `letGo`.
+ * meanwhile needs, however slow the machine.
  */
 export interface HeldBack {
   letGo(): void;
 }
 
-function gate(): HeldBack & { passed(): Promise<void> } {
+/** A gate replies wait at; `again`: shut again once let go, for the next reply to wait for the next `letGo`. */
+function gate(again: boolean): HeldBack & { passed(): Promise<void> } {
   let open = () => {};
-  let shut = new Promise<void>((r) => {
-    open = r;
-  });
+  const shut = () =>
+    new Promise<void>((r) => {
+      open = r;
+    });
+  let closed = shut();
   return {
-    passed: () => shut,
+    passed: () => closed,
     letGo() {
       open();
-      shut = new Promise<void>((r) => {
-        open = r;
-      });
+      if (again) closed = shut();
     },
   };
 }
 
-/** Holds back the replies to requests whose address matches `url`, each until the next `letGo`. */
-export async function holdBack(page: Page, url: RegExp): Promise<HeldBack> {
-  const held = gate();
+/** Holds back the replies to requests whose address matches `url` until `letGo`; later ones pass. */
+export async function holdBack(page: Page, url: RegExp | string): Promise<HeldBack> {
+  const held = gate(false);
   await page.route(url, async (route) => {
     await held.passed();
     await route.continue();
@@ -283,13 +284,14 @@ export async function holdBack(page: Page, url: RegExp): Promise<HeldBack> {
 
 /**
  * Holds the app's code chunks named: each out of reach while its entry reads "none", and once set
- * to "slow" on its way until the journey lets it go (`letGo`, as `tapTwice` does after its second tap).
+ * to "slow" on its way until the journey lets it go (`letGo`, as `tapTwice` does after its second
+ * tap); each chunk asked for after that waits for the next `letGo`.
  */
 export async function codeReach<N extends string>(
   page: Page,
   names: readonly N[],
 ): Promise<Record<N, "none" | "slow"> & HeldBack> {
-  const held = gate();
+  const held = gate(true);
   const reach = Object.assign(
     Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">,
     {
