@@ -51,13 +51,18 @@ const firstRows = 12;
  * Keeps the rows' room in the page until the library has measured them: it draws them first in a
  * box of its own that takes no room, so what follows the list, its load footer, would stand under
  * the list's top for those frames, drawn under the rows and taken as in view, and ask for a page
- * nobody scrolled to (on a slow phone, every time).
+ * nobody scrolled to (on a slow phone, every time). The room is the whole list's, told from the
+ * rows drawn so far: a page of short rows is not much taller than those first rows.
  */
-function holdRoom(list: HTMLElement | null): void {
-  const scroller = list?.closest<HTMLElement>("[data-virtuoso-scroller]");
+function holdRoom(list: HTMLElement | null, count: number): void {
+  // The library's scroll box, around its viewport box (the list scrolls with the page or a box
+  // given, never in a box of the library's own).
+  const scroller = list?.parentElement?.parentElement;
   if (!list || !scroller) return;
+  const drawn = list.childElementCount;
   // Measured, the library gives the box its height itself.
-  scroller.style.minHeight = scroller.style.height ? "" : `${list.offsetHeight}px`;
+  scroller.style.minHeight =
+    scroller.style.height || drawn === 0 ? "" : `${Math.ceil((list.offsetHeight * count) / drawn)}px`;
 }
 
 /** The element that holds the row boxes, named as the list so a journey finds its rows in it. */
@@ -73,7 +78,7 @@ const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { conte
       [ref],
     );
     // Before the frame is painted and before the footer's effect reads where it stands.
-    useLayoutEffect(() => holdRoom(own.current));
+    useLayoutEffect(() => holdRoom(own.current, context?.count ?? 0));
     return <div {...props} ref={refs} data-piece="scrolled_rows" data-testid={context?.testId} />;
   },
 );
