@@ -141,15 +141,23 @@ export async function pushListening(page: Page): Promise<void> {
 /**
  * Completes once the app, signed in, has loaded every screen's code ahead: until then the page is
  * restyled now and then as that code arrives, for longer the slower the machine. Asked before
- * signing in, so the moment is not missed.
+ * signing in, so the moment is not missed; fails if the app has not told it within 30 s.
  */
 export function screensLoadedAhead(page: Page): Promise<void> {
-  return page
+  const loaded = page
     .waitForEvent("console", {
       predicate: (m) => m.text().includes("screens' code loaded ahead"),
-      timeout: 0,
+      timeout: 30_000,
     })
-    .then(() => undefined);
+    .then(
+      () => undefined,
+      (e: Error) => {
+        throw new Error(`the app did not log that the screens' code loaded ahead: ${e.message}`);
+      },
+    );
+  // A step failing before it is awaited fails the journey itself, not as a stray rejection.
+  loaded.catch(() => undefined);
+  return loaded;
 }
 
 /** A finger pulling a list down (touch events, as on the phone), on its page at rest. */

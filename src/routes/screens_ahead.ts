@@ -12,7 +12,7 @@ import { componentTargets } from "../pages/shell/workbench/workbench_components"
 import { LocalStorageService } from "../services/local_storage_service";
 
 /** The line logged once every screen's code has been loaded ahead. */
-export const screensLoadedAhead = "screens' code loaded ahead";
+const screensLoadedAhead = "screens' code loaded ahead";
 
 /** The routes in the order their code is loaded: the workbench's entries first, then the table's order. */
 export function screensAhead(table: readonly string[]): string[] {
