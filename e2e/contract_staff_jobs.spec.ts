@@ -468,19 +468,12 @@ test("the signing attaché draws up a property-right change contract, saves an a
   await promise.getByRole("radio", { name: "否" }).nth(0).click();
   await promise.getByRole("radio", { name: "否" }).nth(1).click();
   let saves = 0;
-  let letGo = () => {};
-  const held = new Promise<void>((r) => {
-    letGo = r;
+  page.on("request", (r) => {
+    if (r.method() === "POST" && /\/jeecg-velmor\/app\//.test(r.url())) saves++;
   });
-  await page.route(/\/jeecg-velmor\/app\/.*/, async (route) => {
-    if (route.request().method() === "POST") {
-      saves++;
-      await held;
-    }
-    await route.continue();
-  });
+  const saving = await holdBack(page, /\/jeecg-velmor\/app\/.*/, "POST");
   await promise.getByRole("button", { name: "保存" }).dblclick();
-  letGo();
+  saving.letGo();
   await expect(row).toContainText("已保存");
   expect(saves).toBe(1);
   await page.unroute(/\/jeecg-velmor\/app\/.*/);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { codeReach, onePixelPng, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
+import { codeReach, holdBack, onePixelPng, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -208,21 +208,11 @@ test("a section saved and left at once, while its save is on its way, shows as s
   const price = onTop(page, "/houseDealPrice");
   await price.getByRole("textbox", { name: "支付定金", exact: true }).first().fill("50000");
   // a slow connection: the save is still on its way when back is pressed
-  let saved!: () => void;
-  const arrived = new Promise<void>((r) => (saved = r));
-  let letGo = () => {};
-  const held = new Promise<void>((r) => {
-    letGo = r;
-  });
-  await page.route("**/saveOrUpdateTradeDetilsById", async (route) => {
-    saved();
-    await held;
-    await route.continue();
-  });
+  const saving = await holdBack(page, "**/saveOrUpdateTradeDetilsById");
   await price.getByRole("button", { name: "保存" }).click();
-  await arrived;
+  await saving.arrived;
   await page.goBack();
-  letGo();
+  saving.letGo();
   await expect(hubRow(hub, "第四条 房屋成交价格")).toContainText("已保存");
   await hubRow(hub, "第四条 房屋成交价格").click();
   await expect(

@@ -280,14 +280,27 @@ function gate(again: boolean): HeldBack & { passed(): Promise<void> } {
   };
 }
 
-/** Holds back the replies to requests whose address matches `url` until `letGo`; later ones pass. */
-export async function holdBack(page: Page, url: RegExp | string): Promise<HeldBack> {
+/**
+ * Holds back the replies to requests whose address matches `url` (and of `method`, when given)
+ * until `letGo`; later ones pass. `arrived` completes once the first such request is made.
+ */
+export async function holdBack(
+  page: Page,
+  url: RegExp | string,
+  method?: string,
+): Promise<HeldBack & { arrived: Promise<void> }> {
   const held = gate(false);
+  let reached = () => {};
+  const arrived = new Promise<void>((r) => {
+    reached = r;
+  });
   await page.route(url, async (route) => {
+    if (method && route.request().method() !== method) return route.fallback();
+    reached();
     await held.passed();
     await route.continue();
   });
-  return held;
+  return { letGo: held.letGo, arrived };
 }
 
 /**
