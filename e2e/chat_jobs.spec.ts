@@ -7,6 +7,7 @@ import { counter } from "./jobs_support";
 import {
   entered,
   fakeMicrophone,
+  holdBack,
   onePixelPng as picture,
   openMessages,
   rootTabBar,
@@ -82,14 +83,12 @@ test("a chat's texts: 40 characters with emoji are sent whole, spaces only are n
   // on a slow network the sender is back on 消息 before the message is in; the list follows it
   await row(a, "刘洋").click();
   await expect(box).toBeVisible();
-  await a.route(/\/im-hook\/messages$/, async (route) => {
-    await new Promise((r) => setTimeout(r, 2_000));
-    await route.continue();
-  });
+  const sending = await holdBack(a, /\/im-hook\/messages$/);
   await box.fill("慢网也发得出去");
   await box.press("Enter");
   await a.goBack();
   await expect(a.getByTestId("conversation-list")).toBeVisible();
+  sending.letGo();
   await expect(row(a, "刘洋")).toContainText("慢网也发得出去", { timeout: 15_000 });
   await expect(row(b, "张伟")).toContainText("慢网也发得出去", { timeout: 20_000 });
 });
@@ -313,21 +312,20 @@ test("on a slow network: a double tap on 置顶聊天 pins once, a back mid-rena
   const settings = topPage(a, "/chatSetting");
   await expect(settings.getByTestId("member-cell")).toHaveCount(4, { timeout: 15_000 });
   const pins = counter(a, "/editImChannelsByUserId");
-  await a.route(/\/(editImChannelsByUserId|editChatgroupsById)\b/, async (route) => {
-    await new Promise((r) => setTimeout(r, 1_500));
-    await route.continue();
-  });
+  const pinning = await holdBack(a, /\/editImChannelsByUserId\b/);
+  const renaming = await holdBack(a, /\/editChatgroupsById\b/);
 
   const pin = settings.getByRole("switch", { name: "置顶聊天" });
   // the taps go where the switch is drawn: once the page has slid in
   await entered(settings);
-  await tapTwice(a, pin);
+  await tapTwice(a, pin, pinning);
   await expect(pin).toHaveAttribute("aria-checked", "true", { timeout: 15_000 });
   await expect(a.getByTestId("loading-overlay")).toHaveCount(0);
   expect(pins()).toBe(1);
 
   await typeName(a, "群聊名称", "慢网改名群");
   await a.goBack();
+  renaming.letGo();
   await expect(settings.getByText("慢网改名群", { exact: true })).toBeVisible({ timeout: 15_000 });
   await a.goBack();
   await a.goBack();

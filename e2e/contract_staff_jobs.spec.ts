@@ -18,6 +18,7 @@ import {
 } from "./jobs_support";
 import {
   enterContractPerson,
+  holdBack,
   onePixelPng,
   openReceivedPush,
   pickFirstDemandAndHouse,
@@ -117,12 +118,10 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await expect(price).toHaveCount(1);
   await expect(deposit).toHaveValue("50000");
   await signing.context().setOffline(false);
-  await signing.route("**/saveOrUpdateTradeDetilsById", async (route) => {
-    await new Promise((r) => setTimeout(r, 1200));
-    await route.continue();
-  });
+  const saving = await holdBack(signing, "**/saveOrUpdateTradeDetilsById");
   const saved = counter(signing, "/saveOrUpdateTradeDetilsById");
   await price.getByRole("button", { name: "保存" }).dblclick();
+  saving.letGo();
   await expect(priceRow).toContainText("已保存");
   expect(saved()).toBe(1);
   await back(volume);
@@ -469,14 +468,12 @@ test("the signing attaché draws up a property-right change contract, saves an a
   await promise.getByRole("radio", { name: "否" }).nth(0).click();
   await promise.getByRole("radio", { name: "否" }).nth(1).click();
   let saves = 0;
-  await page.route(/\/jeecg-velmor\/app\/.*/, async (route) => {
-    if (route.request().method() === "POST") {
-      saves++;
-      await new Promise((r) => setTimeout(r, 1200));
-    }
-    await route.continue();
+  page.on("request", (r) => {
+    if (r.method() === "POST" && /\/jeecg-velmor\/app\//.test(r.url())) saves++;
   });
+  const saving = await holdBack(page, /\/jeecg-velmor\/app\/.*/, "POST");
   await promise.getByRole("button", { name: "保存" }).dblclick();
+  saving.letGo();
   await expect(row).toContainText("已保存");
   expect(saves).toBe(1);
   await page.unroute(/\/jeecg-velmor\/app\/.*/);

@@ -16,6 +16,7 @@ import {
   workbench,
 } from "./jobs_support";
 import {
+  holdBack,
   nextPdf,
   openReceivedPush,
   openRoute,
@@ -34,14 +35,6 @@ const forty = (head: string) => `${head}😀${"好".repeat(39 - Array.from(head)
 
 async function back(screen: Locator) {
   await screen.getByRole("button", { name: "返回" }).first().click();
-}
-
-/** Holds every call whose path matches for `ms` before it goes, as a slow network does. */
-async function slow(page: Page, path: RegExp, ms = 1500): Promise<void> {
-  await page.route(path, async (route) => {
-    await new Promise((r) => setTimeout(r, ms));
-    await route.continue().catch(() => undefined);
-  });
 }
 
 /** The bodies of the calls whose path matches, as the server answered them. */
@@ -91,9 +84,10 @@ test("the house inspector books an order, fills 验房表 through a slow network
   const booked = answered(inspector, "/qvInspectionReport/appointment");
   await order.click();
   const detail = topPage(inspector, "/houseInspectionDetail");
-  await slow(inspector, /qvInspectionReport\/appointment/);
+  const booking = await holdBack(inspector, /qvInspectionReport\/appointment/);
   await detail.getByRole("button", { name: "预约时间" }).dblclick();
   await confirmSheet(inspector);
+  booking.letGo();
   await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
   await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
   await back(detail);
@@ -223,8 +217,9 @@ test("an evaluation order is booked from its tile, priced from the search throug
   await expect(inspector.getByText("请输入建议销售总价")).toBeVisible();
   await price.fill("1288000");
   const published = answered(inspector, "/qvAssessmentReport/publishReport");
-  await slow(inspector, /qvAssessmentReport\/publishReport/);
+  const publishing = await holdBack(inspector, /qvAssessmentReport\/publishReport/);
   await form.getByRole("button", { name: "发布报告" }).dblclick();
+  publishing.letGo();
   await expect(form).toHaveCount(0);
   await expect.poll(() => published.map((p) => p.code)).toEqual([200]);
 
@@ -263,9 +258,10 @@ test("a video shooting is booked and marked done from its detail, tapped twice, 
   await order.click();
   const detail = topPage(inspector, "/video_take_detail");
   const booked = answered(inspector, "/consultant/appointmentShooting");
-  await slow(inspector, /consultant\/appointmentShooting/);
+  const booking = await holdBack(inspector, /consultant\/appointmentShooting/);
   await detail.getByRole("button", { name: "预约时间" }).dblclick();
   await confirmSheet(inspector);
+  booking.letGo();
   await expect(detail.getByText("已预约", { exact: true }).first()).toBeVisible();
   await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
 
@@ -350,8 +346,9 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
   await expect(agent.getByText(noConnection)).toBeVisible();
   await expect(form.getByPlaceholder("请输入", { exact: true })).toHaveValue(theme);
   await agent.context().setOffline(false);
-  await slow(agent, /meetingReservation\/initiateMeeting/);
+  const creating = await holdBack(agent, /meetingReservation\/initiateMeeting/);
   await form.getByRole("button", { name: "创建会议" }).dblclick();
+  creating.letGo();
   await expect(form).toHaveCount(0);
   await expect.poll(() => created.map((c) => c.code)).toEqual([200]);
   const card = calendar.getByRole("button").filter({ hasText: theme });
@@ -412,8 +409,9 @@ test("the front desk registers a visitor through a slow network, the list shows 
   const remark = forty("两居室想卖先估价");
   await form.getByRole("textbox", { name: "业务描述" }).fill(remark);
   const created = answered(desk, "/qvVisitorRegistration/add");
-  await slow(desk, /qvVisitorRegistration\/add/);
+  const registering = await holdBack(desk, /qvVisitorRegistration\/add/);
   await form.getByRole("button", { name: "登记" }).dblclick();
+  registering.letGo();
   await expect(form).toHaveCount(0);
   await expect.poll(() => created.map((c) => c.code)).toEqual([200]);
   const card = list.getByRole("button").filter({ hasText: "1391****8765" });
@@ -466,8 +464,9 @@ test("viewings answered by the other side: a rental booking refused with its rea
   await turnWheel(leasing.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
   await leasing.getByRole("button", { name: "确定" }).click();
   const booked = answered(leasing, "/qvSellLook/add");
-  await slow(leasing, /qvSellLook\/add/);
+  const submitting = await holdBack(leasing, /qvSellLook\/add/);
   await form.getByRole("button", { name: "提交" }).dblclick();
+  submitting.letGo();
   await expect(leasing.getByText("预约成功")).toBeVisible();
   await expect.poll(() => booked.map((b) => b.code)).toEqual([200]);
 

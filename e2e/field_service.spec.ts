@@ -261,7 +261,7 @@ test("without a connection a booking's and the form's pickers are told out of re
   await expect(overlay).toHaveCount(0);
   await expect(sheets).toHaveCount(0);
   reach.date_pickers = "slow";
-  await tapTwice(page, book);
+  await tapTwice(page, book, reach);
   await expect(sheets).toHaveCount(1);
   await confirmLoadedSheet(page);
   await expect(tabs.getByRole("tab", { name: "已预约" })).toHaveAttribute("aria-selected", "true");
@@ -278,7 +278,7 @@ test("without a connection a booking's and the form's pickers are told out of re
   await expect(overlay).toHaveCount(0);
   await expect(sheets).toHaveCount(0);
   reach.button_picker = "slow";
-  await tapTwice(page, gas);
+  await tapTwice(page, gas, reach);
   await expect(sheets).toHaveCount(1);
   await confirmLoadedSheet(page);
   await expect(form.getByText("有天然气")).toBeVisible();

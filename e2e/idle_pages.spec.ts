@@ -6,7 +6,7 @@
  */
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { entered, openRoute, signIn, topPage } from "./support";
+import { entered, openRoute, screensLoadedAhead, signIn, topPage } from "./support";
 
 /** Style recalculations and layouts counted by the renderer over `ms` of the page left alone. */
 async function workWhileIdle(page: Page, ms: number): Promise<{ styles: number; layouts: number }> {
@@ -25,10 +25,14 @@ async function workWhileIdle(page: Page, ms: number): Promise<{ styles: number; 
 }
 
 test("a list left alone with its load footer spinning does no style or layout work", async ({ page }) => {
+  const ahead = screensLoadedAhead(page);
   await signIn(page, "13800000001");
   const home = page.getByTestId("tab-page-0");
   // The market feed has further pages: its footer waits with the spinner under the rows.
   await expect(home.getByText("加载中...").first()).toBeAttached({ timeout: 15_000 });
+  // The code of the screens loaded ahead restyles the page as it arrives: the feed's own work is
+  // told apart once it is all in.
+  await ahead;
 
   const pages: [string, () => Promise<void>][] = [
     ["the home feed", async () => undefined],
@@ -55,7 +59,16 @@ test("a list left alone with its load footer spinning does no style or layout wo
   }
 });
 
-test("the footer's spinner turns once it comes into view, and the next page loads", async ({ page }) => {
+test("on a slow phone the footer's spinner turns once it comes into view, and only then the next page loads", async ({
+  page,
+}) => {
+  // A slow phone's frames: the rows are measured some frames after they are first drawn.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  let secondPages = 0;
+  page.on("request", (r) => {
+    if (/\/sellListings\/list\?.*pageNo=2\b/.test(r.url())) secondPages++;
+  });
   await signIn(page, "13800000001");
   await openRoute(page, "/mySale");
   const list = topPage(page, "/mySale");
@@ -69,6 +82,7 @@ test("the footer's spinner turns once it comes into view, and the next page load
       .first()
       .evaluate((el) => el.getAnimations()[0]?.playState ?? "none");
   await expect.poll(turn).toBe("paused");
+  expect(secondPages, "pages asked before the footer came into view").toBe(0);
 
   // The second page is held back, so the footer stays busy in view.
   let release = () => {};
@@ -86,6 +100,7 @@ test("the footer's spinner turns once it comes into view, and the next page load
 });
 
 test("the scan page's line sweeps without the page restyled or laid out", async ({ page }) => {
+  const ahead = screensLoadedAhead(page);
   await signIn(page, "13800000001");
   await openRoute(page, "/scanCode");
   const scan = topPage(page, "/scanCode");
@@ -96,12 +111,13 @@ test("the scan page's line sweeps without the page restyled or laid out", async 
   const first = await top();
   await expect.poll(top, { message: "the line sweeps" }).not.toBe(first);
   // The camera's frames are decoded on the main thread: a sweep that needs it on every frame
-  // halts while a frame is read. The screens' code still arriving after sign-in restyles the page
-  // now and then, so the wait for a quiet second is long.
+  // halts while a frame is read. The screens' code arriving after sign-in restyles the page now
+  // and then, so the sweep's own work is told apart once it is all in.
+  await ahead;
   await expect
     .poll(() => workWhileIdle(page, 1_000), {
       message: "the sweep keeps the main thread drawing",
-      timeout: 30_000,
+      timeout: 15_000,
     })
     .toEqual({ styles: 0, layouts: 0 });
 });

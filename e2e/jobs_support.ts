@@ -2,7 +2,7 @@
  * The steps the staff's job journeys share: a phone signed in at the store, a workbench entry, a
  * record picked, a contract started, a sign-up applied for from a demand.
  */
-import { type Browser, expect, type Locator, type Page } from "@playwright/test";
+import { type Browser, expect, type Locator, type Page, type Request } from "@playwright/test";
 import {
   entered,
   newPhone,
@@ -205,11 +205,23 @@ export async function startAlbum(page: Page, tile: Locator): Promise<{ gallery: 
   await page.getByText("上传图集", { exact: true }).click();
   const pictures = page.waitForEvent("filechooser");
   await page.getByRole("menuitemradio", { name: "从相册选择" }).click();
+  // The pictures are prepared on the phone: no other host hears of them.
+  const app = new URL(page.url()).origin;
+  const elsewhere: string[] = [];
+  const heard = (r: Request) => {
+    const at = new URL(r.url());
+    if (/^https?:$/.test(at.protocol) && at.origin !== app) elsewhere.push(r.url());
+  };
+  page.on("request", heard);
   await (await pictures).setFiles([
     { name: "a.png", mimeType: "image/png", buffer: onePixelPng },
     { name: "b.png", mimeType: "image/png", buffer: onePixelPng },
   ]);
   const publish = topPage(page, "/publishVideoGallery");
+  // The publish page opens once they are prepared.
+  await expect(publish).toBeAttached();
+  page.off("request", heard);
+  expect(elsewhere, "asked of other hosts while the pictures were prepared").toEqual([]);
   return { gallery, publish };
 }
 

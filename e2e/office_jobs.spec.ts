@@ -3,7 +3,7 @@
  * a moment offline, two phones where two people take part.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { entered, openRoute, pullDown, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import { entered, holdBack, openRoute, pullDown, rootTabBar, signIn, topPage, turnWheel } from "./support";
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).last().click();
@@ -204,15 +204,15 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   await expect(total).toContainText("12");
 
   // 2025 answers slowly; 2026 picked again meanwhile is what stays.
-  await p.route(/transactionStatistics\?.*year=2025/, async (r) => {
-    await new Promise((d) => setTimeout(d, 1500));
-    await r.continue();
-  });
+  const answering = await holdBack(p, /transactionStatistics\?.*year=2025/);
   const slow = p.waitForResponse(/transactionStatistics\?.*year=2025/);
   await title.click();
   await pickYear(p, "2025");
+  const again = p.waitForResponse(/transactionStatistics\?.*year=2026/);
   await title.click();
   await pickYear(p, "2026");
+  await again;
+  answering.letGo();
   await slow;
   // The late answer has had its frame.
   await p.evaluate(() => new Promise((d) => requestAnimationFrame(() => setTimeout(d, 0))));

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { codeReach, onePixelPng, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
+import { codeReach, holdBack, onePixelPng, rootTabBar, signIn, tapTwice, turnWheel } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -208,16 +208,11 @@ test("a section saved and left at once, while its save is on its way, shows as s
   const price = onTop(page, "/houseDealPrice");
   await price.getByRole("textbox", { name: "支付定金", exact: true }).first().fill("50000");
   // a slow connection: the save is still on its way when back is pressed
-  let saved!: () => void;
-  const arrived = new Promise<void>((r) => (saved = r));
-  await page.route("**/saveOrUpdateTradeDetilsById", async (route) => {
-    saved();
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const saving = await holdBack(page, "**/saveOrUpdateTradeDetilsById");
   await price.getByRole("button", { name: "保存" }).click();
-  await arrived;
+  await saving.arrived;
   await page.goBack();
+  saving.letGo();
   await expect(hubRow(hub, "第四条 房屋成交价格")).toContainText("已保存");
   await hubRow(hub, "第四条 房屋成交价格").click();
   await expect(
@@ -243,7 +238,7 @@ test("a picker row tapped before its code is there says so without a connection,
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(0);
 
   reach.pickers = "slow";
-  await tapTwice(page, row);
+  await tapTwice(page, row, reach);
   await expect(page.getByRole("button", { name: "确定" })).toHaveCount(1);
   await page.getByRole("radio", { name: "住宅", exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
@@ -270,7 +265,7 @@ test("a picture added to the facility list without a connection is told out of r
 
   reach.pictures = "slow";
   const chooser = page.waitForEvent("filechooser");
-  await tapTwice(page, add);
+  await tapTwice(page, add, reach);
   await (await chooser).setFiles({
     name: "facility.png",
     mimeType: "image/png",

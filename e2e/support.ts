@@ -138,6 +138,28 @@ export async function pushListening(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Completes once the app, signed in, has loaded every screen's code ahead: until then the page is
+ * restyled now and then as that code arrives, for longer the slower the machine. Asked before
+ * signing in, so the moment is not missed; fails if the app has not told it within 30 s.
+ */
+export function screensLoadedAhead(page: Page): Promise<void> {
+  const loaded = page
+    .waitForEvent("console", {
+      predicate: (m) => m.text().includes("screens' code loaded ahead"),
+      timeout: 30_000,
+    })
+    .then(
+      () => undefined,
+      (e: Error) => {
+        throw new Error(`the app did not log that the screens' code loaded ahead: ${e.message}`);
+      },
+    );
+  // A step failing before it is awaited fails the journey itself, not as a stray rejection.
+  loaded.catch(() => undefined);
+  return loaded;
+}
+
 /** A finger pulling a list down (touch events, as on the phone), on its page at rest. */
 export async function pullDown(page: Page, pane: Locator): Promise<void> {
   await entered(pane.locator("xpath=ancestor-or-self::*[@data-route][1]"));
@@ -234,33 +256,107 @@ export async function atRest(shown: Locator): Promise<void> {
 }
 
 /**
- * Holds the app's code chunks named: each out of reach while its entry reads "none", slow to come
- * (1.5 s) once set to "slow".
+ * Replies held back until the journey lets them go: a network slow for as long as a step made
+ * meanwhile needs, however slow the machine.
+ */
+export interface HeldBack {
+  letGo(): void;
+}
+
+/** A gate replies wait at; `again`: shut again once let go, for the next reply to wait for the next `letGo`. */
+function gate(again: boolean): HeldBack & { passed(): Promise<void> } {
+  let open = () => {};
+  const shut = () =>
+    new Promise<void>((r) => {
+      open = r;
+    });
+  let closed = shut();
+  return {
+    passed: () => closed,
+    letGo() {
+      open();
+      if (again) closed = shut();
+    },
+  };
+}
+
+/**
+ * Holds back the replies to requests whose address matches `url` (and of `method`, when given)
+ * until `letGo`; later ones pass. `arrived` completes once the first such request is made.
+ */
+export async function holdBack(
+  page: Page,
+  url: RegExp | string,
+  method?: string,
+): Promise<HeldBack & { arrived: Promise<void> }> {
+  const held = gate(false);
+  let reached = () => {};
+  const arrived = new Promise<void>((r) => {
+    reached = r;
+  });
+  await page.route(url, async (route) => {
+    if (method && route.request().method() !== method) return route.fallback();
+    reached();
+    await held.passed();
+    await route.continue();
+  });
+  return { letGo: held.letGo, arrived };
+}
+
+/**
+ * Holds the app's code chunks named: each out of reach while its entry reads "none", and once set
+ * to "slow" on its way until the journey lets it go (`letGo`, as `tapTwice` does after its second
+ * tap); each chunk asked for after that waits for the next `letGo`.
  */
 export async function codeReach<N extends string>(
   page: Page,
   names: readonly N[],
-): Promise<Record<N, "none" | "slow">> {
-  const reach = Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">;
+): Promise<Record<N, "none" | "slow"> & HeldBack> {
+  const held = gate(true);
+  const reach = Object.assign(
+    Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">,
+    {
+      letGo: held.letGo,
+    },
+  );
   const chunk = new RegExp(`/assets/(${names.join("|")})-[\\w-]+\\.js$`);
   await page.route(chunk, async (route) => {
     const name = chunk.exec(new URL(route.request().url()).pathname)?.[1] as N;
     if (reach[name] === "none") return route.abort("internetdisconnected");
-    await new Promise((r) => setTimeout(r, 1500));
+    await held.passed();
     await route.continue();
   });
   return reach;
 }
 
-/** Two finger taps on a target, the second while the first's loading overlay shows. */
-export async function tapTwice(page: Page, target: Locator): Promise<void> {
+/**
+ * Two finger taps on a target, the second while the first's loading overlay shows: what the first
+ * tap waits for is held back until the second has landed on the overlay, then let go.
+ */
+export async function tapTwice(page: Page, target: Locator, held: HeldBack): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error("the target is not drawn");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await expect(page.getByTestId("loading-overlay")).toBeVisible();
+  // A tap's click comes after its touches are in: wait for it, not for the touches.
+  await page.evaluate(() => {
+    const w = window as unknown as { __e2eSecondTap?: string };
+    w.__e2eSecondTap = undefined;
+    document.addEventListener(
+      "click",
+      (e) => {
+        w.__e2eSecondTap = (e.target as Element).closest("[data-testid]")?.getAttribute("data-testid") ?? "";
+      },
+      { once: true, capture: true },
+    );
+  });
   await page.touchscreen.tap(x, y);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __e2eSecondTap?: string }).__e2eSecondTap))
+    .toBe("loading-overlay");
+  held.letGo();
 }
 
 /** The middle of a target, where a thumb lands on it, read once its page has slid in. */

@@ -21,7 +21,7 @@ import {
   staffPhone,
   workbench,
 } from "./jobs_support";
-import { fakeMicrophone, pickFirst, rootTabBar, topPage, turnWheel } from "./support";
+import { fakeMicrophone, holdBack, pickFirst, rootTabBar, topPage, turnWheel } from "./support";
 
 // 13800000011, 徐丽, the leasing consultant of 高新旗舰店.
 const CONSULTANT = "13800000011";
@@ -119,11 +119,9 @@ test("the leasing consultant records a rent demand through a moment offline, edi
   await confirmSheet(page);
   await edit.getByLabel("客需备注").fill("改：要带阳台，近地铁 🚇");
   const updated = counter(page, "/updateDemandLease");
-  await page.route("**/updateDemandLease", async (route) => {
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const saving = await holdBack(page, "**/updateDemandLease");
   await edit.getByRole("button", { name: "保存" }).dblclick();
+  saving.letGo();
   await expect(edit).toHaveCount(0);
   await page.unroute("**/updateDemandLease");
   expect(updated()).toBe(1);
@@ -340,11 +338,9 @@ test("the leasing consultant draws up her rental's protocol from its detail thro
   await expect(edit.getByLabel("服务费用")).toHaveValue("3");
   await edit.getByLabel("其他约定").fill("家电随房，宠物勿入 🐾");
   const altered = counter(page, "/agreement/updateAgreement");
-  await page.route("**/agreement/updateAgreement", async (route) => {
-    await new Promise((r) => setTimeout(r, 1500));
-    await route.continue();
-  });
+  const altering = await holdBack(page, "**/agreement/updateAgreement");
   await edit.getByRole("button", { name: "提交" }).dblclick();
+  altering.letGo();
   await expect(edit).toHaveCount(0);
   await page.unroute("**/agreement/updateAgreement");
   expect(altered()).toBe(1);

@@ -408,6 +408,36 @@ describe("a page's code", () => {
     await router.whenIdle();
     expect([router.currentRoute, view.calls]).toEqual(["/ahead", 1]);
   });
+
+  it.each([
+    ["tells once every route's code is in, one out of reach included", false, true],
+    ["tells nothing once stopped", true, false],
+  ])("loaded ahead in idle turns %s", async (_, stop, told) => {
+    vi.useFakeTimers();
+    try {
+      const view = gated(() => null);
+      const unreachable = async () => {
+        throw new Error("out of reach");
+      };
+      router.setRoutes([
+        ...table,
+        route({ name: "/failed", view: unreachable }),
+        route({ name: "/ahead", view }),
+      ]);
+      let done = false;
+      const stopper = router.prefetchInIdleTurns(["/failed", "/ahead"], () => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect([view.calls, done]).toEqual([1, false]);
+      if (stop) stopper();
+      view.release();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(done).toBe(told);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe("a table part loaded later", () => {

@@ -258,9 +258,9 @@ export class RouteManager {
     );
   }
 
-  /** Loads the code of the routes in turn, each in an idle period; answers a stopper. */
-  prefetchInIdleTurns(paths: readonly string[]): () => void {
-    return inIdleTurns(paths.map((p) => () => this.prefetch(p)));
+  /** Loads the code of the routes in turn, each in an idle period, then calls `done`; answers a stopper. */
+  prefetchInIdleTurns(paths: readonly string[], done?: () => void): () => void {
+    return inIdleTurns([...paths.map((p) => () => this.prefetch(p)), async () => done?.()]);
   }
 
   /** Completes once every open, replace or clear asked for so far has been applied and its page's code is there. */

@@ -4,11 +4,15 @@
  * other screen of the table. A tap then finds its screen's code loaded and draws it at once.
  */
 import { inIdleTurns, nextIdle } from "../core/idle";
+import { logger } from "../core/logger";
 import { router } from "../core/router";
 import { tabsForPost } from "../pages/shell/root/root_logic";
 import { loadTab } from "../pages/shell/root/tab_pages";
 import { componentTargets } from "../pages/shell/workbench/workbench_components";
 import { LocalStorageService } from "../services/local_storage_service";
+
+/** The line logged once every screen's code has been loaded ahead. */
+const screensLoadedAhead = "screens' code loaded ahead";
 
 /** The routes in the order their code is loaded: the workbench's entries first, then the table's order. */
 export function screensAhead(table: readonly string[]): string[] {
@@ -34,7 +38,11 @@ export function prefetchScreensAhead(): () => void {
     },
     async () => {
       await router.whenRoutesLoaded();
-      if (!stopped) stopRoutes = router.prefetchInIdleTurns(screensAhead(router.routeNames));
+      // Told once it is over: until then the page is restyled now and then as code arrives.
+      if (!stopped)
+        stopRoutes = router.prefetchInIdleTurns(screensAhead(router.routeNames), () =>
+          logger.d(screensLoadedAhead),
+        );
     },
   ]);
   return () => {

@@ -111,6 +111,28 @@ describe("the list's last row", () => {
   });
 });
 
+describe("the rows' room before the library has measured them", () => {
+  it("is a page's worth of short rows, not the rows drawn first", async () => {
+    // A page of 20 short rows, 12 drawn first: room for 12 would let the load footer below come
+    // within reach and ask for the next page unscrolled.
+    const rowHeight = 30;
+    const height = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.piece === "scrolled_rows" ? this.childElementCount * rowHeight : 0;
+    });
+    try {
+      render(<List count={20} box={document.body} />);
+      await waitFor(() => expect(screen.getAllByTestId("row").length).toBeGreaterThan(0));
+      const scroller = screen.getByTestId("rows").parentElement?.parentElement;
+      expect(scroller?.style.height).toBe("");
+      expect(scroller?.style.minHeight).toBe(`${20 * rowHeight}px`);
+    } finally {
+      height.mockRestore();
+    }
+  });
+});
+
 describe("rows when the list library does not load", () => {
   afterEach(() => {
     vi.doUnmock("react-virtuoso");

@@ -14,6 +14,7 @@ import {
   forwardRef,
   type HTMLAttributes,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -46,10 +47,39 @@ export const ScrollBoxContext = createContext<HTMLElement | null>(null);
 /** Rows drawn before any is measured: a phone screen's worth of the shortest tiles. */
 const firstRows = 12;
 
+/**
+ * Keeps the rows' room in the page until the library has measured them: it draws them first in a
+ * box of its own that takes no room, so what follows the list, its load footer, would stand under
+ * the list's top for those frames, drawn under the rows and taken as in view, and ask for a page
+ * nobody scrolled to (on a slow phone, every time). The room is the whole list's, told from the
+ * rows drawn so far: a page of short rows is not much taller than those first rows.
+ */
+function holdRoom(list: HTMLElement | null, count: number): void {
+  // The library's scroll box, around its viewport box (the list scrolls with the page or a box
+  // given, never in a box of the library's own).
+  const scroller = list?.parentElement?.parentElement;
+  if (!list || !scroller) return;
+  const drawn = list.childElementCount;
+  // Measured, the library gives the box its height itself.
+  scroller.style.minHeight =
+    scroller.style.height || drawn === 0 ? "" : `${Math.ceil((list.offsetHeight * count) / drawn)}px`;
+}
+
 /** The element that holds the row boxes, named as the list so a journey finds its rows in it. */
 const List = forwardRef<HTMLDivElement, HTMLAttributes<HTMLDivElement> & { context?: ListContext }>(
   function List({ context, ...props }, ref) {
-    return <div {...props} ref={ref} data-piece="scrolled_rows" data-testid={context?.testId} />;
+    const own = useRef<HTMLDivElement | null>(null);
+    const refs = useCallback(
+      (el: HTMLDivElement | null) => {
+        own.current = el;
+        if (typeof ref === "function") ref(el);
+        else if (ref) ref.current = el;
+      },
+      [ref],
+    );
+    // Before the frame is painted and before the footer's effect reads where it stands.
+    useLayoutEffect(() => holdRoom(own.current, context?.count ?? 0));
+    return <div {...props} ref={refs} data-piece="scrolled_rows" data-testid={context?.testId} />;
   },
 );
 

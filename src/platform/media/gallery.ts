@@ -4,6 +4,8 @@
  * serves file inputs through its own chooser, so one implementation serves both.
  */
 import imageCompression from "browser-image-compression";
+// The worker's copy of the library, served with the app's own files.
+import compressionLibrary from "browser-image-compression/dist/browser-image-compression.js?url";
 import { logger } from "@/core/logger";
 
 export type AssetKind = "image" | "video";
@@ -70,11 +72,22 @@ export interface ImageCompressor {
   compressToJpeg?(file: File, name: string, quality: number): Promise<File | undefined>;
 }
 
+/**
+ * Where the compressing worker loads the library from: the app's own copy. Left unset, the library
+ * fetches itself from a public CDN, so an outside host would learn of every picture prepared, and a
+ * phone without a connection would wait on that fetch for each picture before compressing on the
+ * page after all.
+ */
+function compressionLibraryUrl(): string {
+  return new URL(compressionLibrary, document.baseURI).href;
+}
+
 export class BrowserImageCompressor implements ImageCompressor {
   async compressToPng(file: File, name: string): Promise<File | undefined> {
     const out = await imageCompression(file, {
       fileType: "image/png",
       useWebWorker: true,
+      libURL: compressionLibraryUrl(),
       maxWidthOrHeight: 2560,
     });
     if (!out || out.size === 0) return undefined;
@@ -86,6 +99,7 @@ export class BrowserImageCompressor implements ImageCompressor {
       fileType: "image/jpeg",
       initialQuality: quality / 100,
       useWebWorker: true,
+      libURL: compressionLibraryUrl(),
       maxWidthOrHeight: 2560,
     });
     if (!out || out.size === 0) return undefined;
