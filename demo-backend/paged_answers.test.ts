@@ -335,3 +335,104 @@ describe("the deals' tally", () => {
     }
   });
 });
+
+describe("the deals' kept states", () => {
+  const tenant = "scratch-deal-state";
+  /** The ids of the page each filter finds, with its count. */
+  const lists = (store: Store, of = tenant) =>
+    (
+      [{}, { status: "5" }, { status: "6" }, { keyword: "绿地" }, { status: "6", keyword: "S2" }] as const
+    ).map(
+      (f) => `${store.dealCount(of, f)}: ${store.dealPage(of, f, 10, 0).map(([d, l]) => `${d.id}/${l.id}`)}`,
+    );
+  const write = (fn: () => void) => server.store.runCall(fn);
+  const listing = (id: string, listingsStatus: string | number, villageName = "绿地城") => ({
+    id,
+    listingsStatus,
+    villageName,
+    listingsNumber: id.toUpperCase(),
+  });
+  const deal = (id: string, createTime: string) => ({ id, createTime });
+
+  it("follows each change of a deal's listing: its status, its texts, its coming and going", () => {
+    const store = server.store;
+    write(() => {
+      store.put(tenant, "sale", "s1", listing("s1", "5"));
+      store.put(tenant, "propertyDeal", "s1", deal("s1", "2031-03-01 10:00:00"));
+      store.put(tenant, "propertyDeal", "s2", deal("s2", "2031-04-01 10:00:00"));
+      // A status stored as a number is in no deal status, as the tally counts it.
+      store.put(tenant, "sale", "s3", listing("s3", 6));
+      store.put(tenant, "propertyDeal", "s3", deal("s3", "2031-05-01 10:00:00"));
+    });
+    expect(lists(store)).toEqual(["1: s1/s1", "1: s1/s1", "0: ", "1: s1/s1", "0: "]);
+    const steps: [string, () => void, string[]][] = [
+      [
+        "a listing put in transfer joins its deal, newest first",
+        () => store.put(tenant, "sale", "s2", listing("s2", "6", "曲江")),
+        ["2: s2/s2,s1/s1", "1: s1/s1", "1: s2/s2", "1: s1/s1", "1: s2/s2"],
+      ],
+      [
+        "a waiting deal's listing moves on: the status filter follows it",
+        () => store.put(tenant, "sale", "s1", listing("s1", "6")),
+        ["2: s2/s2,s1/s1", "0: ", "2: s2/s2,s1/s1", "1: s1/s1", "1: s2/s2"],
+      ],
+      [
+        "a community renamed: the search follows it",
+        () => store.put(tenant, "sale", "s2", listing("s2", "6", "绿地新里")),
+        ["2: s2/s2,s1/s1", "0: ", "2: s2/s2,s1/s1", "2: s2/s2,s1/s1", "1: s2/s2"],
+      ],
+      [
+        "a deal saved again keeps its listing and takes its new time",
+        () => store.put(tenant, "propertyDeal", "s1", deal("s1", "2031-06-01 10:00:00")),
+        ["2: s1/s1,s2/s2", "0: ", "2: s1/s1,s2/s2", "2: s1/s1,s2/s2", "1: s2/s2"],
+      ],
+      [
+        "a listing out of the deal statuses leaves the list",
+        () => store.put(tenant, "sale", "s1", listing("s1", "2")),
+        ["1: s2/s2", "0: ", "1: s2/s2", "1: s2/s2", "1: s2/s2"],
+      ],
+      [
+        "a listing removed takes its deal out of the list",
+        () => store.delete(tenant, "sale", "s2"),
+        ["0: ", "0: ", "0: ", "0: ", "0: "],
+      ],
+      [
+        "a deal removed leaves its listing alone",
+        () => {
+          store.put(tenant, "sale", "s2", listing("s2", "5"));
+          store.put(tenant, "sale", "s1", listing("s1", "5"));
+          store.delete(tenant, "propertyDeal", "s2");
+        },
+        ["1: s1/s1", "1: s1/s1", "0: ", "1: s1/s1", "0: "],
+      ],
+    ];
+    for (const [what, step, want] of steps) {
+      write(step);
+      expect([what, lists(store)]).toEqual([what, want]);
+    }
+  });
+
+  it("are made afresh after the bulk writes, and for a store made before they were kept", () => {
+    const of = "scratch-deal-state-bulk";
+    const before = lists(server.store, T);
+    expect(before[0]).toMatch(/^12: /);
+    server.store.bulkTransaction(() => {
+      server.store.put(of, "propertyDeal", "s9", deal("s9", "2031-01-01 10:00:00"));
+      server.store.put(of, "sale", "s9", listing("s9", "5"));
+    });
+    expect(lists(server.store, of)).toEqual(["1: s9/s9", "1: s9/s9", "0: ", "1: s9/s9", "0: "]);
+    // The triggers are back once the bulk is in.
+    write(() => server.store.put(of, "sale", "s9", listing("s9", "7")));
+    expect(lists(server.store, of)[1]).toBe("0: ");
+    const dir = server.store.dataDir;
+    const other = new Store(dir);
+    other.db.exec("DROP TABLE deal_state;");
+    other.close();
+    const reopened = new Store(dir);
+    try {
+      expect(lists(reopened, T)).toEqual(before);
+    } finally {
+      reopened.close();
+    }
+  });
+});

@@ -449,6 +449,85 @@ INSERT INTO deal_tally SELECT * FROM (${dealTallyRow("d.data", "s.data", "d.tena
   WHERE d.family = 'propertyDeal') WHERE true ${TALLY_UPSERT};
 `;
 
+/**
+ * Each deal whose sale listing is in one of the deal statuses, with its order (the deal's time and
+ * place of saving), its listing's status and the two texts the deal list searches, kept by triggers
+ * on every write of either, so the list's filter and search read this table's index, never the
+ * deals' and listings' JSON. A deal without its listing, or whose listing is in no deal status, has
+ * no row.
+ */
+const listingText = (k: string) =>
+  `CASE WHEN json_type(s.data, '$.${k}') = 'text' THEN json_extract(s.data, '$.${k}') ELSE '' END`;
+
+/** The row of the deal of `tenant` and `id` (SQL), from the deal and its listing as they stand. */
+function dealStateRows(where: string): string {
+  return `INSERT INTO deal_state SELECT d.tenant_id, d.id, d.k_created, d.seq,
+      json_extract(s.data, '$.listingsStatus'), ${listingText("villageName")}, ${listingText("listingsNumber")}
+    FROM docs d JOIN docs s ON s.tenant_id = d.tenant_id AND s.family = 'sale' AND s.id = d.id
+    WHERE d.family = 'propertyDeal' AND json_type(s.data, '$.listingsStatus') = 'text'
+      AND json_extract(s.data, '$.listingsStatus') IN (${DEAL_TALLY_STATUSES.map((x) => `'${x}'`).join(", ")})${where};`;
+}
+
+/** The kept row of the deal under `row`'s key (NEW or OLD) made again from what the docs hold now. */
+function dealStateRefresh(row: "NEW" | "OLD"): string {
+  return `DELETE FROM deal_state WHERE tenant_id = ${row}.tenant_id AND id = ${row}.id;
+  ${dealStateRows(` AND d.tenant_id = ${row}.tenant_id AND d.id = ${row}.id`)}`;
+}
+
+const DEAL_STATE_FAMILIES = "('propertyDeal', 'sale')";
+
+const DEAL_STATE = `
+CREATE TABLE IF NOT EXISTS deal_state (
+  tenant_id TEXT NOT NULL, id TEXT NOT NULL, created, seq INTEGER NOT NULL,
+  status TEXT NOT NULL, village TEXT NOT NULL, number TEXT NOT NULL,
+  PRIMARY KEY (tenant_id, id)
+);
+CREATE INDEX IF NOT EXISTS deal_state_by_newest ON deal_state (tenant_id, created DESC, seq, village, number, id);
+CREATE INDEX IF NOT EXISTS deal_state_by_status ON deal_state (tenant_id, status, created DESC, seq, village, number, id);
+CREATE TRIGGER IF NOT EXISTS deal_state_in AFTER INSERT ON docs WHEN NEW.family IN ${DEAL_STATE_FAMILIES} BEGIN
+  ${dealStateRefresh("NEW")}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_state_out AFTER DELETE ON docs WHEN OLD.family IN ${DEAL_STATE_FAMILIES} BEGIN
+  ${dealStateRefresh("OLD")}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_state_change AFTER UPDATE ON docs
+  WHEN OLD.family IN ${DEAL_STATE_FAMILIES} OR NEW.family IN ${DEAL_STATE_FAMILIES} BEGIN
+  ${dealStateRefresh("OLD")}
+  ${dealStateRefresh("NEW")}
+END;
+`;
+
+const DEAL_STATE_UNKEPT = ["in", "out", "change"]
+  .map((on) => `DROP TRIGGER IF EXISTS deal_state_${on};`)
+  .join("\n");
+
+/** The kept rows made afresh from the deals and their listings. */
+const DEAL_STATE_FROM_DEALS = `
+DELETE FROM deal_state;
+${dealStateRows("")}
+`;
+
+/** What the deal list asks: a status (or any of the deal statuses) and a text the community or number holds. */
+export interface DealFilter {
+  status?: string;
+  keyword?: string;
+}
+
+function dealStateClause(tenant: string, f: DealFilter): { sql: string; params: SqlValue[]; index: string } {
+  const sql = ["tenant_id = ?"];
+  const params: SqlValue[] = [tenant];
+  if (f.status !== undefined) {
+    sql.push("status = ?");
+    params.push(f.status);
+  }
+  if (f.keyword !== undefined) {
+    sql.push("(instr(village, ?) > 0 OR instr(number, ?) > 0)");
+    params.push(f.keyword, f.keyword);
+  }
+  const index = f.status === undefined ? "deal_state_by_newest" : "deal_state_by_status";
+  return { sql: sql.join(" AND "), params, index };
+}
+
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
 export function pairKey(a: string, b: string): string {
   return a < b ? `${a} ${b}` : `${b} ${a}`;
@@ -557,9 +636,13 @@ export class Store {
       if (!have.has(name))
         this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
     this.db.exec(KEY_INDEXES);
-    const tallied = this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'deal_tally'").get();
+    const kept = (table: string) => this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = ?").get(table);
+    const tallied = kept("deal_tally");
     this.db.exec(DEAL_TALLY);
     if (!tallied) this.db.exec(DEAL_TALLY_FROM_DEALS);
+    const stated = kept("deal_state");
+    this.db.exec(DEAL_STATE);
+    if (!stated) this.db.exec(DEAL_STATE_FROM_DEALS);
     addReadFunctions(this.db);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
@@ -593,16 +676,19 @@ export class Store {
   }
 
   /**
-   * One transaction writing many documents (the seed): the deals' tally is counted once after
-   * them, not kept by a trigger on each write, since a trigger on insert makes every insert
-   * compute every key column.
+   * One transaction writing many documents (the seed): the deals' tally and kept states are made
+   * once after them, not kept by triggers on each write, since a trigger on insert makes every
+   * insert compute every key column.
    */
   bulkTransaction<T>(fn: () => T): T {
     return this.transaction(() => {
       this.db.exec(DEAL_TALLY_UNKEPT);
+      this.db.exec(DEAL_STATE_UNKEPT);
       const out = fn();
       this.db.exec(DEAL_TALLY);
       this.db.exec(DEAL_TALLY_FROM_DEALS);
+      this.db.exec(DEAL_STATE);
+      this.db.exec(DEAL_STATE_FROM_DEALS);
       return out;
     });
   }
@@ -991,6 +1077,34 @@ export class Store {
       status: string;
       n: number;
     }[];
+  }
+
+  /**
+   * A page of the organisation's deals that `f` finds, newest first, each with its sale listing;
+   * the page is found over the kept states' index, and only its rows' documents are read.
+   */
+  dealPage(tenant: string, f: DealFilter, limit: number, offset: number): [Doc, Doc][] {
+    const { sql, params, index } = dealStateClause(tenant, f);
+    const rows = this.db
+      .prepare(
+        `SELECT a.data AS a, b.data AS b FROM (
+           SELECT tenant_id, id, created, seq FROM deal_state INDEXED BY ${index} WHERE ${sql}
+           ORDER BY created DESC, seq LIMIT ? OFFSET ?) k
+         JOIN docs a ON a.tenant_id = k.tenant_id AND a.family = 'propertyDeal' AND a.id = k.id
+         JOIN docs b ON b.tenant_id = k.tenant_id AND b.family = 'sale' AND b.id = k.id
+         ORDER BY k.created DESC, k.seq`,
+      )
+      .all(...params, limit, offset) as { a: string; b: string }[];
+    return rows.map((r) => [JSON.parse(r.a), JSON.parse(r.b)]);
+  }
+
+  /** How many of the organisation's deals `f` finds. */
+  dealCount(tenant: string, f: DealFilter): number {
+    const { sql, params, index } = dealStateClause(tenant, f);
+    return this.db
+      .prepare(`SELECT COUNT(*) FROM deal_state INDEXED BY ${index} WHERE ${sql}`)
+      .pluck()
+      .get(...params) as number;
   }
 
   // --- what a user stored in the last day ---

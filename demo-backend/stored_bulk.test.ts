@@ -283,7 +283,7 @@ async function plansOf(on: DemoServer, fn: () => Promise<unknown>): Promise<{ sq
   const seen: { sql: string; params: unknown[] }[] = [];
   const spy = vi.spyOn(db, "prepare").mockImplementation(((sql: string) => {
     const st = prepare(sql);
-    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b/.test(sql)) return st;
+    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b|\bdeal_state\b/.test(sql)) return st;
     for (const m of ["all", "get"] as const) {
       const run = st[m].bind(st) as (...p: unknown[]) => unknown;
       (st as unknown as Record<string, unknown>)[m] = (...params: unknown[]) => {
@@ -448,6 +448,13 @@ describe("a keyed read", () => {
     [
       "the deals of a status",
       () => main("PropertyService.getPropertyList", { query: { ...page, listingsStatus: "6" } }),
+    ],
+    [
+      "the deals of a status searched",
+      () =>
+        main("PropertyService.getPropertyList", {
+          query: { ...page, listingsStatus: "6", nameORNumber: "CS" },
+        }),
     ],
     // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {
