@@ -304,14 +304,21 @@ export function wavSeconds(file: string): string | undefined {
 const HANDLED = "abnormalHandling";
 
 /** An abnormal listing as the handling pages read it: kind 1 sale or 2 rent, its tied demand and planners. */
+/**
+ * The demands a row's demand is picked among: the first so many saved, so a pick reads as many
+ * keys however many demands the organisation holds.
+ */
+const PICKED_AMONG = 1000;
+
 function abnormalRow(store: Store, tenantId: string, f: Family, d: Doc): Doc {
   const partner = FAMILIES[f.partner];
-  const demands = store.count(tenantId, partner.kind);
+  const demands = store.findKeys(tenantId, partner.kind, {}, PICKED_AMONG);
   const id = d.id as string;
   // A demand of the partner family picked by the listing's id, the same one each time.
-  const [pick] = demands
-    ? store.find(tenantId, partner.kind, {}, 1, [...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands)
-    : [];
+  const picked = demands.length
+    ? demands[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands.length]
+    : undefined;
+  const pick = picked === undefined ? undefined : store.get(tenantId, partner.kind, picked);
   return {
     ...d,
     fromSource: f.kind === "sale" ? 1 : 2,
