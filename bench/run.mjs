@@ -22,7 +22,10 @@
  *   slowest `/healthz` answer meanwhile (50 ms);
  * - every growing family of the store's schema filled to 100,000 rows each (`BENCH_FAMILY_ROWS`)
  *   with texts at their bounds: each read call of `demo-backend/read_calls.ts` (95th percentile
- *   50 ms) and the slowest `/healthz` answer meanwhile (50 ms).
+ *   50 ms) and the slowest `/healthz` answer meanwhile (50 ms), with the calls it waited behind; a
+ *   batch of families at a time (`BENCH_FAMILY_BATCH`, 8), so the disk holds one batch's rows;
+ *   `BENCH_ONLY=family` measures only this, without a build or a browser, and `BENCH_FAMILIES`
+ *   fills only the families it names.
  * The app is built and served by the demo back-end on a free port. `BENCH_SKIP_BUILD=1` uses the
  * build in `dist`.
  */

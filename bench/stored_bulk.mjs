@@ -25,7 +25,7 @@ function percentile(values, p) {
 }
 
 /** The store's rows of a family are numbered on; the bulk takes the numbers after the seeded ones. */
-function filler(db) {
+function filler(db, tenant = TENANT) {
   const next = new Map();
   const insert = db.prepare("INSERT INTO docs (tenant_id, family, id, seq, data) VALUES (?, ?, ?, ?, ?)");
   return (family, id, doc) => {
@@ -34,9 +34,9 @@ function filler(db) {
       seq =
         db
           .prepare("SELECT COALESCE(MAX(seq), 0) AS n FROM docs WHERE tenant_id = ? AND family = ?")
-          .get(TENANT, family).n + 1;
+          .get(tenant, family).n + 1;
     next.set(family, seq + 1);
-    insert.run(TENANT, family, id, seq, JSON.stringify(doc));
+    insert.run(tenant, family, id, seq, JSON.stringify(doc));
   };
 }
 
@@ -272,6 +272,8 @@ const JOINED = [
   ["meeting", "meetingSlot"],
 ];
 const DEAL_STATUSES = ["5", "6", "7", "9"];
+/** Families the server keeps beside the organisations' (one-off view and review keys, file notes). */
+const KEPT_SHARED = new Set(["contractView", "protocolReview", "upload"]);
 
 const schema = () => tsImport("../demo-backend/store_schema.ts", import.meta.url);
 const readCalls = () => tsImport("../demo-backend/read_calls.ts", import.meta.url);
@@ -314,7 +316,7 @@ async function fillFamilies(dataDir, families) {
   // The fill's index pages stay in memory rather than being read back for every row.
   db.pragma("cache_size = -524288");
   const user = (phone) => db.prepare("SELECT id FROM users WHERE username = ?").pluck().get(phone);
-  const put = filler(db);
+  const puts = { [TENANT]: filler(db), shared: filler(db, (await storeModule()).SHARED) };
   const text = "看".repeat(TEXT_AT_BOUND);
   const base = Date.now() - 30 * 86_400_000;
   const time = (i) => {
@@ -454,6 +456,8 @@ async function fillFamilies(dataDir, families) {
               return [id, { ...doc, id, staff: [], steps: [] }];
             }
           : row);
+    // Kept where the server keeps the family, so the calls that sweep or count it walk the bulk.
+    const put = KEPT_SHARED.has(family) ? puts.shared : puts[TENANT];
     store.bulkTransaction(() => {
       for (let i = 0; i < FAMILY_ROWS; i++) {
         const [id, doc] = make(i);
@@ -507,7 +511,7 @@ export async function measureFamilyBulk() {
         fillSeconds += seconds;
         const bytes = bytesIn(dataDir);
         peak = Math.max(peak, bytes);
-        const server = await startDemoServer({ dataDir });
+        const server = await startDemoServer({ dataDir, readyWithinMs: 15 * 60_000 });
         let timed;
         try {
           timed = await timeFamilyReads(server.url);

@@ -282,6 +282,8 @@ const KEY_COLUMNS: Record<string, string> = {
   k_clue_type: "json_extract(data, '$.clueType')",
   k_clue_reward: `CASE WHEN json_extract(data, '$.clueStatus') IN ('5', '6') AND json_type(data, '$.clueStatus') = 'text' THEN
     ${["reward", "rewardMoney"].map((k) => `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`).join(" + ")} ELSE 0 END`,
+  // A one-off key's time of issue (a missing one 0), so the sweeps of expired keys read an index.
+  k_issued: "COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0)",
   k_payment_types:
     "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
@@ -348,6 +350,7 @@ CREATE INDEX IF NOT EXISTS docs_by_created_search ON docs (tenant_id, family, k_
 CREATE INDEX IF NOT EXISTS docs_by_advisor_figures ON docs (tenant_id, family, k_advisor, k_registered, k_clue_type, k_clue_status, k_clue_reward);
 CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_issued ON docs (tenant_id, family, k_issued, seq);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
 `;
 
@@ -598,15 +601,12 @@ export function fieldIs(key: string, value: unknown): { where: string; params: S
   return { where: "0", params: [] };
 }
 
-/** A 19-digit text id, time-ordered, like the ids of the real server. */
 /** The one-off keys of a family issued before `at` (milliseconds), or with no time of issue. */
 export function expiredBefore(at: number): Query {
-  return {
-    where: "NOT (COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0) > ?)",
-    params: [at],
-  };
+  return { where: "k_issued <= ?", params: [at], index: "docs_by_issued" };
 }
 
+/** A 19-digit text id, time-ordered, like the ids of the real server. */
 export function newId(): string {
   idCounter = (idCounter + 1) % 1000;
   const rand = randomBytes(2).readUInt16BE(0) % 1000;

@@ -423,6 +423,15 @@ describe("a keyed read", () => {
         }),
     ],
     ["a day's uploads", () => async () => uploadedToday(server.store, me())],
+    // Each new one-off address first sweeps the expired ones.
+    [
+      "a contract's view address",
+      () => main("ContractService.queryContractPdfUrl", { body: { contractId: "HT10010061" } }),
+    ],
+    [
+      "a protocol's review address",
+      () => main("ProtocolService.queryProtocolReviewUrl", { query: { id: "P10011" } }),
+    ],
     [
       "a chat pull",
       () => async () => hook("pull", { since: 0 }, { token: await imToken("13800000001", seller) }),
