@@ -436,3 +436,92 @@ describe("the deals' kept states", () => {
     }
   });
 });
+
+describe("the advisors' lead tally", () => {
+  const tenant = "scratch-clue-tally";
+  const tally = (store: Store, year: string, of = tenant, advisor = 7) =>
+    store
+      .clueTally(of, advisor, year)
+      .map((g) => `${g.month} ${g.type || "-"} ${g.n} ${g.good} ${g.reward}`)
+      .sort();
+  const write = (fn: () => void) => server.store.runCall(fn);
+  const lead = (id: string, registerTime: unknown, over: Record<string, string | number> = {}) => ({
+    id,
+    weChatUserId: 7,
+    registerTime: registerTime as string,
+    clueType: "1",
+    clueStatus: "3",
+    ...over,
+  });
+
+  it("follows every write of a lead: its status, kind, registration and advisor", () => {
+    const store = server.store;
+    write(() => {
+      store.put(tenant, "clue", "c1", lead("c1", "2031-03-01 10:00:00"));
+      store.put(tenant, "clue", "c2", lead("c2", "2031-03-09 10:00:00", { clueStatus: "5", reward: 20 }));
+      // A kind that is no text counts under none; a registration that is no text nowhere.
+      store.put(tenant, "clue", "c3", lead("c3", "2031-04-01 10:00:00", { clueType: 2 }));
+      store.put(tenant, "clue", "c4", lead("c4", 20310401));
+    });
+    expect(tally(store, "2031")).toEqual(["3 1 2 1 20", "4 - 1 0 0"]);
+    const steps: [string, () => void, string, string[]][] = [
+      [
+        "a lead made valid with a reward",
+        () =>
+          store.put(
+            tenant,
+            "clue",
+            "c1",
+            lead("c1", "2031-03-01 10:00:00", { clueStatus: "6", rewardMoney: 5 }),
+          ),
+        "2031",
+        ["3 1 2 2 25", "4 - 1 0 0"],
+      ],
+      [
+        "a lead of another kind and month",
+        () => store.put(tenant, "clue", "c2", lead("c2", "2031-05-02 10:00:00", { clueType: "3" })),
+        "2031",
+        ["3 1 1 1 5", "4 - 1 0 0", "5 3 1 0 0"],
+      ],
+      [
+        "a lead of another year",
+        () => store.put(tenant, "clue", "c1", lead("c1", "2032-01-01 10:00:00")),
+        "2031",
+        ["4 - 1 0 0", "5 3 1 0 0"],
+      ],
+      [
+        "a lead passed to another advisor",
+        () => store.put(tenant, "clue", "c3", lead("c3", "2031-04-01 10:00:00", { weChatUserId: 8 })),
+        "2031",
+        ["5 3 1 0 0"],
+      ],
+      ["a lead removed", () => store.delete(tenant, "clue", "c2"), "2031", []],
+      ["", () => undefined, "2032", ["1 1 1 0 0"]],
+    ];
+    for (const [what, step, year, want] of steps) {
+      write(step);
+      expect([what, tally(store, year)]).toEqual([what, want]);
+    }
+  });
+
+  it("is counted afresh after the bulk writes, and for a store made before it was kept", () => {
+    const of = "scratch-clue-tally-bulk";
+    server.store.bulkTransaction(() => server.store.put(of, "clue", "c9", lead("c9", "2031-02-01 10:00:00")));
+    expect(tally(server.store, "2031", of)).toEqual(["2 1 1 0 0"]);
+    write(() => server.store.put(of, "clue", "c9", lead("c9", "2031-02-01 10:00:00", { clueStatus: "5" })));
+    expect(tally(server.store, "2031", of)).toEqual(["2 1 1 1 0"]);
+    const advisors = [501, 502, 503, 504, 505, 506];
+    const before = advisors.map((a) => tally(server.store, "2026", T, a));
+    expect(before.flat().length).toBeGreaterThan(0);
+    const dir = server.store.dataDir;
+    const other = new Store(dir);
+    other.db.exec("DROP TABLE clue_tally;");
+    other.close();
+    const reopened = new Store(dir);
+    try {
+      expect(advisors.map((a) => tally(reopened, "2026", T, a))).toEqual(before);
+    } finally {
+      reopened.close();
+    }
+  });
+});

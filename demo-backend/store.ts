@@ -531,6 +531,56 @@ function dealStateClause(tenant: string, f: DealFilter): { sql: string; params: 
   return { sql: sql.join(" AND "), params, index };
 }
 
+/**
+ * Each advisor's leads counted by the year and month of their registration and their kind: how
+ * many, how many valid (status 5 or 6, as text) and their rewards, kept by triggers on every write
+ * of a lead, so an advisor's yearly figures read a few rows however many leads they brought. A lead
+ * without an advisor, or whose registration is no text, counts nowhere.
+ */
+function clueTallyChange(row: "NEW" | "OLD", delta: number): string {
+  const at = (k: string) => KEY_COLUMNS[k].replaceAll("(data, ", `(${row}.data, `);
+  const registered = at("k_registered");
+  return `INSERT INTO clue_tally SELECT ${row}.tenant_id, ${at("k_advisor")}, substr(${registered}, 1, 4),
+      CAST(substr(${registered}, 6, 2) AS INTEGER),
+      CASE WHEN json_type(${row}.data, '$.clueType') = 'text' THEN ${at("k_clue_type")} ELSE '' END,
+      ${delta}, ${delta} * (${at("k_clue_status")} IN ('5', '6')), ${delta} * (${at("k_clue_reward")})
+    WHERE ${at("k_advisor")} IS NOT NULL AND json_type(${row}.data, '$.registerTime') = 'text'
+    ON CONFLICT (tenant_id, advisor, year, month, type) DO UPDATE SET
+      n = n + excluded.n, good = good + excluded.good, reward = reward + excluded.reward;`;
+}
+
+const CLUE_TALLY = `
+CREATE TABLE IF NOT EXISTS clue_tally (
+  tenant_id TEXT NOT NULL, advisor NOT NULL, year TEXT NOT NULL, month INTEGER, type TEXT NOT NULL,
+  n INTEGER NOT NULL, good INTEGER NOT NULL, reward NOT NULL,
+  PRIMARY KEY (tenant_id, advisor, year, month, type)
+);
+CREATE TRIGGER IF NOT EXISTS clue_tally_in AFTER INSERT ON docs WHEN NEW.family = 'clue' BEGIN
+  ${clueTallyChange("NEW", 1)}
+END;
+CREATE TRIGGER IF NOT EXISTS clue_tally_out AFTER DELETE ON docs WHEN OLD.family = 'clue' BEGIN
+  ${clueTallyChange("OLD", -1)}
+END;
+CREATE TRIGGER IF NOT EXISTS clue_tally_change AFTER UPDATE ON docs WHEN OLD.family = 'clue' OR NEW.family = 'clue' BEGIN
+  ${clueTallyChange("OLD", -1).replace("WHERE ", "WHERE OLD.family = 'clue' AND ")}
+  ${clueTallyChange("NEW", 1).replace("WHERE ", "WHERE NEW.family = 'clue' AND ")}
+END;
+`;
+
+const CLUE_TALLY_UNKEPT = ["in", "out", "change"]
+  .map((on) => `DROP TRIGGER IF EXISTS clue_tally_${on};`)
+  .join("\n");
+
+/** The tally counted afresh from the leads. */
+const CLUE_TALLY_FROM_CLUES = `
+DELETE FROM clue_tally;
+${clueTallyChange("NEW", 1)
+  .replace("SELECT NEW.tenant_id", "SELECT * FROM (SELECT NEW.tenant_id")
+  .replace(/\bNEW\./g, "")
+  .replace("WHERE json_extract", "FROM docs WHERE family = 'clue' AND json_extract")
+  .replace("ON CONFLICT", ") WHERE true ON CONFLICT")}
+`;
+
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
 export function pairKey(a: string, b: string): string {
   return a < b ? `${a} ${b}` : `${b} ${a}`;
@@ -643,6 +693,9 @@ export class Store {
     const stated = kept("deal_state");
     this.db.exec(DEAL_STATE);
     if (!stated) this.db.exec(DEAL_STATE_FROM_DEALS);
+    const clueTallied = kept("clue_tally");
+    this.db.exec(CLUE_TALLY);
+    if (!clueTallied) this.db.exec(CLUE_TALLY_FROM_CLUES);
     addReadFunctions(this.db);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
@@ -684,11 +737,14 @@ export class Store {
     return this.transaction(() => {
       this.db.exec(DEAL_TALLY_UNKEPT);
       this.db.exec(DEAL_STATE_UNKEPT);
+      this.db.exec(CLUE_TALLY_UNKEPT);
       const out = fn();
       this.db.exec(DEAL_TALLY);
       this.db.exec(DEAL_TALLY_FROM_DEALS);
       this.db.exec(DEAL_STATE);
       this.db.exec(DEAL_STATE_FROM_DEALS);
+      this.db.exec(CLUE_TALLY);
+      this.db.exec(CLUE_TALLY_FROM_CLUES);
       return out;
     });
   }
@@ -1105,6 +1161,25 @@ export class Store {
       .prepare(`SELECT COUNT(*) FROM deal_state INDEXED BY ${index} WHERE ${sql}`)
       .pluck()
       .get(...params) as number;
+  }
+
+  /** One advisor's leads of a year, counted by month and kind (a kind that is no text as ""). */
+  clueTally(
+    tenant: string,
+    advisor: number,
+    year: string,
+  ): { type: string; month: number | null; n: number; good: number; reward: number }[] {
+    return this.db
+      .prepare(
+        "SELECT type, month, n, good, reward FROM clue_tally WHERE tenant_id = ? AND advisor = ? AND year = ? AND n != 0",
+      )
+      .all(tenant, advisor, year) as {
+      type: string;
+      month: number | null;
+      n: number;
+      good: number;
+      reward: number;
+    }[];
   }
 
   // --- what a user stored in the last day ---

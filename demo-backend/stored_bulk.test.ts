@@ -283,7 +283,7 @@ async function plansOf(on: DemoServer, fn: () => Promise<unknown>): Promise<{ sq
   const seen: { sql: string; params: unknown[] }[] = [];
   const spy = vi.spyOn(db, "prepare").mockImplementation(((sql: string) => {
     const st = prepare(sql);
-    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b|\bdeal_state\b/.test(sql)) return st;
+    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b|\b(deal_state|clue_tally)\b/.test(sql)) return st;
     for (const m of ["all", "get"] as const) {
       const run = st[m].bind(st) as (...p: unknown[]) => unknown;
       (st as unknown as Record<string, unknown>)[m] = (...params: unknown[]) => {
