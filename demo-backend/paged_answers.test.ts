@@ -462,6 +462,8 @@ describe("the advisors' lead tally", () => {
       // A kind that is no text counts under none; a registration that is no text nowhere.
       store.put(tenant, "clue", "c3", lead("c3", "2031-04-01 10:00:00", { clueType: 2 }));
       store.put(tenant, "clue", "c4", lead("c4", 20310401));
+      // A lead without a status is no valid one.
+      store.put(tenant, "clue", "c5", { id: "c5", weChatUserId: 7, registerTime: "2032-01-05 10:00:00" });
     });
     expect(tally(store, "2031")).toEqual(["3 1 2 1 20", "4 - 1 0 0"]);
     const steps: [string, () => void, string, string[]][] = [
@@ -496,7 +498,7 @@ describe("the advisors' lead tally", () => {
         ["5 3 1 0 0"],
       ],
       ["a lead removed", () => store.delete(tenant, "clue", "c2"), "2031", []],
-      ["", () => undefined, "2032", ["1 1 1 0 0"]],
+      ["", () => undefined, "2032", ["1 - 1 0 0", "1 1 1 0 0"]],
     ];
     for (const [what, step, year, want] of steps) {
       write(step);

@@ -543,7 +543,7 @@ function clueTallyChange(row: "NEW" | "OLD", delta: number): string {
   return `INSERT INTO clue_tally SELECT ${row}.tenant_id, ${at("k_advisor")}, substr(${registered}, 1, 4),
       CAST(substr(${registered}, 6, 2) AS INTEGER),
       CASE WHEN json_type(${row}.data, '$.clueType') = 'text' THEN ${at("k_clue_type")} ELSE '' END,
-      ${delta}, ${delta} * (${at("k_clue_status")} IN ('5', '6')), ${delta} * (${at("k_clue_reward")})
+      ${delta}, ${delta} * COALESCE(${at("k_clue_status")} IN ('5', '6'), 0), ${delta} * (${at("k_clue_reward")})
     WHERE ${at("k_advisor")} IS NOT NULL AND json_type(${row}.data, '$.registerTime') = 'text'
     ON CONFLICT (tenant_id, advisor, year, month, type) DO UPDATE SET
       n = n + excluded.n, good = good + excluded.good, reward = reward + excluded.reward;`;
