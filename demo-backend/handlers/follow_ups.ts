@@ -304,20 +304,15 @@ export function wavSeconds(file: string): string | undefined {
 const HANDLED = "abnormalHandling";
 
 /** An abnormal listing as the handling pages read it: kind 1 sale or 2 rent, its tied demand and planners. */
-/**
- * The demands a row's demand is picked among: the first so many saved, so a pick reads as many
- * keys however many demands the organisation holds.
- */
-const PICKED_AMONG = 1000;
-
 function abnormalRow(store: Store, tenantId: string, f: Family, d: Doc): Doc {
   const partner = FAMILIES[f.partner];
-  const demands = store.findKeys(tenantId, partner.kind, {}, PICKED_AMONG);
   const id = d.id as string;
-  // A demand of the partner family picked by the listing's id, the same one each time.
-  const picked = demands.length
-    ? demands[[...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands.length]
-    : undefined;
+  // A demand of the partner family picked by the listing's id, the same one each time: the one at
+  // the id's sum of codes, counted round all the demands. Only the first sum + 1 keys are read;
+  // when fewer come back they are all there is.
+  const sum = [...id].reduce((n, c) => n + c.charCodeAt(0), 0);
+  const demands = store.findKeys(tenantId, partner.kind, {}, sum + 1);
+  const picked = demands.length ? demands[sum % demands.length] : undefined;
   const pick = picked === undefined ? undefined : store.get(tenantId, partner.kind, picked);
   return {
     ...d,
