@@ -306,6 +306,7 @@ DROP INDEX IF EXISTS docs_by_listing_status_created;
 DROP INDEX IF EXISTS docs_by_status_created;
 DROP INDEX IF EXISTS docs_by_contract_state;
 DROP INDEX IF EXISTS docs_by_listings_id;
+DROP INDEX IF EXISTS docs_by_id_keys;
 CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
 CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
 CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
@@ -348,7 +349,6 @@ CREATE INDEX IF NOT EXISTS docs_by_newest ON docs (tenant_id, family, k_created 
 CREATE INDEX IF NOT EXISTS docs_by_newest_search ON docs (tenant_id, family, k_created DESC, seq, k_search);
 CREATE INDEX IF NOT EXISTS docs_by_created_search ON docs (tenant_id, family, k_created, seq, k_search);
 CREATE INDEX IF NOT EXISTS docs_by_advisor_figures ON docs (tenant_id, family, k_advisor, k_registered, k_clue_type, k_clue_status, k_clue_reward);
-CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_issued ON docs (tenant_id, family, k_issued, seq);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
@@ -1052,63 +1052,6 @@ export class Store {
     return {
       total: this.count(tenant, family, q),
       records: this.find(tenant, family, q, pageSize, (pageNo - 1) * pageSize),
-    };
-  }
-
-  /** Rows of `family` beside the one of `partner` under the same id; `q` names their columns `a.`, `b.`. */
-  private pairs(
-    tenant: string,
-    family: string,
-    partner: string,
-    q: Query,
-  ): { sql: string; params: SqlValue[] } {
-    // The partner is looked up by the index of its id and keys, so a condition on its keys never
-    // reads its JSON.
-    const sql = `docs a${indexed(q)} JOIN docs b INDEXED BY docs_by_id_keys ON b.tenant_id = a.tenant_id AND b.family = ? AND b.id = a.id
-      WHERE a.tenant_id = ? AND a.family = ?${q.where ? ` AND (${q.where})` : ""}`;
-    return { sql, params: [partner, tenant, family, ...(q.params ?? [])] };
-  }
-
-  /**
-   * The documents of `family` each with the document of `partner` that has its id (those without
-   * one are left out), as `q` finds and orders them (by default in the order of saving of the first).
-   */
-  findPairs(tenant: string, family: string, partner: string, q: Query, limit = -1, offset = 0): [Doc, Doc][] {
-    const { sql, params } = this.pairs(tenant, family, partner, q);
-    const rows = this.db
-      .prepare(`SELECT a.data AS a, b.data AS b FROM ${sql} ORDER BY ${q.order ?? "a.seq"} LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as { a: string; b: string }[];
-    return rows.map((r) => [JSON.parse(r.a), JSON.parse(r.b)]);
-  }
-
-  /** How many pairs `findPairs` finds in each group that the SQL `by` (over `a.` and `b.`) names. */
-  countPairsBy(
-    tenant: string,
-    family: string,
-    partner: string,
-    q: Query,
-    by: string,
-  ): { key: SqlValue; n: number }[] {
-    const { sql, params } = this.pairs(tenant, family, partner, q);
-    return this.db.prepare(`SELECT ${by} AS key, COUNT(*) AS n FROM ${sql} GROUP BY 1`).all(...params) as {
-      key: SqlValue;
-      n: number;
-    }[];
-  }
-
-  /** One page of the pairs `q` finds and how many it finds in all (pages count from 1). */
-  findPairsPage(
-    tenant: string,
-    family: string,
-    partner: string,
-    q: Query,
-    pageNo: number,
-    pageSize: number,
-  ): { total: number; records: [Doc, Doc][] } {
-    const counts = this.countPairsBy(tenant, family, partner, q, "NULL");
-    return {
-      total: counts.reduce((n, c) => n + c.n, 0),
-      records: this.findPairs(tenant, family, partner, q, pageSize, (pageNo - 1) * pageSize),
     };
   }
 
