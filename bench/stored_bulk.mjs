@@ -257,8 +257,13 @@ async function timeReads(url) {
  */
 const FAMILY_ROWS = Number(process.env.BENCH_FAMILY_ROWS ?? 100_000);
 const FAMILY_BATCH = Number(process.env.BENCH_FAMILY_BATCH ?? 8);
-/** Free disk a batch may not start below. */
-const LEAST_FREE_BYTES = 6 * 1024 ** 3;
+/**
+ * Free disk a batch may not start below: the most any batch so far took (its copy of the seeded
+ * store filled, about 7.5 GiB at 100,000 rows) and a margin for what it holds while filling, and
+ * never less than this, which the first batch is measured against.
+ */
+const LEAST_FREE_BYTES = 10 * 1024 ** 3;
+const FREE_MARGIN_BYTES = 2 * 1024 ** 3;
 const TEXT_AT_BOUND = 500;
 /**
  * A bulk row's free text: its family's bound, but no longer than this (the chat's 64 KiB texts
@@ -500,8 +505,11 @@ export async function measureFamilyBulk() {
     let peak = 0;
     for (const [n, families] of batches.entries()) {
       const free = statfsSync(root);
-      if (free.bavail * free.bsize < LEAST_FREE_BYTES)
-        throw new Error(`only ${((free.bavail * free.bsize) / 1024 ** 3).toFixed(1)} GiB free for a batch`);
+      const needed = Math.max(LEAST_FREE_BYTES, peak + FREE_MARGIN_BYTES);
+      if (free.bavail * free.bsize < needed)
+        throw new Error(
+          `only ${((free.bavail * free.bsize) / 1024 ** 3).toFixed(1)} GiB free for a batch that may take ${(needed / 1024 ** 3).toFixed(1)} GiB`,
+        );
       const dataDir = path.join(root, `batch-${n}`);
       cpSync(seeded, dataDir, { recursive: true });
       try {
