@@ -282,7 +282,7 @@ const KEY_COLUMNS: Record<string, string> = {
   k_clue_type: "json_extract(data, '$.clueType')",
   k_clue_reward: `CASE WHEN json_extract(data, '$.clueStatus') IN ('5', '6') AND json_type(data, '$.clueStatus') = 'text' THEN
     ${["reward", "rewardMoney"].map((k) => `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`).join(" + ")} ELSE 0 END`,
-  // A one-off key's time of issue (a missing one 0), so the sweeps of expired keys read an index.
+  // The time a one-off key was given (a missing one 0), so the sweeps of expired keys read an index.
   k_issued: "COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0)",
   k_payment_types:
     "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
@@ -651,7 +651,7 @@ export function fieldIs(key: string, value: unknown): { where: string; params: S
   return { where: "0", params: [] };
 }
 
-/** The one-off keys of a family issued before `at` (milliseconds), or with no time of issue. */
+/** The one-off keys of a family given before `at` (milliseconds), or with no time they were given. */
 export function expiredBefore(at: number): Query {
   return { where: "k_issued <= ?", params: [at], index: "docs_by_issued" };
 }
