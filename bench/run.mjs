@@ -22,7 +22,10 @@
  *   slowest `/healthz` answer meanwhile (50 ms);
  * - every growing family of the store's schema filled to 100,000 rows each (`BENCH_FAMILY_ROWS`)
  *   with texts at their bounds: each read call of `demo-backend/read_calls.ts` (95th percentile
- *   50 ms) and the slowest `/healthz` answer meanwhile (50 ms).
+ *   50 ms) and the slowest `/healthz` answer meanwhile (50 ms), with the calls it waited behind; a
+ *   batch of families at a time (`BENCH_FAMILY_BATCH`, 8), so the disk holds one batch's rows;
+ *   `BENCH_ONLY=family` measures only this, without a build or a browser, and `BENCH_FAMILIES`
+ *   fills only the families it names.
  * The app is built and served by the demo back-end on a free port. `BENCH_SKIP_BUILD=1` uses the
  * build in `dist`.
  */
@@ -54,6 +57,46 @@ const budgets = {
   healthMaxMs: 50,
 };
 
+/** Lines of [text, value, unit, budget] and free lines (budget absent). */
+const results = [];
+const line = (text, value, unit, budget) => results.push({ text, value, unit, budget });
+
+async function measureFamilies() {
+  const bulk = await measureFamilyBulk();
+  results.push({
+    text: `Growing families filled to ${bulk.rows} rows, texts at their bounds, in ${bulk.fillSeconds.toFixed(1)} s${bulk.peakMiB ? ` (largest store ${bulk.peakMiB.toFixed(0)} MiB)` : ""}`,
+  });
+  for (const [call, p95] of Object.entries(bulk.reads))
+    line(`  ${call}, 95th percentile`, p95, "ms", budgets.storedReadP95Ms);
+  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
+  if (bulk.slowestHealth) results.push({ text: `  (while ${bulk.slowestHealth})` });
+}
+
+/** Prints the lines against their budgets and ends the run, failing if any is over. */
+function finish(over) {
+  for (const { text, value, unit, budget } of results) {
+    if (budget === undefined) {
+      console.log(text);
+      continue;
+    }
+    const ok = value <= budget;
+    if (!ok) over++;
+    console.log(
+      `${text}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit}) ${ok ? "ok" : "OVER BUDGET"}`,
+    );
+  }
+  process.exit(over ? 1 : 0);
+}
+
+// The store's growing families alone: no build, no browser.
+if (process.env.BENCH_ONLY === "family") {
+  await measureFamilies();
+  console.log(
+    `Machine: ${availableParallelism()} CPUs, load average ${startLoad} at the start, ${loadNow()} at the end (timings taken under load run long)`,
+  );
+  finish(0);
+}
+
 if (!process.env.BENCH_SKIP_BUILD) {
   const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
   if (r.status !== 0) process.exit(1);
@@ -76,9 +119,6 @@ const server = await startDemoServer();
 /** The earlier commit's own back-end, serving its build; started in the run so it is stopped. */
 let baseServer;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
-/** Lines of [text, value, unit, budget] and free lines (budget absent). */
-const results = [];
-const line = (text, value, unit, budget) => results.push({ text, value, unit, budget });
 try {
   if (base) baseServer = await startDemoServer({ cwd: base.dir });
   if (!onlyOpens) {
@@ -225,28 +265,10 @@ if (!onlyOpens) {
   line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
 }
 
-{
-  const bulk = await measureFamilyBulk();
-  results.push({
-    text: `Growing families filled to ${bulk.rows} rows, texts at their bounds, in ${bulk.fillSeconds.toFixed(1)} s`,
-  });
-  for (const [call, p95] of Object.entries(bulk.reads))
-    line(`  ${call}, 95th percentile`, p95, "ms", budgets.storedReadP95Ms);
-  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
-}
+await measureFamilies();
 
 console.log(
   `Machine: ${availableParallelism()} CPUs, load average ${startLoad} at the start, ${loadNow()} at the end (timings taken under load run long)`,
 );
 for (const l of describeWeights(weights)) console.log(l);
-let over = overBudget(weights).length;
-for (const { text, value, unit, budget } of results) {
-  if (budget === undefined) {
-    console.log(text);
-    continue;
-  }
-  const ok = value <= budget;
-  if (!ok) over++;
-  console.log(`${text}: ${value.toFixed(1)} ${unit} (budget ${budget} ${unit}) ${ok ? "ok" : "OVER BUDGET"}`);
-}
-process.exit(over ? 1 : 0);
+finish(overBudget(weights).length);

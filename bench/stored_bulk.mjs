@@ -6,7 +6,7 @@
  * bulk never names) and a busy colleague's next pull, each 95th percentile of many, while
  * `/healthz` is asked alongside (its slowest answer tells whether other calls keep answering).
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { cpSync, mkdtempSync, readdirSync, rmSync, statfsSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import Database from "better-sqlite3";
@@ -25,7 +25,7 @@ function percentile(values, p) {
 }
 
 /** The store's rows of a family are numbered on; the bulk takes the numbers after the seeded ones. */
-function filler(db) {
+function filler(db, tenant = TENANT) {
   const next = new Map();
   const insert = db.prepare("INSERT INTO docs (tenant_id, family, id, seq, data) VALUES (?, ?, ?, ?, ?)");
   return (family, id, doc) => {
@@ -34,9 +34,9 @@ function filler(db) {
       seq =
         db
           .prepare("SELECT COALESCE(MAX(seq), 0) AS n FROM docs WHERE tenant_id = ? AND family = ?")
-          .get(TENANT, family).n + 1;
+          .get(tenant, family).n + 1;
     next.set(family, seq + 1);
-    insert.run(TENANT, family, id, seq, JSON.stringify(doc));
+    insert.run(tenant, family, id, seq, JSON.stringify(doc));
   };
 }
 
@@ -244,12 +244,26 @@ async function timeReads(url) {
  * rows, written straight into a seeded store, each row's texts at their bounds. The families the
  * timed reads look into get rows shaped for them: the service progress of the listing and the
  * rental read (all their steps on them, so the read's page is what keeps it short), the visitor
- * register and viewings booked by colleagues the timed lists never name. The rest are rows of a
- * colleague no timed call is made by, on records no timed call names, so the organisation-wide
- * lists and searches (an inspector's orders, releases, deliveries, registrations, adjustments)
- * walk them all. Every read call of `demo-backend/read_calls.ts` is then timed.
+ * register and viewings booked by colleagues the timed lists never name, deals each beside its
+ * sale listing in a deal status (so the deal list and its search walk them all). The rest are rows
+ * of a colleague no timed call is made by, on records no timed call names, so the
+ * organisation-wide lists and searches (an inspector's orders, releases, deliveries, registrations,
+ * adjustments) walk them all. Every read call of `demo-backend/read_calls.ts` is then timed.
+ *
+ * All the families at once at their bounds would not fit the machine's disk, so they are filled a
+ * batch at a time (`BENCH_FAMILY_BATCH` families, the families a read joins always together), each
+ * batch into its own copy of the seeded store, timed and removed before the next: the store is
+ * never larger than one batch's rows. A call's figure is its slowest batch's.
  */
 const FAMILY_ROWS = Number(process.env.BENCH_FAMILY_ROWS ?? 100_000);
+const FAMILY_BATCH = Number(process.env.BENCH_FAMILY_BATCH ?? 8);
+/**
+ * Free disk a batch may not start below: the most any batch so far took (its copy of the seeded
+ * store filled, about 7.5 GiB at 100,000 rows) and a margin for what it holds while filling, and
+ * never less than this, which the first batch is measured against.
+ */
+const LEAST_FREE_BYTES = 10 * 1024 ** 3;
+const FREE_MARGIN_BYTES = 2 * 1024 ** 3;
 const TEXT_AT_BOUND = 500;
 /**
  * A bulk row's free text: its family's bound, but no longer than this (the chat's 64 KiB texts
@@ -257,9 +271,18 @@ const TEXT_AT_BOUND = 500;
  */
 const LONGEST_TEXT = 2000;
 const BULK_USER = "bulk-colleague";
+/** Families that reads join or look into together, filled in one batch. */
+const JOINED = [
+  ["sale", "propertyDeal", "rent", "abnormalHandling"],
+  ["meeting", "meetingSlot"],
+];
+const DEAL_STATUSES = ["5", "6", "7", "9"];
+/** Families the server keeps beside the organisations' (one-off view and review keys, file notes). */
+const KEPT_SHARED = new Set(["contractView", "protocolReview", "upload"]);
 
 const schema = () => tsImport("../demo-backend/store_schema.ts", import.meta.url);
 const readCalls = () => tsImport("../demo-backend/read_calls.ts", import.meta.url);
+const storeModule = () => tsImport("../demo-backend/store.ts", import.meta.url);
 
 /** A text of `n` characters in at most `lines` lines. */
 function textOf(n, lines) {
@@ -270,16 +293,35 @@ function textOf(n, lines) {
   return Array.from({ length: lines }, (_, i) => body.slice(i * step, (i + 1) * step - 1)).join("\n");
 }
 
-async function fillFamilies(dataDir) {
+/** The growing families in batches of about `size`, each group of `JOINED` within one batch. */
+export function familyBatches(families, size) {
+  const atoms = [];
+  const placed = new Set();
+  for (const f of families) {
+    if (placed.has(f)) continue;
+    const group = JOINED.find((g) => g.includes(f))?.filter((g) => families.includes(g)) ?? [f];
+    for (const g of group) placed.add(g);
+    atoms.push(group);
+  }
+  const batches = [];
+  for (const atom of atoms) {
+    const last = batches.at(-1);
+    if (last && last.length + atom.length <= size) last.push(...atom);
+    else batches.push([...atom]);
+  }
+  return batches;
+}
+
+/** Fills `families` of the seeded store in `dataDir`, each in one bulk transaction of the store. */
+async function fillFamilies(dataDir, families) {
   const { FAMILIES, boundOf } = await schema();
-  const db = new Database(path.join(dataDir, "demo.sqlite"));
+  const { Store } = await storeModule();
+  const store = new Store(dataDir);
+  const db = store.db;
+  // The fill's index pages stay in memory rather than being read back for every row.
+  db.pragma("cache_size = -524288");
   const user = (phone) => db.prepare("SELECT id FROM users WHERE username = ?").pluck().get(phone);
-  const put = filler(db);
-  const rows = new Map();
-  const putRow = (family, id, doc) => {
-    put(family, id, doc);
-    rows.set(family, (rows.get(family) ?? 0) + 1);
-  };
+  const puts = { [TENANT]: filler(db), shared: filler(db, (await storeModule()).SHARED) };
   const text = "看".repeat(TEXT_AT_BOUND);
   const base = Date.now() - 30 * 86_400_000;
   const time = (i) => {
@@ -289,29 +331,33 @@ async function fillFamilies(dataDir) {
   };
   // Bookings of two colleagues between themselves: 13800000004 and 13800000016 are in none.
   const [booker, planner] = [user("13800000003"), user("13800000013")];
-  db.transaction(() => {
-    for (let i = 0; i < FAMILY_ROWS; i++) {
-      for (const [family, linkId] of [
-        ["saleProgress", "S1001001"],
-        ["rentProgress", "R1001011"],
-      ]) {
-        const id = `bulk-${family}-${i}`;
-        putRow(family, id, {
-          createBy: "13800000001",
-          createTime: time(i),
-          creatorId: booker,
-          durationStr: null,
-          id,
-          linkId,
-          listingsStatus: "2",
-          operateContent: text,
-          realName: "张伟",
-          updateBy: null,
-          updateTime: null,
-          status: null,
-        });
-      }
-      putRow("visitor", `bulk-v-${i}`, {
+  const progress = (family, linkId) => (i) => {
+    const id = `bulk-${family}-${i}`;
+    return [
+      id,
+      {
+        createBy: "13800000001",
+        createTime: time(i),
+        creatorId: booker,
+        durationStr: null,
+        id,
+        linkId,
+        listingsStatus: "2",
+        operateContent: text,
+        realName: "张伟",
+        updateBy: null,
+        updateTime: null,
+        status: null,
+      },
+    ];
+  };
+  /** Rows shaped for the timed reads; each maker answers the row's id and document. */
+  const shaped = {
+    saleProgress: progress("saleProgress", "S1001001"),
+    rentProgress: progress("rentProgress", "R1001011"),
+    visitor: (i) => [
+      `bulk-v-${i}`,
+      {
         id: `bulk-v-${i}`,
         ownerName: "王先生",
         ownerPhone: "13900000000",
@@ -323,8 +369,11 @@ async function fillFamilies(dataDir) {
         createBy: "13800000003",
         createTime: time(i),
         userId: booker,
-      });
-      putRow("sellLook", `bulk-l-${i}`, {
+      },
+    ],
+    sellLook: (i) => [
+      `bulk-l-${i}`,
+      {
         id: `bulk-l-${i}`,
         lookState: 3,
         lookTime: time(i),
@@ -334,23 +383,24 @@ async function fillFamilies(dataDir) {
         customerId: "B1001001",
         remark: text,
         list: [{ id: `bulk-l-${i}-1`, content: text, createTime: time(i) }],
-      });
-    }
-  })();
-  // Every other growing family: rows of the bulk colleague, each text at its field's bound.
-  const growing = Object.entries(FAMILIES).filter(([, rule]) => rule.grows);
-  for (const [family, rule] of growing) {
+      },
+    ],
+  };
+  for (const family of families) {
+    const rule = FAMILIES[family];
     const texts = {};
     for (const name of ["remark", ...Object.keys(rule.fields ?? {})]) {
       if (!/^[A-Za-z]\w*$/.test(name)) continue;
       const bound = boundOf(rule, name);
       texts[name] = textOf(Math.min(bound.max, LONGEST_TEXT), bound.lines);
     }
-    db.transaction(() => {
-      for (let i = rows.get(family) ?? 0; i < FAMILY_ROWS; i++) {
-        const id = `bulk-${family}-${i}`;
-        const record = `bulk-record-${i % 1000}`;
-        putRow(family, id, {
+    // Every other growing family: rows of the bulk colleague, each text at its field's bound.
+    const row = (i) => {
+      const id = `bulk-${family}-${i}`;
+      const record = `bulk-record-${i % 1000}`;
+      return [
+        id,
+        {
           id,
           linkId: record,
           listingsId: record,
@@ -386,34 +436,120 @@ async function fillFamilies(dataDir) {
           startAt: base + i * 20_000,
           endAt: base + (i + 90) * 20_000,
           ...texts,
-        });
+        },
+      ];
+    };
+    // Sale listings in the deal statuses, each with its deal under its id: numbers and names the
+    // deal list's searches never find.
+    const make =
+      shaped[family] ??
+      (family === "sale"
+        ? (i) => {
+            const [id, doc] = row(i);
+            const listing = {
+              ...doc,
+              listingsStatus: DEAL_STATUSES[i % DEAL_STATUSES.length],
+              listingsNumber: `BK${i}`,
+              villageName: `小区${i % 500}`,
+            };
+            return [id, listing];
+          }
+        : family === "propertyDeal"
+          ? (i) => {
+              const [, doc] = row(i);
+              const id = `bulk-sale-${i}`;
+              return [id, { ...doc, id, staff: [], steps: [] }];
+            }
+          : row);
+    // Kept where the server keeps the family, so the calls that sweep or count it walk the bulk.
+    const put = KEPT_SHARED.has(family) ? puts.shared : puts[TENANT];
+    store.bulkTransaction(() => {
+      for (let i = 0; i < FAMILY_ROWS; i++) {
+        const [id, doc] = make(i);
+        put(family, id, doc);
       }
-    })();
+    });
   }
-  db.close();
-  return growing.length;
+  store.close();
+}
+
+/** The bytes of the files in `dir` (the store and its log). */
+function bytesIn(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isFile())
+    .reduce((n, e) => n + statSync(path.join(dir, e.name)).size, 0);
 }
 
 /**
- * Answers `{ reads: { [call]: p95 }, healthMaxMs, fillSeconds, rows, families }`: each read call
- * over the filled families, 95th percentile of many, and the slowest `/healthz` answer meanwhile.
+ * Answers `{ reads: { [call]: p95 }, healthMaxMs, slowestHealth, fillSeconds, rows, families,
+ * peakMiB }`: each read call over the filled families, 95th percentile of many (its slowest
+ * batch's), the slowest `/healthz` answer meanwhile and what was asked as it waited.
  */
 export async function measureFamilyBulk() {
-  const dataDir = mkdtempSync(path.join(tmpdir(), "bench-families-"));
+  const { FAMILIES } = await schema();
+  // `BENCH_FAMILIES` (names, comma-separated) fills only those, for quick runs over the ones at hand.
+  const only = process.env.BENCH_FAMILIES?.split(",").map((f) => f.trim());
+  const growing = Object.entries(FAMILIES)
+    .filter(([family, rule]) => rule.grows && (!only || only.includes(family)))
+    .map(([family]) => family);
+  const batches = familyBatches(growing, FAMILY_BATCH);
+  const root = mkdtempSync(path.join(tmpdir(), "bench-families-"));
   try {
-    const seeding = await startDemoServer({ dataDir });
+    const seeded = path.join(root, "seeded");
+    const seeding = await startDemoServer({ dataDir: seeded });
     await seeding.stop({ keepData: true });
-    const began = performance.now();
-    const families = await fillFamilies(dataDir);
-    const fillSeconds = (performance.now() - began) / 1000;
-    const server = await startDemoServer({ dataDir });
-    try {
-      return { ...(await timeFamilyReads(server.url)), fillSeconds, rows: FAMILY_ROWS, families };
-    } finally {
-      await server.stop({ keepData: true });
+    const reads = {};
+    let healthMaxMs = 0;
+    let slowestHealth;
+    let fillSeconds = 0;
+    let peak = 0;
+    for (const [n, families] of batches.entries()) {
+      const free = statfsSync(root);
+      const needed = Math.max(LEAST_FREE_BYTES, peak + FREE_MARGIN_BYTES);
+      if (free.bavail * free.bsize < needed)
+        throw new Error(
+          `only ${((free.bavail * free.bsize) / 1024 ** 3).toFixed(1)} GiB free for a batch that may take ${(needed / 1024 ** 3).toFixed(1)} GiB`,
+        );
+      const dataDir = path.join(root, `batch-${n}`);
+      cpSync(seeded, dataDir, { recursive: true });
+      try {
+        const began = performance.now();
+        await fillFamilies(dataDir, families);
+        const seconds = (performance.now() - began) / 1000;
+        fillSeconds += seconds;
+        const bytes = bytesIn(dataDir);
+        peak = Math.max(peak, bytes);
+        const server = await startDemoServer({ dataDir, readyWithinMs: 15 * 60_000 });
+        let timed;
+        try {
+          timed = await timeFamilyReads(server.url);
+        } finally {
+          await server.stop({ keepData: true });
+        }
+        for (const [call, p95] of Object.entries(timed.reads)) reads[call] = Math.max(reads[call] ?? 0, p95);
+        if (timed.healthMaxMs > healthMaxMs) {
+          healthMaxMs = timed.healthMaxMs;
+          slowestHealth = `${timed.slowestHealth}, batch ${families.join(", ")}`;
+        }
+        const slowest = Object.entries(timed.reads).sort((a, b) => b[1] - a[1])[0];
+        console.log(
+          `  batch ${n + 1}/${batches.length} (${families.join(", ")}): filled in ${seconds.toFixed(0)} s, ${(bytes / 1024 ** 2).toFixed(0)} MiB; slowest ${slowest[0]} ${slowest[1].toFixed(1)} ms (longest ${timed.longest[slowest[0]].toFixed(1)} ms); /healthz ${timed.healthMaxMs.toFixed(1)} ms while ${timed.slowestHealth}`,
+        );
+      } finally {
+        rmSync(dataDir, { recursive: true, force: true });
+      }
     }
+    return {
+      reads,
+      healthMaxMs,
+      slowestHealth,
+      fillSeconds,
+      rows: FAMILY_ROWS,
+      families: growing.length,
+      peakMiB: peak / 1024 ** 2,
+    };
   } finally {
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(root, { recursive: true, force: true });
   }
 }
 
@@ -462,23 +598,36 @@ async function timeFamilyReads(url) {
     await fn();
     return performance.now() - t;
   };
+  // Each /healthz answer with the calls asked while it waited, so a slow one names its cause.
   const health = [];
+  let asked = [];
+  let current;
   let reading = true;
   const asking = (async () => {
     while (reading) {
-      health.push(await timed(() => fetch(`${url}/healthz`).then((r) => r.json())));
+      asked = current ? [current] : [];
+      const ms = await timed(() => fetch(`${url}/healthz`).then((r) => r.json()));
+      health.push({ ms, during: asked.join(" / ") || "no call" });
       await new Promise((r) => setTimeout(r, 5));
     }
   })();
   const runs = calls.map(() => []);
   try {
-    for (let i = 0; i < ROUNDS; i++) for (const [n, [, fn]] of calls.entries()) runs[n].push(await timed(fn));
+    for (let i = 0; i < ROUNDS; i++)
+      for (const [n, [label, fn]] of calls.entries()) {
+        current = label;
+        asked.push(label);
+        runs[n].push(await timed(fn));
+      }
   } finally {
     reading = false;
     await asking;
   }
+  const slowest = health.reduce((a, b) => (b.ms > a.ms ? b : a));
   return {
     reads: Object.fromEntries(calls.map(([label], n) => [label, percentile(runs[n], 95)])),
-    healthMaxMs: Math.max(...health),
+    longest: Object.fromEntries(calls.map(([label], n) => [label, Math.max(...runs[n])])),
+    healthMaxMs: slowest.ms,
+    slowestHealth: slowest.during,
   };
 }

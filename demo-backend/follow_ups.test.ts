@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { dictationSettings, refusal } from "./dictation";
 import { encodeWav } from "../src/platform/media/wav";
 import { callKey, type Page, signIn, startServer } from "./test_support";
-import { maskName } from "./handlers/follow_ups";
+import { abnormalListings, maskName } from "./handlers/follow_ups";
+import { Store } from "./store";
 
 let server: DemoServer;
 let seller: string; // 13800000001
@@ -332,6 +336,24 @@ describe("abnormal listings and deal records", () => {
     });
     expect(done.code).toBe(200);
     expect((await list()).map((r) => r.id)).not.toContain(row.id);
+  });
+
+  it("ties a row to the demand its id picks among all of them, however many there are", () => {
+    // An app-made id of 19 digits sums to 1015: among 1,200 demands that is the 1,016th saved.
+    const id = "1798543988997001249";
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "abnormal-"));
+    const store = new Store(dir);
+    try {
+      store.bulkTransaction(() => {
+        for (let i = 0; i < 1200; i++) store.put("9001", "buy", `D${i}`, { id: `D${i}`, status: "2" });
+        store.put("9001", "sale", id, { id, listingsStatus: "10" });
+      });
+      const row = abnormalListings(store, "9001").find((r) => r.id === id);
+      expect(row?.demandId).toBe("D1015");
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("checks a deal record's keys", async () => {

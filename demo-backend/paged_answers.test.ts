@@ -335,3 +335,195 @@ describe("the deals' tally", () => {
     }
   });
 });
+
+describe("the deals' kept states", () => {
+  const tenant = "scratch-deal-state";
+  /** The ids of the page each filter finds, with its count. */
+  const lists = (store: Store, of = tenant) =>
+    (
+      [{}, { status: "5" }, { status: "6" }, { keyword: "绿地" }, { status: "6", keyword: "S2" }] as const
+    ).map(
+      (f) => `${store.dealCount(of, f)}: ${store.dealPage(of, f, 10, 0).map(([d, l]) => `${d.id}/${l.id}`)}`,
+    );
+  const write = (fn: () => void) => server.store.runCall(fn);
+  const listing = (id: string, listingsStatus: string | number, villageName = "绿地城") => ({
+    id,
+    listingsStatus,
+    villageName,
+    listingsNumber: id.toUpperCase(),
+  });
+  const deal = (id: string, createTime: string) => ({ id, createTime });
+
+  it("follows each change of a deal's listing: its status, its texts, its coming and going", () => {
+    const store = server.store;
+    write(() => {
+      store.put(tenant, "sale", "s1", listing("s1", "5"));
+      store.put(tenant, "propertyDeal", "s1", deal("s1", "2031-03-01 10:00:00"));
+      store.put(tenant, "propertyDeal", "s2", deal("s2", "2031-04-01 10:00:00"));
+      // A status stored as a number is in no deal status, as the tally counts it.
+      store.put(tenant, "sale", "s3", listing("s3", 6));
+      store.put(tenant, "propertyDeal", "s3", deal("s3", "2031-05-01 10:00:00"));
+    });
+    expect(lists(store)).toEqual(["1: s1/s1", "1: s1/s1", "0: ", "1: s1/s1", "0: "]);
+    const steps: [string, () => void, string[]][] = [
+      [
+        "a listing put in transfer joins its deal, newest first",
+        () => store.put(tenant, "sale", "s2", listing("s2", "6", "曲江")),
+        ["2: s2/s2,s1/s1", "1: s1/s1", "1: s2/s2", "1: s1/s1", "1: s2/s2"],
+      ],
+      [
+        "a waiting deal's listing moves on: the status filter follows it",
+        () => store.put(tenant, "sale", "s1", listing("s1", "6")),
+        ["2: s2/s2,s1/s1", "0: ", "2: s2/s2,s1/s1", "1: s1/s1", "1: s2/s2"],
+      ],
+      [
+        "a community renamed: the search follows it",
+        () => store.put(tenant, "sale", "s2", listing("s2", "6", "绿地新里")),
+        ["2: s2/s2,s1/s1", "0: ", "2: s2/s2,s1/s1", "2: s2/s2,s1/s1", "1: s2/s2"],
+      ],
+      [
+        "a deal saved again keeps its listing and takes its new time",
+        () => store.put(tenant, "propertyDeal", "s1", deal("s1", "2031-06-01 10:00:00")),
+        ["2: s1/s1,s2/s2", "0: ", "2: s1/s1,s2/s2", "2: s1/s1,s2/s2", "1: s2/s2"],
+      ],
+      [
+        "a listing out of the deal statuses leaves the list",
+        () => store.put(tenant, "sale", "s1", listing("s1", "2")),
+        ["1: s2/s2", "0: ", "1: s2/s2", "1: s2/s2", "1: s2/s2"],
+      ],
+      [
+        "a listing removed takes its deal out of the list",
+        () => store.delete(tenant, "sale", "s2"),
+        ["0: ", "0: ", "0: ", "0: ", "0: "],
+      ],
+      [
+        "a deal removed leaves its listing alone",
+        () => {
+          store.put(tenant, "sale", "s2", listing("s2", "5"));
+          store.put(tenant, "sale", "s1", listing("s1", "5"));
+          store.delete(tenant, "propertyDeal", "s2");
+        },
+        ["1: s1/s1", "1: s1/s1", "0: ", "1: s1/s1", "0: "],
+      ],
+    ];
+    for (const [what, step, want] of steps) {
+      write(step);
+      expect([what, lists(store)]).toEqual([what, want]);
+    }
+  });
+
+  it("are made afresh after the bulk writes, and for a store made before they were kept", () => {
+    const of = "scratch-deal-state-bulk";
+    const before = lists(server.store, T);
+    expect(before[0]).toMatch(/^12: /);
+    server.store.bulkTransaction(() => {
+      server.store.put(of, "propertyDeal", "s9", deal("s9", "2031-01-01 10:00:00"));
+      server.store.put(of, "sale", "s9", listing("s9", "5"));
+    });
+    expect(lists(server.store, of)).toEqual(["1: s9/s9", "1: s9/s9", "0: ", "1: s9/s9", "0: "]);
+    // The triggers are back once the bulk is in.
+    write(() => server.store.put(of, "sale", "s9", listing("s9", "7")));
+    expect(lists(server.store, of)[1]).toBe("0: ");
+    const dir = server.store.dataDir;
+    const other = new Store(dir);
+    other.db.exec("DROP TABLE deal_state;");
+    other.close();
+    const reopened = new Store(dir);
+    try {
+      expect(lists(reopened, T)).toEqual(before);
+    } finally {
+      reopened.close();
+    }
+  });
+});
+
+describe("the advisors' lead tally", () => {
+  const tenant = "scratch-clue-tally";
+  const tally = (store: Store, year: string, of = tenant, advisor = 7) =>
+    store
+      .clueTally(of, advisor, year)
+      .map((g) => `${g.month} ${g.type || "-"} ${g.n} ${g.good} ${g.reward}`)
+      .sort();
+  const write = (fn: () => void) => server.store.runCall(fn);
+  const lead = (id: string, registerTime: unknown, over: Record<string, string | number> = {}) => ({
+    id,
+    weChatUserId: 7,
+    registerTime: registerTime as string,
+    clueType: "1",
+    clueStatus: "3",
+    ...over,
+  });
+
+  it("follows every write of a lead: its status, kind, registration and advisor", () => {
+    const store = server.store;
+    write(() => {
+      store.put(tenant, "clue", "c1", lead("c1", "2031-03-01 10:00:00"));
+      store.put(tenant, "clue", "c2", lead("c2", "2031-03-09 10:00:00", { clueStatus: "5", reward: 20 }));
+      // A kind that is no text counts under none; a registration that is no text nowhere.
+      store.put(tenant, "clue", "c3", lead("c3", "2031-04-01 10:00:00", { clueType: 2 }));
+      store.put(tenant, "clue", "c4", lead("c4", 20310401));
+      // A lead without a status is no valid one.
+      store.put(tenant, "clue", "c5", { id: "c5", weChatUserId: 7, registerTime: "2032-01-05 10:00:00" });
+    });
+    expect(tally(store, "2031")).toEqual(["3 1 2 1 20", "4 - 1 0 0"]);
+    const steps: [string, () => void, string, string[]][] = [
+      [
+        "a lead made valid with a reward",
+        () =>
+          store.put(
+            tenant,
+            "clue",
+            "c1",
+            lead("c1", "2031-03-01 10:00:00", { clueStatus: "6", rewardMoney: 5 }),
+          ),
+        "2031",
+        ["3 1 2 2 25", "4 - 1 0 0"],
+      ],
+      [
+        "a lead of another kind and month",
+        () => store.put(tenant, "clue", "c2", lead("c2", "2031-05-02 10:00:00", { clueType: "3" })),
+        "2031",
+        ["3 1 1 1 5", "4 - 1 0 0", "5 3 1 0 0"],
+      ],
+      [
+        "a lead of another year",
+        () => store.put(tenant, "clue", "c1", lead("c1", "2032-01-01 10:00:00")),
+        "2031",
+        ["4 - 1 0 0", "5 3 1 0 0"],
+      ],
+      [
+        "a lead passed to another advisor",
+        () => store.put(tenant, "clue", "c3", lead("c3", "2031-04-01 10:00:00", { weChatUserId: 8 })),
+        "2031",
+        ["5 3 1 0 0"],
+      ],
+      ["a lead removed", () => store.delete(tenant, "clue", "c2"), "2031", []],
+      ["", () => undefined, "2032", ["1 - 1 0 0", "1 1 1 0 0"]],
+    ];
+    for (const [what, step, year, want] of steps) {
+      write(step);
+      expect([what, tally(store, year)]).toEqual([what, want]);
+    }
+  });
+
+  it("is counted afresh after the bulk writes, and for a store made before it was kept", () => {
+    const of = "scratch-clue-tally-bulk";
+    server.store.bulkTransaction(() => server.store.put(of, "clue", "c9", lead("c9", "2031-02-01 10:00:00")));
+    expect(tally(server.store, "2031", of)).toEqual(["2 1 1 0 0"]);
+    write(() => server.store.put(of, "clue", "c9", lead("c9", "2031-02-01 10:00:00", { clueStatus: "5" })));
+    expect(tally(server.store, "2031", of)).toEqual(["2 1 1 1 0"]);
+    const advisors = [501, 502, 503, 504, 505, 506];
+    const before = advisors.map((a) => tally(server.store, "2026", T, a));
+    expect(before.flat().length).toBeGreaterThan(0);
+    const dir = server.store.dataDir;
+    const other = new Store(dir);
+    other.db.exec("DROP TABLE clue_tally;");
+    other.close();
+    const reopened = new Store(dir);
+    try {
+      expect(advisors.map((a) => tally(reopened, "2026", T, a))).toEqual(before);
+    } finally {
+      reopened.close();
+    }
+  });
+});

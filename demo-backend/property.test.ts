@@ -125,6 +125,27 @@ describe("property-right deals", () => {
     const again = await callKey(server, "PropertyService.addProgress", { token: attache, tenant: T, body });
     expect(again.message).toBe("该进度已完成");
   });
+
+  it("moves a deal between the status tabs and their searches when its listing's status changes", async () => {
+    const [deal] = await list({ listingsStatus: "5" });
+    const listing = server.store.get(T, "sale", String(deal.id))!;
+    const ids = async (query: Record<string, unknown>) => (await list(query)).map((r) => r.id);
+    const number = String(deal.listingsNumber);
+    server.store.runCall(() =>
+      server.store.put(T, "sale", listing.id as string, { ...listing, listingsStatus: "6" }),
+    );
+    try {
+      expect(await ids({ listingsStatus: "5" })).not.toContain(deal.id);
+      expect(await ids({ listingsStatus: "6" })).toContain(deal.id);
+      expect(await ids({ listingsStatus: "5", nameORNumber: number })).toEqual([]);
+      expect(await ids({ listingsStatus: "6", nameORNumber: number })).toEqual([deal.id]);
+      const [row] = await list({ nameORNumber: number });
+      expect(row.listingsStatus_dictText).toBe("已过户");
+    } finally {
+      server.store.runCall(() => server.store.put(T, "sale", listing.id as string, listing));
+    }
+    expect(await ids({ listingsStatus: "5", nameORNumber: number })).toEqual([deal.id]);
+  });
 });
 
 describe("rights documents", () => {

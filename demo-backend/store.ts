@@ -282,6 +282,8 @@ const KEY_COLUMNS: Record<string, string> = {
   k_clue_type: "json_extract(data, '$.clueType')",
   k_clue_reward: `CASE WHEN json_extract(data, '$.clueStatus') IN ('5', '6') AND json_type(data, '$.clueStatus') = 'text' THEN
     ${["reward", "rewardMoney"].map((k) => `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`).join(" + ")} ELSE 0 END`,
+  // The time a one-off key was given (a missing one 0), so the sweeps of expired keys read an index.
+  k_issued: "COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0)",
   k_payment_types:
     "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
@@ -304,6 +306,7 @@ DROP INDEX IF EXISTS docs_by_listing_status_created;
 DROP INDEX IF EXISTS docs_by_status_created;
 DROP INDEX IF EXISTS docs_by_contract_state;
 DROP INDEX IF EXISTS docs_by_listings_id;
+DROP INDEX IF EXISTS docs_by_id_keys;
 CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
 CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
 CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
@@ -346,8 +349,8 @@ CREATE INDEX IF NOT EXISTS docs_by_newest ON docs (tenant_id, family, k_created 
 CREATE INDEX IF NOT EXISTS docs_by_newest_search ON docs (tenant_id, family, k_created DESC, seq, k_search);
 CREATE INDEX IF NOT EXISTS docs_by_created_search ON docs (tenant_id, family, k_created, seq, k_search);
 CREATE INDEX IF NOT EXISTS docs_by_advisor_figures ON docs (tenant_id, family, k_advisor, k_registered, k_clue_type, k_clue_status, k_clue_reward);
-CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_issued ON docs (tenant_id, family, k_issued, seq);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
 `;
 
@@ -449,6 +452,135 @@ INSERT INTO deal_tally SELECT * FROM (${dealTallyRow("d.data", "s.data", "d.tena
   WHERE d.family = 'propertyDeal') WHERE true ${TALLY_UPSERT};
 `;
 
+/**
+ * Each deal whose sale listing is in one of the deal statuses, with its order (the deal's time and
+ * place of saving), its listing's status and the two texts the deal list searches, kept by triggers
+ * on every write of either, so the list's filter and search read this table's index, never the
+ * deals' and listings' JSON. A deal without its listing, or whose listing is in no deal status, has
+ * no row.
+ */
+const listingText = (k: string) =>
+  `CASE WHEN json_type(s.data, '$.${k}') = 'text' THEN json_extract(s.data, '$.${k}') ELSE '' END`;
+
+/** The row of the deal of `tenant` and `id` (SQL), from the deal and its listing as they stand. */
+function dealStateRows(where: string): string {
+  return `INSERT INTO deal_state SELECT d.tenant_id, d.id, d.k_created, d.seq,
+      json_extract(s.data, '$.listingsStatus'), ${listingText("villageName")}, ${listingText("listingsNumber")}
+    FROM docs d JOIN docs s ON s.tenant_id = d.tenant_id AND s.family = 'sale' AND s.id = d.id
+    WHERE d.family = 'propertyDeal' AND json_type(s.data, '$.listingsStatus') = 'text'
+      AND json_extract(s.data, '$.listingsStatus') IN (${DEAL_TALLY_STATUSES.map((x) => `'${x}'`).join(", ")})${where};`;
+}
+
+/** The kept row of the deal under `row`'s key (NEW or OLD) made again from what the docs hold now. */
+function dealStateRefresh(row: "NEW" | "OLD"): string {
+  return `DELETE FROM deal_state WHERE tenant_id = ${row}.tenant_id AND id = ${row}.id;
+  ${dealStateRows(` AND d.tenant_id = ${row}.tenant_id AND d.id = ${row}.id`)}`;
+}
+
+const DEAL_STATE_FAMILIES = "('propertyDeal', 'sale')";
+
+const DEAL_STATE = `
+CREATE TABLE IF NOT EXISTS deal_state (
+  tenant_id TEXT NOT NULL, id TEXT NOT NULL, created, seq INTEGER NOT NULL,
+  status TEXT NOT NULL, village TEXT NOT NULL, number TEXT NOT NULL,
+  PRIMARY KEY (tenant_id, id)
+);
+CREATE INDEX IF NOT EXISTS deal_state_by_newest ON deal_state (tenant_id, created DESC, seq, village, number, id);
+CREATE INDEX IF NOT EXISTS deal_state_by_status ON deal_state (tenant_id, status, created DESC, seq, village, number, id);
+CREATE TRIGGER IF NOT EXISTS deal_state_in AFTER INSERT ON docs WHEN NEW.family IN ${DEAL_STATE_FAMILIES} BEGIN
+  ${dealStateRefresh("NEW")}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_state_out AFTER DELETE ON docs WHEN OLD.family IN ${DEAL_STATE_FAMILIES} BEGIN
+  ${dealStateRefresh("OLD")}
+END;
+CREATE TRIGGER IF NOT EXISTS deal_state_change AFTER UPDATE ON docs
+  WHEN OLD.family IN ${DEAL_STATE_FAMILIES} OR NEW.family IN ${DEAL_STATE_FAMILIES} BEGIN
+  ${dealStateRefresh("OLD")}
+  ${dealStateRefresh("NEW")}
+END;
+`;
+
+const DEAL_STATE_UNKEPT = ["in", "out", "change"]
+  .map((on) => `DROP TRIGGER IF EXISTS deal_state_${on};`)
+  .join("\n");
+
+/** The kept rows made afresh from the deals and their listings. */
+const DEAL_STATE_FROM_DEALS = `
+DELETE FROM deal_state;
+${dealStateRows("")}
+`;
+
+/** What the deal list asks: a status (or any of the deal statuses) and a text the community or number holds. */
+export interface DealFilter {
+  status?: string;
+  keyword?: string;
+}
+
+function dealStateClause(tenant: string, f: DealFilter): { sql: string; params: SqlValue[]; index: string } {
+  const sql = ["tenant_id = ?"];
+  const params: SqlValue[] = [tenant];
+  if (f.status !== undefined) {
+    sql.push("status = ?");
+    params.push(f.status);
+  }
+  if (f.keyword !== undefined) {
+    sql.push("(instr(village, ?) > 0 OR instr(number, ?) > 0)");
+    params.push(f.keyword, f.keyword);
+  }
+  const index = f.status === undefined ? "deal_state_by_newest" : "deal_state_by_status";
+  return { sql: sql.join(" AND "), params, index };
+}
+
+/**
+ * Each advisor's leads counted by the year and month of their registration and their kind: how
+ * many, how many valid (status 5 or 6, as text) and their rewards, kept by triggers on every write
+ * of a lead, so an advisor's yearly figures read a few rows however many leads they brought. A lead
+ * without an advisor, or whose registration is no text, counts nowhere.
+ */
+function clueTallyChange(row: "NEW" | "OLD", delta: number): string {
+  const at = (k: string) => KEY_COLUMNS[k].replaceAll("(data, ", `(${row}.data, `);
+  const registered = at("k_registered");
+  return `INSERT INTO clue_tally SELECT ${row}.tenant_id, ${at("k_advisor")}, substr(${registered}, 1, 4),
+      CAST(substr(${registered}, 6, 2) AS INTEGER),
+      CASE WHEN json_type(${row}.data, '$.clueType') = 'text' THEN ${at("k_clue_type")} ELSE '' END,
+      ${delta}, ${delta} * COALESCE(${at("k_clue_status")} IN ('5', '6'), 0), ${delta} * (${at("k_clue_reward")})
+    WHERE ${at("k_advisor")} IS NOT NULL AND json_type(${row}.data, '$.registerTime') = 'text'
+    ON CONFLICT (tenant_id, advisor, year, month, type) DO UPDATE SET
+      n = n + excluded.n, good = good + excluded.good, reward = reward + excluded.reward;`;
+}
+
+const CLUE_TALLY = `
+CREATE TABLE IF NOT EXISTS clue_tally (
+  tenant_id TEXT NOT NULL, advisor NOT NULL, year TEXT NOT NULL, month INTEGER, type TEXT NOT NULL,
+  n INTEGER NOT NULL, good INTEGER NOT NULL, reward NOT NULL,
+  PRIMARY KEY (tenant_id, advisor, year, month, type)
+);
+CREATE TRIGGER IF NOT EXISTS clue_tally_in AFTER INSERT ON docs WHEN NEW.family = 'clue' BEGIN
+  ${clueTallyChange("NEW", 1)}
+END;
+CREATE TRIGGER IF NOT EXISTS clue_tally_out AFTER DELETE ON docs WHEN OLD.family = 'clue' BEGIN
+  ${clueTallyChange("OLD", -1)}
+END;
+CREATE TRIGGER IF NOT EXISTS clue_tally_change AFTER UPDATE ON docs WHEN OLD.family = 'clue' OR NEW.family = 'clue' BEGIN
+  ${clueTallyChange("OLD", -1).replace("WHERE ", "WHERE OLD.family = 'clue' AND ")}
+  ${clueTallyChange("NEW", 1).replace("WHERE ", "WHERE NEW.family = 'clue' AND ")}
+END;
+`;
+
+const CLUE_TALLY_UNKEPT = ["in", "out", "change"]
+  .map((on) => `DROP TRIGGER IF EXISTS clue_tally_${on};`)
+  .join("\n");
+
+/** The tally counted afresh from the leads. */
+const CLUE_TALLY_FROM_CLUES = `
+DELETE FROM clue_tally;
+${clueTallyChange("NEW", 1)
+  .replace("SELECT NEW.tenant_id", "SELECT * FROM (SELECT NEW.tenant_id")
+  .replace(/\bNEW\./g, "")
+  .replace("WHERE json_extract", "FROM docs WHERE family = 'clue' AND json_extract")
+  .replace("ON CONFLICT", ") WHERE true ON CONFLICT")}
+`;
+
 /** The conversation key of a single chat between two IM users, as `k_conv` computes it. */
 export function pairKey(a: string, b: string): string {
   return a < b ? `${a} ${b}` : `${b} ${a}`;
@@ -519,15 +651,12 @@ export function fieldIs(key: string, value: unknown): { where: string; params: S
   return { where: "0", params: [] };
 }
 
-/** A 19-digit text id, time-ordered, like the ids of the real server. */
-/** The one-off keys of a family issued before `at` (milliseconds), or with no time of issue. */
+/** The one-off keys of a family given before `at` (milliseconds), or with no time they were given. */
 export function expiredBefore(at: number): Query {
-  return {
-    where: "NOT (COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0) > ?)",
-    params: [at],
-  };
+  return { where: "k_issued <= ?", params: [at], index: "docs_by_issued" };
 }
 
+/** A 19-digit text id, time-ordered, like the ids of the real server. */
 export function newId(): string {
   idCounter = (idCounter + 1) % 1000;
   const rand = randomBytes(2).readUInt16BE(0) % 1000;
@@ -557,9 +686,16 @@ export class Store {
       if (!have.has(name))
         this.db.exec(`ALTER TABLE docs ADD COLUMN ${name} GENERATED ALWAYS AS (${expr}) VIRTUAL`);
     this.db.exec(KEY_INDEXES);
-    const tallied = this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'deal_tally'").get();
+    const kept = (table: string) => this.db.prepare("SELECT 1 FROM sqlite_master WHERE name = ?").get(table);
+    const tallied = kept("deal_tally");
     this.db.exec(DEAL_TALLY);
     if (!tallied) this.db.exec(DEAL_TALLY_FROM_DEALS);
+    const stated = kept("deal_state");
+    this.db.exec(DEAL_STATE);
+    if (!stated) this.db.exec(DEAL_STATE_FROM_DEALS);
+    const clueTallied = kept("clue_tally");
+    this.db.exec(CLUE_TALLY);
+    if (!clueTallied) this.db.exec(CLUE_TALLY_FROM_CLUES);
     addReadFunctions(this.db);
     // Stores made before sessions ended: their tokens count as used when they were made.
     const columns = this.db.prepare("SELECT name FROM pragma_table_info('tokens')").pluck().all();
@@ -593,16 +729,22 @@ export class Store {
   }
 
   /**
-   * One transaction writing many documents (the seed): the deals' tally is counted once after
-   * them, not kept by a trigger on each write, since a trigger on insert makes every insert
-   * compute every key column.
+   * One transaction writing many documents (the seed): the deals' tally and kept states are made
+   * once after them, not kept by triggers on each write, since a trigger on insert makes every
+   * insert compute every key column.
    */
   bulkTransaction<T>(fn: () => T): T {
     return this.transaction(() => {
       this.db.exec(DEAL_TALLY_UNKEPT);
+      this.db.exec(DEAL_STATE_UNKEPT);
+      this.db.exec(CLUE_TALLY_UNKEPT);
       const out = fn();
       this.db.exec(DEAL_TALLY);
       this.db.exec(DEAL_TALLY_FROM_DEALS);
+      this.db.exec(DEAL_STATE);
+      this.db.exec(DEAL_STATE_FROM_DEALS);
+      this.db.exec(CLUE_TALLY);
+      this.db.exec(CLUE_TALLY_FROM_CLUES);
       return out;
     });
   }
@@ -913,63 +1055,6 @@ export class Store {
     };
   }
 
-  /** Rows of `family` beside the one of `partner` under the same id; `q` names their columns `a.`, `b.`. */
-  private pairs(
-    tenant: string,
-    family: string,
-    partner: string,
-    q: Query,
-  ): { sql: string; params: SqlValue[] } {
-    // The partner is looked up by the index of its id and keys, so a condition on its keys never
-    // reads its JSON.
-    const sql = `docs a${indexed(q)} JOIN docs b INDEXED BY docs_by_id_keys ON b.tenant_id = a.tenant_id AND b.family = ? AND b.id = a.id
-      WHERE a.tenant_id = ? AND a.family = ?${q.where ? ` AND (${q.where})` : ""}`;
-    return { sql, params: [partner, tenant, family, ...(q.params ?? [])] };
-  }
-
-  /**
-   * The documents of `family` each with the document of `partner` that has its id (those without
-   * one are left out), as `q` finds and orders them (by default in the order of saving of the first).
-   */
-  findPairs(tenant: string, family: string, partner: string, q: Query, limit = -1, offset = 0): [Doc, Doc][] {
-    const { sql, params } = this.pairs(tenant, family, partner, q);
-    const rows = this.db
-      .prepare(`SELECT a.data AS a, b.data AS b FROM ${sql} ORDER BY ${q.order ?? "a.seq"} LIMIT ? OFFSET ?`)
-      .all(...params, limit, offset) as { a: string; b: string }[];
-    return rows.map((r) => [JSON.parse(r.a), JSON.parse(r.b)]);
-  }
-
-  /** How many pairs `findPairs` finds in each group that the SQL `by` (over `a.` and `b.`) names. */
-  countPairsBy(
-    tenant: string,
-    family: string,
-    partner: string,
-    q: Query,
-    by: string,
-  ): { key: SqlValue; n: number }[] {
-    const { sql, params } = this.pairs(tenant, family, partner, q);
-    return this.db.prepare(`SELECT ${by} AS key, COUNT(*) AS n FROM ${sql} GROUP BY 1`).all(...params) as {
-      key: SqlValue;
-      n: number;
-    }[];
-  }
-
-  /** One page of the pairs `q` finds and how many it finds in all (pages count from 1). */
-  findPairsPage(
-    tenant: string,
-    family: string,
-    partner: string,
-    q: Query,
-    pageNo: number,
-    pageSize: number,
-  ): { total: number; records: [Doc, Doc][] } {
-    const counts = this.countPairsBy(tenant, family, partner, q, "NULL");
-    return {
-      total: counts.reduce((n, c) => n + c.n, 0),
-      records: this.findPairs(tenant, family, partner, q, pageSize, (pageNo - 1) * pageSize),
-    };
-  }
-
   /** The greatest value of the SQL `expr` over what `q` finds (NULL when it finds nothing). */
   maxOf(tenant: string, family: string, expr: string, q: Query = {}): SqlValue {
     const { sql, params } = clause(tenant, family, q);
@@ -990,6 +1075,53 @@ export class Store {
       paid: number;
       status: string;
       n: number;
+    }[];
+  }
+
+  /**
+   * A page of the organisation's deals that `f` finds, newest first, each with its sale listing;
+   * the page is found over the kept states' index, and only its rows' documents are read.
+   */
+  dealPage(tenant: string, f: DealFilter, limit: number, offset: number): [Doc, Doc][] {
+    const { sql, params, index } = dealStateClause(tenant, f);
+    const rows = this.db
+      .prepare(
+        `SELECT a.data AS a, b.data AS b FROM (
+           SELECT tenant_id, id, created, seq FROM deal_state INDEXED BY ${index} WHERE ${sql}
+           ORDER BY created DESC, seq LIMIT ? OFFSET ?) k
+         JOIN docs a ON a.tenant_id = k.tenant_id AND a.family = 'propertyDeal' AND a.id = k.id
+         JOIN docs b ON b.tenant_id = k.tenant_id AND b.family = 'sale' AND b.id = k.id
+         ORDER BY k.created DESC, k.seq`,
+      )
+      .all(...params, limit, offset) as { a: string; b: string }[];
+    return rows.map((r) => [JSON.parse(r.a), JSON.parse(r.b)]);
+  }
+
+  /** How many of the organisation's deals `f` finds. */
+  dealCount(tenant: string, f: DealFilter): number {
+    const { sql, params, index } = dealStateClause(tenant, f);
+    return this.db
+      .prepare(`SELECT COUNT(*) FROM deal_state INDEXED BY ${index} WHERE ${sql}`)
+      .pluck()
+      .get(...params) as number;
+  }
+
+  /** One advisor's leads of a year, counted by month and kind (a kind that is no text as ""). */
+  clueTally(
+    tenant: string,
+    advisor: number,
+    year: string,
+  ): { type: string; month: number | null; n: number; good: number; reward: number }[] {
+    return this.db
+      .prepare(
+        "SELECT type, month, n, good, reward FROM clue_tally WHERE tenant_id = ? AND advisor = ? AND year = ? AND n != 0",
+      )
+      .all(tenant, advisor, year) as {
+      type: string;
+      month: number | null;
+      n: number;
+      good: number;
+      reward: number;
     }[];
   }
 

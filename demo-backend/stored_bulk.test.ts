@@ -283,7 +283,7 @@ async function plansOf(on: DemoServer, fn: () => Promise<unknown>): Promise<{ sq
   const seen: { sql: string; params: unknown[] }[] = [];
   const spy = vi.spyOn(db, "prepare").mockImplementation(((sql: string) => {
     const st = prepare(sql);
-    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b/.test(sql)) return st;
+    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b|\b(deal_state|clue_tally)\b/.test(sql)) return st;
     for (const m of ["all", "get"] as const) {
       const run = st[m].bind(st) as (...p: unknown[]) => unknown;
       (st as unknown as Record<string, unknown>)[m] = (...params: unknown[]) => {
@@ -423,6 +423,15 @@ describe("a keyed read", () => {
         }),
     ],
     ["a day's uploads", () => async () => uploadedToday(server.store, me())],
+    // Each new one-off address first sweeps the expired ones.
+    [
+      "a contract's view address",
+      () => main("ContractService.queryContractPdfUrl", { body: { contractId: "HT10010061" } }),
+    ],
+    [
+      "a protocol's review address",
+      () => main("ProtocolService.queryProtocolReviewUrl", { query: { id: "P10011" } }),
+    ],
     [
       "a chat pull",
       () => async () => hook("pull", { since: 0 }, { token: await imToken("13800000001", seller) }),
@@ -448,6 +457,13 @@ describe("a keyed read", () => {
     [
       "the deals of a status",
       () => main("PropertyService.getPropertyList", { query: { ...page, listingsStatus: "6" } }),
+    ],
+    [
+      "the deals of a status searched",
+      () =>
+        main("PropertyService.getPropertyList", {
+          query: { ...page, listingsStatus: "6", nameORNumber: "CS" },
+        }),
     ],
     // End of the markets, pickers, contracts and deals.
   ])("of %s searches a key index, never the whole family", async (_, make) => {

@@ -15,6 +15,8 @@ export async function startDemoServer({
   env = {},
   dataDir: given,
   cwd = process.cwd(),
+  // A store of many rows takes longer to open (the leads' clock moves every lead on).
+  readyWithinMs = 60_000,
 } = {}) {
   const dataDir = given ?? mkdtempSync(path.join(tmpdir(), "demo-data-"));
   // `cwd`: another checkout's back-end serving its own build (the bench's earlier commit).
@@ -33,7 +35,10 @@ export async function startDemoServer({
   });
   const url = await new Promise((resolve, reject) => {
     let seen = "";
-    const timer = setTimeout(() => reject(new Error("demo back-end did not start within 60 s")), 60_000);
+    const timer = setTimeout(
+      () => reject(new Error(`demo back-end did not start within ${readyWithinMs / 1000} s`)),
+      readyWithinMs,
+    );
     const untilReady = (chunk) => {
       if (log) process.stdout.write(chunk);
       seen += chunk;

@@ -92,27 +92,8 @@ export const advisorHandlers: Record<string, Handler> = {
     const year = Number(text(ctx, "year") ?? currentYear());
     if (!Number.isInteger(year)) throw new ApiError("年份不正确");
     const type = text(ctx, "clueType");
-    // The year's leads counted in SQL by kind and month from the entries of the index of the
-    // advisor's figures, no lead's JSON read; a year's registrations start with the year.
-    const groups = ctx.store
-      .tally(
-        ctx.tenantId,
-        CLUE_FAMILY,
-        {
-          ...ofAdvisor(id, "k_registered >= ? AND k_registered < ?", [String(year), `${year}\uffff`]),
-          index: "docs_by_advisor_figures",
-        },
-        `k_clue_type AS type, CAST(substr(k_registered, 6, 2) AS INTEGER) AS month,
-        COUNT(*) AS n, SUM(${VALID}) AS good, SUM(k_clue_reward) AS reward`,
-        "type, month",
-      )
-      .map((g) => ({
-        type: g.type,
-        month: Number(g.month),
-        n: Number(g.n),
-        good: Number(g.good),
-        reward: Number(g.reward),
-      }));
+    // The year's leads by kind and month from the store's tally of each advisor's leads.
+    const groups = ctx.store.clueTally(ctx.tenantId, id, String(year));
     const sum = (rows: typeof groups, k: "n" | "good" | "reward") => rows.reduce((s, g) => s + g[k], 0);
     const ofYear = sum(groups, "n");
     const leads = groups.filter((g) => !type || g.type === type);

@@ -306,12 +306,14 @@ const HANDLED = "abnormalHandling";
 /** An abnormal listing as the handling pages read it: kind 1 sale or 2 rent, its tied demand and planners. */
 function abnormalRow(store: Store, tenantId: string, f: Family, d: Doc): Doc {
   const partner = FAMILIES[f.partner];
-  const demands = store.count(tenantId, partner.kind);
   const id = d.id as string;
-  // A demand of the partner family picked by the listing's id, the same one each time.
-  const [pick] = demands
-    ? store.find(tenantId, partner.kind, {}, 1, [...id].reduce((n, c) => n + c.charCodeAt(0), 0) % demands)
-    : [];
+  // A demand of the partner family picked by the listing's id, the same one each time: the one at
+  // the id's sum of codes, counted round all the demands. Only the first sum + 1 keys are read;
+  // when fewer come back they are all there is.
+  const sum = [...id].reduce((n, c) => n + c.charCodeAt(0), 0);
+  const demands = store.findKeys(tenantId, partner.kind, {}, sum + 1);
+  const picked = demands.length ? demands[sum % demands.length] : undefined;
+  const pick = picked === undefined ? undefined : store.get(tenantId, partner.kind, picked);
   return {
     ...d,
     fromSource: f.kind === "sale" ? 1 : 2,

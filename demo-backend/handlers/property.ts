@@ -128,34 +128,15 @@ function rowOf(listing: Doc, deal: Doc): Doc {
   };
 }
 
-/** Deals (`a`) whose sale listing (`b`) is in one of so many statuses, given as parameters. */
-function dealsInStatus(statuses: readonly string[]): string {
-  return `b.k_listing_status IN (${statuses.map(() => "?").join(", ")})`;
-}
-
 /** Deals by status (a bare status: all four), by community name or listing number; newest first. */
 const getPropertyList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
   const status = text(ctx, "listingsStatus");
   if (status !== undefined && !(DEAL_STATUSES as readonly string[]).includes(status))
     throw new ApiError("状态不正确");
+  // The listing's texts holding the letters as typed, case and all.
   const keyword = typedFilter(ctx, "nameORNumber");
-  const where = [dealsInStatus(status === undefined ? DEAL_STATUSES : [status])];
-  const params: string[] = [...(status === undefined ? DEAL_STATUSES : [status])];
-  if (keyword !== undefined) {
-    // The listing's texts holding the letters as typed, case and all.
-    const has = (key: string) =>
-      `instr(CASE WHEN json_type(b.data, '$.${key}') = 'text' THEN json_extract(b.data, '$.${key}') ELSE '' END, ?) > 0`;
-    where.push(`${has("villageName")} OR ${has("listingsNumber")}`);
-    params.push(keyword, keyword);
-  }
-  // Walked newest first over the deals' own index of that order, which stops once the page is full.
-  const q = {
-    where: where.map((w) => `(${w})`).join(" AND "),
-    params,
-    order: "a.k_created DESC, a.seq",
-    index: "docs_by_newest",
-  };
+  const filter = { status, keyword };
   // Without a keyword the store's tally of the deals by status gives the total.
   const statuses: readonly string[] = status === undefined ? DEAL_STATUSES : [status];
   const total =
@@ -164,15 +145,8 @@ const getPropertyList: Handler = (ctx) => {
           .dealTally(ctx.tenantId)
           .filter((g) => statuses.includes(g.status))
           .reduce((n, g) => n + g.n, 0)
-      : ctx.store.countPairsBy(ctx.tenantId, DEAL_FAMILY, "sale", q, "NULL").reduce((n, c) => n + c.n, 0);
-  const records = ctx.store.findPairs(
-    ctx.tenantId,
-    DEAL_FAMILY,
-    "sale",
-    q,
-    pageSize,
-    (pageNo - 1) * pageSize,
-  );
+      : ctx.store.dealCount(ctx.tenantId, filter);
+  const records = ctx.store.dealPage(ctx.tenantId, filter, pageSize, (pageNo - 1) * pageSize);
   return ok(
     pageOf(
       records.map(([deal, listing]) => rowOf(listing, deal)),
