@@ -79,6 +79,9 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   market_list: drawnOnly,
   "listing_engine/detail": drawnOnly,
   "listing_engine/status_tabs": drawnOnly,
+  "listing_engine/search": drawnOnly,
+  "house_detail/media_pager": drawnOnly,
+  line_chart_view: drawnOnly,
   "watch_engine/detail": drawnOnly,
 };
 

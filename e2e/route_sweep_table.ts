@@ -1489,6 +1489,7 @@ export const foundNotYetMended: readonly Row[] = [];
  */
 export const seededLinks: Readonly<Record<string, string>> = {
   "/appointmentToWatchDetail": "/appointmentToWatchDetail?dataId=LK003",
+  "/clues_sale": "/clues_sale?dataId=sale",
   "/contractDetail": "/contractDetail?dataId=HT10010001",
   "/myBuyDetail": "/myBuyDetail?dataId=B1001001",
   "/myDemandRentDetail": "/myDemandRentDetail?dataId=Q1001Z01",
