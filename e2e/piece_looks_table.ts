@@ -11,6 +11,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   button_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   card_picker_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   city_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  contract_people: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   customer_demand: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   date_pickers: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "date_pickers/wheel": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
@@ -24,20 +25,27 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   form_item: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   form_section_view: "font-size 14px, color rgb(29, 22, 5)",
   form_select_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "house_detail/media_pager": "drawn",
   "house_detail/top_bar": "font-size 14px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0)",
   house_info: "font-size 13px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "house_info/highlight_label": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   housing_resource: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "housing_resource/cover": "drawn",
   "housing_resource/filter": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "housing_resource/matching_strip":
+    "font-size 12px, color rgb(255, 255, 255), background-color rgba(0, 0, 0, 0.6)",
   index_bar: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "index_bar/positioned_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "index_bar/text": "font-size 11px, color rgb(255, 255, 255), background-color rgb(181, 133, 68)",
   index_section_view:
     "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 10px 0px 10px 0px",
+  line_chart_view: "drawn",
   "listing_engine/detail": "drawn",
   "listing_engine/detail_title": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "listing_engine/info_card": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "listing_engine/search": "drawn",
+  "listing_engine/service_progress":
+    "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "listing_engine/status_buttons": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "listing_engine/status_tabs": "drawn",
   "listing_engine/tile": "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(240, 240, 240)",
@@ -63,12 +71,15 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   record_picture: "drawn",
   "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/info_section": "font-size 17px, color rgb(29, 22, 5), background-color rgb(247, 248, 249)",
   "record_tiles/label": "font-size 12px, color rgb(255, 255, 255), background-color rgb(53, 201, 143)",
   "record_tiles/match_status": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/outlined_button":
     "font-size 14px, color rgb(181, 133, 68), background-color rgba(0, 0, 0, 0)",
+  "record_tiles/personal_info": "font-size 14px, color rgb(18, 13, 7), background-color rgba(0, 0, 0, 0)",
   "record_tiles/qv_release": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "record_tiles/remind": "font-size 12px, color rgb(153, 153, 153), background-color rgb(247, 247, 247)",
+  "record_tiles/three_lines": "font-size 14px, color rgb(18, 13, 7), background-color rgba(0, 0, 0, 0)",
   safe_html: "drawn",
   scrolled_rows: "drawn",
   search_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
@@ -189,27 +200,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "contract_people",
-    page: "property_rights/property_right_deal_detail",
-    why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
-  },
-  {
-    piece: "contract_people",
     page: "property_rights/property_right_deal_flow",
     why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
   },
   {
     piece: "customer_demand",
     page: "listings/house_search_result",
-    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
-  },
-  {
-    piece: "customer_demand",
-    page: "listings/match_list",
-    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
-  },
-  {
-    piece: "customer_demand",
-    page: "mine/mine_collect",
     why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
   },
   {
@@ -269,11 +265,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "house_detail",
-    page: "estate/view_community_video",
-    why: "not drawn by the openings of its routes with the seed (`MediaPager`, `PlayButton`, `ProgressLine`, `useVisibleFraction`): left to measure",
-  },
-  {
-    piece: "house_detail",
     page: "media/attention_detail",
     why: "not drawn by the openings of its routes with the seed (`ProgressLine`, `VideoLogic`, `VideoSurface`, `shareFallbackCover`, `shareMiniProgramCard`, `useItemLogic`): left to measure",
   },
@@ -281,11 +272,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "house_detail",
     page: "media/video_gallery",
     why: "imports only `mediaDuration`, which draw nothing",
-  },
-  {
-    piece: "housing_resource",
-    page: "listings/match_list",
-    why: "not drawn by the openings of its routes with the seed (`HousingResourceTile`): left to measure",
   },
   {
     piece: "lease_fees",
@@ -301,11 +287,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "listing_engine",
     page: "chat/conversation",
     why: "imports only `tenThousandText`, which draw nothing",
-  },
-  {
-    piece: "listing_engine",
-    page: "contracts/contract_search",
-    why: "not drawn by the openings of its routes with the seed (`ListingSearchPage`): left to measure",
   },
   {
     piece: "listing_engine",
@@ -334,16 +315,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "listing_engine",
-    page: "leads/clues",
-    why: "not drawn by the openings of its routes with the seed (`StatusTabsPage`, `TabListView`): left to measure",
-  },
-  {
-    piece: "listing_engine",
-    page: "leads/clues_detail",
-    why: "not drawn by the openings of its routes with the seed (`ServiceProgress`): left to measure",
-  },
-  {
-    piece: "listing_engine",
     page: "listings/listing",
     why: "imports only `listingReloadKey`, which draw nothing",
   },
@@ -356,11 +327,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "listing_engine",
     page: "media/attention_detail",
     why: "imports only `shareThumbnailSuffix`, which draw nothing",
-  },
-  {
-    piece: "listing_engine",
-    page: "property_rights/property_right_deal_search",
-    why: "not drawn by the openings of its routes with the seed (`ListingSearchPage`): left to measure",
   },
   {
     piece: "listing_engine",
@@ -443,11 +409,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "not drawn by the openings of its routes with the seed (`ActivityIndicator`): left to measure",
   },
   {
-    piece: "name_avatar_view.tsx",
-    page: "follow_ups/owner_follow_up",
-    why: "not drawn by the openings of its routes with the seed (`NameAvatarView`): left to measure",
-  },
-  {
     piece: "net_image.tsx",
     page: "chat/chat_setting",
     why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
@@ -514,11 +475,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "mine/mine",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "office/contact",
     why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
   },
@@ -579,27 +535,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_picture.tsx",
-    page: "estate/community_gallery",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "estate/community_overview",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
-  },
-  {
-    piece: "record_picture.tsx",
     page: "estate/house_number_info",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "estate/surroundings",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "estate/view_community_picture",
     why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
   },
   {
@@ -629,28 +565,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "safe_html.tsx",
-    page: "field_service/field_service",
-    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
-  },
-  {
-    piece: "safe_html.tsx",
-    page: "listings/set_price",
-    why: "not drawn by the openings of its routes with the seed (`SafeHtml`): left to measure",
-  },
-  {
-    piece: "safe_html.tsx",
     page: "mine/help_detail",
     why: "imports only `sanitizeHtml`, which draw nothing",
-  },
-  {
-    piece: "scrolled_rows.tsx",
-    page: "estate/surroundings",
-    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
-  },
-  {
-    piece: "scrolled_rows.tsx",
-    page: "follow_ups/owner_follow_up",
-    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
   },
   {
     piece: "scrolled_rows.tsx",
@@ -661,21 +577,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "scrolled_rows.tsx",
     page: "media/video_gallery",
     why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
-  },
-  {
-    piece: "tab_pager.tsx",
-    page: "mine/mine",
-    why: "not drawn by the openings of its routes with the seed (`TabPager`): left to measure",
-  },
-  {
-    piece: "title_bar.tsx",
-    page: "mine/mine",
-    why: "not drawn by the openings of its routes with the seed (`TitleBar`): left to measure",
-  },
-  {
-    piece: "v_app_bar.tsx",
-    page: "mine/mine",
-    why: "not drawn by the openings of its routes with the seed (`BackView`): left to measure",
   },
   {
     piece: "v_app_bar.tsx",
@@ -696,16 +597,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "zoom_gallery.tsx",
     page: "property_rights/property_rights_info_preview",
     why: "loaded when a picture is tapped, drawn over the page",
-  },
-  {
-    piece: "line_chart_view.tsx",
-    page: "leads/advisor",
-    why: "not drawn by the openings of its routes with the seed (`LineChartView`, `halfRingGauge`): left to measure",
-  },
-  {
-    piece: "line_chart_view.tsx",
-    page: "statistics/promotion_statistics",
-    why: "not drawn by the openings of its routes with the seed (`LineChartView`): left to measure",
   },
   {
     piece: "action_sheet.tsx",
@@ -803,34 +694,14 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "imports only `scrollToEnd`, which draw nothing",
   },
   {
-    piece: "detail_tile.tsx",
-    page: "field_service/field_service",
-    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
-  },
-  {
-    piece: "detail_tile.tsx",
-    page: "leads/clues_detail",
-    why: "not drawn by the openings of its routes with the seed (`DetailTile`): left to measure",
-  },
-  {
     piece: "float_button.tsx",
     page: "contracts/contract",
     why: "not drawn by the openings of its routes with the seed (`FloatButton`, `useFloatScrollSignals`): left to measure",
   },
   {
-    piece: "house_info.tsx",
-    page: "property_rights/property_right_deal_detail",
-    why: "not drawn by the openings of its routes with the seed (`HighlightLabelView`, `HouseInfoCell`): left to measure",
-  },
-  {
     piece: "page_furniture.tsx",
     page: "delivery/house_delivery",
     why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
-  },
-  {
-    piece: "page_furniture.tsx",
-    page: "estate/community_info",
-    why: "not drawn by the openings of its routes with the seed (`DividerView`): left to measure",
   },
   {
     piece: "page_furniture.tsx",
@@ -869,68 +740,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_tiles.tsx",
-    page: "contracts/lease_contract",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "contracts/lease_deposit_contract",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "contracts/property_contract",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`, `PersonalInfoView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "contracts/sale_contract",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`, `PersonalInfoView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "contracts/sincerity_contract",
-    why: "not drawn by the openings of its routes with the seed (`PersonalInfoView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "delivery/key_custody",
-    why: "not drawn by the openings of its routes with the seed (`ContractSaleHouseView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
     page: "estate/community",
     why: "not drawn by the openings of its routes with the seed (`CommunityHeaderView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "estate/community_info",
-    why: "not drawn by the openings of its routes with the seed (`InfoListTile`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "estate/municipal_match",
-    why: "not drawn by the openings of its routes with the seed (`InfoListTile`, `InfoSectionView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "property_rights/property_info",
-    why: "not drawn by the openings of its routes with the seed (`InfoListTile`, `InfoSectionView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "protocols/protocol_form",
-    why: "not drawn by the openings of its routes with the seed (`PersonalInfoView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "signing/sign_apply",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "viewings/initiate_to_watch",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
   },
   {
     piece: "staff_avatar.tsx",
@@ -949,28 +760,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "staggered_grid.tsx",
-    page: "estate/community_gallery",
-    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
-  },
-  {
-    piece: "staggered_grid.tsx",
     page: "estate/house_number_info",
     why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
-  },
-  {
-    piece: "staggered_grid.tsx",
-    page: "mine/mine",
-    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
-    page: "field_service/field_service",
-    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
-    page: "listings/set_price",
-    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
   },
   {
     piece: "vertical_timeline.tsx",
@@ -991,21 +782,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "form_input_tile.tsx",
     page: "field_service/house_inspection_form",
     why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
-  },
-  {
-    piece: "form_input_tile.tsx",
-    page: "leads/advisor_record",
-    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
-  },
-  {
-    piece: "form_item.tsx",
-    page: "leads/clues",
-    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
-  },
-  {
-    piece: "form_item.tsx",
-    page: "leads/clues_detail",
-    why: "not drawn by the openings of its routes with the seed (`FormItem`): left to measure",
   },
   {
     piece: "form_section_view.tsx",
@@ -1036,11 +812,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "form_select_tile.tsx",
     page: "field_service/structure_inspection",
     why: "imports only `dropFocus`, which draw nothing",
-  },
-  {
-    piece: "form_select_tile.tsx",
-    page: "leads/advisor_record",
-    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
   },
   {
     piece: "radio_input_picker.tsx",
