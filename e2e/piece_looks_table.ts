@@ -39,6 +39,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "index_bar/text": "font-size 11px, color rgb(255, 255, 255), background-color rgb(181, 133, 68)",
   index_section_view:
     "height 30, font-size 12px, color rgb(107, 107, 107), background-color rgb(242, 242, 245), padding 0px 0px 0px 16px, margin 10px 0px 10px 0px",
+  lease_fees: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   line_chart_view: "drawn",
   "listing_engine/detail": "drawn",
   "listing_engine/detail_title": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
@@ -201,22 +202,17 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "contract_people",
     page: "property_rights/property_right_deal_flow",
-    why: "not drawn by the openings of its routes with the seed (`ContractRelatedPersonnelListTile`): left to measure",
+    why: "its opener, a detail's 产权交易进度 (`propertyTransactionProgress`), is offered only on a listing or demand whose deal has begun, and none of the seeded records the sweep opens is one; the bare route has no record: left to measure on such a record",
   },
   {
     piece: "customer_demand",
     page: "listings/house_search_result",
-    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
-  },
-  {
-    piece: "customer_demand",
-    page: "shell/home",
-    why: "not drawn by the openings of its routes with the seed (`CustomerDemandTile`): left to measure",
+    why: "the results draw a demand family's tiles only when the house search opens them for 求购 or 求租 with a typed word; the sweep's taps do not type: left to measure",
   },
   {
     piece: "facility_devices",
     page: "contracts/sale_contract_sections",
-    why: "not drawn by the openings of its routes with the seed (`DeviceGroupList`): left to measure",
+    why: '`DeviceGroupList` is drawn on "/saleContractFacilityDevice", a section that its contract\'s hub opens with the contract as arguments, two pages from any list: left to measure',
   },
   {
     piece: "facility_devices",
@@ -231,17 +227,17 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "field_forms",
     page: "contracts/lease_delivery",
-    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
   },
   {
     piece: "field_forms",
     page: "contracts/lease_expense",
-    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
   },
   {
     piece: "field_forms",
     page: "contracts/rent_payment_calendar",
-    why: "not drawn by the openings of its routes with the seed (`LoadedBody`): left to measure",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
   },
   {
     piece: "field_forms",
@@ -251,22 +247,22 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "field_forms",
     page: "field_service/evaluation_report_form",
-    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `datePart`, `decimalText`, `parseDecimal`, `sendOnce`): left to measure",
+    why: "imports `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own, and `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, which draw nothing",
   },
   {
     piece: "field_forms",
     page: "field_service/field_service",
-    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `sendUnderOverlay`): left to measure",
+    why: "imports `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own, and `sendUnderOverlay`, which draws nothing",
   },
   {
     piece: "field_forms",
     page: "field_service/house_inspection_form",
-    why: "not drawn by the openings of its routes with the seed (`LoadedBody`, `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, `timeOrNow`): left to measure",
+    why: "imports `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own, and `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, `timeOrNow`, which draw nothing",
   },
   {
     piece: "house_detail",
     page: "media/attention_detail",
-    why: "not drawn by the openings of its routes with the seed (`ProgressLine`, `VideoLogic`, `VideoSurface`, `shareFallbackCover`, `shareMiniProgramCard`, `useItemLogic`): left to measure",
+    why: "the release list opens a release with an entry view as a page outside the route table (`router.to`), and by this route only the releases without one, with the release as arguments; the seed's first release has one: left to measure",
   },
   {
     piece: "house_detail",
@@ -276,12 +272,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "lease_fees",
     page: "contracts/lease_expense",
-    why: "not drawn by the openings of its routes with the seed (`LeaseFeeTable`, `numberText`): left to measure",
-  },
-  {
-    piece: "lease_fees",
-    page: "delivery/house_delivery",
-    why: "not drawn by the openings of its routes with the seed (`LeaseFeeTable`): left to measure",
+    why: '`LeaseFeeTable` is drawn on "/expenseDetailed", which its lease contract\'s sections open with the contract as arguments, two pages from any list: left to measure',
   },
   {
     piece: "listing_engine",
@@ -336,7 +327,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "market_list",
     page: "listings/match_list",
-    why: "not drawn by the openings of its routes with the seed (`MarketGrid`): left to measure",
+    why: "`MarketGrid` hands its rows straight to `StaggeredGrid` and draws no box of its own: what it draws is read as the grid's part (`staggered_grid`)",
   },
   {
     piece: "pull_to_reload",
@@ -381,7 +372,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "section_engine",
     page: "contracts/initiate_contract",
-    why: "not drawn by the openings of its routes with the seed (`CreateContractLogic`, `filled`): left to measure",
+    why: "imports only `CreateContractLogic`, `filled`, which draw nothing",
   },
   {
     piece: "section_engine",
@@ -391,167 +382,167 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "watch_engine",
     page: "viewings/appointment_to_watch",
-    why: "not drawn by the openings of its routes with the seed (`WatchListLogic`, `WatchTabsLogic`, `WatchTabsPage`, `guidedSide`): left to measure",
+    why: "the sweep signs in as 13800000001, the seed's seller, and the guided viewings are the buyer's (13800000004), so each tab draws the listing engine's tabs over the empty view and no tile of the engine",
   },
   {
     piece: "watch_engine",
     page: "viewings/appointment_to_watch_search",
-    why: "not drawn by the openings of its routes with the seed (`WatchSearchLogic`, `WatchSearchPage`, `guidedSide`): left to measure",
+    why: "the sweep signs in as 13800000001, the seed's seller, and the guided viewings are the buyer's (13800000004); the search also waits for its first word",
   },
   {
     piece: "loading_view.tsx",
     page: "contracts/contract_detail",
-    why: "not drawn by the openings of its routes with the seed (`LoadingView`): left to measure",
+    why: "drawn while a contract's reply is on its way; the sweep holds the replies of the bare route, which without a contract has nothing to wait for, and reads the seeded contract once it has come",
   },
   {
     piece: "loading_view.tsx",
     page: "estate/view_community_picture",
-    why: "not drawn by the openings of its routes with the seed (`ActivityIndicator`): left to measure",
+    why: "`ActivityIndicator` turns while the picture loads; the seed's pictures are there before the sweep reads the page: left to measure",
   },
   {
     piece: "net_image.tsx",
     page: "chat/chat_setting",
-    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+    why: "draws the members' avatars; the sweep opens the settings bare, which without a conversation stay loading (told in the route table), and the conversation it opens from a colleague's card (李娜) has no avatar on either side in the seed",
   },
   {
     piece: "net_image.tsx",
     page: "chat/conversation",
-    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+    why: "draws the members' avatars and the messages' pictures; the conversation the sweep opens is with 李娜 (13800000002), neither she nor the sweep's member has an avatar in the seed, and it holds no picture",
   },
   {
     piece: "net_image.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+    why: "draws a follow-up author's avatar; the seeded listing's follow-ups are all the sweep's member's (13800000001), who has no avatar in the seed, so `NetImage` draws its fallback without an address",
   },
   {
     piece: "net_image.tsx",
     page: "mine/mine",
-    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+    why: "draws the signed-in member's avatar, and the sweep's member (13800000001) has none in the seed: `NetImage` draws its fallback without an address",
   },
   {
     piece: "net_image.tsx",
     page: "mine/mine_info",
-    why: "not drawn by the openings of its routes with the seed (`NetImage`): left to measure",
+    why: "draws the signed-in member's avatar, and the sweep's member (13800000001) has none in the seed: `NetImage` draws its fallback without an address",
   },
   {
     piece: "observe_x.tsx",
     page: "chat/chat_setting",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
   },
   {
     piece: "observe_x.tsx",
     page: "chat/chat_user_search",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "observe_x.tsx",
     page: "chat/conversation_list",
-    why: "not drawn by the openings of its routes with the seed (`EmptyStateView`): left to measure",
+    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },
   {
     piece: "observe_x.tsx",
     page: "estate/house_search",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "observe_x.tsx",
     page: "leads/clues_search",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "observe_x.tsx",
     page: "media/preview_image",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
   },
   {
     piece: "observe_x.tsx",
     page: "media/publish_video_gallery",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
   },
   {
     piece: "observe_x.tsx",
     page: "media/school_park",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
   },
   {
     piece: "observe_x.tsx",
     page: "office/contact",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },
   {
     piece: "observe_x.tsx",
     page: "office/organization_search",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "observe_x.tsx",
     page: "protocols/protocol_form",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep reads the protocol forms held and failing, and the forms draw their rows in both (their state waits on none of the calls held or failed): left to measure",
   },
   {
     piece: "observe_x.tsx",
     page: "shell/home",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },
   {
     piece: "observe_x.tsx",
     page: "shell/login",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: 'drawn in the store list\'s loading, error and empty views only ("/login_orz"); the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure',
   },
   {
     piece: "observe_x.tsx",
     page: "shell/root",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },
   {
     piece: "observe_x.tsx",
     page: "shell/workbench",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },
   {
     piece: "observe_x.tsx",
     page: "signing/select_visitor",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
   },
   {
     piece: "observe_x.tsx",
     page: "statistics/exchange_record",
-    why: "not drawn by the openings of its routes with the seed (`observeX`): left to measure",
+    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
   },
   {
     piece: "record_picture.tsx",
     page: "chat/conversation",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: "draws the pictures of messages, and the conversation the sweep opens (with 李娜) holds no picture",
   },
   {
     piece: "record_picture.tsx",
     page: "contracts/confirm_transfer",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: "draws the transfer's uploaded pictures, and a new transfer has none until pictures are picked",
   },
   {
     piece: "record_picture.tsx",
     page: "estate/community",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: '"/community" is opened by a house detail\'s community button with the community as arguments, three pages from any list: left to measure',
   },
   {
     piece: "record_picture.tsx",
     page: "estate/house_number_info",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: '"/houseNumberInfo" is opened from a unit\'s house list, four pages from the estate browser, with the house as arguments: left to measure',
   },
   {
     piece: "record_picture.tsx",
     page: "media/publish_video_gallery",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: "draws the media picked for publishing, and the page opens with none",
   },
   {
     piece: "record_picture.tsx",
     page: "media/video_gallery",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: '"/videoGallery" is opened from a listing\'s 视频/图集, which the seeded listing the sweep opens does not offer in its status: left to measure',
   },
   {
     piece: "record_picture.tsx",
     page: "property_rights/property_rights_info",
-    why: "not drawn by the openings of its routes with the seed (`RecordPicture`): left to measure",
+    why: 'draws a record\'s rights document groups, and the deal the sweep opens them from (the first of "/propertyRightDeal") has none in the seed: left to measure',
   },
   {
     piece: "retrying_picture.tsx",
@@ -576,7 +567,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "scrolled_rows.tsx",
     page: "media/video_gallery",
-    why: "not drawn by the openings of its routes with the seed (`ScrolledRows`): left to measure",
+    why: '"/videoGallery" is opened from a listing\'s 视频/图集, which the seeded listing the sweep opens does not offer in its status: left to measure',
   },
   {
     piece: "v_app_bar.tsx",
@@ -696,107 +687,92 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "float_button.tsx",
     page: "contracts/contract",
-    why: "not drawn by the openings of its routes with the seed (`FloatButton`, `useFloatScrollSignals`): left to measure",
-  },
-  {
-    piece: "page_furniture.tsx",
-    page: "delivery/house_delivery",
-    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+    why: "drawn only for a member whose post may start a contract (leasing consultant, purchaser planner, signing attaché); the sweep's member (13800000001) is a seller's planner",
   },
   {
     piece: "page_furniture.tsx",
     page: "field_service/evaluation_report_form",
-    why: "not drawn by the openings of its routes with the seed (`SingleButtonView`): left to measure",
+    why: '`SingleButtonView` is drawn on "/evaluationReportForm", opened from an order\'s detail only at its evaluation step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
   },
   {
     piece: "page_furniture.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "not drawn by the openings of its routes with the seed (`EmptyListView`): left to measure",
+    why: "`EmptyListView` is drawn for a record without follow-ups; the sweep opens the seeded listing, which has them, and the bare route has no record",
   },
   {
     piece: "page_furniture.tsx",
     page: "leads/clues_search",
-    why: "not drawn by the openings of its routes with the seed (`EmptyView`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "person_avatar.tsx",
     page: "signing/participants",
-    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+    why: '"/participants" is opened from a meeting\'s 查看全部, offered only with six participants or more; the seeded meeting has fewer',
   },
   {
     piece: "person_avatar.tsx",
     page: "signing/reserve_signing_room",
-    why: "not drawn by the openings of its routes with the seed (`PersonAvatar`): left to measure",
+    why: "draws the participants chosen for the booking, and the form opens with none",
   },
   {
     piece: "record_tiles.tsx",
     page: "contracts/contract_detail",
-    why: "not drawn by the openings of its routes with the seed (`ImageStack`): left to measure",
+    why: "`ImageStack` draws the pictures of a contract's record entries; the seeded contract the sweep opens (HT10010001) shows none",
   },
   {
     piece: "record_tiles.tsx",
     page: "contracts/initiate_contract",
-    why: "not drawn by the openings of its routes with the seed (`ContractDemandView`, `ContractSaleHouseView`): left to measure",
+    why: "the contract's first step draws the chosen house and demand with its own rows; `ContractDemandView` and `ContractSaleHouseView` stand on its later steps, opened with the draft as arguments: left to measure",
   },
   {
     piece: "record_tiles.tsx",
     page: "estate/community",
-    why: "not drawn by the openings of its routes with the seed (`CommunityHeaderView`): left to measure",
+    why: '"/community" is opened by a house detail\'s community button with the community as arguments, three pages from any list: left to measure',
   },
   {
     piece: "staff_avatar.tsx",
     page: "chat/chat_user_search",
-    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "staff_avatar.tsx",
     page: "office/organization_search",
-    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "staff_avatar.tsx",
     page: "property_rights/service_staff",
-    why: "not drawn by the openings of its routes with the seed (`StaffAvatar`): left to measure",
+    why: "drawn on a deal's service staff, opened from a deal's 服务人员 with the deal as arguments; not drawn there for the seed's first deal: left to measure",
   },
   {
     piece: "staggered_grid.tsx",
     page: "estate/house_number_info",
-    why: "not drawn by the openings of its routes with the seed (`StaggeredGrid`): left to measure",
-  },
-  {
-    piece: "vertical_timeline.tsx",
-    page: "property_rights/property_right_deal",
-    why: "not drawn by the openings of its routes with the seed (`VerticalTimeline`): left to measure",
+    why: '"/houseNumberInfo" is opened from a unit\'s house list, four pages from the estate browser, with the house as arguments: left to measure',
   },
   {
     piece: "form_input_tile.tsx",
     page: "contracts/lease_deposit_contract",
-    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+    why: "`FormInputTile` stands on the deposit contract's section pages, opened with the draft as arguments after its first step: left to measure",
   },
   {
     piece: "form_input_tile.tsx",
     page: "field_service/evaluation_report_form",
-    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+    why: 'drawn on "/evaluationReportForm", opened from an order\'s detail only at its evaluation step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
   },
   {
     piece: "form_input_tile.tsx",
     page: "field_service/house_inspection_form",
-    why: "not drawn by the openings of its routes with the seed (`FormInputTile`): left to measure",
+    why: 'drawn on "/houseInspectionForm", opened from an order\'s detail only at its inspection step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
   },
   {
     piece: "form_section_view.tsx",
     page: "contracts/lease_contract",
-    why: "not drawn by the openings of its routes with the seed (`FormSectionView`): left to measure",
+    why: "`FormSectionView` stands on the lease contract's section pages, opened with the draft as arguments after its first step: left to measure",
   },
   {
     piece: "form_select_tile.tsx",
     page: "contracts/confirm_transfer",
     why: "imports only `dropFocus`, which draw nothing",
-  },
-  {
-    piece: "form_select_tile.tsx",
-    page: "delivery/house_delivery",
-    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`): left to measure",
   },
   {
     piece: "form_select_tile.tsx",
@@ -806,7 +782,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "form_select_tile.tsx",
     page: "field_service/house_inspection_form",
-    why: "not drawn by the openings of its routes with the seed (`FormSelectTile`, `dropFocus`): left to measure",
+    why: 'drawn on "/houseInspectionForm", opened from an order\'s detail only at its inspection step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
   },
   {
     piece: "form_select_tile.tsx",
@@ -836,7 +812,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "radio_tiles.tsx",
     page: "viewings/apply_assistance",
-    why: "not drawn by the openings of its routes with the seed (`CustomRadio`): left to measure",
+    why: "`CustomRadio` stands on each colleague's row of the assistance request; not drawn by the openings of its routes with the seed: left to measure",
   },
   {
     piece: "button_picker.tsx",
