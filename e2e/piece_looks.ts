@@ -82,6 +82,7 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   "listing_engine/search": drawnOnly,
   "house_detail/media_pager": drawnOnly,
   line_chart_view: drawnOnly,
+  "radio_tiles/custom_radio": drawnOnly,
   "watch_engine/detail": drawnOnly,
 };
 

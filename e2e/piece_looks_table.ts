@@ -68,6 +68,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   person_avatar: "drawn",
   radio_input_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "radio_tiles/custom_radio": "drawn",
   "radio_tiles/radio_input_tile": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   record_picture: "drawn",
@@ -526,11 +527,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_picture.tsx",
-    page: "estate/house_number_info",
-    why: '"/houseNumberInfo" is opened from a unit\'s house list, four pages from the estate browser, with the house as arguments: left to measure',
-  },
-  {
-    piece: "record_picture.tsx",
     page: "media/publish_video_gallery",
     why: "draws the media picked for publishing, and the page opens with none",
   },
@@ -745,11 +741,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "drawn on a deal's service staff, opened from a deal's 服务人员 with the deal as arguments; not drawn there for the seed's first deal: left to measure",
   },
   {
-    piece: "staggered_grid.tsx",
-    page: "estate/house_number_info",
-    why: '"/houseNumberInfo" is opened from a unit\'s house list, four pages from the estate browser, with the house as arguments: left to measure',
-  },
-  {
     piece: "form_input_tile.tsx",
     page: "contracts/lease_deposit_contract",
     why: "`FormInputTile` stands on the deposit contract's section pages, opened with the draft as arguments after its first step: left to measure",
@@ -808,11 +799,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "radio_tiles.tsx",
     page: "contracts/sale_contract_sections",
     why: "imports only `contractSelectedImage`, `contractUnselectedImage`, which draw nothing",
-  },
-  {
-    piece: "radio_tiles.tsx",
-    page: "viewings/apply_assistance",
-    why: "`CustomRadio` stands on each colleague's row of the assistance request; not drawn by the openings of its routes with the seed: left to measure",
   },
   {
     piece: "button_picker.tsx",

@@ -105,6 +105,9 @@ const picked: readonly Tap[] = [first('[role="radio"]'), button("确定")];
 /** The estate browser's first community, whose hub opens the community's own pages. */
 const community = first('[data-testid="matrix-row"]');
 
+/** A building's or a unit's row of the estate browser, opening what stands in it. */
+const estateRow = first('[data-testid="estate-row"] img');
+
 /**
  * The record pages whose openers hand them the record as arguments, which no link carries: each is
  * opened as a user reaches it, from the page that opens it (`from`, a route or a seeded link) by its
@@ -118,6 +121,44 @@ export const seededOpeners: Readonly<
   "/communityGallery": { from: "/buildingMatrix", taps: [community, shownText("小区相册")] },
   "/communityInfo": { from: "/buildingMatrix", taps: [community, shownText("小区信息")] },
   "/communityOverview": { from: "/buildingMatrix", taps: [community] },
+  "/communityVideo": { from: "/buildingMatrix", taps: [community, shownText("小区视频")] },
+  "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
+  "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
+  "/createLeaseDepositContract": {
+    from: "/createLeaseDepositContract",
+    taps: [field("选择房源"), ...picked],
+  },
+  "/createPropertyContract": { from: "/createPropertyContract", taps: [field("选择房源"), ...picked] },
+  "/createSincerityContract": { from: "/createSincerityContract", taps: [field("选择房源"), ...picked] },
+  "/deliveryHouseLease": { from: "/houseDelivery", taps: [shownText("交房中"), shownText("编辑清单")] },
+  "/educationMatch": { from: "/buildingMatrix", taps: [community, shownText("教育配套")] },
+  "/evaluationReportDetail": { from: "/evaluationReport", taps: [containing("业主信息")] },
+  "/houseInspectionDetail": { from: "/houseInspection", taps: [containing("业主信息")] },
+  "/houseSaleContract": { from: "/houseSaleContract", taps: [field("选择房源"), ...picked] },
+  "/houseNumberInfo": {
+    from: "/buildingMatrix",
+    taps: [
+      community,
+      shownText("楼幢/单元"),
+      estateRow,
+      estateRow,
+      first('[data-testid="floor-row"] button'),
+    ],
+  },
+  "/initiateToWatch": { from: "/initiateToWatch", taps: [field("选择房源"), ...picked] },
+  "/initiatingKeyCustody": { from: "/initiatingKeyCustody", taps: [field("选择房源"), ...picked] },
+  "/matchDemandBuy": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("匹配")] },
+  "/matchDemandRent": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("匹配")] },
+  "/matchSaleHouse": { from: "/myBuyDetail?dataId=B1001001", taps: [shownText("匹配")] },
+  "/municipalMatch": { from: "/buildingMatrix", taps: [community, shownText("市政配套")] },
+  "/ownerFollowUp": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("更多"), inSheet("业主跟进")] },
+  "/propertyInfo": { from: "/buildingMatrix", taps: [community, shownText("物业信息")] },
+  "/propertyRightDealDetail": { from: "/propertyRightDeal", taps: [containing("物业交割")] },
+  "/propertyRightsInfo": { from: "/propertyRightDeal", taps: [shownText("更多"), inSheet("产权资料")] },
+  "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
+  "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
+  "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
+  "/video_take_detail": { from: "/video_take", taps: [containing("业主信息")] },
   "/viewCommunityPicture": {
     from: "/buildingMatrix",
     taps: [community, shownText("小区相册"), first("[data-grid-index]")],
@@ -126,36 +167,6 @@ export const seededOpeners: Readonly<
     from: "/buildingMatrix",
     taps: [community, shownText("小区视频"), first("[data-grid-index]")],
   },
-  "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
-  "/initiateToWatch": { from: "/initiateToWatch", taps: [field("选择房源"), ...picked] },
-  "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
-  "/initiatingKeyCustody": { from: "/initiatingKeyCustody", taps: [field("选择房源"), ...picked] },
-  "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
-  "/initiate_deposit_contract": { from: "/initiate_deposit_contract", taps: [field("选择房源"), ...picked] },
-  "/createLeaseDepositContract": {
-    from: "/createLeaseDepositContract",
-    taps: [field("选择房源"), ...picked],
-  },
-  "/createPropertyContract": { from: "/createPropertyContract", taps: [field("选择房源"), ...picked] },
-  "/createSincerityContract": { from: "/createSincerityContract", taps: [field("选择房源"), ...picked] },
-  "/houseSaleContract": { from: "/houseSaleContract", taps: [field("选择房源"), ...picked] },
-  "/communityVideo": { from: "/buildingMatrix", taps: [community, shownText("小区视频")] },
-  "/educationMatch": { from: "/buildingMatrix", taps: [community, shownText("教育配套")] },
-  "/municipalMatch": { from: "/buildingMatrix", taps: [community, shownText("市政配套")] },
-  "/propertyInfo": { from: "/buildingMatrix", taps: [community, shownText("物业信息")] },
-  "/evaluationReportDetail": { from: "/evaluationReport", taps: [containing("业主信息")] },
-  "/houseInspectionDetail": { from: "/houseInspection", taps: [containing("业主信息")] },
-  "/matchDemandBuy": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("匹配")] },
-  "/matchDemandRent": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("匹配")] },
-  "/matchSaleHouse": { from: "/myBuyDetail?dataId=B1001001", taps: [shownText("匹配")] },
-  "/ownerFollowUp": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("更多"), inSheet("业主跟进")] },
-  "/propertyRightDealDetail": { from: "/propertyRightDeal", taps: [containing("物业交割")] },
-  "/propertyRightsInfo": {
-    from: "/mySaleDetail?dataId=S1001001",
-    taps: [shownText("更多"), inSheet("产权资料")],
-  },
-  "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
-  "/video_take_detail": { from: "/video_take", taps: [containing("业主信息")] },
 };
 
 /** The page on top of the app's history. */
@@ -197,6 +208,7 @@ export async function openSeeded(
  * the page staying open between them.
  */
 export const paneTaps: Readonly<Record<string, readonly Tap[]>> = {
+  "/houseNumberInfo": [shownText("户型图")],
   "/mine_collect": [shownText("客需"), shownText("小区")],
 };
 
