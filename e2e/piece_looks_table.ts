@@ -533,7 +533,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "record_picture.tsx",
     page: "media/video_gallery",
-    why: '"/videoGallery" is opened from a listing\'s 视频/图集, which the seeded listing the sweep opens does not offer in its status: left to measure',
+    why: "the gallery the sweep opens from a seeded rent listing's 视频/图集 (R1001011) holds one video, whose row draws no cover picture: left to measure",
   },
   {
     piece: "record_picture.tsx",
@@ -559,11 +559,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "scrolled_rows.tsx",
     page: "leads/clues_search",
     why: "a search: its rows are drawn only after a word is searched (`ItemRows`)",
-  },
-  {
-    piece: "scrolled_rows.tsx",
-    page: "media/video_gallery",
-    why: '"/videoGallery" is opened from a listing\'s 视频/图集, which the seeded listing the sweep opens does not offer in its status: left to measure',
   },
   {
     piece: "v_app_bar.tsx",
@@ -687,11 +682,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "page_furniture.tsx",
-    page: "field_service/evaluation_report_form",
-    why: '`SingleButtonView` is drawn on "/evaluationReportForm", opened from an order\'s detail only at its evaluation step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
-  },
-  {
-    piece: "page_furniture.tsx",
     page: "follow_ups/owner_follow_up",
     why: "`EmptyListView` is drawn for a record without follow-ups; the sweep opens the seeded listing, which has them, and the bare route has no record",
   },
@@ -738,22 +728,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "staff_avatar.tsx",
     page: "property_rights/service_staff",
-    why: "drawn on a deal's service staff, opened from a deal's 服务人员 with the deal as arguments; not drawn there for the seed's first deal: left to measure",
+    why: "opened from a deal's 服务人员, which a deal's row offers only with a counsellor; the sweep's tap found none on the seeded deal list: left to measure",
   },
   {
     piece: "form_input_tile.tsx",
     page: "contracts/lease_deposit_contract",
     why: "`FormInputTile` stands on the deposit contract's section pages, opened with the draft as arguments after its first step: left to measure",
-  },
-  {
-    piece: "form_input_tile.tsx",
-    page: "field_service/evaluation_report_form",
-    why: 'drawn on "/evaluationReportForm", opened from an order\'s detail only at its evaluation step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
-  },
-  {
-    piece: "form_input_tile.tsx",
-    page: "field_service/house_inspection_form",
-    why: 'drawn on "/houseInspectionForm", opened from an order\'s detail only at its inspection step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
   },
   {
     piece: "form_section_view.tsx",
@@ -769,11 +749,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "form_select_tile.tsx",
     page: "field_service/exception_desc",
     why: "imports only `dropFocus`, which draw nothing",
-  },
-  {
-    piece: "form_select_tile.tsx",
-    page: "field_service/house_inspection_form",
-    why: 'drawn on "/houseInspectionForm", opened from an order\'s detail only at its inspection step, with the order as arguments; the seeded orders the sweep opens wait for their appointment: left to measure',
   },
   {
     piece: "form_select_tile.tsx",

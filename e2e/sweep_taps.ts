@@ -132,7 +132,9 @@ export const seededOpeners: Readonly<
   "/createSincerityContract": { from: "/createSincerityContract", taps: [field("选择房源"), ...picked] },
   "/deliveryHouseLease": { from: "/houseDelivery", taps: [shownText("交房中"), shownText("编辑清单")] },
   "/educationMatch": { from: "/buildingMatrix", taps: [community, shownText("教育配套")] },
+  "/evaluationReportForm": { from: "/evaluationReport", taps: [shownText("已完成"), shownText("评估表")] },
   "/evaluationReportDetail": { from: "/evaluationReport", taps: [containing("业主信息")] },
+  "/houseInspectionForm": { from: "/houseInspection", taps: [shownText("已完成"), shownText("验房表")] },
   "/houseInspectionDetail": { from: "/houseInspection", taps: [containing("业主信息")] },
   "/houseSaleContract": { from: "/houseSaleContract", taps: [field("选择房源"), ...picked] },
   "/houseNumberInfo": {
@@ -159,6 +161,7 @@ export const seededOpeners: Readonly<
   "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
   "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
   "/video_take_detail": { from: "/video_take", taps: [containing("业主信息")] },
+  "/videoGallery": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("更多"), inSheet("视频/图集")] },
   "/viewCommunityPicture": {
     from: "/buildingMatrix",
     taps: [community, shownText("小区相册"), first("[data-grid-index]")],
