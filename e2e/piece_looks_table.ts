@@ -263,7 +263,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "house_detail",
     page: "media/attention_detail",
-    why: "the release list opens a release with an entry view as a page outside the route table (`router.to`), and by this route only the releases without one, with the release as arguments; the seed's first release has one: left to measure",
+    why: '`toAttentionDetail` finds the table\'s entry view of "/attentionDetail" always there (`router.entryView`), so every release opens through `router.to` as a page named "/__page_N", never by this route\'s name',
   },
   {
     piece: "house_detail",
@@ -728,7 +728,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "staff_avatar.tsx",
     page: "property_rights/service_staff",
-    why: "opened from a deal's 服务人员, which a deal's row offers only with a counsellor; the sweep's tap found none on the seeded deal list: left to measure",
+    why: "opened from a deal's 服务人员, which a deal's row offers only when the signed-in post is equity counsellor (`PostType.equity_counselor`); the sweep signs in as a seller's planner (13800000001)",
   },
   {
     piece: "form_input_tile.tsx",
