@@ -72,6 +72,7 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   "page_furniture/info_divider": drawnOnly,
   "page_furniture/safe_bottom": drawnOnly,
   "housing_resource/cover": drawnOnly,
+  "record_tiles/image_stack": drawnOnly,
   facility_devices: drawnOnly,
   section_engine: drawnOnly,
   "section_engine/hub": drawnOnly,

@@ -72,6 +72,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "radio_tiles/radio_input_tile": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   record_picture: "drawn",
+  "record_tiles/image_stack": "drawn",
   "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/info_section": "font-size 17px, color rgb(29, 22, 5), background-color rgb(247, 248, 249)",
   "record_tiles/label": "font-size 12px, color rgb(255, 255, 255), background-color rgb(53, 201, 143)",
@@ -199,11 +200,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "contract_people",
     page: "property_rights/property_right_deal",
     why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
-  },
-  {
-    piece: "contract_people",
-    page: "property_rights/property_right_deal_flow",
-    why: "its opener, a detail's 产权交易进度 (`propertyTransactionProgress`), is offered only on a listing or demand whose deal has begun, and none of the seeded records the sweep opens is one; the bare route has no record: left to measure on such a record",
   },
   {
     piece: "customer_demand",
@@ -536,11 +532,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "the gallery the sweep opens from a seeded rent listing's 视频/图集 (R1001011) holds one video, whose row draws no cover picture: left to measure",
   },
   {
-    piece: "record_picture.tsx",
-    page: "property_rights/property_rights_info",
-    why: 'draws a record\'s rights document groups, and the deal the sweep opens them from (the first of "/propertyRightDeal") has none in the seed: left to measure',
-  },
-  {
     piece: "retrying_picture.tsx",
     page: "media/preview_image",
     why: "imports only `viewerRetries`, which draw nothing",
@@ -692,18 +683,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "person_avatar.tsx",
-    page: "signing/participants",
-    why: '"/participants" is opened from a meeting\'s 查看全部, offered only with six participants or more; the seeded meeting has fewer',
-  },
-  {
-    piece: "person_avatar.tsx",
     page: "signing/reserve_signing_room",
     why: "draws the participants chosen for the booking, and the form opens with none",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "contracts/contract_detail",
-    why: "`ImageStack` draws the pictures of a contract's record entries; the seeded contract the sweep opens (HT10010001) shows none",
   },
   {
     piece: "record_tiles.tsx",

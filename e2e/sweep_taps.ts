@@ -42,6 +42,11 @@ const button =
   (name: string): Tap =>
   (on) =>
     on.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
+/** A tab of the page, by its title. */
+const tab =
+  (name: string): Tap =>
+  (on) =>
+    on.getByRole("tab", { name, exact: true }).filter({ visible: true }).first();
 /** A row of the sheet a tap raised over the page. */
 const inSheet =
   (t: string): Tap =>
@@ -151,12 +156,20 @@ export const seededOpeners: Readonly<
   "/initiatingKeyCustody": { from: "/initiatingKeyCustody", taps: [field("选择房源"), ...picked] },
   "/matchDemandBuy": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("匹配")] },
   "/matchDemandRent": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("匹配")] },
+  "/matchRentHouse": { from: "/myDemandRentDetail?dataId=Q1001Z01", taps: [shownText("匹配")] },
   "/matchSaleHouse": { from: "/myBuyDetail?dataId=B1001001", taps: [shownText("匹配")] },
   "/municipalMatch": { from: "/buildingMatrix", taps: [community, shownText("市政配套")] },
   "/ownerFollowUp": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("更多"), inSheet("业主跟进")] },
+  // The meeting with seven participants, more than its card lists.
+  "/participants": { from: "/signingRoomDetail?dataId=M10012", taps: [shownText("查看全部")] },
   "/propertyInfo": { from: "/buildingMatrix", taps: [community, shownText("物业信息")] },
   "/propertyRightDealDetail": { from: "/propertyRightDeal", taps: [containing("物业交割")] },
-  "/propertyRightsInfo": { from: "/propertyRightDeal", taps: [shownText("更多"), inSheet("产权资料")] },
+  "/propertyRightDealFlow": { from: "/mySale", taps: [tab("待过户"), shownText("交易进度")] },
+  // The first deal waiting for transfer holds the seed's document groups.
+  "/propertyRightsInfo": {
+    from: "/propertyRightDeal",
+    taps: [tab("待过户"), shownText("更多"), inSheet("产权资料")],
+  },
   "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
   "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
   "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
