@@ -72,6 +72,7 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   "page_furniture/info_divider": drawnOnly,
   "page_furniture/safe_bottom": drawnOnly,
   "housing_resource/cover": drawnOnly,
+  "record_tiles/image_stack": drawnOnly,
   facility_devices: drawnOnly,
   section_engine: drawnOnly,
   "section_engine/hub": drawnOnly,
@@ -79,6 +80,10 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   market_list: drawnOnly,
   "listing_engine/detail": drawnOnly,
   "listing_engine/status_tabs": drawnOnly,
+  "listing_engine/search": drawnOnly,
+  "house_detail/media_pager": drawnOnly,
+  line_chart_view: drawnOnly,
+  "radio_tiles/custom_radio": drawnOnly,
   "watch_engine/detail": drawnOnly,
 };
 

@@ -23,6 +23,7 @@ import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
 import { Calls, openBase, type Reading, sweepRoute } from "./route_sweep";
 import { foundNotYetMended, otherStates } from "./route_sweep_table";
 import { rootTabBar, signIn } from "./support";
+import { readRootPanes } from "./sweep_taps";
 
 const routes: string[] = tableRouteNames();
 // SWEEP_ONLY=/a,/b sweeps those routes alone; SWEEP_LOG=1 prints each route's readings as it goes.
@@ -115,6 +116,7 @@ for (let shard = 0; shard < shards; shard++) {
       calls.reset("pass");
       await backTo(page, 1);
       pieces.push(...(await rootTabPieces(page)));
+      pieces.push(...(await readRootPanes(page)));
     }
     // SWEEP_PIECES=dir keeps each shard's routes and piece readings there: `piece_cells.ts` writes
     // the tables from them.

@@ -12,7 +12,7 @@ import { answerEmptied } from "./empty_look";
 import { type PieceReading, readPieces } from "./piece_looks";
 import { seededLinks } from "./route_sweep_table";
 import { entered, openRoute, topPage } from "./support";
-import { readSheets, sheetTaps } from "./sweep_taps";
+import { openSeeded, paneTaps, readPanes, readSheets, seededOpeners, sheetTaps } from "./sweep_taps";
 
 /** The states a route is opened in. */
 export type SweepState = "slow" | "empty" | "failing" | "offline" | "double back";
@@ -333,14 +333,25 @@ export async function sweepRoute(
 
   // Answered as the seed holds it: the pieces drawn over one row or many, on a page that shows a
   // record opened with a seeded record's id, as its openers pass it.
-  // The sheets it opens on a tap are read over it then.
+  // The panes and sheets it shows on a tap are read over it then.
+  // A record its opener hands over as arguments is reached by the opener's taps instead.
   const link = seededLinks[route];
-  if (held || link || sheetTaps[route]) {
+  const opener = seededOpeners[route];
+  if (held || link || opener || paneTaps[route] || sheetTaps[route]) {
     calls.reset("pass");
-    await openTop(page, route, link);
+    const open = async (from: string) => {
+      await openTop(page, from.split("?")[0], from);
+      await settled(page, calls, from.split("?")[0]);
+    };
+    if (!opener) await openTop(page, route, link);
+    else if (!(await openSeeded(page, route, open))) {
+      await backToBase(page, base);
+      return { readings: out, swept, pieces };
+    }
     await settled(page, calls, route);
     await restingReading(page, route);
     pieces.push(...(await readPieces(page, route, "seeded")));
+    pieces.push(...(await readPanes(page, route)));
     pieces.push(...(await readSheets(page, route)));
     await backToBase(page, base);
   }

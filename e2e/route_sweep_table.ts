@@ -1489,7 +1489,8 @@ export const foundNotYetMended: readonly Row[] = [];
  */
 export const seededLinks: Readonly<Record<string, string>> = {
   "/appointmentToWatchDetail": "/appointmentToWatchDetail?dataId=LK003",
-  "/contractDetail": "/contractDetail?dataId=HT10010001",
+  "/clues_sale": "/clues_sale?dataId=sale",
+  "/contractDetail": "/contractDetail?dataId=HT10010048",
   "/myBuyDetail": "/myBuyDetail?dataId=B1001001",
   "/myDemandRentDetail": "/myDemandRentDetail?dataId=Q1001Z01",
   "/myRentDetail": "/myRentDetail?dataId=R1001011",

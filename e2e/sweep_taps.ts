@@ -6,8 +6,8 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { type PieceReading, readPieces, steadyPieces } from "./piece_looks";
-import { topPage } from "./support";
+import { type PieceReading, readPieces, rootRoute, rootTabRoute, steadyPieces } from "./piece_looks";
+import { entered, rootTabBar, topPage } from "./support";
 
 /** What to tap on the route's page. */
 type Tap = (on: Locator) => Locator;
@@ -22,6 +22,36 @@ const text =
   (t: string): Tap =>
   (on) =>
     on.getByText(t, { exact: true }).first();
+/** The first shown text on the page holding `t`: a row's line, its record's own words around it. */
+const containing =
+  (t: string): Tap =>
+  (on) =>
+    on.getByText(t).filter({ visible: true }).first();
+/** A shown text on the page, as a button or a link says it. */
+const shownText =
+  (t: string): Tap =>
+  (on) =>
+    on.getByText(t, { exact: true }).filter({ visible: true }).first();
+/** The first shown element of the page that `selector` finds: a list's first row. */
+const first =
+  (selector: string): Tap =>
+  (on) =>
+    on.locator(selector).filter({ visible: true }).first();
+/** A shown button by its name, an icon's label. */
+const button =
+  (name: string): Tap =>
+  (on) =>
+    on.getByRole("button", { name, exact: true }).filter({ visible: true }).first();
+/** A tab of the page, by its title. */
+const tab =
+  (name: string): Tap =>
+  (on) =>
+    on.getByRole("tab", { name, exact: true }).filter({ visible: true }).first();
+/** A row of the sheet a tap raised over the page. */
+const inSheet =
+  (t: string): Tap =>
+  (on) =>
+    on.page().locator("body > :not(#root)").getByText(t, { exact: true }).filter({ visible: true }).first();
 
 export const sheetTaps: Readonly<Record<string, readonly Tap[]>> = {
   // Its 产品类型 and 客需标签 sheets are the form's own, marked by no piece.
@@ -71,5 +101,177 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     await expect(hosts).toHaveCount(before);
     await expect(openSheets(page)).toHaveCount(0);
   }
+  return out;
+}
+
+/** A record picker's first row chosen and confirmed: the form under it shows the record. */
+const picked: readonly Tap[] = [first('[role="radio"]'), button("确定")];
+
+/** The estate browser's first community, whose hub opens the community's own pages. */
+const community = first('[data-testid="matrix-row"]');
+
+/** A building's or a unit's row of the estate browser, opening what stands in it. */
+const estateRow = first('[data-testid="estate-row"] img');
+
+/**
+ * The record pages whose openers hand them the record as arguments, which no link carries: each is
+ * opened as a user reaches it, from the page that opens it (`from`, a route or a seeded link) by its
+ * taps in turn, each on the page then on top.
+ */
+export const seededOpeners: Readonly<
+  Record<string, { readonly from: string; readonly taps: readonly Tap[] }>
+> = {
+  "/advisor_record": { from: "/advisor", taps: [button("更多"), inSheet("查看档案")] },
+  "/clues_sale_detail": { from: "/clues_sale?dataId=sale", taps: [containing("线索类型")] },
+  "/communityGallery": { from: "/buildingMatrix", taps: [community, shownText("小区相册")] },
+  "/communityInfo": { from: "/buildingMatrix", taps: [community, shownText("小区信息")] },
+  "/communityOverview": { from: "/buildingMatrix", taps: [community] },
+  "/communityVideo": { from: "/buildingMatrix", taps: [community, shownText("小区视频")] },
+  "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
+  "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
+  "/createLeaseDepositContract": {
+    from: "/createLeaseDepositContract",
+    taps: [field("选择房源"), ...picked],
+  },
+  "/createPropertyContract": { from: "/createPropertyContract", taps: [field("选择房源"), ...picked] },
+  "/createSincerityContract": { from: "/createSincerityContract", taps: [field("选择房源"), ...picked] },
+  "/deliveryHouseLease": { from: "/houseDelivery", taps: [shownText("交房中"), shownText("编辑清单")] },
+  "/educationMatch": { from: "/buildingMatrix", taps: [community, shownText("教育配套")] },
+  "/evaluationReportForm": { from: "/evaluationReport", taps: [shownText("已完成"), shownText("评估表")] },
+  "/evaluationReportDetail": { from: "/evaluationReport", taps: [containing("业主信息")] },
+  "/houseInspectionForm": { from: "/houseInspection", taps: [shownText("已完成"), shownText("验房表")] },
+  "/houseInspectionDetail": { from: "/houseInspection", taps: [containing("业主信息")] },
+  "/houseSaleContract": { from: "/houseSaleContract", taps: [field("选择房源"), ...picked] },
+  "/houseNumberInfo": {
+    from: "/buildingMatrix",
+    taps: [
+      community,
+      shownText("楼幢/单元"),
+      estateRow,
+      estateRow,
+      first('[data-testid="floor-row"] button'),
+    ],
+  },
+  "/initiateToWatch": { from: "/initiateToWatch", taps: [field("选择房源"), ...picked] },
+  "/initiatingKeyCustody": { from: "/initiatingKeyCustody", taps: [field("选择房源"), ...picked] },
+  "/matchDemandBuy": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("匹配")] },
+  "/matchDemandRent": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("匹配")] },
+  "/matchRentHouse": { from: "/myDemandRentDetail?dataId=Q1001Z01", taps: [shownText("匹配")] },
+  "/matchSaleHouse": { from: "/myBuyDetail?dataId=B1001001", taps: [shownText("匹配")] },
+  "/municipalMatch": { from: "/buildingMatrix", taps: [community, shownText("市政配套")] },
+  "/ownerFollowUp": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("更多"), inSheet("业主跟进")] },
+  // The meeting with seven participants, more than its card lists.
+  "/participants": { from: "/signingRoomDetail?dataId=M10012", taps: [shownText("查看全部")] },
+  "/propertyInfo": { from: "/buildingMatrix", taps: [community, shownText("物业信息")] },
+  "/propertyRightDealDetail": { from: "/propertyRightDeal", taps: [containing("物业交割")] },
+  "/propertyRightDealFlow": { from: "/mySale", taps: [tab("待过户"), shownText("交易进度")] },
+  // The first deal waiting for transfer holds the seed's document groups.
+  "/propertyRightsInfo": {
+    from: "/propertyRightDeal",
+    taps: [tab("待过户"), shownText("更多"), inSheet("产权资料")],
+  },
+  "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
+  "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
+  "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
+  "/video_take_detail": { from: "/video_take", taps: [containing("业主信息")] },
+  "/videoGallery": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("更多"), inSheet("视频/图集")] },
+  "/viewCommunityPicture": {
+    from: "/buildingMatrix",
+    taps: [community, shownText("小区相册"), first("[data-grid-index]")],
+  },
+  "/viewCommunityVideo": {
+    from: "/buildingMatrix",
+    taps: [community, shownText("小区视频"), first("[data-grid-index]")],
+  },
+};
+
+/** The page on top of the app's history. */
+const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]').last();
+
+/**
+ * Opens `route` on a seeded record by its opener's taps; answers whether it came on top. A tap
+ * that opens nothing is a fault of its own, so the rows of its pieces are not left to the cells.
+ */
+export async function openSeeded(
+  page: Page,
+  route: string,
+  open: (link: string) => Promise<void>,
+): Promise<boolean> {
+  const opener = seededOpeners[route];
+  if (!opener) return false;
+  await open(opener.from);
+  for (const [i, tap] of opener.taps.entries()) {
+    const target = tap(onTop(page));
+    const tapped = await target
+      .scrollIntoViewIfNeeded({ timeout: 5_000 })
+      .then(() => target.click({ timeout: 5_000 }))
+      .then(() => true)
+      .catch(() => false);
+    expect
+      .soft(tapped, `${route}: tap ${i + 1} of its opener from ${opener.from} lands on nothing`)
+      .toBe(true);
+    if (!tapped) return false;
+  }
+  const reached = await entered(topPage(page, route))
+    .then(() => true)
+    .catch(() => false);
+  expect.soft(reached, `${route}: its opener's taps from ${opener.from} do not open it`).toBe(true);
+  return reached;
+}
+
+/**
+ * The panes of a route's own page that a tap shows (a tab), each read after the seed's first pane,
+ * the page staying open between them.
+ */
+export const paneTaps: Readonly<Record<string, readonly Tap[]>> = {
+  "/houseNumberInfo": [shownText("户型图")],
+  "/mine_collect": [shownText("客需"), shownText("小区")],
+};
+
+/** Taps each of `route`'s panes in turn and reads the page then. */
+export async function readPanes(page: Page, route: string): Promise<PieceReading[]> {
+  const out: PieceReading[] = [];
+  for (const [i, tap] of (paneTaps[route] ?? []).entries()) {
+    const target = tap(topPage(page, route));
+    const tapped = await target
+      .click({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    expect.soft(tapped, `${route}: tap ${i + 1} of its pane taps lands on nothing`).toBe(true);
+    if (tapped) out.push(...(await steadyPieces(() => readPieces(page, route, "seeded"))));
+  }
+  return out;
+}
+
+/** The panes a root tab's page shows on a tap, by the tab's title: the home tab's demand panes. */
+export const rootPaneTaps: Readonly<Record<string, readonly Tap[]>> = {
+  首页: [shownText("求购"), shownText("求租")],
+};
+
+/** Each root tab's panes of `rootPaneTaps` read in turn, named as the tab's rows name it. */
+export async function readRootPanes(page: Page): Promise<PieceReading[]> {
+  const tabs = rootTabBar(page).getByRole("tab");
+  const out: PieceReading[] = [];
+  for (let i = 0; i < (await tabs.count()); i++) {
+    const title = (await tabs.nth(i).innerText()).trim();
+    const taps = rootPaneTaps[title];
+    if (!taps) continue;
+    await tabs.nth(i).click();
+    const within = `[data-testid="tab-page-${i}"]`;
+    for (const [j, tap] of taps.entries()) {
+      const tapped = await tap(page.locator(within))
+        .click({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      expect.soft(tapped, `the ${title} tab: tap ${j + 1} of its pane taps lands on nothing`).toBe(true);
+      if (tapped)
+        out.push(
+          ...(await steadyPieces(() =>
+            readPieces(page, rootRoute, "seeded", { within, readAs: rootTabRoute(title) }),
+          )),
+        );
+    }
+  }
+  await tabs.first().click();
   return out;
 }

@@ -61,6 +61,7 @@ export function ChartView({
   label,
   onItemTouch,
   charts,
+  piece,
 }: {
   config: ChartConfig;
   /** The chart's box (give it a height); the canvas fills it. */
@@ -69,6 +70,8 @@ export function ChartView({
   /** Touches on the chart's items. */
   onItemTouch?: (e: ChartTouch) => void;
   charts: ChartSet;
+  /** The shared piece that draws it, for the route sweep's readings. */
+  piece?: string;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<ChartInstance>(undefined);
@@ -100,7 +103,7 @@ export function ChartView({
     c.update();
   }, [config]);
   return (
-    <div role="img" aria-label={label} style={{ position: "relative", ...style }}>
+    <div role="img" aria-label={label} data-piece={piece} style={{ position: "relative", ...style }}>
       <canvas ref={canvas} />
     </div>
   );

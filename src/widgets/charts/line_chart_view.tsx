@@ -6,8 +6,8 @@ export type { ChartConfig };
 
 const lineCharts: ChartSet = () => import("./line_charts");
 
-export function LineChartView(props: Omit<ComponentProps<typeof ChartView>, "charts">) {
-  return <ChartView {...props} charts={lineCharts} />;
+export function LineChartView(props: Omit<ComponentProps<typeof ChartView>, "charts" | "piece">) {
+  return <ChartView {...props} charts={lineCharts} piece="line_chart_view" />;
 }
 
 /**

@@ -233,6 +233,7 @@ export function ImageStack({
         role="button"
         tabIndex={0}
         aria-label="查看图片"
+        data-piece="record_tiles/image_stack"
         data-testid="image-stack"
         style={{ width: 46, height: 46, cursor: "pointer" }}
         onClick={() => onTap?.(images)}
@@ -262,6 +263,7 @@ export function ImageStack({
       role="button"
       tabIndex={0}
       aria-label="查看图片"
+      data-piece="record_tiles/image_stack"
       data-testid="image-stack"
       className={styles.stack}
       onClick={() => onTap?.(images)}

@@ -29,7 +29,12 @@ export function CustomRadio({
   label?: string;
 }) {
   const marks = (
-    <span className={styles.radioMarks} style={{ width: size, height: size }} data-selected={selected}>
+    <span
+      data-piece="radio_tiles/custom_radio"
+      className={styles.radioMarks}
+      style={{ width: size, height: size }}
+      data-selected={selected}
+    >
       <img
         src={assetUrl(unselectedImage)}
         width={size}

@@ -46,6 +46,7 @@ export function MediaPager({
 
   return (
     <Swiper
+      data-piece="house_detail/media_pager"
       className={styles.pager}
       direction="vertical"
       speed={300}

@@ -296,7 +296,7 @@ export const ListingSearchPage = observer(function ListingSearchPage({
 }) {
   const rows = insetRows(logic, renderRow, rowsClassName, rowsGap);
   return (
-    <div className={styles.page}>
+    <div data-piece="listing_engine/search" className={styles.page}>
       <SearchView
         text={logic.keyword}
         placeholder={placeholder}
