@@ -81,6 +81,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   staff_row: "font-size 14px, color rgb(0, 0, 0), background-color rgb(255, 255, 255)",
   staggered_grid: "drawn",
   tab_pager: "drawn",
+  tabs: "drawn",
   title_bar: "height 44, background-color rgb(255, 255, 255)",
   v_app_bar: "background-color rgb(255, 255, 255)",
   "v_app_bar/back": "width 44, height 44",
@@ -666,6 +667,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "tab_pager.tsx",
     page: "mine/mine",
     why: "not drawn by the openings of its routes with the seed (`TabPager`): left to measure",
+  },
+  {
+    piece: "tabs.tsx",
+    page: "mine/mine",
+    why: 'its `MineTabs` are drawn by the profile area\'s tabbed pages (help, collections, fans, personal info), which take them from this folder; "/mine" itself draws no tab bar',
   },
   {
     piece: "title_bar.tsx",
