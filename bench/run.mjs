@@ -225,7 +225,7 @@ if (!onlyOpens) {
   line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
 }
 
-{
+if (!onlyOpens) {
   const bulk = await measureFamilyBulk();
   results.push({
     text: `Growing families filled to ${bulk.rows} rows, texts at their bounds, in ${bulk.fillSeconds.toFixed(1)} s`,
