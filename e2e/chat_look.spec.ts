@@ -6,7 +6,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
-import { entered, openMessages, openRoute, topPage, wheeledTo } from "./support";
+import { entered, openMessages, openRoute, topPage } from "./support";
 
 const WHITE = "rgb(255, 255, 255)";
 const GOLD = "rgb(181, 133, 68)";
@@ -479,11 +479,5 @@ test("the interaction messages: a tab bar without a line, the like rows' avatar,
     { what: "action", at: screen.getByText("点赞了你的视频").first(), want: { color: "rgb(153, 153, 153)" } },
   ];
   expect(await differences(rows)).toEqual([]);
-  // Forty rows, built as they scroll into view: the first screen's, then the last at the end.
-  const built = await screen.getByText("点赞了你的视频").count();
-  expect(built).toBeGreaterThan(8);
-  expect(built).toBeLessThan(40);
-  const last = screen.locator('[data-index="39"]');
-  await wheeledTo(page, last);
-  await expect(last.getByText("点赞了你的视频")).toBeVisible();
+  await expect(screen.getByText("点赞了你的视频")).toHaveCount(40);
 });

@@ -6,11 +6,9 @@ import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../msg_system/msg_system.module.css";
 import { LikeLogic, MsgInteractiveLogic } from "./msg_interactive_logic";
-import { ScrolledRows } from "@/widgets/scrolled_rows";
 import { Tabs } from "@/widgets/tabs";
 
-/** The rows each tab shows, built as they scroll into view (a screen holds about ten). */
-const sampleRows = 40;
+const sampleRows = Array.from({ length: 40 }, (_, i) => i);
 
 export function ShareTile({ icon, action }: { icon: string; action: string }) {
   return (
@@ -43,24 +41,21 @@ const TabPage = observer(function TabPage({ type }: { type: string }) {
   const logic = useController(LikeLogic, { tag: type, create: () => new LikeLogic(type) });
   return (
     <RefreshList behaviour={logic.refresh}>
-      <ScrolledRows
-        count={sampleRows}
-        rowKey={String}
-        row={() =>
-          type === "3" ? (
-            <FansTile />
-          ) : (
-            <ShareTile
-              icon={
-                type === "1"
-                  ? "assets/images/interactionInfo_icon_like.webp"
-                  : "assets/images/interactionInfo_icon_share.webp"
-              }
-              action={type === "1" ? "点赞了你的视频" : "分享了你的视频"}
-            />
-          )
-        }
-      />
+      {sampleRows.map((i) =>
+        type === "3" ? (
+          <FansTile key={i} />
+        ) : (
+          <ShareTile
+            key={i}
+            icon={
+              type === "1"
+                ? "assets/images/interactionInfo_icon_like.webp"
+                : "assets/images/interactionInfo_icon_share.webp"
+            }
+            action={type === "1" ? "点赞了你的视频" : "分享了你的视频"}
+          />
+        ),
+      )}
     </RefreshList>
   );
 });
