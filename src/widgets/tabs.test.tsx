@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Tabs } from "./tabs";
 
 function bar(active: string, onChange = vi.fn()) {
@@ -15,7 +15,16 @@ function bar(active: string, onChange = vi.fn()) {
 const selected = () => screen.getAllByRole("tab").map((t) => t.getAttribute("aria-selected"));
 
 describe("the tab bar", () => {
-  afterEach(() => vi.restoreAllMocks());
+  // The browser's answer for CSS anchors; jsdom has none.
+  let anchors = true;
+  beforeEach(() => {
+    anchors = true;
+    vi.stubGlobal("CSS", { supports: (q: string) => anchors && q.includes("anchor(") });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it("draws its first frame without reading a box, answers taps there, and hands over to the kit once painted", async () => {
     const reads = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get");
@@ -45,10 +54,17 @@ describe("the tab bar", () => {
     expect(changed.mock.calls).toEqual([["c"], ["b"]]);
   });
 
-  it("opened on a later tab, is the kit's bar at once, which scrolls the strip to that tab as it mounts", () => {
-    const reads = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get");
-    render(bar("c"));
-    expect(reads).toHaveBeenCalled();
-    expect(selected()).toEqual(["false", "false", "true"]);
-  });
+  it.each([
+    ["opened on a later tab", "c", true, ["false", "false", "true"]],
+    ["in a web view without CSS anchors", "a", false, ["true", "false", "false"]],
+  ])(
+    "%s, is the kit's bar at once, which measures its tabs as it mounts",
+    (_, active, withAnchors, shown) => {
+      anchors = withAnchors;
+      const reads = vi.spyOn(HTMLElement.prototype, "offsetLeft", "get");
+      render(bar(active));
+      expect(reads).toHaveBeenCalled();
+      expect(selected()).toEqual(shown);
+    },
+  );
 });

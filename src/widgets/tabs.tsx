@@ -81,6 +81,16 @@ function FirstFrameTabs({ props, tabs }: { props: TabsProps; tabs: readonly TabE
   );
 }
 
+/**
+ * The hand-drawn frame places its line by CSS anchors and its fade by a scroll timeline; a web view
+ * without them would draw the line at the strip's edge until the kit takes over, so it gets the kit.
+ */
+function anchorsDrawn(): boolean {
+  return (
+    typeof CSS !== "undefined" && typeof CSS.supports === "function" && CSS.supports("left: anchor(left)")
+  );
+}
+
 function TabsView(props: TabsProps) {
   const [kit, setKit] = useState(false);
   useEffect(() => (kit ? undefined : afterFrame(() => setKit(true))), [kit]);
@@ -93,7 +103,8 @@ function TabsView(props: TabsProps) {
     props.activeKey === tabs[0].key &&
     props.activeLineMode === undefined &&
     props.stretch !== false &&
-    props.direction !== "rtl";
+    props.direction !== "rtl" &&
+    anchorsDrawn();
   return byHand ? <FirstFrameTabs props={props} tabs={tabs} /> : <KitTabs data-piece="tabs" {...props} />;
 }
 
