@@ -265,7 +265,7 @@ if (!onlyOpens) {
   line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
 }
 
-await measureFamilies();
+if (!onlyOpens) await measureFamilies();
 
 console.log(
   `Machine: ${availableParallelism()} CPUs, load average ${startLoad} at the start, ${loadNow()} at the end (timings taken under load run long)`,

@@ -66,6 +66,7 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   staggered_grid: drawnOnly,
   zoom_gallery: drawnOnly,
   tab_pager: drawnOnly,
+  tabs: drawnOnly,
   safe_html: drawnOnly,
   "observe_x/network_image": drawnOnly,
   "page_furniture/divider": drawnOnly,

@@ -552,6 +552,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "a search: its rows are drawn only after a word is searched (`ItemRows`)",
   },
   {
+    piece: "tabs.tsx",
+    page: "mine/mine",
+    why: 'its `MineTabs` are drawn by the profile area\'s tabbed pages (help, collections, fans, personal info), which take them from this folder; "/mine" itself draws no tab bar',
+  },
+  {
     piece: "v_app_bar.tsx",
     page: "shell/route_not_found",
     why: "the page no link opens: it stands for any route not in the table",

@@ -253,6 +253,29 @@ describe("a page's code", () => {
     expect(loadedViews.get(view)).toBeDefined();
   });
 
+  it("a binding's code loads once and registers at every open; a load that failed is tried again", async () => {
+    let loads = 0;
+    const bindingCode = async () => {
+      loads++;
+      if (loads === 1) throw new Error("offline");
+      return { dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) };
+    };
+    router.setRoutes([...table, route({ name: "/bound", view, binding: bindingCode })]);
+    void router.toNamed("/bound");
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/");
+    expectLoggedError("page dependencies failed to be bound");
+    for (let open = 0; open < 2; open++) {
+      void router.toNamed("/bound");
+      await router.whenIdle();
+      expect([router.currentRoute, container.isRegistered(PageLogic)]).toEqual(["/bound", true]);
+      router.back();
+      await router.whenIdle();
+      expect(container.isRegistered(PageLogic)).toBe(false);
+    }
+    expect(loads).toBe(2);
+  });
+
   it("taking longer than a moment, it follows its page, pushed with its loading state", async () => {
     fakeClock();
     const view = gated(() => null);

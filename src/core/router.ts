@@ -16,6 +16,7 @@ import { overlay } from "./overlay";
 import { holdTaps } from "./tap_shield";
 import { createUriString, splitRouteText } from "./uri";
 
+/** A page's registrations. It holds no state of its own: one instance serves every open of its route. */
 export interface Binding {
   dependencies(): void;
 }
@@ -252,7 +253,7 @@ export class RouteManager {
   prefetch(path: string): Promise<void> {
     const e = this.table.get(path);
     if (!e) return Promise.resolve();
-    return Promise.all([loadView(e.view), e.binding?.()]).then(
+    return Promise.all([loadView(e.view), e.binding && loadBinding(e.binding)]).then(
       () => undefined,
       () => undefined,
     );
@@ -534,7 +535,7 @@ export class RouteManager {
     if (bindingCode) {
       let binding: Binding;
       try {
-        binding = await bindingCode();
+        binding = await loadBinding(bindingCode);
       } catch (e) {
         logger.e("page dependencies failed to be bound", e);
         throw e;
@@ -659,6 +660,23 @@ export function loadView(load: () => Promise<ComponentType>): Promise<ComponentT
     });
     viewLoads.set(load, job);
     job.catch(() => viewLoads.delete(load));
+  }
+  return job;
+}
+
+const bindingLoads = new WeakMap<() => Promise<Binding>, Promise<Binding>>();
+
+/**
+ * Loads a binding's code once (a failed load is tried again by the next call). Each import goes
+ * through the build's preload helper, which resolves the address of every chunk the module needs
+ * (a hundred for most screens, about 10 ms at CPU 4x) however often it was loaded before.
+ */
+function loadBinding(load: () => Promise<Binding>): Promise<Binding> {
+  let job = bindingLoads.get(load);
+  if (!job) {
+    job = load();
+    bindingLoads.set(load, job);
+    job.catch(() => bindingLoads.delete(load));
   }
   return job;
 }

@@ -1,5 +1,4 @@
 /** "/msg_interactive": likes, shares and fans of the user's videos, one tab each. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
@@ -7,6 +6,7 @@ import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../msg_system/msg_system.module.css";
 import { LikeLogic, MsgInteractiveLogic } from "./msg_interactive_logic";
+import { Tabs } from "@/widgets/tabs";
 
 const sampleRows = Array.from({ length: 40 }, (_, i) => i);
 

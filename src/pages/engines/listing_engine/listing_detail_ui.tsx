@@ -2,7 +2,6 @@
  * The detail shell of an own record: the sliding title, the family's info card, the sticky
  * tab bar over the activity and progress tabs (each kept once shown), and the bottom bar.
  */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { usePage } from "@/core/router_view";
@@ -15,6 +14,7 @@ import type { ListingFamily } from "./listing_family";
 import { keyed } from "./listing_support";
 import { StatusButtons } from "./listing_tile";
 import styles from "./listing_engine.module.css";
+import { Tabs } from "@/widgets/tabs";
 
 /** The tag of a detail and its tabs: the record id of "dataId", none without it. */
 export function useDetailTag(): string | undefined {

@@ -2,7 +2,7 @@
  * The list views of a family: the status-tab page (tabs keep their rows and scroll position,
  * each tab's controller registered under its status code) and the search page.
  */
-import { InfiniteScroll, Tabs } from "antd-mobile";
+import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, isValidElement, type ReactNode, type UIEventHandler, useState } from "react";
 import type { Token } from "@/core/container";
@@ -19,6 +19,7 @@ import type { ListingListLogic, ListingTabsLogic } from "./listing_list_logic";
 import type { StatusTab } from "./listing_family";
 import type { TileHandlers } from "./listing_tile";
 import styles from "./listing_engine.module.css";
+import { Tabs } from "@/widgets/tabs";
 
 // biome-ignore lint/suspicious/noExplicitAny: the shell takes the list of any family; `unknown` refuses the families' own record and button types
 type AnyList = ListingListLogic<any, any, any>;

@@ -1,5 +1,4 @@
 /** "/community": the tab bar as the title, and the video and album tabs, each kept while the other shows. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useController } from "@/core/router_view";
@@ -8,6 +7,7 @@ import styles from "./community.module.css";
 import { CommunityLogic } from "./community_logic";
 import { CommunityGalleryView } from "./gallery/community_gallery_view";
 import { CommunityVideoView } from "./video/community_video_view";
+import { Tabs } from "@/widgets/tabs";
 
 const tabViews = [CommunityVideoView, CommunityGalleryView];
 

@@ -1,5 +1,4 @@
 /** "/houseNumberInfo": the facts tab and the floor-plan tab, each built on its first showing and kept. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { useController } from "@/core/router_view";
@@ -16,6 +15,7 @@ import {
   houseInfoTabs,
 } from "./house_number_info_logic";
 import { RecordPicture } from "@/widgets/record_picture";
+import { Tabs } from "@/widgets/tabs";
 
 export const HouseInfoDetailUi = observer(function HouseInfoDetailUi() {
   const logic = useController(HouseInfoDetailLogic, { create: () => new HouseInfoDetailLogic() });

@@ -1,5 +1,4 @@
 /** "/houseSearch": four tabs, the name field and the suggestions of the last submitted text. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { useController } from "@/core/router_view";
@@ -10,6 +9,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import { HighlightText } from "../select_community/highlight";
 import styles from "./house_search.module.css";
 import { HouseSearchLogic, houseSearchTabs, searchTypeWord } from "./house_search_logic";
+import { Tabs } from "@/widgets/tabs";
 
 export function HouseSearchResultLabel() {
   return <div className={styles.header}>搜索到的小区/商圈</div>;

@@ -1,5 +1,4 @@
 /** "/qvRelease": "数字澜屿发布", a tab per publication type. */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useController } from "@/core/router_view";
@@ -10,6 +9,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./qv_release.module.css";
 import { QvReleaseGrid } from "./qv_release_grid";
 import { QvReleaseListLogic, QvReleaseLogic } from "./qv_release_logic";
+import { Tabs } from "@/widgets/tabs";
 
 /** One tab's page; its controller is registered under the type and found again later. */
 export const QvReleaseListUi = observer(function QvReleaseListUi({ type }: { type: string }) {

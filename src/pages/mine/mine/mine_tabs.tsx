@@ -3,7 +3,6 @@
  * tab is shown and then kept (rows and scroll survive switching). The tabbed pages (collections,
  * fans) also turn their panes by a swipe sideways.
  */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useState } from "react";
 import type { IndicatorResult } from "@/mixins/refresh_mixin";
@@ -11,6 +10,7 @@ import { BackView } from "@/widgets/v_app_bar";
 import { TabPager } from "@/widgets/tab_pager";
 import { TitleBar } from "@/widgets/title_bar";
 import styles from "./mine_lists.module.css";
+import { Tabs } from "@/widgets/tabs";
 
 /** What a tabbed page's controller offers its view. */
 export interface TabbedLogic {

@@ -3,7 +3,6 @@
  * pager bound to the same selection. A page is built the first time it is shown and then
  * stays mounted, keeping its rows and scroll offset.
  */
-import { Tabs } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, Suspense, useEffect, useState } from "react";
 import { inIdleTurns } from "@/core/idle";
@@ -14,6 +13,7 @@ import { TabPager } from "@/widgets/tab_pager";
 import styles from "./home.module.css";
 import { HomeLogic } from "./home_logic";
 import { SaleHouseHomeUi } from "./sale_house/sale_house_home_ui";
+import { Tabs } from "@/widgets/tabs";
 
 /** The pages the tab does not open on: their code loads once the tab is drawn, while idle. */
 const laterPages: readonly (() => Promise<ComponentType>)[] = [
