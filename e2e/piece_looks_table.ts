@@ -95,6 +95,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   staff_row: "font-size 14px, color rgb(0, 0, 0), background-color rgb(255, 255, 255)",
   staggered_grid: "drawn",
   tab_pager: "drawn",
+  tabs: "drawn",
   title_bar: "height 44, background-color rgb(255, 255, 255)",
   v_app_bar: "background-color rgb(255, 255, 255)",
   "v_app_bar/back": "width 44, height 44",
