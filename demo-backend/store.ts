@@ -284,6 +284,8 @@ const KEY_COLUMNS: Record<string, string> = {
     ${["reward", "rewardMoney"].map((k) => `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`).join(" + ")} ELSE 0 END`,
   // A one-off key's time of issue (a missing one 0), so the sweeps of expired keys read an index.
   k_issued: "COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0)",
+  // When an upload was noted (ms), so a user's day of uploads is read over an index of its time.
+  k_uploaded: "CAST(json_extract(data, '$.at') AS REAL)",
   k_payment_types:
     "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
@@ -351,6 +353,7 @@ CREATE INDEX IF NOT EXISTS docs_by_advisor_figures ON docs (tenant_id, family, k
 CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_listing_status);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_issued ON docs (tenant_id, family, k_issued, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_uploaded ON docs (tenant_id, family, k_user, k_uploaded);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
 `;
 

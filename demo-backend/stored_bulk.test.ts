@@ -520,6 +520,17 @@ describe("a keyed read", () => {
   });
 });
 
+describe("a day's uploads", () => {
+  // A user's notes of every upload ever stay until the sweep; the quota reads those of the last
+  // day over the index of their time, not all of them.
+  it("are read over the index of their time, only the last day's", async () => {
+    const me = server.store.userByName("13800000001")!.id;
+    const plans = await plansOf(server, async () => uploadedToday(server.store, me));
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.map((p) => p.plan).filter((p) => !/k_user=\? AND k_[a-z_]+>\?/.test(p))).toEqual([]);
+  });
+});
+
 describe("a store made by an earlier version", () => {
   /** How the docs were kept before their keys had columns, and before a group's members had times. */
   const beforeKeys = (db: Database.Database) => {

@@ -194,10 +194,13 @@ const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]+$/;
 /** Bytes the user has uploaded in the last 24 hours. */
 export function uploadedToday(store: Store, userId: string): number {
   const since = Date.now() - DAY_MS;
-  return store
-    .find(SHARED, UPLOADS, { where: "k_user = ?", params: [userId] })
-    .filter((u) => Number(u.at) > since)
-    .reduce((n, u) => n + Number(u.size ?? 0), 0);
+  const [row] = store.tally(
+    SHARED,
+    UPLOADS,
+    { where: "k_user = ? AND k_uploaded > ?", params: [userId, since], index: "docs_by_user_uploaded" },
+    "COALESCE(SUM(json_extract(data, '$.size')), 0) AS n",
+  );
+  return Number(row.n);
 }
 
 /** Notes each file of the call as the user's, in the call's own transaction (gone with a refusal). */
