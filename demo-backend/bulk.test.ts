@@ -128,13 +128,13 @@ describe("uploads", () => {
       const old = new Date(Date.now() - 2 * day);
       fs.utimesSync(path.join(server.store.uploadsDir, n), old, old);
     }
-    sweepOrphans(server.store);
+    await sweepOrphans(server.store);
     const left = new Set(stored());
     expect(names.map((n) => left.has(n))).toEqual([true, false, true]);
     expect(server.store.get("*", "upload", names[1])).toBeUndefined();
   });
 
-  it("are not looked for in the records while no file is past its grace time", () => {
+  it("are not looked for in the records while no file is past its grace time", async () => {
     const db = server.store.db;
     const asked: string[] = [];
     const prepare = db.prepare.bind(db);
@@ -144,11 +144,63 @@ describe("uploads", () => {
     }) as typeof db.prepare;
     try {
       // Ten days ago every file here was yet to come: none can be an orphan past its grace.
-      expect(sweepOrphans(server.store, Date.now() - 10 * 86_400_000)).toBe(0);
+      expect(await sweepOrphans(server.store, Date.now() - 10 * 86_400_000)).toBe(0);
     } finally {
       db.prepare = prepare;
     }
     expect(asked.filter((sql) => /SELECT (data|profile) FROM (docs|users)/.test(sql))).toEqual([]);
+  });
+
+  it("are looked for in pages of the records, letting other work run between them", async () => {
+    const orphan = path.join(server.store.uploadsDir, `${"ab".repeat(16)}.png`);
+    fs.writeFileSync(orphan, SAMPLE_FILES.png);
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    fs.utimesSync(orphan, old, old);
+    const db = server.store.db;
+    const asked: string[] = [];
+    const prepare = db.prepare.bind(db);
+    db.prepare = ((sql: string) => {
+      asked.push(sql);
+      return prepare(sql);
+    }) as typeof db.prepare;
+    let others = 0;
+    const other = setInterval(() => others++, 0);
+    try {
+      await sweepOrphans(server.store);
+    } finally {
+      clearInterval(other);
+      db.prepare = prepare;
+    }
+    expect(fs.existsSync(orphan)).toBe(false);
+    // Every read of the records' or people's texts takes a page, never them all.
+    const texts = asked.filter((sql) => /SELECT .*\b(data|profile)\b.* FROM (docs|users)/s.test(sql));
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((sql) => !/\bLIMIT\b/.test(sql))).toEqual([]);
+    expect(others).toBeGreaterThan(0);
+  });
+
+  it("named by a record saved while the sweep reads its pages stay", async () => {
+    const name = `${"cd".repeat(16)}.png`;
+    const file = path.join(server.store.uploadsDir, name);
+    fs.writeFileSync(file, SAMPLE_FILES.png);
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    fs.utimesSync(file, old, old);
+    // The first record kept, which the sweep's first page has read before it waits.
+    const first = server.store.db
+      .prepare(
+        "SELECT tenant_id AS t, family AS f, id, data FROM docs WHERE family NOT IN ('upload', 'media') ORDER BY rowid LIMIT 1",
+      )
+      .get() as { t: string; f: string; id: string; data: string };
+    const sweeping = sweepOrphans(server.store);
+    server.store.put(first.t, first.f, first.id, {
+      ...JSON.parse(first.data),
+      sweptPicture: `/uploads/${name}`,
+    });
+    await sweeping;
+    expect(fs.existsSync(file)).toBe(true);
+    server.store.put(first.t, first.f, first.id, JSON.parse(first.data));
+    await sweepOrphans(server.store);
+    expect(fs.existsSync(file)).toBe(false);
   });
 
   it("of recordings and videos count as orphans when only their upload's own note names them", async () => {
@@ -189,7 +241,7 @@ describe("uploads", () => {
     expect(follow.code).toBe(200);
     const old = new Date(Date.now() - 2 * 86_400_000);
     for (const f of [used, unused]) fs.utimesSync(path.join(server.store.uploadsDir, f.name), old, old);
-    sweepOrphans(server.store);
+    await sweepOrphans(server.store);
     const left = new Set(stored());
     expect([left.has(used.name), left.has(unused.name)]).toEqual([true, false]);
     expect(server.store.get(T, "media", unused.id)).toBeUndefined();

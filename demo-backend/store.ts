@@ -354,6 +354,7 @@ CREATE INDEX IF NOT EXISTS docs_by_id_keys ON docs (tenant_id, family, id, k_lis
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_issued ON docs (tenant_id, family, k_issued, seq);
 CREATE INDEX IF NOT EXISTS docs_by_user_uploaded ON docs (tenant_id, family, k_user, k_uploaded);
+CREATE INDEX IF NOT EXISTS docs_by_uploaded ON docs (tenant_id, family, k_uploaded, id);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
 `;
 
@@ -888,7 +889,9 @@ export class Store {
     this.writing();
     checkTexts(PROFILE, profile, "");
     this.countWrite("profile", PROFILE, 0);
-    this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(JSON.stringify(profile), id);
+    const json = JSON.stringify(profile);
+    this.told("", json);
+    this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(json, id);
   }
 
   updatePassword(id: string, passwordHash: string): void {
@@ -987,6 +990,18 @@ export class Store {
 
   // --- documents ---
 
+  private readonly writeWatchers = new Set<(family: string, text: string) => void>();
+
+  /** Tells `fn` the text of every document (and profile, family "") written, until the answer is called. */
+  watchWrites(fn: (family: string, text: string) => void): () => void {
+    this.writeWatchers.add(fn);
+    return () => this.writeWatchers.delete(fn);
+  }
+
+  private told(family: string, text: string): void {
+    for (const fn of this.writeWatchers) fn(family, text);
+  }
+
   /** Told of each whole read of a family (tests watch which calls read growing families whole). */
   onWholeRead: ((family: string) => void) | undefined;
 
@@ -1012,13 +1027,13 @@ export class Store {
     return rows.map((r) => JSON.parse(r));
   }
 
-  /** The keys of the family's documents `q` finds, in its order. */
-  findKeys(tenant: string, family: string, q: Query = {}, limit = -1): string[] {
+  /** The keys of the family's documents `q` finds, in its order; `limit` and `offset` take one page of them. */
+  findKeys(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): string[] {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`)
+      .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`)
       .pluck()
-      .all(...params, limit) as string[];
+      .all(...params, limit, offset) as string[];
   }
 
   /** How many of the family's documents `q` finds. */
@@ -1227,6 +1242,7 @@ export class Store {
     checkTexts(rule, data, "");
     const json = JSON.stringify(data);
     this.countWrite(family, rule, Buffer.byteLength(json));
+    this.told(family, json);
     const updated = this.statement(
       "UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?",
     ).run(json, tenant, family, id);
