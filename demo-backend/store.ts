@@ -683,6 +683,8 @@ export class Store {
     fs.mkdirSync(this.uploadsDir, { recursive: true });
     this.db = new Database(path.join(dataDir, "demo.sqlite"));
     this.db.pragma("journal_mode = WAL");
+    // Synced at the log's checkpoints, not each commit: a power cut loses the last commits, never the store.
+    this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());

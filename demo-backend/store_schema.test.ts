@@ -1,10 +1,11 @@
 // @vitest-environment node
+import fs from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { ApiError } from "./envelope";
-import type { Doc, Json } from "./store";
+import { type Doc, type Json, Store } from "./store";
 import { ACTIVITY_PER_DAY, boundOf, FAMILIES, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -53,6 +54,29 @@ function asCall(userId: string, fn: () => void): ApiError | undefined {
 const past = (max: number) => "👍🏽".repeat(max + 1);
 
 describe("the store's schema", () => {
+  // A commit that syncs to disk holds the event loop for milliseconds; with the write-ahead log,
+  // syncing at its checkpoints alone loses at most the last commits on a power cut, never the store.
+  it("keeps a write-ahead log synced at its checkpoints, not at each commit, made new or opened again", () => {
+    const dir = tempDir();
+    const modes = [];
+    try {
+      for (let i = 0; i < 2; i++) {
+        const store = new Store(dir);
+        modes.push([
+          store.db.pragma("journal_mode", { simple: true }),
+          store.db.pragma("synchronous", { simple: true }),
+        ]);
+        store.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    expect(modes).toEqual([
+      ["wal", 1],
+      ["wal", 1],
+    ]);
+  });
+
   it("declares every family the seed holds, and every seeded text is within its family's bounds", () => {
     const held = familiesHeld();
     expect(held.filter((f) => !Object.hasOwn(FAMILIES, f))).toEqual([]);
