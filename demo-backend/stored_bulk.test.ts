@@ -529,6 +529,25 @@ describe("a day's uploads", () => {
     expect(plans.length).toBeGreaterThan(0);
     expect(plans.map((p) => p.plan).filter((p) => !/k_user=\? AND k_[a-z_]+>\?/.test(p))).toEqual([]);
   });
+
+  it("are those noted since a day before now, and a note without a size weighs nothing", () => {
+    const now = Date.now();
+    const day = 86_400_000;
+    const user = "day-window-user";
+    const notes = [
+      ["before", now - day - 1, 7],
+      ["after", now - day + 1, 11],
+      ["sizeless", now - 1, undefined],
+    ] as const;
+    for (const [id, at, size] of notes) server.store.put("*", "upload", id, { id, userId: user, size, at });
+    const clock = vi.spyOn(Date, "now").mockReturnValue(now);
+    try {
+      expect(uploadedToday(server.store, user)).toBe(11);
+    } finally {
+      clock.mockRestore();
+      for (const [id] of notes) server.store.delete("*", "upload", id);
+    }
+  });
 });
 
 describe("a store made by an earlier version", () => {
