@@ -683,7 +683,8 @@ export class Store {
     fs.mkdirSync(this.uploadsDir, { recursive: true });
     this.db = new Database(path.join(dataDir, "demo.sqlite"));
     this.db.pragma("journal_mode = WAL");
-    // Synced at the log's checkpoints, not each commit: a power cut loses the last commits, never the store.
+    // Synced at the log's checkpoints, not each commit, set here so an SQLite build with another
+    // default keeps it too: a power cut loses the last commits, never the store.
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);

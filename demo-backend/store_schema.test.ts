@@ -54,9 +54,10 @@ function asCall(userId: string, fn: () => void): ApiError | undefined {
 const past = (max: number) => "👍🏽".repeat(max + 1);
 
 describe("the store's schema", () => {
-  // A commit that syncs to disk holds the event loop for milliseconds; with the write-ahead log,
-  // syncing at its checkpoints alone loses at most the last commits on a power cut, never the store.
-  it("keeps a write-ahead log synced at its checkpoints, not at each commit, made new or opened again", () => {
+  // The better-sqlite3 build here already syncs a write-ahead log at its checkpoints alone; the store
+  // sets it itself, and this pins the setting against an SQLite build whose default is to sync at
+  // each commit. Either way a power cut loses at most the last commits, never the store.
+  it("sets its write-ahead log synced at its checkpoints whatever the build's default, made new or opened again", () => {
     const dir = tempDir();
     const modes = [];
     try {
