@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { familyOf } from "./generic";
 import { sweepOrphans } from "./handlers/uploads";
-import { callKey, SAMPLE_FILES, signIn, startServer } from "./test_support";
+import { Store } from "./store";
+import { callKey, SAMPLE_FILES, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -245,5 +246,40 @@ describe("uploads", () => {
     const left = new Set(stored());
     expect([left.has(used.name), left.has(unused.name)]).toEqual([true, false]);
     expect(server.store.get(T, "media", unused.id)).toBeUndefined();
+  });
+});
+
+describe("an upload sweep", () => {
+  const day = 86_400_000;
+  it.each([
+    ["the records, looking for an orphan's name", true],
+    ["the old upload notes", false],
+  ])("ends without a fault when the store closes while it pages %s", async (_, orphan) => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    try {
+      // More than a page of notes of files long gone.
+      store.transaction(() => {
+        for (let i = 0; i < 600; i++)
+          store.put("*", "upload", `gone-${i}`, {
+            id: `gone-${i}`,
+            userId: "u",
+            size: 1,
+            at: Date.now() - 2 * day,
+          });
+      });
+      if (orphan) {
+        const file = path.join(store.uploadsDir, `${"ef".repeat(16)}.png`);
+        fs.writeFileSync(file, SAMPLE_FILES.png);
+        const old = new Date(Date.now() - 2 * day);
+        fs.utimesSync(file, old, old);
+      }
+      const sweeping = sweepOrphans(store);
+      store.close();
+      await expect(sweeping).resolves.toBeTypeOf("number");
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
