@@ -251,6 +251,33 @@ describe("uploads", () => {
 
 describe("an upload sweep", () => {
   const day = 86_400_000;
+  it("is told of each record and profile written while it reads, a new person's too", () => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    const told: [string, string][] = [];
+    const stop = store.watchWrites((family, text) => told.push([family, text]));
+    try {
+      store.put("*", "upload", "n1", { id: "n1", userId: "u1", size: 1, at: 0 });
+      store.insertUser({
+        id: "u1",
+        username: "13900000001",
+        passwordHash: "x",
+        profile: { avatar: "/a.png" },
+      });
+      store.updateProfile("u1", { avatar: "/b.png" });
+      stop();
+      store.updateProfile("u1", { avatar: "/c.png" });
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    expect(told.map(([f, t]) => [f, /\/[abc]\.png|n1/.exec(t)?.[0]])).toEqual([
+      ["upload", "n1"],
+      ["", "/a.png"],
+      ["", "/b.png"],
+    ]);
+  });
+
   it.each([
     ["the records, looking for an orphan's name", true],
     ["the old upload notes", false],

@@ -859,9 +859,11 @@ export class Store {
 
   insertUser(user: UserRow): void {
     this.writing();
+    const json = JSON.stringify(user.profile);
+    this.told("", json);
     this.db
       .prepare("INSERT INTO users (id, username, password_hash, profile) VALUES (?, ?, ?, ?)")
-      .run(user.id, user.username, user.passwordHash, JSON.stringify(user.profile));
+      .run(user.id, user.username, user.passwordHash, json);
   }
 
   private readUser(row: Record<string, string> | undefined): UserRow | undefined {
