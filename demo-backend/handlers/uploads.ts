@@ -245,7 +245,6 @@ export async function sweepOrphans(store: Store, now = Date.now()): Promise<numb
       fs.rmSync(path.join(store.uploadsDir, entry.name), { force: true });
       removed++;
     }
-  // Notes of files gone for any reason, and older than a day, are of no more use.
   // Notes of files gone for any reason, and older than a day, are of no more use; those kept are
   // passed over by the next page.
   for (let kept = 0; ; ) {
