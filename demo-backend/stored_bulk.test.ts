@@ -539,7 +539,8 @@ describe("a day's uploads", () => {
       ["after", now - day + 1, 11],
       ["sizeless", now - 1, undefined],
     ] as const;
-    for (const [id, at, size] of notes) server.store.put("*", "upload", id, { id, userId: user, size, at });
+    for (const [id, at, size] of notes)
+      server.store.put("*", "upload", id, { id, userId: user, at, ...(size === undefined ? {} : { size }) });
     const clock = vi.spyOn(Date, "now").mockReturnValue(now);
     try {
       expect(uploadedToday(server.store, user)).toBe(11);
