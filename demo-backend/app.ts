@@ -134,8 +134,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     bodyLimit: MAX_BODY_BYTES,
   });
   // Files no record names are cleared at start and every hour.
-  sweepOrphans(store);
-  const sweeping = setInterval(() => sweepOrphans(store), 3_600_000);
+  const sweep = () => void sweepOrphans(store).catch((e) => app.log.error(e));
+  sweep();
+  const sweeping = setInterval(sweep, 3_600_000);
   sweeping.unref();
   const marking = setInterval(() => store.setMeta(LEAD_CLOCK, String(Date.now())), LEAD_CLOCK_MARK_MS);
   marking.unref();

@@ -6,7 +6,8 @@ import { priceAdjustable } from "../src/constants/house_type";
 import type { DemoServer } from "./app";
 import { familyOf } from "./generic";
 import { sweepOrphans } from "./handlers/uploads";
-import { callKey, SAMPLE_FILES, signIn, startServer } from "./test_support";
+import { Store } from "./store";
+import { callKey, SAMPLE_FILES, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -134,13 +135,13 @@ describe("uploads", () => {
       const old = new Date(Date.now() - 2 * day);
       fs.utimesSync(path.join(server.store.uploadsDir, n), old, old);
     }
-    sweepOrphans(server.store);
+    await sweepOrphans(server.store);
     const left = new Set(stored());
     expect(names.map((n) => left.has(n))).toEqual([true, false, true]);
     expect(server.store.get("*", "upload", names[1])).toBeUndefined();
   });
 
-  it("are not looked for in the records while no file is past its grace time", () => {
+  it("are not looked for in the records while no file is past its grace time", async () => {
     const db = server.store.db;
     const asked: string[] = [];
     const prepare = db.prepare.bind(db);
@@ -150,11 +151,63 @@ describe("uploads", () => {
     }) as typeof db.prepare;
     try {
       // Ten days ago every file here was yet to come: none can be an orphan past its grace.
-      expect(sweepOrphans(server.store, Date.now() - 10 * 86_400_000)).toBe(0);
+      expect(await sweepOrphans(server.store, Date.now() - 10 * 86_400_000)).toBe(0);
     } finally {
       db.prepare = prepare;
     }
     expect(asked.filter((sql) => /SELECT (data|profile) FROM (docs|users)/.test(sql))).toEqual([]);
+  });
+
+  it("are looked for in pages of the records, letting other work run between them", async () => {
+    const orphan = path.join(server.store.uploadsDir, `${"ab".repeat(16)}.png`);
+    fs.writeFileSync(orphan, SAMPLE_FILES.png);
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    fs.utimesSync(orphan, old, old);
+    const db = server.store.db;
+    const asked: string[] = [];
+    const prepare = db.prepare.bind(db);
+    db.prepare = ((sql: string) => {
+      asked.push(sql);
+      return prepare(sql);
+    }) as typeof db.prepare;
+    let others = 0;
+    const other = setInterval(() => others++, 0);
+    try {
+      await sweepOrphans(server.store);
+    } finally {
+      clearInterval(other);
+      db.prepare = prepare;
+    }
+    expect(fs.existsSync(orphan)).toBe(false);
+    // Every read of the records' or people's texts takes a page, never them all.
+    const texts = asked.filter((sql) => /SELECT .*\b(data|profile)\b.* FROM (docs|users)/s.test(sql));
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((sql) => !/\bLIMIT\b/.test(sql))).toEqual([]);
+    expect(others).toBeGreaterThan(0);
+  });
+
+  it("named by a record saved while the sweep reads its pages stay", async () => {
+    const name = `${"cd".repeat(16)}.png`;
+    const file = path.join(server.store.uploadsDir, name);
+    fs.writeFileSync(file, SAMPLE_FILES.png);
+    const old = new Date(Date.now() - 2 * 86_400_000);
+    fs.utimesSync(file, old, old);
+    // The first record kept, which the sweep's first page has read before it waits.
+    const first = server.store.db
+      .prepare(
+        "SELECT tenant_id AS t, family AS f, id, data FROM docs WHERE family NOT IN ('upload', 'media') ORDER BY rowid LIMIT 1",
+      )
+      .get() as { t: string; f: string; id: string; data: string };
+    const sweeping = sweepOrphans(server.store);
+    server.store.put(first.t, first.f, first.id, {
+      ...JSON.parse(first.data),
+      sweptPicture: `/uploads/${name}`,
+    });
+    await sweeping;
+    expect(fs.existsSync(file)).toBe(true);
+    server.store.put(first.t, first.f, first.id, JSON.parse(first.data));
+    await sweepOrphans(server.store);
+    expect(fs.existsSync(file)).toBe(false);
   });
 
   it("of recordings and videos count as orphans when only their upload's own note names them", async () => {
@@ -195,9 +248,71 @@ describe("uploads", () => {
     expect(follow.code).toBe(200);
     const old = new Date(Date.now() - 2 * 86_400_000);
     for (const f of [used, unused]) fs.utimesSync(path.join(server.store.uploadsDir, f.name), old, old);
-    sweepOrphans(server.store);
+    await sweepOrphans(server.store);
     const left = new Set(stored());
     expect([left.has(used.name), left.has(unused.name)]).toEqual([true, false]);
     expect(server.store.get(T, "media", unused.id)).toBeUndefined();
+  });
+});
+
+describe("an upload sweep", () => {
+  const day = 86_400_000;
+  it("is told of each record and profile written while it reads, a new person's too", () => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    const told: [string, string][] = [];
+    const stop = store.watchWrites((family, text) => told.push([family, text]));
+    try {
+      store.put("*", "upload", "n1", { id: "n1", userId: "u1", size: 1, at: 0 });
+      store.insertUser({
+        id: "u1",
+        username: "13900000001",
+        passwordHash: "x",
+        profile: { avatar: "/a.png" },
+      });
+      store.updateProfile("u1", { avatar: "/b.png" });
+      stop();
+      store.updateProfile("u1", { avatar: "/c.png" });
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    expect(told.map(([f, t]) => [f, /\/[abc]\.png|n1/.exec(t)?.[0]])).toEqual([
+      ["upload", "n1"],
+      ["", "/a.png"],
+      ["", "/b.png"],
+    ]);
+  });
+
+  it.each([
+    ["the records, looking for an orphan's name", true],
+    ["the old upload notes", false],
+  ])("ends without a fault when the store closes while it pages %s", async (_, orphan) => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    try {
+      // More than a page of notes of files long gone.
+      store.transaction(() => {
+        for (let i = 0; i < 600; i++)
+          store.put("*", "upload", `gone-${i}`, {
+            id: `gone-${i}`,
+            userId: "u",
+            size: 1,
+            at: Date.now() - 2 * day,
+          });
+      });
+      if (orphan) {
+        const file = path.join(store.uploadsDir, `${"ef".repeat(16)}.png`);
+        fs.writeFileSync(file, SAMPLE_FILES.png);
+        const old = new Date(Date.now() - 2 * day);
+        fs.utimesSync(file, old, old);
+      }
+      const sweeping = sweepOrphans(store);
+      store.close();
+      await expect(sweeping).resolves.toBeTypeOf("number");
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

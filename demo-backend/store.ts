@@ -284,6 +284,8 @@ const KEY_COLUMNS: Record<string, string> = {
     ${["reward", "rewardMoney"].map((k) => `CASE WHEN json_type(data, '$.${k}') IN ('integer', 'real') THEN json_extract(data, '$.${k}') ELSE 0 END`).join(" + ")} ELSE 0 END`,
   // The time a one-off key was given (a missing one 0), so the sweeps of expired keys read an index.
   k_issued: "COALESCE(CAST(json_extract(data, '$.issuedAt') AS REAL), 0)",
+  // When an upload was noted (ms), so a user's day of uploads is read over an index of its time.
+  k_uploaded: "CAST(json_extract(data, '$.at') AS REAL)",
   k_payment_types:
     "CASE WHEN json_type(data, '$.paymentTypes') = 'text' THEN json_extract(data, '$.paymentTypes') END",
 };
@@ -351,6 +353,8 @@ CREATE INDEX IF NOT EXISTS docs_by_created_search ON docs (tenant_id, family, k_
 CREATE INDEX IF NOT EXISTS docs_by_advisor_figures ON docs (tenant_id, family, k_advisor, k_registered, k_clue_type, k_clue_status, k_clue_reward);
 CREATE INDEX IF NOT EXISTS docs_by_changed ON docs (tenant_id, family, k_changed DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_issued ON docs (tenant_id, family, k_issued, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_uploaded ON docs (tenant_id, family, k_user, k_uploaded);
+CREATE INDEX IF NOT EXISTS docs_by_uploaded ON docs (tenant_id, family, k_uploaded, id);
 CREATE INDEX IF NOT EXISTS docs_by_contract_state_numbers ON docs (tenant_id, family, k_contract_state, k_created, seq, k_numbers);
 `;
 
@@ -679,6 +683,9 @@ export class Store {
     fs.mkdirSync(this.uploadsDir, { recursive: true });
     this.db = new Database(path.join(dataDir, "demo.sqlite"));
     this.db.pragma("journal_mode = WAL");
+    // Synced at the log's checkpoints, not each commit, set here so an SQLite build with another
+    // default keeps it too: a power cut loses the last commits, never the store.
+    this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
     this.db.exec(SCHEMA);
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
@@ -852,9 +859,11 @@ export class Store {
 
   insertUser(user: UserRow): void {
     this.writing();
+    const json = JSON.stringify(user.profile);
+    this.told("", json);
     this.db
       .prepare("INSERT INTO users (id, username, password_hash, profile) VALUES (?, ?, ?, ?)")
-      .run(user.id, user.username, user.passwordHash, JSON.stringify(user.profile));
+      .run(user.id, user.username, user.passwordHash, json);
   }
 
   private readUser(row: Record<string, string> | undefined): UserRow | undefined {
@@ -885,7 +894,9 @@ export class Store {
     this.writing();
     checkTexts(PROFILE, profile, "");
     this.countWrite("profile", PROFILE, 0);
-    this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(JSON.stringify(profile), id);
+    const json = JSON.stringify(profile);
+    this.told("", json);
+    this.db.prepare("UPDATE users SET profile = ? WHERE id = ?").run(json, id);
   }
 
   updatePassword(id: string, passwordHash: string): void {
@@ -984,6 +995,18 @@ export class Store {
 
   // --- documents ---
 
+  private readonly writeWatchers = new Set<(family: string, text: string) => void>();
+
+  /** Tells `fn` the text of every document (and profile, family "") written, until the answer is called. */
+  watchWrites(fn: (family: string, text: string) => void): () => void {
+    this.writeWatchers.add(fn);
+    return () => this.writeWatchers.delete(fn);
+  }
+
+  private told(family: string, text: string): void {
+    for (const fn of this.writeWatchers) fn(family, text);
+  }
+
   /** Told of each whole read of a family (tests watch which calls read growing families whole). */
   onWholeRead: ((family: string) => void) | undefined;
 
@@ -1009,13 +1032,13 @@ export class Store {
     return rows.map((r) => JSON.parse(r));
   }
 
-  /** The keys of the family's documents `q` finds, in its order. */
-  findKeys(tenant: string, family: string, q: Query = {}, limit = -1): string[] {
+  /** The keys of the family's documents `q` finds, in its order; `limit` and `offset` take one page of them. */
+  findKeys(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): string[] {
     const { sql, params } = clause(tenant, family, q);
     return this.db
-      .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`)
+      .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`)
       .pluck()
-      .all(...params, limit) as string[];
+      .all(...params, limit, offset) as string[];
   }
 
   /** How many of the family's documents `q` finds. */
@@ -1167,6 +1190,7 @@ export class Store {
     checkTexts(rule, data, "");
     const json = JSON.stringify(data);
     this.countWrite(family, rule, Buffer.byteLength(json));
+    this.told(family, json);
     const updated = this.statement(
       "UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?",
     ).run(json, tenant, family, id);

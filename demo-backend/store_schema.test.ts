@@ -1,10 +1,11 @@
 // @vitest-environment node
+import fs from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { ApiError } from "./envelope";
-import type { Doc, Json } from "./store";
+import { type Doc, type Json, Store } from "./store";
 import { ACTIVITY_PER_DAY, boundOf, FAMILIES, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -53,6 +54,30 @@ function asCall(userId: string, fn: () => void): ApiError | undefined {
 const past = (max: number) => "👍🏽".repeat(max + 1);
 
 describe("the store's schema", () => {
+  // The better-sqlite3 build here already syncs a write-ahead log at its checkpoints alone; the store
+  // sets it itself, and this pins the setting against an SQLite build whose default is to sync at
+  // each commit. Either way a power cut loses at most the last commits, never the store.
+  it("sets its write-ahead log synced at its checkpoints whatever the build's default, made new or opened again", () => {
+    const dir = tempDir();
+    const modes = [];
+    try {
+      for (let i = 0; i < 2; i++) {
+        const store = new Store(dir);
+        modes.push([
+          store.db.pragma("journal_mode", { simple: true }),
+          store.db.pragma("synchronous", { simple: true }),
+        ]);
+        store.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    expect(modes).toEqual([
+      ["wal", 1],
+      ["wal", 1],
+    ]);
+  });
+
   it("declares every family the seed holds, and every seeded text is within its family's bounds", () => {
     const held = familiesHeld();
     expect(held.filter((f) => !Object.hasOwn(FAMILIES, f))).toEqual([]);

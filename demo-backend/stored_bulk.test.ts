@@ -520,6 +520,37 @@ describe("a keyed read", () => {
   });
 });
 
+describe("a day's uploads", () => {
+  // A user's notes of every upload ever stay until the sweep; the quota reads those of the last
+  // day over the index of their time, not all of them.
+  it("are read over the index of their time, only the last day's", async () => {
+    const me = server.store.userByName("13800000001")!.id;
+    const plans = await plansOf(server, async () => uploadedToday(server.store, me));
+    expect(plans.length).toBeGreaterThan(0);
+    expect(plans.map((p) => p.plan).filter((p) => !/k_user=\? AND k_[a-z_]+>\?/.test(p))).toEqual([]);
+  });
+
+  it("are those noted since a day before now, and a note without a size weighs nothing", () => {
+    const now = Date.now();
+    const day = 86_400_000;
+    const user = "day-window-user";
+    const notes = [
+      ["before", now - day - 1, 7],
+      ["after", now - day + 1, 11],
+      ["sizeless", now - 1, undefined],
+    ] as const;
+    for (const [id, at, size] of notes)
+      server.store.put("*", "upload", id, { id, userId: user, at, ...(size === undefined ? {} : { size }) });
+    const clock = vi.spyOn(Date, "now").mockReturnValue(now);
+    try {
+      expect(uploadedToday(server.store, user)).toBe(11);
+    } finally {
+      clock.mockRestore();
+      for (const [id] of notes) server.store.delete("*", "upload", id);
+    }
+  });
+});
+
 describe("a store made by an earlier version", () => {
   /** How the docs were kept before their keys had columns, and before a group's members had times. */
   const beforeKeys = (db: Database.Database) => {

@@ -194,10 +194,13 @@ const STORED_NAME = /^[0-9a-f]{32}\.[a-z0-9]+$/;
 /** Bytes the user has uploaded in the last 24 hours. */
 export function uploadedToday(store: Store, userId: string): number {
   const since = Date.now() - DAY_MS;
-  return store
-    .find(SHARED, UPLOADS, { where: "k_user = ?", params: [userId] })
-    .filter((u) => Number(u.at) > since)
-    .reduce((n, u) => n + Number(u.size ?? 0), 0);
+  const [row] = store.tally(
+    SHARED,
+    UPLOADS,
+    { where: "k_user = ? AND k_uploaded > ?", params: [userId, since], index: "docs_by_user_uploaded" },
+    "COALESCE(SUM(json_extract(data, '$.size')), 0) AS n",
+  );
+  return Number(row.n);
 }
 
 /** Notes each file of the call as the user's, in the call's own transaction (gone with a refusal). */
@@ -217,59 +220,112 @@ export function recordServerFile(store: Store, userId: string, rel: string, size
   store.put(SHARED, UPLOADS, rel, { id: rel, userId, size, at: Date.now() });
 }
 
+/** Rows the sweep reads at a time, letting other work run between its pages. */
+const SWEEP_PAGE = 500;
+
+const pause = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /**
  * Removes uploaded files that no record names once their grace time is over (a form's pictures
- * are uploaded before the form is saved), and files left half-written. Returns how many went.
+ * are uploaded before the form is saved), and files left half-written. Resolves to how many went;
+ * a store closed meanwhile ends the sweep.
  */
-export function sweepOrphans(store: Store, now = Date.now()): number {
+export async function sweepOrphans(store: Store, now = Date.now()): Promise<number> {
   const entries = fs
     .readdirSync(store.uploadsDir, { withFileTypes: true })
     .filter(
       (e) => e.isFile() && fs.statSync(path.join(store.uploadsDir, e.name)).mtimeMs < now - ORPHAN_GRACE_MS,
     );
   let removed = 0;
-  // Every record is read for the names it holds only when some file is old enough to be an orphan.
-  if (entries.some((e) => STORED_NAME.test(e.name))) removed += sweepNamed(store, entries);
+  // The records are read for the names they hold only when some file is old enough to be an orphan.
+  if (entries.some((e) => STORED_NAME.test(e.name))) removed += await sweepNamed(store, entries);
+  if (!store.db.open) return removed;
   for (const entry of entries)
     if (entry.name.startsWith(".incoming-")) {
       fs.rmSync(path.join(store.uploadsDir, entry.name), { force: true });
       removed++;
     }
-  // Notes of files gone for any reason, and older than a day, are of no more use.
-  for (const u of store.list(SHARED, UPLOADS))
-    if (Number(u.at) < now - DAY_MS && !fs.existsSync(path.join(store.uploadsDir, String(u.id))))
-      store.delete(SHARED, UPLOADS, String(u.id));
+  // Notes of files gone for any reason, and older than a day, are of no more use; those kept are
+  // passed over by the next page.
+  for (let kept = 0; ; ) {
+    const page = store.findKeys(
+      SHARED,
+      UPLOADS,
+      { where: "k_uploaded < ?", params: [now - DAY_MS], order: "k_uploaded, id", index: "docs_by_uploaded" },
+      SWEEP_PAGE,
+      kept,
+    );
+    for (const id of page)
+      if (!fs.existsSync(path.join(store.uploadsDir, id))) store.delete(SHARED, UPLOADS, id);
+      else kept++;
+    if (page.length < SWEEP_PAGE) break;
+    await pause();
+    if (!store.db.open) break;
+  }
   return removed;
 }
 
-/** Removes the files past their grace time that no record names. */
-function sweepNamed(store: Store, entries: fs.Dirent[]): number {
+/**
+ * Removes the files past their grace time that no record names: the records and profiles are read
+ * a page at a time, and what is written meanwhile is looked at as it is written.
+ */
+async function sweepNamed(store: Store, entries: fs.Dirent[]): Promise<number> {
+  const candidates = new Set(entries.map((e) => e.name).filter((n) => STORED_NAME.test(n)));
   const named = new Set<string>();
+  /** The recording and video notes that name each candidate. */
+  const notes = new Map<string, { tenant: string; id: string }[]>();
+  const names = (text: string) =>
+    [...text.matchAll(/[0-9a-f]{32}\.[a-z0-9]+/g)].map((m) => m[0]).filter((n) => candidates.has(n));
   // A recording's or video's own upload note names it too, but only a record that took it keeps it.
-  const texts = [
-    ...(store.db
-      .prepare("SELECT data FROM docs WHERE family NOT IN (?, ?)")
-      .pluck()
-      .all(UPLOADS, MEDIA) as string[]),
-    ...(store.db.prepare("SELECT profile FROM users").pluck().all() as string[]),
-  ];
-  const notes = store.db
-    .prepare("SELECT tenant_id AS tenant, id, data FROM docs WHERE family = ?")
-    .all(MEDIA) as {
-    tenant: string;
-    id: string;
-    data: string;
-  }[];
-  for (const t of texts) for (const m of t.matchAll(/[0-9a-f]{32}\.[a-z0-9]+/g)) named.add(m[0]);
-  let removed = 0;
-  for (const entry of entries) {
-    if (!STORED_NAME.test(entry.name) || named.has(entry.name)) continue;
-    fs.rmSync(path.join(store.uploadsDir, entry.name), { force: true });
-    if (store.get(SHARED, UPLOADS, entry.name)) store.delete(SHARED, UPLOADS, entry.name);
-    for (const n of notes) if (n.data.includes(entry.name)) store.delete(n.tenant, MEDIA, n.id);
-    removed++;
+  const stop = store.watchWrites((family, text) => {
+    if (family !== UPLOADS && family !== MEDIA) for (const n of names(text)) named.add(n);
+  });
+  try {
+    const docs = store.db.prepare(
+      "SELECT rowid AS row, tenant_id AS tenant, family, id, data FROM docs WHERE rowid > ? ORDER BY rowid LIMIT ?",
+    );
+    for (let after = 0; ; ) {
+      const page = docs.all(after, SWEEP_PAGE) as {
+        row: number;
+        tenant: string;
+        family: string;
+        id: string;
+        data: string;
+      }[];
+      for (const d of page) {
+        if (d.family === UPLOADS) continue;
+        for (const n of names(d.data))
+          if (d.family !== MEDIA) named.add(n);
+          else notes.set(n, [...(notes.get(n) ?? []), { tenant: d.tenant, id: d.id }]);
+      }
+      if (page.length < SWEEP_PAGE) break;
+      after = page[page.length - 1].row;
+      await pause();
+      if (!store.db.open) return 0;
+    }
+    const users = store.db.prepare(
+      "SELECT rowid AS row, profile FROM users WHERE rowid > ? ORDER BY rowid LIMIT ?",
+    );
+    for (let after = 0; ; ) {
+      const page = users.all(after, SWEEP_PAGE) as { row: number; profile: string }[];
+      for (const u of page) for (const n of names(u.profile)) named.add(n);
+      if (page.length < SWEEP_PAGE) break;
+      after = page[page.length - 1].row;
+      await pause();
+      if (!store.db.open) return 0;
+    }
+    let removed = 0;
+    for (const name of candidates) {
+      if (named.has(name)) continue;
+      fs.rmSync(path.join(store.uploadsDir, name), { force: true });
+      if (store.get(SHARED, UPLOADS, name)) store.delete(SHARED, UPLOADS, name);
+      for (const n of notes.get(name) ?? []) store.delete(n.tenant, MEDIA, n.id);
+      removed++;
+    }
+    return removed;
+  } finally {
+    stop();
   }
-  return removed;
 }
 
 function fileUrl(origin: string, f: UploadedFile): string {
