@@ -22,11 +22,14 @@ test("the hub's album opens a category and one picture with its title", async ({
   const gallery = topPage(page, "/communityGallery");
   await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
   // The category strip is 44 high, with no line under it.
-  expect(
-    await gallery
-      .locator(".adm-tabs-header")
-      .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
-  ).toEqual([44, "0px"]);
+  // Read again until it holds: the bar's first frame is drawn by hand and then handed to the kit's.
+  await expect
+    .poll(() =>
+      gallery
+        .locator(".adm-tabs-header")
+        .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
+    )
+    .toEqual([44, "0px"]);
   await gallery.getByRole("tab", { name: "周边环境" }).click();
   const pane = gallery.getByTestId("tab-pane-3");
   const tile = pane.getByTestId("file-tile").first();
