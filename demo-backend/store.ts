@@ -6,6 +6,7 @@ import Database from "better-sqlite3";
 import { characterCount } from "@/widgets/form/text_input";
 import { ApiError } from "./envelope";
 import { boundOf, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
+import { type Checkpoints, startCheckpoints } from "./wal_checkpoints";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Doc = { [key: string]: Json };
@@ -676,6 +677,7 @@ export function newSecret(): string {
 export class Store {
   readonly db: Database.Database;
   readonly uploadsDir: string;
+  private readonly checkpoints: Checkpoints;
 
   constructor(readonly dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
@@ -687,6 +689,8 @@ export class Store {
     // default keeps it too: a power cut loses the last commits, never the store.
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
+    // The log goes back into the database off the server's thread, never inside a commit.
+    this.checkpoints = startCheckpoints(this.db);
     this.db.exec(SCHEMA);
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
     for (const [name, expr] of Object.entries(KEY_COLUMNS))
@@ -716,6 +720,7 @@ export class Store {
   sessions: { idleMs: number; perUser: number } = { idleMs: 8 * 3_600_000, perUser: 5 };
 
   close(): void {
+    this.checkpoints.stop();
     if (this.db.open) this.db.close();
   }
 
