@@ -47,6 +47,8 @@ export interface DemoServer {
   config: DemoConfig;
   /** Every call the app can make, with the handler that answers it ("main" or "generic"). */
   routes: { key: string; method: string; url: string; handledBy: "main" | "generic" }[];
+  /** Settles when the leads' clock has moved every lead on (at once for a store of few). */
+  leadsMoved: Promise<void>;
 }
 
 export interface BuildOptions {
@@ -119,12 +121,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
-  store.transaction(() =>
-    resumeLeadClock(
-      store,
-      TENANTS.map((t) => t.tenantId),
-    ),
-  );
+  // A store of many leads moves them on after the server answers; calls wait for the last step.
+  const leadsMoved = resumeLeadClock(
+    store,
+    TENANTS.map((t) => t.tenantId),
+  )
+    .catch((e) => console.error(`The leads' clock stopped: ${(e as Error).message}`))
+    .finally(() => {
+      leadClock = undefined;
+    });
+  let leadClock: Promise<void> | undefined = leadsMoved;
   const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
@@ -146,6 +152,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     // The leads' clock stops with the demo, to run on from here at the next start.
     store.setMeta(LEAD_CLOCK, String(Date.now()));
     store.close();
+  });
+  // The app's calls read and write leads (lists, tallies, listings made of them): while the leads'
+  // clock moves them they wait, so none sees a lead moved and another not. /healthz answers meanwhile.
+  app.addHook("onRequest", async (req) => {
+    if (leadClock && (req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX)) await leadClock;
   });
   // A session lives while it is used: every request with its token marks it (before the call runs).
   app.addHook("onRequest", async (req) => {
@@ -376,7 +387,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return send.sendFile("index.html");
   });
 
-  return { app, store, config, routes };
+  return { app, store, config, routes, leadsMoved };
 }
 
 async function contextFor(

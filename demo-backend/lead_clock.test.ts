@@ -6,9 +6,9 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseStamp, stamp } from "./clock";
-import { hoursLeft, LEAD_CLOCK, resumeLeadClock } from "./handlers/clues";
-import type { Doc } from "./store";
-import { startServer, tempDir } from "./test_support";
+import { hoursLeft, LEAD_CLOCK, LEAD_CLOCK_MOVING, resumeLeadClock } from "./handlers/clues";
+import { type Doc, Store } from "./store";
+import { callKey, signIn, startServer, tempDir } from "./test_support";
 
 const T = "1001";
 const HOUR = 3_600_000;
@@ -92,6 +92,143 @@ describe("seeded lead times", () => {
       .list(T, "clue")
       .flatMap((d) => TIMES.filter((k) => k !== "lapseTime" && d[k] && parseStamp(d[k]) > start));
     expect(late).toEqual([]);
+    await server.app.close();
+  });
+});
+
+/** A lead of the fixture: its times, a verification record and a deadline ahead. */
+const fixtureLead = (id: string): Doc => ({
+  id,
+  clueStatus: "3",
+  registerTime: "2031-03-01 09:30:00",
+  createTime: "2031-03-01 09:30:00",
+  updateTime: "2031-03-09 18:00:00",
+  lapseTime: "2031-03-11 18:00:00",
+  effectiveTime: "不是时间",
+  clueRecordList: [
+    { recordType: "0", recordTime: "2031-03-01 09:30:00" },
+    { recordType: "5", recordTime: "2031-03-09 17:59:59" },
+  ],
+});
+
+/** Each lead of the fixture as the clock left it, read straight from the store. */
+function leadsIn(dir: string, tenants: string[], ids: string[]): Doc[] {
+  const store = new Store(dir);
+  try {
+    return tenants.flatMap((t) => ids.map((id) => store.get(t, "clue", id) as Doc));
+  } finally {
+    store.close();
+  }
+}
+
+describe("the leads' clock over many leads", () => {
+  // Off from 2031-03-10 10:00 to 2031-03-12 10:00 (Shanghai): two days.
+  const MARK = Date.parse("2031-03-10T02:00:00Z");
+  const START = MARK + 2 * DAY;
+  const IDS = Array.from({ length: 7 }, (_, i) => `fixture-${i}`);
+  const TENANTS = ["1001", "1002"];
+
+  /** A store holding the fixture in two organisations, its clock marked at `MARK`. */
+  function fixtureStore(): string {
+    const dir = tempDir();
+    const store = new Store(dir);
+    store.transaction(() => {
+      for (const t of TENANTS) for (const id of IDS) store.put(t, "clue", id, fixtureLead(id));
+      store.setMeta(LEAD_CLOCK, String(MARK));
+    });
+    store.close();
+    return dir;
+  }
+
+  // What the clock has always made of the fixture: every time two days on, a past one held at the
+  // start at the latest, the deadline free to lie ahead, a text that is no time left as it is.
+  const MOVED = {
+    registerTime: "2031-03-03 09:30:00",
+    createTime: "2031-03-03 09:30:00",
+    updateTime: "2031-03-11 18:00:00",
+    lapseTime: "2031-03-13 18:00:00",
+    effectiveTime: "不是时间",
+    clueRecordList: [
+      { recordType: "0", recordTime: "2031-03-03 09:30:00" },
+      { recordType: "5", recordTime: "2031-03-11 17:59:59" },
+    ],
+  };
+
+  it.each([
+    ["in one step", { first: 100, each: 100 }],
+    ["a few leads a step, across both organisations", { first: 3, each: 3 }],
+    ["one lead a step after a first few", { first: 5, each: 1 }],
+  ])("moves every lead once, as it always did: %s", async (_, steps) => {
+    const dir = fixtureStore();
+    const store = new Store(dir);
+    await resumeLeadClock(store, TENANTS, START, steps);
+    expect(store.getMeta(LEAD_CLOCK_MOVING)).toBe("[]");
+    store.close();
+    const leads = leadsIn(dir, TENANTS, IDS);
+    expect(leads).toHaveLength(14);
+    for (const d of leads) expect(d).toEqual({ id: d.id, clueStatus: "3", ...MOVED });
+  });
+
+  it("holds a moved time at the start at the latest", async () => {
+    const dir = fixtureStore();
+    const store = new Store(dir);
+    store.put("1001", "clue", "late", { ...fixtureLead("late"), updateTime: "2031-03-11 12:00:00" });
+    await resumeLeadClock(store, TENANTS, START);
+    expect(store.get("1001", "clue", "late")?.updateTime).toBe("2031-03-12 10:00:00");
+    store.close();
+  });
+
+  it("finishes at the next start a move the last one stopped in the middle of, moving no lead twice", async () => {
+    const dir = fixtureStore();
+    let store = new Store(dir);
+    // The demo stops after the first step (the server ends between steps).
+    void resumeLeadClock(store, TENANTS, START, { first: 4, each: 4 });
+    store.close();
+    const half = leadsIn(dir, TENANTS, IDS).filter((d) => d.registerTime === MOVED.registerTime);
+    expect(half).toHaveLength(4);
+    // Back an hour later: the rest take the two days, then all the hour.
+    store = new Store(dir);
+    await resumeLeadClock(store, TENANTS, START + HOUR, { first: 4, each: 4 });
+    store.close();
+    const times = leadsIn(dir, TENANTS, IDS).map((d) => [d.registerTime, d.lapseTime]);
+    expect(times).toEqual(Array(14).fill(["2031-03-03 10:30:00", "2031-03-13 19:00:00"]));
+  });
+
+  it("lets the server answer /healthz while it moves, and holds the app's calls until it is done", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    at(MADE);
+    const dir = tempDir();
+    let server = await startServer(dir);
+    const lead = server.store.list(T, "clue").find((d) => d.clueStatus === "3")!;
+    await server.app.close();
+    // Enough leads for many steps.
+    const store = new Store(dir);
+    store.bulkTransaction(() => {
+      for (let i = 0; i < 5000; i++) store.put(T, "clue", `many-${i}`, { ...lead, id: `many-${i}` });
+    });
+    store.close();
+
+    at(MADE + DAY);
+    server = await startServer(dir);
+    let moved = false;
+    void server.leadsMoved.then(() => {
+      moved = true;
+    });
+    const health = await server.app.inject({ method: "GET", url: "/healthz" });
+    expect([health.statusCode, moved]).toEqual([200, false]);
+    // A call asked meanwhile answers once every lead is moved.
+    const token = await signIn(server, "13800000001");
+    expect(moved).toBe(true);
+    const list = await callKey(server, "ClueService.queryClueListByUserId", {
+      token,
+      tenant: T,
+      query: { pageNo: 1, pageSize: 10, weChatUserId: "501" },
+    });
+    expect([list.code, list.message]).toEqual([200, ""]);
+    const many = server.store.find(T, "clue").filter((d) => String(d.id).startsWith("many-"));
+    expect(many).toHaveLength(5000);
+    const unmoved = many.filter((d) => parseStamp(d.registerTime) !== parseStamp(lead.registerTime) + DAY);
+    expect(unmoved).toEqual([]);
     await server.app.close();
   });
 });

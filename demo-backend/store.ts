@@ -1212,6 +1212,31 @@ export class Store {
     );
   }
 
+  /**
+   * Rewrites the family's documents after place `after` in its order, `limit` of them, each as
+   * `fn` answers it, keeping their places and the kept tallies: the server's own upkeep of what
+   * it holds, counted toward no one's day. Answers how many it rewrote and the last one's place.
+   */
+  rewritePage(
+    tenant: string,
+    family: string,
+    after: number,
+    limit: number,
+    fn: (d: Doc) => Doc,
+  ): { length: number; seq: number } {
+    this.writing();
+    const rows = this.statement(
+      "SELECT seq, id, data FROM docs WHERE tenant_id = ? AND family = ? AND seq > ? ORDER BY seq LIMIT ?",
+    ).all(tenant, family, after, limit) as { seq: number; id: string; data: string }[];
+    const update = this.statement("UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?");
+    for (const r of rows) {
+      const json = JSON.stringify(fn(JSON.parse(r.data)));
+      this.told(family, json);
+      update.run(json, tenant, family, r.id);
+    }
+    return { length: rows.length, seq: rows.at(-1)?.seq ?? after };
+  }
+
   delete(tenant: string, family: string, id: string): boolean {
     this.writing();
     this.countWrite(family, ruleOf(family), 0);
