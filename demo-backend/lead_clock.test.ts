@@ -182,10 +182,10 @@ describe("the leads' clock over many leads", () => {
     const dir = fixtureStore();
     let store = new Store(dir);
     // The demo stops after the first step (the server ends between steps).
-    void resumeLeadClock(store, TENANTS, START, { first: 4, each: 4 });
+    void resumeLeadClock(store, TENANTS, START, { first: 9, each: 4 });
     store.close();
-    const half = leadsIn(dir, TENANTS, IDS).filter((d) => d.registerTime === MOVED.registerTime);
-    expect(half).toHaveLength(4);
+    const half = leadsIn(dir, TENANTS, IDS).map((d) => d.registerTime === MOVED.registerTime);
+    expect(half).toEqual([...Array(9).fill(true), ...Array(5).fill(false)]);
     // Back an hour later: the rest take the two days, then all the hour.
     store = new Store(dir);
     await resumeLeadClock(store, TENANTS, START + HOUR, { first: 4, each: 4 });

@@ -102,17 +102,24 @@ function movedLead(d: Doc, off: number, at: number): Doc {
   return next;
 }
 
-/** One step of the first move of `moves`, written with where the moves stand; answers what is left. */
+/**
+ * One step: up to `limit` leads of the moves under way, in one transaction with where the moves
+ * then stand. Answers the moves left.
+ */
 function moveStep(store: Store, tenants: readonly string[], moves: LeadMove[], limit: number): LeadMove[] {
   return store.transaction(() => {
-    const [m, ...rest] = moves;
     let left = moves;
-    const last = store.rewritePage(tenants[m.tenant], CLUE_FAMILY, m.after, limit, (d) =>
-      movedLead(d, m.off, m.at),
-    );
-    if (last.length === limit) left = [{ ...m, after: last.seq }, ...rest];
-    else if (m.tenant + 1 < tenants.length) left = [{ ...m, tenant: m.tenant + 1, after: 0 }, ...rest];
-    else left = rest;
+    let room = limit;
+    while (left.length > 0 && room > 0) {
+      const [m, ...rest] = left;
+      const last = store.rewritePage(tenants[m.tenant], CLUE_FAMILY, m.after, room, (d) =>
+        movedLead(d, m.off, m.at),
+      );
+      room -= last.length;
+      if (room === 0) left = [{ ...m, after: last.seq }, ...rest];
+      else if (m.tenant + 1 < tenants.length) left = [{ ...m, tenant: m.tenant + 1, after: 0 }, ...rest];
+      else left = rest;
+    }
     store.setMeta(LEAD_CLOCK_MOVING, JSON.stringify(left));
     return left;
   });
