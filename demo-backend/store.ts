@@ -746,19 +746,27 @@ export class Store {
    * insert compute every key column.
    */
   bulkTransaction<T>(fn: () => T): T {
-    return this.transaction(() => {
+    const out = this.transaction(() => {
       this.db.exec(DEAL_TALLY_UNKEPT);
       this.db.exec(DEAL_STATE_UNKEPT);
       this.db.exec(CLUE_TALLY_UNKEPT);
-      const out = fn();
+      const written = fn();
       this.db.exec(DEAL_TALLY);
       this.db.exec(DEAL_TALLY_FROM_DEALS);
       this.db.exec(DEAL_STATE);
       this.db.exec(DEAL_STATE_FROM_DEALS);
       this.db.exec(CLUE_TALLY);
       this.db.exec(CLUE_TALLY_FROM_CLUES);
-      return out;
+      return written;
     });
+    // Copied back here and now, while nothing is served (the seed, a bench's fill): a next bulk
+    // begun while the other thread still copies this one would grow the log by all of them.
+    try {
+      this.db.pragma("wal_checkpoint(RESTART)");
+    } catch {
+      // Busy past the wait: the other thread copies it.
+    }
+    return out;
   }
 
   /**

@@ -107,6 +107,25 @@ describe("the store's schema", () => {
     }
   });
 
+  it("copies a bulk write's log back before the next bulk, which then starts the log afresh", () => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    const log = path.join(dir, "demo.sqlite-wal");
+    try {
+      const sizes = [0, 1, 2].map((n) => {
+        store.bulkTransaction(() => {
+          for (let i = 0; i < 300; i++)
+            store.put(T, "sale", `b${n}-${i}`, { id: `b${n}-${i}`, remark: "看".repeat(1500) });
+        });
+        return fs.statSync(log).size;
+      });
+      expect(Math.max(...sizes)).toBeLessThan(1.5 * sizes[0]);
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it("declares every family the seed holds, and every seeded text is within its family's bounds", () => {
     const held = familiesHeld();
     expect(held.filter((f) => !Object.hasOwn(FAMILIES, f))).toEqual([]);
