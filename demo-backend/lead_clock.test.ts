@@ -4,6 +4,7 @@
  * still while the demo is off: a database opened days later counts down from where it stopped,
  * while a lead that went past its time while the demo ran stays lapsed.
  */
+import fs from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseStamp, stamp } from "./clock";
 import { hoursLeft, LEAD_CLOCK, LEAD_CLOCK_MOVING, resumeLeadClock } from "./handlers/clues";
@@ -128,9 +129,15 @@ describe("the leads' clock over many leads", () => {
   const IDS = Array.from({ length: 7 }, (_, i) => `fixture-${i}`);
   const TENANTS = ["1001", "1002"];
 
+  const made: string[] = [];
+  afterEach(() => {
+    for (const dir of made.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+  });
+
   /** A store holding the fixture in two organisations, its clock marked at `MARK`. */
   function fixtureStore(): string {
     const dir = tempDir();
+    made.push(dir);
     const store = new Store(dir);
     store.transaction(() => {
       for (const t of TENANTS) for (const id of IDS) store.put(t, "clue", id, fixtureLead(id));
@@ -198,6 +205,7 @@ describe("the leads' clock over many leads", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     at(MADE);
     const dir = tempDir();
+    made.push(dir);
     let server = await startServer(dir);
     const lead = server.store.list(T, "clue").find((d) => d.clueStatus === "3")!;
     await server.app.close();
