@@ -5,6 +5,7 @@
  * while a lead that went past its time while the demo ran stays lapsed.
  */
 import fs from "node:fs";
+import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { parseStamp, stamp } from "./clock";
 import { hoursLeft, LEAD_CLOCK, LEAD_CLOCK_MOVING, resumeLeadClock } from "./handlers/clues";
@@ -201,23 +202,36 @@ describe("the leads' clock over many leads", () => {
     expect(times).toEqual(Array(14).fill(["2031-03-03 10:30:00", "2031-03-13 19:00:00"]));
   });
 
-  it("lets the server answer /healthz while it moves, and holds the app's calls until it is done", async () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
+  /** A seeded store made at `MADE` with enough more leads for many steps, and the lead they copy. */
+  async function manyLeadsStore(): Promise<{ dir: string; lead: Doc }> {
     at(MADE);
     const dir = tempDir();
     made.push(dir);
-    let server = await startServer(dir);
+    const server = await startServer(dir);
     const lead = server.store.list(T, "clue").find((d) => d.clueStatus === "3")!;
     await server.app.close();
-    // Enough leads for many steps.
     const store = new Store(dir);
     store.bulkTransaction(() => {
       for (let i = 0; i < 5000; i++) store.put(T, "clue", `many-${i}`, { ...lead, id: `many-${i}` });
     });
     store.close();
+    return { dir, lead };
+  }
+
+  /** The copies of `lead` whose registration is not `off` after its own. */
+  const movedOtherwise = (store: Store, lead: Doc, off: number) =>
+    store
+      .find(T, "clue")
+      .filter((d) => String(d.id).startsWith("many-"))
+      .filter((d) => parseStamp(d.registerTime) !== parseStamp(lead.registerTime) + off)
+      .map((d) => d.id);
+
+  it("lets the server answer /healthz while it moves, and holds the app's calls until it is done", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { dir, lead } = await manyLeadsStore();
 
     at(MADE + DAY);
-    server = await startServer(dir);
+    const server = await startServer(dir);
     let moved = false;
     void server.leadsMoved.then(() => {
       moved = true;
@@ -233,10 +247,70 @@ describe("the leads' clock over many leads", () => {
       query: { pageNo: 1, pageSize: 10, weChatUserId: "501" },
     });
     expect([list.code, list.message]).toEqual([200, ""]);
-    const many = server.store.find(T, "clue").filter((d) => String(d.id).startsWith("many-"));
-    expect(many).toHaveLength(5000);
-    const unmoved = many.filter((d) => parseStamp(d.registerTime) !== parseStamp(lead.registerTime) + DAY);
-    expect(unmoved).toEqual([]);
+    expect(server.store.find(T, "clue").filter((d) => String(d.id).startsWith("many-"))).toHaveLength(5000);
+    expect(movedOtherwise(server.store, lead, DAY)).toEqual([]);
     await server.app.close();
+  });
+
+  // A stop waits for the calls under way: a held one answers at once (and lets its connection go),
+  // and the leads not reached are moved at the next start.
+  it("stops at once in the middle of a move, and the next start finishes it, no lead moved twice", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { dir, lead } = await manyLeadsStore();
+
+    at(MADE + DAY);
+    let server = await startServer(dir);
+    await server.app.listen({ port: 0, host: "127.0.0.1" });
+    const { port } = server.app.server.address() as AddressInfo;
+    const route = server.routes.find((r) => r.key === "ClueService.queryClueListByUserId")!;
+    // Kept alive, as a browser's is.
+    const held = fetch(`http://127.0.0.1:${port}${route.url}`, { method: route.method, keepalive: true });
+    await new Promise((r) => setTimeout(r, 100));
+    const began = performance.now();
+    const closed = await Promise.race([
+      server.app.close().then(() => true),
+      new Promise((r) => setTimeout(() => r(false), 2000)),
+    ]);
+    expect([closed, performance.now() - began < 2000]).toEqual([true, true]);
+    const answer = await held;
+    expect([answer.status, answer.headers.get("connection")]).toEqual([503, "close"]);
+    await server.leadsMoved;
+
+    server = await startServer(dir);
+    await server.leadsMoved;
+    expect(movedOtherwise(server.store, lead, DAY)).toEqual([]);
+    expect(server.store.getMeta(LEAD_CLOCK_MOVING)).toBe("[]");
+    await server.app.close();
+  });
+
+  // The calls go on after a failed step: a move still kept would, at the next start, move the leads
+  // they made too. The leads not reached keep their times instead.
+  it("lets a failed step's move go, so the next start moves no lead made after it", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const { dir } = await manyLeadsStore();
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const rewrite = Store.prototype.rewritePage;
+    let pages = 0;
+    const failing = vi.spyOn(Store.prototype, "rewritePage").mockImplementation(function (this: Store, ...a) {
+      if (++pages === 3) throw new Error("disk I/O error");
+      return rewrite.apply(this, a);
+    });
+    try {
+      at(MADE + DAY);
+      let server = await startServer(dir);
+      await server.leadsMoved;
+      expect(logged.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining("disk I/O error")]);
+      expect(server.store.getMeta(LEAD_CLOCK_MOVING)).toBe("[]");
+      const made = fixtureLead("after-failure");
+      server.store.put(T, "clue", String(made.id), made);
+      await server.app.close();
+
+      server = await startServer(dir);
+      expect(server.store.get(T, "clue", String(made.id))).toEqual(made);
+      await server.app.close();
+    } finally {
+      failing.mockRestore();
+      logged.mockRestore();
+    }
   });
 });

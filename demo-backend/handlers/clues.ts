@@ -131,14 +131,16 @@ function moveStep(store: Store, tenants: readonly string[], moves: LeadMove[], l
  * passed while the demo ran still counts: a lead past its time then stays lapsed.
  *
  * The first step runs before this answers; further ones (a store of many leads) each after the
- * server has had its turn, and the answer settles when the last is written. Calls that read or
- * write leads wait for it (`app.ts`), so none sees some leads moved and others not.
+ * server has had its turn, and the answer settles when the last is written, or when `stop` aborts
+ * (the server closing), the rest kept for the next start. Calls that read or write leads wait for
+ * it (`app.ts`), so none sees some leads moved and others not.
  */
 export function resumeLeadClock(
   store: Store,
   tenants: readonly string[],
   at = Date.now(),
   steps = LEAD_CLOCK_STEPS,
+  stop?: AbortSignal,
 ): Promise<void> {
   let moves = store.transaction(() => {
     const kept = store.getMeta(LEAD_CLOCK_MOVING);
@@ -156,7 +158,7 @@ export function resumeLeadClock(
   return new Promise((resolve, reject) => {
     const step = () => {
       try {
-        if (!store.db.open) return resolve();
+        if (!store.db.open || stop?.aborted) return resolve();
         moves = moveStep(store, tenants, moves, steps.each);
         if (moves.length === 0) resolve();
         else setImmediate(step);
