@@ -17,24 +17,27 @@ export const CHECKPOINT_EVERY_MS = 200;
 // Plain CommonJS, so the thread needs no TypeScript loader.
 const WORKER = `
 const { parentPort, workerData } = require("node:worker_threads");
+const done = new Int32Array(workerData.done);
+const finished = () => {
+  Atomics.store(done, 0, 1);
+  Atomics.notify(done, 0);
+};
+// Marked however the thread ends, a failure too: a close waiting on it hears no event meanwhile.
+process.on("exit", finished);
 const Database = require(workerData.driver);
 const db = new Database(workerData.file, { fileMustExist: true, timeout: 0 });
 db.pragma("synchronous = NORMAL");
-const done = new Int32Array(workerData.done);
 let timer;
+// A busy log answers busy rather than throwing; what throws ends the thread, and the store's
+// connection checkpoints in its commits again.
 const step = () => {
-  try {
-    db.pragma("wal_checkpoint(PASSIVE)");
-  } catch {
-    // Busy (a close's checkpoint): the next step copies it.
-  }
+  db.pragma("wal_checkpoint(PASSIVE)");
   timer = setTimeout(step, workerData.everyMs);
 };
 parentPort.on("message", () => {
   clearTimeout(timer);
   db.close();
-  Atomics.store(done, 0, 1);
-  Atomics.notify(done, 0);
+  finished();
   parentPort.close();
 });
 step();
