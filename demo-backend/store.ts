@@ -689,8 +689,6 @@ export class Store {
     // default keeps it too: a power cut loses the last commits, never the store.
     this.db.pragma("synchronous = NORMAL");
     this.db.pragma("foreign_keys = ON");
-    // The log goes back into the database off the server's thread, never inside a commit.
-    this.checkpoints = startCheckpoints(this.db);
     this.db.exec(SCHEMA);
     const have = new Set(this.db.prepare("SELECT name FROM pragma_table_xinfo('docs')").pluck().all());
     for (const [name, expr] of Object.entries(KEY_COLUMNS))
@@ -714,6 +712,9 @@ export class Store {
       this.db.exec("ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0");
       this.db.exec("UPDATE tokens SET last_used_at = created_at");
     }
+    // The log goes back into the database off the server's thread, never inside a commit. Last,
+    // so a store that fails to open leaves no thread behind.
+    this.checkpoints = startCheckpoints(this.db);
   }
 
   /** How long an unused session lives, and how many sessions one user keeps (the oldest go first). */
@@ -760,12 +761,9 @@ export class Store {
       return written;
     });
     // Copied back here and now, while nothing is served (the seed, a bench's fill): a next bulk
-    // begun while the other thread still copies this one would grow the log by all of them.
-    try {
-      this.db.pragma("wal_checkpoint(RESTART)");
-    } catch {
-      // Busy past the wait: the other thread copies it.
-    }
+    // begun while the other thread still copies this one would grow the log by all of them. An
+    // answer of busy (that thread copying at the moment) leaves the rest of the copying to it.
+    this.db.pragma("wal_checkpoint(RESTART)");
     return out;
   }
 
