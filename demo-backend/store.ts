@@ -673,11 +673,16 @@ export function newSecret(): string {
   return randomBytes(16).toString("hex");
 }
 
+/** Commits before the log's copying thread starts: a served store's first few calls. */
+export const COMMITS_BEFORE_CHECKPOINTS = 20;
+
 /** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
 export class Store {
   readonly db: Database.Database;
   readonly uploadsDir: string;
-  private readonly checkpoints: Checkpoints;
+  /** The log's copying thread, once the store has committed `COMMITS_BEFORE_CHECKPOINTS` times. */
+  private checkpoints?: Checkpoints;
+  private commits = 0;
 
   constructor(readonly dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
@@ -712,16 +717,13 @@ export class Store {
       this.db.exec("ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0");
       this.db.exec("UPDATE tokens SET last_used_at = created_at");
     }
-    // The log goes back into the database off the server's thread, never inside a commit. Last,
-    // so a store that fails to open leaves no thread behind.
-    this.checkpoints = startCheckpoints(this.db);
   }
 
   /** How long an unused session lives, and how many sessions one user keeps (the oldest go first). */
   sessions: { idleMs: number; perUser: number } = { idleMs: 8 * 3_600_000, perUser: 5 };
 
   close(): void {
-    this.checkpoints.stop();
+    this.checkpoints?.stop();
     if (this.db.open) this.db.close();
   }
 
@@ -738,7 +740,13 @@ export class Store {
   }
 
   transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    const out = this.db.transaction(fn)();
+    // The log goes back into the database off the server's thread, never inside a commit, once
+    // the store is in use: a store opened for a few writes (a test's, a script's) needs no thread,
+    // and until then SQLite checkpoints in the commits as it always did.
+    if (!this.checkpoints && !this.db.inTransaction && ++this.commits >= COMMITS_BEFORE_CHECKPOINTS)
+      this.checkpoints = startCheckpoints(this.db);
+    return out;
   }
 
   /**

@@ -7,6 +7,7 @@ import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { COMMITS_BEFORE_CHECKPOINTS, Store } from "./store";
 import { tempDir } from "./test_support";
 import { startCheckpoints } from "./wal_checkpoints";
 
@@ -48,5 +49,23 @@ describe("the log's copying thread", () => {
     const began = performance.now();
     copying.stop();
     expect(performance.now() - began).toBeLessThan(1000);
+  });
+
+  // A store opened for a few writes starts no thread, and its close waits on none.
+  it("starts with a store in use, SQLite copying in the commits until then", () => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    const copyingInCommits = () => store.db.pragma("wal_autocheckpoint", { simple: true }) !== 0;
+    try {
+      const seen: boolean[] = [];
+      for (let i = 1; i <= COMMITS_BEFORE_CHECKPOINTS; i++) {
+        store.transaction(() => store.transaction(() => store.setMeta("written", String(i))));
+        seen.push(copyingInCommits());
+      }
+      expect(seen).toEqual([...Array(COMMITS_BEFORE_CHECKPOINTS - 1).fill(true), false]);
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
