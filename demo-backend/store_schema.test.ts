@@ -4,7 +4,7 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { ApiError } from "./envelope";
-import { type Doc, type Json, Store } from "./store";
+import { COMMITS_BEFORE_CHECKPOINTS, type Doc, type Json, Store } from "./store";
 import { ACTIVITY_PER_DAY, boundOf, FAMILIES, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
 import { callKey, signIn, startServer, tempDir } from "./test_support";
 import { CHECKPOINT_EVERY_MS } from "./wal_checkpoints";
@@ -88,6 +88,9 @@ describe("the store's schema", () => {
     const log = path.join(dir, "demo.sqlite-wal");
     const sizes: number[] = [];
     try {
+      // In use: the thread starts after the store's first few commits.
+      for (let i = 0; i < COMMITS_BEFORE_CHECKPOINTS; i++)
+        store.transaction(() => store.setMeta("used", String(i)));
       expect(store.db.pragma("wal_autocheckpoint", { simple: true })).toBe(0);
       for (let round = 0; round < 6; round++) {
         store.transaction(() => {
