@@ -160,6 +160,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       ? { serializers: { req: (req) => ({ method: req.method, url: maskedUrl(req.url) }) } }
       : false,
     bodyLimit: MAX_BODY_BYTES,
+    // Once a close begins, the app's calls are answered in the app's own words (below), not Fastify's.
+    return503OnClosing: false,
   });
   // Files no record names are cleared at start and every hour.
   const sweep = () => void sweepOrphans(store).catch((e) => app.log.error(e));
@@ -185,8 +187,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   // let go rather than kept alive past the close.
   const closed = new Promise<void>((resolve) => closing.signal.addEventListener("abort", () => resolve()));
   app.addHook("onRequest", async (req, reply) => {
-    if (!leadClock || !(req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX)) return;
-    await Promise.race([leadClock, closed]);
+    if (!(req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX)) return;
+    if (leadClock && !closing.signal.aborted) await Promise.race([leadClock, closed]);
     if (closing.signal.aborted)
       return reply.status(503).header("connection", "close").send(fail("服务正在停止，请稍后重试", 503));
   });

@@ -274,7 +274,16 @@ describe("the leads' clock over many leads", () => {
     expect([closed, performance.now() - began < 2000]).toEqual([true, true]);
     const answer = await held;
     expect([answer.status, answer.headers.get("connection")]).toEqual([503, "close"]);
+    expect(((await answer.json()) as { message: string }).message).toBe("服务正在停止，请稍后重试");
     await server.leadsMoved;
+    // The close did stop the move halfway: some leads wait for the next start.
+    const between = new Store(dir);
+    try {
+      expect(movedOtherwise(between, lead, DAY)).not.toEqual([]);
+      expect(between.getMeta(LEAD_CLOCK_MOVING)).not.toBe("[]");
+    } finally {
+      between.close();
+    }
 
     server = await startServer(dir);
     await server.leadsMoved;

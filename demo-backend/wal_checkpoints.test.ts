@@ -30,13 +30,16 @@ describe("the log's copying thread", () => {
     return db;
   }
 
-  it("hands the copying back to SQLite's commits when the thread fails", async () => {
+  it("hands the copying back to SQLite's commits, saying so, when the thread fails as it opens", async () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
     const db = notADatabase();
     const copying = startCheckpoints(db, 10);
     expect(db.pragma("wal_autocheckpoint", { simple: true })).toBe(0);
     await vi.waitFor(() => expect(db.pragma("wal_autocheckpoint", { simple: true })).toBe(1000), {
       timeout: 3000,
     });
+    expect(logged.mock.calls.flat().join(" ")).toContain("copying thread stopped");
+    logged.mockRestore();
     copying.stop();
   });
 

@@ -57,7 +57,10 @@ export function startCheckpoints(db: Database.Database, everyMs = CHECKPOINT_EVE
   worker.unref();
   let stopped = false;
   // Should the thread fail, SQLite checkpoints in the commits again rather than the log growing on.
-  worker.on("error", () => {
+  worker.on("error", (e) => {
+    console.error(
+      `The log's copying thread stopped (${e.message}); SQLite copies it back in the commits again`,
+    );
     if (!stopped && db.open) db.pragma("wal_autocheckpoint = 1000");
     Atomics.store(flag, 0, 1);
   });
