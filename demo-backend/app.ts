@@ -13,7 +13,13 @@ import { generic } from "./generic";
 import { CALL_RULES } from "./access/calls";
 import { appRecordKinds, bodyKinds, checkKinds, type Kind } from "./kinds";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
-import { LEAD_CLOCK, LEAD_CLOCK_MARK_MS, resumeLeadClock } from "./handlers/clues";
+import {
+  LEAD_CLOCK,
+  LEAD_CLOCK_MARK_MS,
+  LEAD_CLOCK_MOVING,
+  LEAD_CLOCK_STEPS,
+  resumeLeadClock,
+} from "./handlers/clues";
 import { registerDictation } from "./dictation";
 import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
@@ -47,6 +53,8 @@ export interface DemoServer {
   config: DemoConfig;
   /** Every call the app can make, with the handler that answers it ("main" or "generic"). */
   routes: { key: string; method: string; url: string; handledBy: "main" | "generic" }[];
+  /** Settles when the leads' clock has moved every lead on (at once for a store of few), or stopped at a close. */
+  leadsMoved: Promise<void>;
 }
 
 export interface BuildOptions {
@@ -119,12 +127,32 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
-  store.transaction(() =>
-    resumeLeadClock(
-      store,
-      TENANTS.map((t) => t.tenantId),
-    ),
-  );
+  // A store of many leads moves them on after the server answers; calls wait for the last step.
+  // A close stops the move between steps, so it need not wait for the rest.
+  const closing = new AbortController();
+  const leadsMoved = resumeLeadClock(
+    store,
+    TENANTS.map((t) => t.tenantId),
+    Date.now(),
+    LEAD_CLOCK_STEPS,
+    closing.signal,
+  )
+    .catch((e) => {
+      // The held calls go on now: a move still kept would, at the next start, also move the leads
+      // they make. Better the leads not reached keep their times.
+      console.error(
+        `The leads' clock stopped: ${(e as Error).message}; the leads it had not reached keep their times`,
+      );
+      try {
+        if (store.db.open) store.setMeta(LEAD_CLOCK_MOVING, "[]");
+      } catch (e2) {
+        console.error(`The leads' clock could not let its move go: ${(e2 as Error).message}`);
+      }
+    })
+    .finally(() => {
+      leadClock = undefined;
+    });
+  let leadClock: Promise<void> | undefined = leadsMoved;
   const tables = options.tables ?? appServiceTables;
 
   const app = Fastify({
@@ -132,6 +160,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       ? { serializers: { req: (req) => ({ method: req.method, url: maskedUrl(req.url) }) } }
       : false,
     bodyLimit: MAX_BODY_BYTES,
+    // Once a close begins, the app's calls are answered in the app's own words (below), not Fastify's.
+    return503OnClosing: false,
   });
   // Files no record names are cleared at start and every hour.
   const sweep = () => void sweepOrphans(store).catch((e) => app.log.error(e));
@@ -140,12 +170,27 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   sweeping.unref();
   const marking = setInterval(() => store.setMeta(LEAD_CLOCK, String(Date.now())), LEAD_CLOCK_MARK_MS);
   marking.unref();
+  // Runs before the close waits for the calls under way, so the held ones can answer first.
+  app.addHook("preClose", async () => {
+    closing.abort();
+  });
   app.addHook("onClose", async () => {
     clearInterval(sweeping);
     clearInterval(marking);
     // The leads' clock stops with the demo, to run on from here at the next start.
     store.setMeta(LEAD_CLOCK, String(Date.now()));
     store.close();
+  });
+  // The app's calls read and write leads (lists, tallies, listings made of them): while the leads'
+  // clock moves them they wait, so none sees a lead moved and another not. /healthz answers meanwhile.
+  // A close ends the wait: the leads stand half moved, so the call is refused, and its connection
+  // let go rather than kept alive past the close.
+  const closed = new Promise<void>((resolve) => closing.signal.addEventListener("abort", () => resolve()));
+  app.addHook("onRequest", async (req, reply) => {
+    if (!(req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX)) return;
+    if (leadClock && !closing.signal.aborted) await Promise.race([leadClock, closed]);
+    if (closing.signal.aborted)
+      return reply.status(503).header("connection", "close").send(fail("服务正在停止，请稍后重试", 503));
   });
   // A session lives while it is used: every request with its token marks it (before the call runs).
   app.addHook("onRequest", async (req) => {
@@ -376,7 +421,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     return send.sendFile("index.html");
   });
 
-  return { app, store, config, routes };
+  return { app, store, config, routes, leadsMoved };
 }
 
 async function contextFor(

@@ -7,7 +7,7 @@ import type { DemoServer } from "./app";
 import { familyOf } from "./generic";
 import { sweepOrphans } from "./handlers/uploads";
 import { Store } from "./store";
-import { callKey, SAMPLE_FILES, signIn, startServer, tempDir } from "./test_support";
+import { callKey, SAMPLE_FILES, signIn, startServer, tempDir, watchSql } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -142,20 +142,16 @@ describe("uploads", () => {
   });
 
   it("are not looked for in the records while no file is past its grace time", async () => {
-    const db = server.store.db;
-    const asked: string[] = [];
-    const prepare = db.prepare.bind(db);
-    db.prepare = ((sql: string) => {
-      asked.push(sql);
-      return prepare(sql);
-    }) as typeof db.prepare;
+    const sql = watchSql(server.store.db);
     try {
       // Ten days ago every file here was yet to come: none can be an orphan past its grace.
       expect(await sweepOrphans(server.store, Date.now() - 10 * 86_400_000)).toBe(0);
     } finally {
-      db.prepare = prepare;
+      sql.stop();
     }
-    expect(asked.filter((sql) => /SELECT (data|profile) FROM (docs|users)/.test(sql))).toEqual([]);
+    expect(sql.runs.filter((r) => /SELECT .*\b(data|profile)\b.* FROM (docs|users)/s.test(r.sql))).toEqual(
+      [],
+    );
   });
 
   it("are looked for in pages of the records, letting other work run between them", async () => {
@@ -163,26 +159,22 @@ describe("uploads", () => {
     fs.writeFileSync(orphan, SAMPLE_FILES.png);
     const old = new Date(Date.now() - 2 * 86_400_000);
     fs.utimesSync(orphan, old, old);
-    const db = server.store.db;
-    const asked: string[] = [];
-    const prepare = db.prepare.bind(db);
-    db.prepare = ((sql: string) => {
-      asked.push(sql);
-      return prepare(sql);
-    }) as typeof db.prepare;
+    const sql = watchSql(server.store.db);
     let others = 0;
     const other = setInterval(() => others++, 0);
     try {
       await sweepOrphans(server.store);
     } finally {
       clearInterval(other);
-      db.prepare = prepare;
+      sql.stop();
     }
     expect(fs.existsSync(orphan)).toBe(false);
-    // Every read of the records' or people's texts takes a page, never them all.
-    const texts = asked.filter((sql) => /SELECT .*\b(data|profile)\b.* FROM (docs|users)/s.test(sql));
+    // Every read of the records' or people's texts takes a page or one record by its key, never them all.
+    const texts = sql.runs
+      .map((r) => r.sql)
+      .filter((q) => /SELECT .*\b(data|profile)\b.* FROM (docs|users)/s.test(q));
     expect(texts.length).toBeGreaterThan(0);
-    expect(texts.filter((sql) => !/\bLIMIT\b/.test(sql))).toEqual([]);
+    expect(texts.filter((q) => !/\bLIMIT\b|\bAND id = \?$/.test(q))).toEqual([]);
     expect(others).toBeGreaterThan(0);
   });
 

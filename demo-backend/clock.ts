@@ -24,14 +24,49 @@ function formatFor(timeZone: string): Intl.DateTimeFormat {
 export function setTimeZone(timeZone: string): void {
   format = formatFor(timeZone);
   zone = timeZone;
+  hourOffsets.clear();
 }
 
 export function timeZone(): string {
   return zone;
 }
 
+const HOUR = 3_600_000;
+/**
+ * The zone's offset over each hour asked, where it holds the whole hour (null where it changes
+ * within it): formatting a moment in a zone is slow, and the leads' clock moves a lead's seven
+ * times and each record's at every start.
+ */
+const hourOffsets = new Map<number, number | null>();
+
+function hourOffset(ms: number): number | null {
+  const hour = Math.floor(ms / HOUR);
+  let offset = hourOffsets.get(hour);
+  if (offset === undefined) {
+    const first = zoneOffset(hour * HOUR);
+    offset = first === zoneOffset(hour * HOUR + HOUR - 1000) ? first : null;
+    if (hourOffsets.size >= 100_000) hourOffsets.clear();
+    hourOffsets.set(hour, offset);
+  }
+  return offset;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
 /** "YYYY-MM-DD HH:mm:ss" of a moment, in the brokerage's zone. */
 export function stamp(date: Date | number = new Date()): string {
+  const ms = typeof date === "number" ? date : date.getTime();
+  const offset = Number.isFinite(ms) ? hourOffset(ms) : null;
+  if (offset !== null) {
+    const w = new Date(ms + offset);
+    const y = w.getUTCFullYear();
+    if (y >= 1000 && y <= 9999)
+      return `${y}-${two(w.getUTCMonth() + 1)}-${two(w.getUTCDate())} ${two(w.getUTCHours())}:${two(w.getUTCMinutes())}:${two(w.getUTCSeconds())}`;
+  }
+  return formatted(date);
+}
+
+function formatted(date: Date | number): string {
   const p = Object.fromEntries(format.formatToParts(date).map((x) => [x.type, x.value]));
   return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
@@ -83,7 +118,11 @@ export function elapsedText(from: unknown, to?: unknown): string {
 
 /** How far the zone's wall clock is ahead of UTC at a moment, in ms. */
 function offsetAt(ms: number): number {
-  const wall = stamp(ms);
+  return hourOffset(ms) ?? zoneOffset(ms);
+}
+
+function zoneOffset(ms: number): number {
+  const wall = formatted(ms);
   const [date, time] = wall.split(" ");
   const [y, mo, d] = date.split("-").map(Number);
   const [h, mi, s] = time.split(":").map(Number);

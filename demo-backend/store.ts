@@ -6,6 +6,7 @@ import Database from "better-sqlite3";
 import { characterCount } from "@/widgets/form/text_input";
 import { ApiError } from "./envelope";
 import { boundOf, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
+import { type Checkpoints, startCheckpoints } from "./wal_checkpoints";
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type Doc = { [key: string]: Json };
@@ -672,10 +673,16 @@ export function newSecret(): string {
   return randomBytes(16).toString("hex");
 }
 
+/** Commits before the log's copying thread starts: a served store's first few calls. */
+export const COMMITS_BEFORE_CHECKPOINTS = 20;
+
 /** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
 export class Store {
   readonly db: Database.Database;
   readonly uploadsDir: string;
+  /** The log's copying thread, once the store has committed `COMMITS_BEFORE_CHECKPOINTS` times. */
+  private checkpoints?: Checkpoints;
+  private commits = 0;
 
   constructor(readonly dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
@@ -716,6 +723,7 @@ export class Store {
   sessions: { idleMs: number; perUser: number } = { idleMs: 8 * 3_600_000, perUser: 5 };
 
   close(): void {
+    this.checkpoints?.stop();
     if (this.db.open) this.db.close();
   }
 
@@ -732,7 +740,13 @@ export class Store {
   }
 
   transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+    const out = this.db.transaction(fn)();
+    // The log goes back into the database off the server's thread, never inside a commit, once
+    // the store is in use: a store opened for a few writes (a test's, a script's) needs no thread,
+    // and until then SQLite checkpoints in the commits as it always did.
+    if (!this.checkpoints && !this.db.inTransaction && ++this.commits >= COMMITS_BEFORE_CHECKPOINTS)
+      this.checkpoints = startCheckpoints(this.db);
+    return out;
   }
 
   /**
@@ -741,19 +755,24 @@ export class Store {
    * insert compute every key column.
    */
   bulkTransaction<T>(fn: () => T): T {
-    return this.transaction(() => {
+    const out = this.transaction(() => {
       this.db.exec(DEAL_TALLY_UNKEPT);
       this.db.exec(DEAL_STATE_UNKEPT);
       this.db.exec(CLUE_TALLY_UNKEPT);
-      const out = fn();
+      const written = fn();
       this.db.exec(DEAL_TALLY);
       this.db.exec(DEAL_TALLY_FROM_DEALS);
       this.db.exec(DEAL_STATE);
       this.db.exec(DEAL_STATE_FROM_DEALS);
       this.db.exec(CLUE_TALLY);
       this.db.exec(CLUE_TALLY_FROM_CLUES);
-      return out;
+      return written;
     });
+    // Copied back here and now, while nothing is served (the seed, a bench's fill): a next bulk
+    // begun while the other thread still copies this one would grow the log by all of them. An
+    // answer of busy (that thread copying at the moment) leaves the rest of the copying to it.
+    this.db.pragma("wal_checkpoint(RESTART)");
+    return out;
   }
 
   /**
@@ -1205,6 +1224,31 @@ export class Store {
       next.seq,
       json,
     );
+  }
+
+  /**
+   * Rewrites the family's documents after place `after` in its order, `limit` of them, each as
+   * `fn` answers it, keeping their places and the kept tallies: the server's own upkeep of what
+   * it holds, counted toward no one's day. Answers how many it rewrote and the last one's place.
+   */
+  rewritePage(
+    tenant: string,
+    family: string,
+    after: number,
+    limit: number,
+    fn: (d: Doc) => Doc,
+  ): { length: number; seq: number } {
+    this.writing();
+    const rows = this.statement(
+      "SELECT seq, id, data FROM docs WHERE tenant_id = ? AND family = ? AND seq > ? ORDER BY seq LIMIT ?",
+    ).all(tenant, family, after, limit) as { seq: number; id: string; data: string }[];
+    const update = this.statement("UPDATE docs SET data = ? WHERE tenant_id = ? AND family = ? AND id = ?");
+    for (const r of rows) {
+      const json = JSON.stringify(fn(JSON.parse(r.data)));
+      this.told(family, json);
+      update.run(json, tenant, family, r.id);
+    }
+    return { length: rows.length, seq: rows.at(-1)?.seq ?? after };
   }
 
   delete(tenant: string, family: string, id: string): boolean {

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import fs from "node:fs";
+import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { ApiError } from "./envelope";
-import { type Doc, type Json, Store } from "./store";
+import { COMMITS_BEFORE_CHECKPOINTS, type Doc, type Json, Store } from "./store";
 import { ACTIVITY_PER_DAY, boundOf, FAMILIES, type FamilyRule, PROFILE, ruleOf } from "./store_schema";
 import { callKey, signIn, startServer, tempDir } from "./test_support";
+import { CHECKPOINT_EVERY_MS } from "./wal_checkpoints";
 
 const T = "1001";
 let server: DemoServer;
@@ -76,6 +78,55 @@ describe("the store's schema", () => {
       ["wal", 1],
       ["wal", 1],
     ]);
+  });
+
+  // A checkpoint in a commit syncs the database file on the server's one thread; on a large store
+  // that held every request up to a second. The log is copied back by another connection instead.
+  it("copies its write-ahead log back off the server's thread, the log staying short, and leaves none on close", async () => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    const log = path.join(dir, "demo.sqlite-wal");
+    const sizes: number[] = [];
+    try {
+      // In use: the thread starts after the store's first few commits.
+      for (let i = 0; i < COMMITS_BEFORE_CHECKPOINTS; i++)
+        store.transaction(() => store.setMeta("used", String(i)));
+      expect(store.db.pragma("wal_autocheckpoint", { simple: true })).toBe(0);
+      for (let round = 0; round < 6; round++) {
+        store.transaction(() => {
+          for (let i = 0; i < 40; i++)
+            store.put(T, "sale", `r${round}-${i}`, { id: `r${round}-${i}`, remark: "看".repeat(1500) });
+        });
+        sizes.push(fs.statSync(log).size);
+        await new Promise((r) => setTimeout(r, 3 * CHECKPOINT_EVERY_MS));
+      }
+      store.close();
+      // Each round's commit starts the log afresh once the last is copied back: it never holds two.
+      expect(Math.max(...sizes)).toBeLessThan(2 * sizes[0]);
+      expect(fs.existsSync(log)).toBe(false);
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("copies a bulk write's log back before the next bulk, which then starts the log afresh", () => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    const log = path.join(dir, "demo.sqlite-wal");
+    try {
+      const sizes = [0, 1, 2].map((n) => {
+        store.bulkTransaction(() => {
+          for (let i = 0; i < 300; i++)
+            store.put(T, "sale", `b${n}-${i}`, { id: `b${n}-${i}`, remark: "看".repeat(1500) });
+        });
+        return fs.statSync(log).size;
+      });
+      expect(Math.max(...sizes)).toBeLessThan(1.5 * sizes[0]);
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("declares every family the seed holds, and every seeded text is within its family's bounds", () => {

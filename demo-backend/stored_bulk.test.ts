@@ -7,7 +7,7 @@ import type { DemoServer } from "./app";
 import { FOLLOW_UPS_PER_DAY, MAX_FOLLOW_UP_CHARS } from "./handlers/market";
 import { CHAT_BYTES_PER_DAY } from "./handlers/messages";
 import { uploadedToday } from "./handlers/uploads";
-import { type Call, callKey, imHook, signIn, startServer, tempDir } from "./test_support";
+import { type Call, callKey, imHook, signIn, startServer, tempDir, watchSql } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
@@ -279,25 +279,15 @@ describe("a read", () => {
 /** Runs `fn`, then says how SQLite went about each read over the key columns it made. */
 async function plansOf(on: DemoServer, fn: () => Promise<unknown>): Promise<{ sql: string; plan: string }[]> {
   const db = on.store.db;
-  const prepare = db.prepare.bind(db);
-  const seen: { sql: string; params: unknown[] }[] = [];
-  const spy = vi.spyOn(db, "prepare").mockImplementation(((sql: string) => {
-    const st = prepare(sql);
-    if (!/^SELECT/.test(sql) || !/\bk_[a-z]+\b|\b(deal_state|clue_tally)\b/.test(sql)) return st;
-    for (const m of ["all", "get"] as const) {
-      const run = st[m].bind(st) as (...p: unknown[]) => unknown;
-      (st as unknown as Record<string, unknown>)[m] = (...params: unknown[]) => {
-        seen.push({ sql, params });
-        return run(...params);
-      };
-    }
-    return st;
-  }) as typeof db.prepare);
+  const watched = watchSql(db);
   try {
     await fn();
   } finally {
-    spy.mockRestore();
+    watched.stop();
   }
+  const seen = watched.runs.filter(
+    ({ sql }) => /^SELECT/.test(sql) && /\bk_[a-z]+\b|\b(deal_state|clue_tally)\b/.test(sql),
+  );
   return seen.map(({ sql, params }) => ({
     sql,
     plan: (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[])

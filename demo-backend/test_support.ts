@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import type Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
 import { type BuildOptions, buildServer, type DemoServer } from "./app";
 import type { Envelope } from "./envelope";
@@ -162,4 +163,31 @@ export async function pdfText(pdf: Buffer): Promise<string> {
       .map((i) => ("str" in i ? i.str : ""))
       .join("");
   return out;
+}
+
+/** One statement run while `watchSql` watched: its SQL and the values it was run with. */
+export interface SqlRun {
+  sql: string;
+  params: unknown[];
+}
+
+/**
+ * Watches every statement `db` runs until `stop`, whoever prepared it and when (the store keeps
+ * its common statements prepared, so watching `prepare` would miss them).
+ */
+export function watchSql(db: Database.Database): { runs: SqlRun[]; stop(): void } {
+  const runs: SqlRun[] = [];
+  const proto = Object.getPrototypeOf(db.prepare("SELECT 1")) as Record<string, unknown>;
+  const kept = (["run", "get", "all", "iterate"] as const).map((m) => [m, proto[m]] as const);
+  for (const [m, original] of kept)
+    proto[m] = function (this: Database.Statement, ...params: unknown[]) {
+      if (this.database === db) runs.push({ sql: this.source, params });
+      return (original as (...p: unknown[]) => unknown).apply(this, params);
+    };
+  return {
+    runs,
+    stop() {
+      for (const [m, original] of kept) proto[m] = original;
+    },
+  };
 }

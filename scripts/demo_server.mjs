@@ -15,7 +15,7 @@ export async function startDemoServer({
   env = {},
   dataDir: given,
   cwd = process.cwd(),
-  // A store of many rows takes longer to open (the leads' clock moves every lead on).
+  // A store of many rows may take longer to open (the leads' clock moves its first thousand leads first).
   readyWithinMs = 60_000,
 } = {}) {
   const dataDir = given ?? mkdtempSync(path.join(tmpdir(), "demo-data-"));

@@ -69,32 +69,105 @@ const LEAD_TIMES = [
 ];
 
 /**
+ * The meta key of the lead moves under way: each its time, how far it moves the leads and the
+ * lead it has reached (an organisation of `tenants` and a place in its order). A demo stopped in
+ * the middle of one finishes it at its next start, so no lead is moved twice or left behind.
+ */
+export const LEAD_CLOCK_MOVING = "leadClockMoving";
+
+/**
+ * Leads moved before the server answers (a seeded store's all), then in each later step: a lead's
+ * rewrite takes about half a millisecond (its document and every key index over it), so a step
+ * holds the server's thread some 10 ms and /healthz answers between steps.
+ */
+export const LEAD_CLOCK_STEPS = { first: 1000, each: 16 };
+
+interface LeadMove {
+  at: number;
+  off: number;
+  tenant: number;
+  after: number;
+}
+
+/** A lead with its times moved on by `off`: only a deadline may come to lie after `at`. */
+function movedLead(d: Doc, off: number, at: number): Doc {
+  const moved = (v: Doc[string], deadline = false): Doc[string] => {
+    const t = parseStamp(v);
+    return Number.isFinite(t) ? now(deadline ? t + off : Math.min(t + off, at)) : v;
+  };
+  const next: Doc = { ...d };
+  for (const k of LEAD_TIMES) if (k in next) next[k] = moved(next[k], k === "lapseTime");
+  if (Array.isArray(d.clueRecordList))
+    next.clueRecordList = (d.clueRecordList as Doc[]).map((r) => ({ ...r, recordTime: moved(r.recordTime) }));
+  return next;
+}
+
+/**
+ * One step: up to `limit` leads of the moves under way, in one transaction with where the moves
+ * then stand. Answers the moves left.
+ */
+function moveStep(store: Store, tenants: readonly string[], moves: LeadMove[], limit: number): LeadMove[] {
+  return store.transaction(() => {
+    let left = moves;
+    let room = limit;
+    while (left.length > 0 && room > 0) {
+      const [m, ...rest] = left;
+      const last = store.rewritePage(tenants[m.tenant], CLUE_FAMILY, m.after, room, (d) =>
+        movedLead(d, m.off, m.at),
+      );
+      room -= last.length;
+      if (room === 0) left = [{ ...m, after: last.seq }, ...rest];
+      else if (m.tenant + 1 < tenants.length) left = [{ ...m, tenant: m.tenant + 1, after: 0 }, ...rest];
+      else left = rest;
+    }
+    store.setMeta(LEAD_CLOCK_MOVING, JSON.stringify(left));
+    return left;
+  });
+}
+
+/**
  * Moves every lead's times on by how long the demo was off since its clock last ran, so an old
  * database counts down from where it stopped rather than showing every lead lapsed. Time that
  * passed while the demo ran still counts: a lead past its time then stays lapsed.
+ *
+ * The first step runs before this answers; further ones (a store of many leads) each after the
+ * server has had its turn, and the answer settles when the last is written, or when `stop` aborts
+ * (the server closing), the rest kept for the next start. Calls that read or write leads wait for
+ * it (`app.ts`), so none sees some leads moved and others not.
  */
-export function resumeLeadClock(store: Store, tenants: readonly string[], at = Date.now()): void {
-  const last = Number(store.getMeta(LEAD_CLOCK));
-  const off = Number.isFinite(last) ? at - last : 0;
-  if (off >= 1000) {
+export function resumeLeadClock(
+  store: Store,
+  tenants: readonly string[],
+  at = Date.now(),
+  steps = LEAD_CLOCK_STEPS,
+  stop?: AbortSignal,
+): Promise<void> {
+  let moves = store.transaction(() => {
+    const kept = store.getMeta(LEAD_CLOCK_MOVING);
+    const pending: LeadMove[] = kept ? JSON.parse(kept) : [];
+    const last = Number(store.getMeta(LEAD_CLOCK));
+    const off = Number.isFinite(last) ? at - last : 0;
     // What happened stays in the past, however stale the mark; only a deadline may lie ahead.
-    const moved = (v: Doc[string], deadline = false): Doc[string] => {
-      const t = parseStamp(v);
-      return Number.isFinite(t) ? now(deadline ? t + off : Math.min(t + off, at)) : v;
-    };
-    for (const tenant of tenants)
-      for (const d of store.list(tenant, CLUE_FAMILY)) {
-        const next: Doc = { ...d };
-        for (const k of LEAD_TIMES) if (k in next) next[k] = moved(next[k], k === "lapseTime");
-        if (Array.isArray(d.clueRecordList))
-          next.clueRecordList = (d.clueRecordList as Doc[]).map((r) => ({
-            ...r,
-            recordTime: moved(r.recordTime),
-          }));
-        store.put(tenant, CLUE_FAMILY, String(d.id), next);
+    if (off >= 1000 && tenants.length > 0) pending.push({ at, off, tenant: 0, after: 0 });
+    store.setMeta(LEAD_CLOCK, String(at));
+    store.setMeta(LEAD_CLOCK_MOVING, JSON.stringify(pending));
+    return pending;
+  });
+  if (moves.length > 0) moves = moveStep(store, tenants, moves, steps.first);
+  if (moves.length === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const step = () => {
+      try {
+        if (!store.db.open || stop?.aborted) return resolve();
+        moves = moveStep(store, tenants, moves, steps.each);
+        if (moves.length === 0) resolve();
+        else setImmediate(step);
+      } catch (e) {
+        reject(e);
       }
-  }
-  store.setMeta(LEAD_CLOCK, String(at));
+    };
+    setImmediate(step);
+  });
 }
 
 /** The hours a pending answer gives a following lead. */
