@@ -3,15 +3,25 @@ import os from "node:os";
 import path from "node:path";
 import type Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
+import { afterAll } from "vitest";
 import { type BuildOptions, buildServer, type DemoServer } from "./app";
 import type { Envelope } from "./envelope";
 
 export const PASSWORD = "Demo@2026";
 export const API = "/jeecgboot";
 
+const madeDirs: string[] = [];
+
+/** A seeded store is tens of megabytes: each test file removes the ones it made when it ends. */
 export function tempDir(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), "demo-backend-"));
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "demo-backend-"));
+  madeDirs.push(dir);
+  return dir;
 }
+
+afterAll(() => {
+  for (const dir of madeDirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
+});
 
 /** Tests move the clock by years: their sessions outlive that, unless a test sets its own idle time. */
 const TEST_SESSION_IDLE_MS = 100 * 365 * 86_400_000;
