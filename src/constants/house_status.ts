@@ -5,6 +5,7 @@
  * rent listings and rent demands.
  */
 import { defineEnum } from "./enum";
+import { SelectHouseTypeExt } from "./house_type";
 
 const GREY = { backgroundColor: "#f5f6fa", textColor: "#333333" } as const;
 const GREEN = { backgroundColor: "#35c98f", textColor: "#ffffff" } as const;
@@ -492,3 +493,17 @@ export const DemandRentButtonTypeExt = {
   label: (b: DemandRentButtonType) => demandRentButtonTypeEnum.row(b).label,
   text: demandRentButtonTypeEnum.text,
 };
+
+/**
+ * Whether a signing application is asked for a listing in the status `code`: one its listing
+ * picker lists (the media feed offers 签约申请 on such a listing only). The demo server takes an
+ * application by this and `signsDemand`.
+ */
+export function signsListing(code: unknown): boolean {
+  return SelectHouseTypeExt.lists("signApply", undefined, code);
+}
+
+/** Whether a signing application is asked for a demand in the status `code`: one whose sheet offers it. */
+export function signsDemand(kind: "buy" | "demandRent", code: unknown): boolean {
+  return sheetOffers(kind, code, "contractApply");
+}
