@@ -20,9 +20,11 @@ export const ListingUi = observer(function ListingUi() {
           return false;
         }}
         actions={
-          <button type="button" className={styles.add} onClick={() => void logic.handleAddListing()}>
-            新增
-          </button>
+          logic.addable ? (
+            <button type="button" className={styles.add} onClick={() => void logic.handleAddListing()}>
+              新增
+            </button>
+          ) : undefined
         }
       />
       <div className={styles.scroll}>
