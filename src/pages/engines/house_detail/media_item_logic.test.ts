@@ -264,7 +264,19 @@ describe("feed texts", () => {
     ],
     [undefined, { isDemand: true, isSaleHouse: false, isRentHouse: false }, ["collect"]],
   ] as const)("more cells for post %s on %o", (post, kind, cells) => {
-    expect(moreOperations({ detail: d({}), ...kind }, post)).toEqual(cells);
+    expect(moreOperations({ detail: d({ listingsStatus: "2" }), ...kind }, post)).toEqual(cells);
+  });
+
+  // A viewing is booked on a listing in circulation, a signing asked on one in circulation or settled.
+  it.each([
+    ["2", ["weChat", "collect", "appointment", "signContract"]],
+    ["3", ["weChat", "collect", "signContract"]],
+    ["4", ["weChat", "collect"]],
+    ["9", ["weChat", "collect"]],
+    [undefined, ["weChat", "collect"]],
+  ] as const)("a sale listing in status %s offers a buyer's planner %j", (listingsStatus, cells) => {
+    const sale = { isDemand: false, isSaleHouse: true, isRentHouse: false };
+    expect(moreOperations({ detail: d({ listingsStatus }), ...sale }, "purchaser_planner")).toEqual(cells);
   });
 });
 
