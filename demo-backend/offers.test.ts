@@ -13,7 +13,9 @@ import {
   type SignButtonType,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
-import { mayChangeDealStaff } from "../src/constants/work_rules";
+import { sheetOffers, signsDemand, signsListing } from "../src/constants/house_status";
+import { SelectHouseTypeExt } from "../src/constants/house_type";
+import { keysHeldFor, mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
@@ -450,6 +452,130 @@ describe("offers that hold", () => {
         ),
       );
     }
+    expect(wrong).toEqual([]);
+  });
+
+  /**
+   * A record made under a listing or a demand, tried on a parent of every seeded state by who
+   * would make it there: taken exactly where the page that makes it offers it. Each case names
+   * the parents, whether the page offers the create on one (read from the page's own rule) and
+   * the call with its maker; the other side of a viewing or a signing is one offered for it.
+   */
+  interface CreateCase {
+    families: string[];
+    offered: (d: Doc, family: string) => boolean;
+    call: (d: Doc, family: string) => { key: string; body: unknown; by: unknown };
+  }
+  const statusOf = (d: Doc) => d.listingsStatus ?? d.status;
+  const listings = ["sale", "rent"];
+  const demands = ["buy", "demandRent"];
+  const isListing = (family: string) => listings.includes(family);
+  const demoAccount = (id: unknown) => people.some((p) => p.id === id);
+  /** A record of the other side than `family` that `fits`. */
+  const otherSide = (family: string, fits: (o: Doc, f: string) => boolean): Doc => {
+    const sides = isListing(family) ? demands : listings;
+    const found = sides.flatMap((f) => server.store.list(T, f).filter((o) => fits(o, f)))[0];
+    if (!found) throw new Error(`no ${sides.join("/")} fits`);
+    return found;
+  };
+  const signs = (d: Doc, f: string) =>
+    isListing(f) ? signsListing(statusOf(d)) : signsDemand(f as "buy" | "demandRent", statusOf(d));
+  const booksViewing = (d: Doc) => SelectHouseTypeExt.lists("initiateToWatch", undefined, statusOf(d));
+  const later = "2099-01-05 10:00:00";
+  const CREATES: [string, CreateCase][] = [
+    [
+      "key custody (发起钥匙保管)",
+      {
+        families: listings,
+        // The picker lists it, and the form takes it unless its keys are held.
+        offered: (d) =>
+          SelectHouseTypeExt.lists("keyCustody", undefined, d.listingsStatus) &&
+          !keysHeldFor(server.store.list(T, "houseKey"), d.id),
+        call: (d) => ({
+          key: "HouseKeyService.add",
+          body: { listingsId: d.id, type: 2, num: 1, status: 1 },
+          by: d.plannerId,
+        }),
+      },
+    ],
+    [
+      "listing registration (挂牌)",
+      {
+        families: ["sale"],
+        offered: (d) => sheetOffers("sale", d.listingsStatus, "listing"),
+        call: (d) => ({
+          key: "HouseService.addHouseListing",
+          body: {
+            linkId: d.id,
+            verificationCode: "610113",
+            listingDate: "2026-12-01",
+            expiringDate: "2027-12-01",
+            managementUnit: "1",
+          },
+          by: d.plannerId,
+        }),
+      },
+    ],
+    [
+      "signing application (签约申请)",
+      {
+        // Asked by the parent's own planner, a party of it.
+        families: [...listings, ...demands],
+        offered: signs,
+        call: (d, f) => {
+          const [house, demand] = isListing(f) ? [d, otherSide(f, signs)] : [otherSide(f, signs), d];
+          return {
+            key: "SignService.addSign",
+            body: {
+              signType: "1",
+              listingsId: house.id,
+              customerId: demand.id,
+              reservationTime: later,
+              signingMoney: 1000000,
+            },
+            by: d.plannerId ?? d.userId,
+          };
+        },
+      },
+    ],
+    [
+      "viewing booking (发起带看)",
+      {
+        // Booked by a demand's planner, for a demand of their own.
+        families: [...listings, ...demands],
+        offered: booksViewing,
+        call: (d, f) => {
+          const [house, demand] = isListing(f)
+            ? [d, otherSide(f, (o) => booksViewing(o) && demoAccount(o.userId))]
+            : [otherSide(f, booksViewing), d];
+          return {
+            key: "WatchService.addInitiateWatch",
+            body: { listingsId: house.id, customerId: demand.id, lookTime: later },
+            by: demand.userId,
+          };
+        },
+      },
+    ],
+  ];
+
+  it.each(CREATES)("makes a %s under a parent in exactly the states its page offers it in", async (_, c) => {
+    const wrong: string[] = [];
+    // One parent of each kind, state and answer the page gives.
+    const tried = new Set<string>();
+    for (const family of c.families)
+      for (const d of server.store.list(T, family)) {
+        const offered = c.offered(d, family);
+        const seen = `${family} ${String(statusOf(d))} ${offered}`;
+        const ask = c.call(d, family);
+        const maker = people.find((p) => p.id === ask.by);
+        if (!maker || tried.has(seen)) continue;
+        tried.add(seen);
+        const reply = await as(maker.token, ask.key, { body: ask.body });
+        if ((reply.code === 200) !== offered)
+          wrong.push(`${d.id} (${seen}) ${maker.phone}: answered ${reply.code} ${reply.message}`);
+      }
+    const answers = [...tried].map((t) => t.endsWith("true"));
+    expect([answers.includes(true), answers.includes(false)]).toEqual([true, true]);
     expect(wrong).toEqual([]);
   });
 });
