@@ -30,6 +30,9 @@ import {
   videoStatusOf,
   videoTileButtons,
 } from "../src/pages/field_service/field_service/order_buttons";
+import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
+import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
+import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
@@ -556,6 +559,94 @@ describe("offers that hold", () => {
         },
       },
     ],
+    // Contracts started from the centre: their forms pick the listing and the demand.
+    ...(
+      [
+        ["1", "sale contract", "SaleContractService.createSaleContract", "houseSaleContract", "13800000004"],
+        [
+          "2",
+          "deposit contract",
+          "ContractService.addDepositContract",
+          "createHouseSaleDepositContract",
+          "13800000004",
+        ],
+        [
+          "3",
+          "good-faith money agreement",
+          "SincerityContractService.saveOrUpdateEarnest",
+          "bonaFideAgreementContract",
+          "13800000004",
+        ],
+        [
+          "4",
+          "property-right change contract",
+          "PropertyContractService.createPropertyContract",
+          "propertyContract",
+          "13800000003",
+        ],
+        [
+          "5",
+          "service-fee agreement",
+          "PropertyFeeService.createPropertyFeeContract",
+          "propertyContract",
+          "13800000003",
+        ],
+        ["6", "lease contract", "LeaseContractService.createLeaseContract", "leaseContract", "13800000001"],
+        [
+          "7",
+          "lease deposit contract",
+          "LeaseDepositContractService.createLeaseDepositContract",
+          "leaseDepositContract",
+          "13800000001",
+        ],
+        [
+          "8",
+          "lease service-fee contract",
+          "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
+          "leaseServiceFeeContract",
+          "13800000001",
+        ],
+      ] as const
+    ).map(([signType, name, key, purpose, maker]): [string, CreateCase] => {
+      const lease = ["6", "7", "8"].includes(signType);
+      const picks = (d: Doc) => SelectHouseTypeExt.lists(purpose, undefined, statusOf(d));
+      // A pair without a signing application, which would give the contract its parties instead.
+      const applied = (o: Doc) =>
+        server.store.list(T, "signApply").some((a) => a.listingsId === o.id || a.customerId === o.id);
+      return [
+        `${name} (合同)`,
+        {
+          families: lease ? ["rent", "demandRent"] : ["sale", "buy"],
+          offered: picks,
+          call: (d, f) => {
+            const side = (of: string) => (o: Doc, sideFamily: string) =>
+              sideFamily === of && picks(o) && !applied(o);
+            const [house, demand] = isListing(f)
+              ? [d, otherSide(f, side(lease ? "demandRent" : "buy"))]
+              : [otherSide(f, side(lease ? "rent" : "sale")), d];
+            const parties = {
+              listingsId: String(house.id),
+              listingsNumber: String(house.listingsNumber),
+              customerId: String(demand.id),
+              customerNumber: String(demand.customerNumber),
+              partyASignType: "1",
+              partyBSignType: "1",
+              partyAName: "赵一",
+              partyBName: "钱二",
+            };
+            const body =
+              signType === "6"
+                ? LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), parties))
+                : signType === "7"
+                  ? LeaseDepositContractData.toJson(LeaseDepositContractData.create(parties))
+                  : signType === "8"
+                    ? LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(parties))
+                    : parties;
+            return { key, body, by: people.find((p) => p.phone === maker)?.id };
+          },
+        },
+      ];
+    }),
   ];
 
   it.each(CREATES)("makes a %s under a parent in exactly the states its page offers it in", async (_, c) => {
