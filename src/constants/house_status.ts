@@ -507,3 +507,21 @@ export function signsListing(code: unknown): boolean {
 export function signsDemand(kind: "buy" | "demandRent", code: unknown): boolean {
   return sheetOffers(kind, code, "contractApply");
 }
+
+/**
+ * Whether an entrustment protocol is drawn up on a listing of `kind` in the status `code`: the
+ * protocol form's picker lists it, or its row's button or its sheet opens the protocols with the
+ * listing chosen. The demo server takes a new protocol by this too.
+ */
+export function draftsProtocol(kind: "sale" | "rent", code: unknown): boolean {
+  const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
+  const buttons: readonly string[] =
+    kind === "sale"
+      ? SaleHouseStatusExt.buttonList(convertToHouseStatus(c))
+      : RentHouseStatusExt.buttonList(convertToRentHouseStatus(c));
+  return (
+    SelectHouseTypeExt.lists("delegationAgreement", undefined, c) ||
+    buttons.includes("delegationProtocol") ||
+    sheetOffers(kind, c, "delegationProtocol")
+  );
+}
