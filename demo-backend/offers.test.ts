@@ -13,7 +13,7 @@ import {
   type SignButtonType,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
-import { sheetOffers, signsDemand, signsListing } from "../src/constants/house_status";
+import { draftsProtocol, sheetOffers, signsDemand, signsListing } from "../src/constants/house_status";
 import { SelectHouseTypeExt } from "../src/constants/house_type";
 import { keysHeldFor, mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
@@ -559,6 +559,45 @@ describe("offers that hold", () => {
         },
       },
     ],
+    [
+      "entrustment protocol (委托协议)",
+      {
+        families: listings,
+        offered: (d, f) => draftsProtocol(f as "sale" | "rent", d.listingsStatus),
+        call: (d, f) => ({
+          key: "ProtocolService.saveProtocol",
+          body: { agreementType: f === "sale" ? "2" : "3", listingsId: d.id },
+          by: d.plannerId,
+        }),
+      },
+    ],
+    [
+      "intention registration (意向登记)",
+      {
+        // Registered by a demand's planner, for a demand of their own on a listing of its side.
+        families: [...listings, ...demands],
+        offered: (d) => SelectHouseTypeExt.lists("intentionHouse", undefined, statusOf(d)),
+        call: (d, f) => {
+          const rents = f === "rent" || f === "demandRent";
+          const fits = (o: Doc, of: string) =>
+            of === (isListing(f) ? (rents ? "demandRent" : "buy") : rents ? "rent" : "sale") &&
+            SelectHouseTypeExt.lists("intentionHouse", undefined, statusOf(o)) &&
+            (!isListing(f) || demoAccount(o.userId));
+          const [house, demand] = isListing(f) ? [d, otherSide(f, fits)] : [otherSide(f, fits), d];
+          return {
+            key: "BuyService.initiateRegistration",
+            body: {
+              housingId: house.id,
+              demandId: demand.id,
+              price: 2800000,
+              importantConditions: "学区房",
+              dataSource: rents ? 1 : 2,
+            },
+            by: demand.userId,
+          };
+        },
+      },
+    ],
     // Contracts started from the centre: their forms pick the listing and the demand.
     ...(
       [
@@ -649,24 +688,27 @@ describe("offers that hold", () => {
     }),
   ];
 
-  it.each(CREATES)("makes a %s under a parent in exactly the states its page offers it in", async (_, c) => {
-    const wrong: string[] = [];
-    // One parent of each kind, state and answer the page gives.
-    const tried = new Set<string>();
-    for (const family of c.families)
-      for (const d of server.store.list(T, family)) {
-        const offered = c.offered(d, family);
-        const seen = `${family} ${String(statusOf(d))} ${offered}`;
-        const ask = c.call(d, family);
-        const maker = people.find((p) => p.id === ask.by);
-        if (!maker || tried.has(seen)) continue;
-        tried.add(seen);
-        const reply = await as(maker.token, ask.key, { body: ask.body });
-        if ((reply.code === 200) !== offered)
-          wrong.push(`${d.id} (${seen}) ${maker.phone}: answered ${reply.code} ${reply.message}`);
-      }
-    const answers = [...tried].map((t) => t.endsWith("true"));
-    expect([answers.includes(true), answers.includes(false)]).toEqual([true, true]);
-    expect(wrong).toEqual([]);
-  });
+  it.each(CREATES)(
+    "a new %s is taken on a parent in exactly the states its page offers it in",
+    async (_, c) => {
+      const wrong: string[] = [];
+      // One parent of each kind, state and answer the page gives.
+      const tried = new Set<string>();
+      for (const family of c.families)
+        for (const d of server.store.list(T, family)) {
+          const offered = c.offered(d, family);
+          const seen = `${family} ${String(statusOf(d))} ${offered}`;
+          const ask = c.call(d, family);
+          const maker = people.find((p) => p.id === ask.by);
+          if (!maker || tried.has(seen)) continue;
+          tried.add(seen);
+          const reply = await as(maker.token, ask.key, { body: ask.body });
+          if ((reply.code === 200) !== offered)
+            wrong.push(`${d.id} (${seen}) ${maker.phone}: answered ${reply.code} ${reply.message}`);
+        }
+      const answers = [...tried].map((t) => t.endsWith("true"));
+      expect([answers.includes(true), answers.includes(false)]).toEqual([true, true]);
+      expect(wrong).toEqual([]);
+    },
+  );
 });
