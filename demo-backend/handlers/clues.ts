@@ -212,6 +212,23 @@ function save(ctx: CallContext, clue: Doc, record: Doc | null, patch: Doc): void
  * then names it and offers its view button. Only the lead's own planner, with a record of the
  * lead's own type, makes it so; any other clueId is kept on the record and nothing more.
  */
+/**
+ * A record made from one's own lead of its kind is made only while the lead's card offers to make
+ * it (生成房源 / 生成客需: a valid or rewarded lead, not made yet), by the card's own button table.
+ */
+export function requireLeadMakes(ctx: CallContext, clueId: unknown, clueType: string): void {
+  if (typeof clueId !== "string" || !clueId) return;
+  const clue = ctx.store.get(ctx.tenantId, CLUE_FAMILY, clueId);
+  if (!clue || clue.plannerId !== currentUser(ctx).id || clue.clueType !== clueType) return;
+  const buttons = ClueTypeExt.buttonList(
+    ClueTypeExt.fromCode(clueType),
+    String(clue.clueStatus ?? ""),
+    String(clue.hasCreate ?? ""),
+  );
+  if (!buttons.includes("createHouse") && !buttons.includes("createRent"))
+    throw new ApiError(clue.hasCreate === "1" ? "该线索已生成记录" : "当前状态的线索不能生成记录");
+}
+
 export function markMadeFromLead(
   ctx: CallContext,
   clueId: unknown,
