@@ -7,6 +7,7 @@
  * the button go first.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ClueTypeExt } from "../src/constants/clue_type";
 import {
   type ContractButtonType,
   ContractStatusExt,
@@ -598,6 +599,40 @@ describe("offers that hold", () => {
         },
       },
     ],
+    [
+      "rental made from a lead (生成房源)",
+      {
+        // A rent lead of every status, made or not; the other kinds' leads are left to it.
+        families: ["clue"],
+        offered: (d) =>
+          ClueTypeExt.buttonList(
+            ClueTypeExt.fromCode(String(d.clueType)),
+            String(d.clueStatus),
+            String(d.hasCreate ?? ""),
+          ).includes("createHouse"),
+        call: (d) => ({
+          key: "HouseService.createRentHouse",
+          body: {
+            villageId: d.villageId,
+            houseId: d.houseId,
+            productType: "1",
+            room: "2",
+            hall: "1",
+            toilet: "1",
+            balcony: "1",
+            builtArea: "89.5",
+            hope: 3500,
+            paymentCycle: "2",
+            source: "1",
+            rentalListingsTag: "t1",
+            name: d.name,
+            phone: "13800000000",
+            clueId: d.id,
+          },
+          by: d.clueType === "2" ? d.plannerId : undefined,
+        }),
+      },
+    ],
     // Contracts started from the centre: their forms pick the listing and the demand.
     ...(
       [
@@ -697,7 +732,7 @@ describe("offers that hold", () => {
       for (const family of c.families)
         for (const d of server.store.list(T, family)) {
           const offered = c.offered(d, family);
-          const seen = `${family} ${String(statusOf(d))} ${offered}`;
+          const seen = `${family} ${String(statusOf(d) ?? d.clueStatus)}${d.hasCreate === "1" ? " made" : ""} ${offered}`;
           const ask = c.call(d, family);
           const maker = people.find((p) => p.id === ask.by);
           if (!maker || tried.has(seen)) continue;
