@@ -600,16 +600,18 @@ describe("offers that hold", () => {
       },
     ],
     [
-      "rental made from a lead (生成房源)",
+      "rental made from a lead (创建房源)",
       {
         // A rent lead of every status, made or not; the other kinds' leads are left to it.
         families: ["clue"],
+        // Its card offers 创建房源 on a valid lead, its detail on every lead not being followed.
         offered: (d) =>
           ClueTypeExt.buttonList(
             ClueTypeExt.fromCode(String(d.clueType)),
             String(d.clueStatus),
             String(d.hasCreate ?? ""),
-          ).includes("createHouse"),
+          ).includes("createHouse") ||
+          (d.clueStatus !== "3" && d.hasCreate !== "1"),
         call: (d) => ({
           key: "HouseService.createRentHouse",
           body: {
