@@ -14,7 +14,7 @@ import {
   type SignButtonType,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
-import { draftsProtocol, sheetOffers, signsDemand, signsListing } from "../src/constants/house_status";
+import { draftsProtocol, signsDemand, signsListing } from "../src/constants/house_status";
 import { SelectHouseTypeExt } from "../src/constants/house_type";
 import { keysHeldFor, mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
@@ -463,10 +463,12 @@ describe("offers that hold", () => {
    * A record made under a listing or a demand, tried on a parent of every seeded state by who
    * would make it there: taken exactly where the page that makes it offers it. Each case names
    * the parents, whether the page offers the create on one (read from the page's own rule) and
-   * the call with its maker; the other side of a viewing or a signing is one offered for it.
+   * the call with its maker; the other side of a viewing or a signing is one offered for it. A
+   * case offered in every state says so, and is taken in each.
    */
   interface CreateCase {
     families: string[];
+    everyState?: true;
     offered: (d: Doc, family: string) => boolean;
     call: (d: Doc, family: string) => { key: string; body: unknown; by: unknown };
   }
@@ -505,8 +507,10 @@ describe("offers that hold", () => {
     [
       "listing registration (挂牌)",
       {
+        // The list's 新增 opens the form whatever the listing's status.
         families: ["sale"],
-        offered: (d) => sheetOffers("sale", d.listingsStatus, "listing"),
+        everyState: true,
+        offered: () => true,
         call: (d) => ({
           key: "HouseService.addHouseListing",
           body: {
@@ -744,7 +748,7 @@ describe("offers that hold", () => {
             wrong.push(`${d.id} (${seen}) ${maker.phone}: answered ${reply.code} ${reply.message}`);
         }
       const answers = [...tried].map((t) => t.endsWith("true"));
-      expect([answers.includes(true), answers.includes(false)]).toEqual([true, true]);
+      expect([answers.includes(true), answers.includes(false)]).toEqual([true, !c.everyState]);
       expect(wrong).toEqual([]);
     },
   );

@@ -1,5 +1,4 @@
 import QRCode from "qrcode";
-import { sheetOffers } from "@/constants/house_status";
 import { ListingData } from "@/data/listing_data";
 import { dateOf, now } from "../clock";
 import {
@@ -98,11 +97,6 @@ const addHouseListing: Handler = (ctx) => {
   const id = typeof body.id === "string" && body.id ? body.id : newId();
   const kept = Object.fromEntries(REGISTRATION_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
   const fresh = !ctx.store.get(ctx.tenantId, HOUSE_LISTINGS, id);
-  // Registered only in the statuses whose sheet offers 挂牌 (the list's 新增 reads the same).
-  const listing =
-    typeof kept.linkId === "string" ? ctx.store.get(ctx.tenantId, "sale", kept.linkId) : undefined;
-  if (listing && !sheetOffers("sale", listing.listingsStatus, "listing"))
-    throw new ApiError("当前状态的房源不能挂牌");
   ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, {
     ...kept,
     id,
@@ -110,7 +104,9 @@ const addHouseListing: Handler = (ctx) => {
     createTime: now(),
   });
   // A new registration shows on its listing's activity as a card that opens the registrations.
-  if (fresh && listing) addListingActivity(ctx, "sale", listing, "7", "挂牌", "已在住建局挂牌");
+  const house =
+    typeof kept.linkId === "string" ? ctx.store.get(ctx.tenantId, "sale", kept.linkId) : undefined;
+  if (fresh && house) addListingActivity(ctx, "sale", house, "7", "挂牌", "已在住建局挂牌");
   return ok(null, "保存成功");
 };
 

@@ -31,12 +31,7 @@ import { AddListingLogic } from "./add_listing_logic";
 import { ListingLogic, listingUrl } from "./listing_logic";
 import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 
-const house = {
-  listHouseListings: vi.fn(),
-  removeHouseListing: vi.fn(),
-  addHouseListing: vi.fn(),
-  getSaleHouseDetail: vi.fn(),
-};
+const house = { listHouseListings: vi.fn(), removeHouseListing: vi.fn(), addHouseListing: vi.fn() };
 const service = { listDictByCode: vi.fn() };
 const refused = refusedReply(500, "no");
 const registration = (id: string, fields: Record<string, unknown> = {}) => ({
@@ -70,7 +65,6 @@ beforeEach(async () => {
   house.listHouseListings.mockResolvedValue(okReply([registration("r1")]));
   house.removeHouseListing.mockResolvedValue(okReply());
   house.addHouseListing.mockResolvedValue(okReply());
-  house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "h1", listingsStatus: "2" }));
   service.listDictByCode.mockResolvedValue(
     okReply([
       { itemText: "西安市住建局", itemValue: "xa" },
@@ -105,31 +99,6 @@ describe("verification link", () => {
 });
 
 describe("registrations", () => {
-  it.each([
-    ["1", true],
-    ["4", true],
-    ["8", true],
-    ["9", false],
-    ["10", false],
-  ])(
-    "offers 新增 on a listing in status %s: %s, as its sheet offers 挂牌",
-    async (listingsStatus, offered) => {
-      house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "h1", listingsStatus }));
-      const logic = await openList();
-      expect(house.getSaleHouseDetail).toHaveBeenCalledWith("h1");
-      expect(logic.addable).toBe(offered);
-      toNamed.mockResolvedValue(undefined);
-      await logic.handleAddListing();
-      expect(toNamed.mock.calls.some((c: unknown[]) => c[0] === "/addListing")).toBe(offered);
-    },
-  );
-
-  it("offers no 新增 while the listing's status is unknown: not read, or not readable", async () => {
-    house.getSaleHouseDetail.mockResolvedValue(refused);
-    expect((await openList()).addable).toBe(false);
-    expect((await openList({})).addable).toBe(false);
-  });
-
   it("lists a listing's registrations; none is the empty state", async () => {
     const logic = await openList();
     expect(house.listHouseListings).toHaveBeenCalledWith("h1");

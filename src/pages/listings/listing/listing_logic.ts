@@ -2,8 +2,7 @@
  * "/listing": the official registrations of one sale listing with the housing authority, each
  * with its verification link; added through "/addListing", removed from its card.
  */
-import { makeObservable, observable, observableShallow } from "mobx";
-import { sheetOffers } from "@/constants/house_status";
+import { makeObservable, observableShallow } from "mobx";
 import { config } from "@/config";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
@@ -31,15 +30,13 @@ export class ListingLogic extends Controller {
   readonly state = new ViewState<ListingData[]>();
   id: string | null = null;
   houseListings: ListingData[] = [];
-  /** Whether "新增" is offered: only once the listing is read in a status whose sheet offers 挂牌. */
-  addable = false;
   private readonly guard = new LatestGuard();
   private removing = false;
 
   constructor() {
     super();
     this.refresh = new RefreshMixin(this);
-    makeObservable(this, { houseListings: observableShallow, addable: observable });
+    makeObservable(this, { houseListings: observableShallow });
   }
 
   handleBackPressed = (): void => this.back.handleBackPressed();
@@ -53,23 +50,6 @@ export class ListingLogic extends Controller {
 
   override onReady(): void {
     void this._loadData();
-    void this.readStatus();
-  }
-
-  /**
-   * The list is opened from the sheet and from an activity card, whatever the listing's status
-   * is now: its status decides "新增", as the server takes a registration by it.
-   */
-  private async readStatus(): Promise<void> {
-    if (!this.id) return;
-    const reply = await callReply(
-      () => HouseService.to.getSaleHouseDetail(this.id),
-      HouseServiceResults.getSaleHouseDetail,
-    );
-    if (this.closed) return;
-    if (reply.ok) this.addable = sheetOffers("sale", reply.value.listingsStatus, "listing");
-    else if (reply.fault.kind === "failed")
-      logger.e("listing's status failed to load", describeFault(reply.fault));
   }
 
   _loadData = async (): Promise<void> => {
@@ -98,7 +78,6 @@ export class ListingLogic extends Controller {
   handleLoadMore = async (): Promise<PageLike | null> => null;
 
   handleAddListing = async (): Promise<void> => {
-    if (!this.addable) return;
     const saved = await router.toNamed("/addListing", { arguments: { id: this.id } });
     if (saved !== true) return;
     this.state.loading();

@@ -8,14 +8,13 @@ import { fakeService, freshSession, okReply, routesFor, showPage } from "@/test_
 import { ListingLogic } from "./listing_logic";
 import { ListingUi } from "./listing_ui";
 
-const house = { listHouseListings: vi.fn(), getSaleHouseDetail: vi.fn() };
+const house = { listHouseListings: vi.fn() };
 let savedBase: string | undefined;
 
 beforeEach(() => {
   freshSession();
   routesFor(["/root", "/listing", "/addListing", "/webView"]);
   fakeService(HouseService, house);
-  house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "h1", listingsStatus: "2" }));
   savedBase = config.listingCheckUrl;
   config.listingCheckUrl = "https://fdc.example.gov.cn";
 });
@@ -23,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   house.listHouseListings.mockReset();
-  house.getSaleHouseDetail.mockReset();
   config.listingCheckUrl = savedBase;
 });
 
@@ -65,11 +63,9 @@ describe("registrations view", () => {
     expect(toNamed).toHaveBeenLastCalledWith("/addListing", { arguments: { id: "h1" } });
   });
 
-  it("no registration shows the empty picture; a closed listing's list offers no 新增", async () => {
+  it("no registration shows the empty picture", async () => {
     house.listHouseListings.mockResolvedValue(okReply([]));
-    house.getSaleHouseDetail.mockResolvedValue(okReply({ id: "h1", listingsStatus: "9" }));
     await mount();
     expect(screen.getByTestId("state-empty").textContent).toContain("暂无记录");
-    expect(screen.queryByRole("button", { name: "新增" })).toBeNull();
   });
 });

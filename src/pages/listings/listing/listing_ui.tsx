@@ -20,11 +20,9 @@ export const ListingUi = observer(function ListingUi() {
           return false;
         }}
         actions={
-          logic.addable ? (
-            <button type="button" className={styles.add} onClick={() => void logic.handleAddListing()}>
-              新增
-            </button>
-          ) : undefined
+          <button type="button" className={styles.add} onClick={() => void logic.handleAddListing()}>
+            新增
+          </button>
         }
       />
       <div className={styles.scroll}>
