@@ -14,7 +14,7 @@ import {
   type SignButtonType,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
-import { draftsProtocol, signsDemand, signsListing } from "../src/constants/house_status";
+import { draftsProtocol, signsDemand } from "../src/constants/house_status";
 import { SelectHouseTypeExt } from "../src/constants/house_type";
 import { keysHeldFor, mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
@@ -484,9 +484,11 @@ describe("offers that hold", () => {
     if (!found) throw new Error(`no ${sides.join("/")} fits`);
     return found;
   };
-  const signs = (d: Doc, f: string) =>
-    isListing(f) ? signsListing(statusOf(d)) : signsDemand(f as "buy" | "demandRent", statusOf(d));
-  const booksViewing = (d: Doc) => SelectHouseTypeExt.lists("initiateToWatch", undefined, statusOf(d));
+  // The media feed offers 带看 and 签约 on a listing of any status; a demand is picked or read by
+  // its status.
+  const signs = (d: Doc, f: string) => isListing(f) || signsDemand(f as "buy" | "demandRent", statusOf(d));
+  const booksViewing = (d: Doc, f: string) =>
+    isListing(f) || SelectHouseTypeExt.lists("initiateToWatch", undefined, statusOf(d));
   const later = "2099-01-05 10:00:00";
   const CREATES: [string, CreateCase][] = [
     [
@@ -554,7 +556,7 @@ describe("offers that hold", () => {
         offered: booksViewing,
         call: (d, f) => {
           const [house, demand] = isListing(f)
-            ? [d, otherSide(f, (o) => booksViewing(o) && demoAccount(o.userId))]
+            ? [d, otherSide(f, (o, of) => booksViewing(o, of) && demoAccount(o.userId))]
             : [otherSide(f, booksViewing), d];
           return {
             key: "WatchService.addInitiateWatch",

@@ -296,9 +296,8 @@ export const watchHandlers: Record<string, Handler> = {
     const demand = findDoc(ctx, ["buy", "demandRent"], b.customerId);
     if (!demand) throw new ApiError("请选择客需");
     if (demand.userId !== me) throw new ApiError("只能为自己的客需预约带看");
-    // Booked only on a listing and a demand in the statuses the form's pickers list.
-    if (!SelectHouseTypeExt.lists("initiateToWatch", undefined, house.listingsStatus))
-      throw new ApiError("当前状态的房源不能预约带看");
+    // The media feed books a viewing on a listing of any status; the demand is picked from those
+    // its form's picker lists.
     if (!SelectHouseTypeExt.lists("initiateToWatch", undefined, demand.status))
       throw new ApiError("当前状态的客需不能预约带看");
     const time = parseStamp(b.lookTime);

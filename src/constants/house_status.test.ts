@@ -16,7 +16,6 @@ import {
   SaleHouseStatusExt,
   draftsProtocol,
   signsDemand,
-  signsListing,
 } from "./house_status";
 
 describe("status code tables", () => {
@@ -600,8 +599,6 @@ describe("records made under a listing or a demand", () => {
   it.each([
     ["protocol", "sale", ["1", "2", "3", "4"], (c: string) => draftsProtocol("sale", c)],
     ["protocol", "rent", ["1", "2", "3"], (c: string) => draftsProtocol("rent", c)],
-    ["signing", "sale", ["2", "3"], signsListing],
-    ["signing", "rent", ["2", "3"], signsListing],
     ["signing", "buy", ["2", "3", "4"], (c: string) => signsDemand("buy", c)],
     ["signing", "demandRent", ["2", "3"], (c: string) => signsDemand("demandRent", c)],
   ] as const)("a %s on a %s is taken in %j", (_, kind, taken, takes) => {

@@ -495,15 +495,10 @@ export const DemandRentButtonTypeExt = {
 };
 
 /**
- * Whether a signing application is asked for a listing in the status `code`: one its listing
- * picker lists (the media feed offers 签约申请 on such a listing only). The demo server takes an
- * application by this and `signsDemand`.
+ * Whether a signing application is asked for a demand in the status `code`: one whose sheet offers
+ * it. The demo server takes an application by this; its listing may be in any status, as the
+ * media feed offers 签约 on every listing.
  */
-export function signsListing(code: unknown): boolean {
-  return SelectHouseTypeExt.lists("signApply", undefined, code);
-}
-
-/** Whether a signing application is asked for a demand in the status `code`: one whose sheet offers it. */
 export function signsDemand(kind: "buy" | "demandRent", code: unknown): boolean {
   return sheetOffers(kind, code, "contractApply");
 }

@@ -1,8 +1,7 @@
 /** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { type MoreOperationType, MoreOperationTypeExt, signsListing } from "@/constants/house_status";
-import { SelectHouseTypeExt } from "@/constants/house_type";
+import { type MoreOperationType, MoreOperationTypeExt } from "@/constants/house_status";
 import type { PostType } from "@/constants/post_type";
 import { router } from "@/core/router";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
@@ -113,10 +112,7 @@ export function moreOperations(feed: MoreSheetFeed, post: PostType | undefined):
   cells.push("collect");
   const viewing =
     (post === "leasing_consultant" && feed.isRentHouse) || (post === "purchaser_planner" && feed.isSaleHouse);
-  // A viewing and a signing application are asked on a listing their pickers would list only.
-  const status = feed.detail.listingsStatus;
-  if (viewing && SelectHouseTypeExt.lists("initiateToWatch", post, status)) cells.push("appointment");
-  if (viewing && signsListing(status)) cells.push("signContract");
+  if (viewing) cells.push("appointment", "signContract");
   return cells;
 }
 

@@ -264,20 +264,22 @@ describe("feed texts", () => {
     ],
     [undefined, { isDemand: true, isSaleHouse: false, isRentHouse: false }, ["collect"]],
   ] as const)("more cells for post %s on %o", (post, kind, cells) => {
-    expect(moreOperations({ detail: d({ listingsStatus: "2" }), ...kind }, post)).toEqual(cells);
+    expect(moreOperations({ detail: d({}), ...kind }, post)).toEqual(cells);
   });
 
-  // A viewing is booked on a listing in circulation, a signing asked on one in circulation or settled.
-  it.each([
-    ["2", ["weChat", "collect", "appointment", "signContract"]],
-    ["3", ["weChat", "collect", "signContract"]],
-    ["4", ["weChat", "collect"]],
-    ["9", ["weChat", "collect"]],
-    [undefined, ["weChat", "collect"]],
-  ] as const)("a sale listing in status %s offers a buyer's planner %j", (listingsStatus, cells) => {
-    const sale = { isDemand: false, isSaleHouse: true, isRentHouse: false };
-    expect(moreOperations({ detail: d({ listingsStatus }), ...sale }, "purchaser_planner")).toEqual(cells);
-  });
+  // The listing's status plays no part: 带看 and 签约 are offered on a listing of every status.
+  it.each(["1", "2", "3", "4", "9", undefined])(
+    "a sale listing in status %s offers a buyer's planner 带看 and 签约",
+    (listingsStatus) => {
+      const sale = { isDemand: false, isSaleHouse: true, isRentHouse: false };
+      expect(moreOperations({ detail: d({ listingsStatus }), ...sale }, "purchaser_planner")).toEqual([
+        "weChat",
+        "collect",
+        "appointment",
+        "signContract",
+      ]);
+    },
+  );
 });
 
 describe("downloads", () => {
