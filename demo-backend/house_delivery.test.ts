@@ -164,16 +164,7 @@ describe("key custody", () => {
     const consultant = await signIn(server, "13800000011");
     const by = (t: string) => (key: string, body: unknown) =>
       callKey(server, key, { token: t, tenant: T, body });
-    // One of hers in circulation whose keys nobody holds yet.
-    const held = new Set(
-      server.store
-        .list(T, "houseKey")
-        .filter((k) => k.status === 1)
-        .map((k) => k.listingsId),
-    );
-    const rental = server.store
-      .list(T, "rent")
-      .find((r) => r.plannerId === "1800000000000000011" && r.listingsStatus === "2" && !held.has(r.id))!;
+    const rental = server.store.get(T, "rent", "R1001011")!;
     const body = {
       listingsId: rental.id,
       listingsNumber: rental.listingsNumber,
@@ -186,25 +177,24 @@ describe("key custody", () => {
     // Only the rental's own agent takes its keys.
     expect((await by(token)("HouseKeyService.add", body)).message).toBe("只能操作自己负责的房源");
     expect((await by(consultant)("HouseKeyService.add", body)).code).toBe(200);
-    // Its keys are held now: a second custody of them is refused.
-    expect((await by(consultant)("HouseKeyService.add", body)).message).toBe("该房源的钥匙已在保管中");
     const listed = await callKey(server, "HouseKeyService.list", {
       token: consultant,
       tenant: T,
       query: { pageNo: 1, pageSize: 20, nameOrNum: String(rental.listingsNumber) },
     });
-    const [taken] = (listed.result as Page).records;
-    expect(taken).toMatchObject({
-      listingsId: rental.id,
-      listingsNumber: rental.listingsNumber,
+    const [held] = (listed.result as Page).records;
+    expect(held).toMatchObject({
+      listingsId: "R1001011",
+      listingsNumber: "CZ10010011",
       password: "2580",
       status: 1,
     });
-    expect((await by(token)("HouseKeyService.giveBack", { id: taken.id })).code).toBe(500);
-    expect((await by(consultant)("HouseKeyService.giveBack", { id: taken.id })).code).toBe(200);
-    expect(server.store.get(T, "houseKey", taken.id)?.status).toBe(2);
-    // Given back, the keys may be taken again.
-    expect((await by(consultant)("HouseKeyService.add", body)).code).toBe(200);
+    // With its key-box code held, the keys themselves are a custody of their own.
+    const keys = { ...body, type: 2, password: null, num: 2 };
+    expect((await by(consultant)("HouseKeyService.add", keys)).code).toBe(200);
+    expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
+    expect((await by(consultant)("HouseKeyService.giveBack", { id: held.id })).code).toBe(200);
+    expect(server.store.get(T, "houseKey", held.id)?.status).toBe(2);
   });
 });
 

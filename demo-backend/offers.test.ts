@@ -16,7 +16,7 @@ import {
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
 import { draftsProtocol, signsDemand } from "../src/constants/house_status";
 import { SelectHouseTypeExt } from "../src/constants/house_type";
-import { keysHeldFor, mayChangeDealStaff } from "../src/constants/work_rules";
+import { mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import { keyButtons } from "../src/pages/delivery/key_custody/key_custody_buttons";
@@ -495,10 +495,8 @@ describe("offers that hold", () => {
       "key custody (发起钥匙保管)",
       {
         families: listings,
-        // The picker lists it, and the form takes it unless its keys are held.
-        offered: (d) =>
-          SelectHouseTypeExt.lists("keyCustody", undefined, d.listingsStatus) &&
-          !keysHeldFor(server.store.list(T, "houseKey"), d.id),
+        // The picker lists it, whether or not some keys of it are held already.
+        offered: (d) => SelectHouseTypeExt.lists("keyCustody", undefined, d.listingsStatus),
         call: (d) => ({
           key: "HouseKeyService.add",
           body: { listingsId: d.id, type: 2, num: 1, status: 1 },

@@ -17,7 +17,6 @@ import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
 import { SelectHouseTypeExt } from "@/constants/house_type";
-import { keysHeldFor } from "@/constants/work_rules";
 import { type Doc, holds, newId, newSecret, newestSearched, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
@@ -360,14 +359,10 @@ function addKey(ctx: CallContext) {
     ? (ctx.store.get(ctx.tenantId, "sale", listingsId) ?? ctx.store.get(ctx.tenantId, "rent", listingsId))
     : undefined;
   if (!listing) throw new ApiError("请选择房源");
-  // The form picks among listings its picker lists, and no listing's keys are held twice.
+  // The form picks among listings its picker lists. A key-box code and the keys themselves are
+  // two custodies of one listing, so one held does not keep out another.
   if (!SelectHouseTypeExt.lists("keyCustody", undefined, listing.listingsStatus))
     throw new ApiError("当前状态的房源不能托管钥匙");
-  const held = ctx.store.find(ctx.tenantId, KEY_FAMILY, {
-    where: holds("listingsId"),
-    params: [listing.id as string],
-  });
-  if (keysHeldFor(held, listing.id)) throw new ApiError("该房源的钥匙已在保管中");
   if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
   if (b.type === 1 && !filledText(b.password)) throw new ApiError("请输入钥匙密码");
   if (b.type === 2 && (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < 0))

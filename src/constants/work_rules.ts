@@ -48,20 +48,6 @@ export function mayGiveBackKeys(key: KeyCustodyKeeper, me: Holder): boolean {
   return Number(key.status) === keysHeld && isMe(key.userId, me);
 }
 
-/**
- * Whether the keys of the listing `listingsId` are held under one of these custody records: a
- * listing's keys are taken into custody once until they are given back.
- */
-export function keysHeldFor(
-  keys: readonly (KeyCustodyKeeper & { readonly listingsId?: unknown })[],
-  listingsId: unknown,
-): boolean {
-  return (
-    typeof listingsId === "string" &&
-    keys.some((k) => k.listingsId === listingsId && Number(k.status) === keysHeld)
-  );
-}
-
 /** Whether `me` keeps these keys (held or not). */
 export function keepsKeys(key: KeyCustodyKeeper, me: Holder): boolean {
   return isMe(key.userId, me);

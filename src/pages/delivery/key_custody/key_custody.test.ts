@@ -129,13 +129,6 @@ describe("key custody list", () => {
 });
 
 describe("initiating a key custody", () => {
-  /** The custodies the server lists, whatever is searched. */
-  let custodies: Record<string, unknown>[] = [];
-  beforeEach(() => {
-    custodies = [];
-    fakeService(HouseKeyService, { list: vi.fn(async () => pageReply(custodies)) });
-  });
-
   async function form(): Promise<InitiatingKeyCustodyLogic> {
     await signedIn(user({ id: "me" }));
     const l = new InitiatingKeyCustodyLogic();
@@ -166,31 +159,6 @@ describe("initiating a key custody", () => {
       listingsNumber: "CS1",
       listingsTitle: "曲江花园 3室",
     });
-  });
-
-  it("takes no listing whose keys someone holds: the server would refuse their custody", async () => {
-    const list = vi.fn(async () => pageReply(custodies));
-    fakeService(HouseKeyService, { list });
-    const l = await form();
-    const pick = (id: string) =>
-      vi.spyOn(router, "toNamed").mockResolvedValueOnce(SaleHouseData.create({ id, listingsNumber: "CS1" }));
-    // A colleague's held keys of L1, given-back ones of L2, and L10 found by the same number.
-    custodies = [
-      { ...held, userId: "colleague" },
-      { ...held, id: "K2", listingsId: "L2", status: 2 },
-    ];
-    pick("L1");
-    await l.handleSaleHousePressed();
-    expect([l.dataForm.listingsId, overlay.currentToast?.text]).toEqual([
-      undefined,
-      "该房源的钥匙已在保管中",
-    ]);
-    expect(list).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 100, nameOrNum: "CS1" });
-    for (const id of ["L2", "L10"]) {
-      pick(id);
-      await l.handleSaleHousePressed();
-      expect(l.dataForm.listingsId).toBe(id);
-    }
   });
 
   it("switching what is held clears the other value, and the body carries the holder", async () => {

@@ -7,7 +7,6 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
-import { keysHeldFor } from "@/constants/work_rules";
 import { inCustody, KeyForm, keyBoxType, keysType } from "@/data/house_key/key_form";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { HouseKeyService, HouseKeyServiceResults } from "@/http/house_key_service";
@@ -19,9 +18,6 @@ import { readCount } from "@/pages/engines/facility_devices/device_editor_logic"
 import { isBlank } from "@/utils/blank";
 
 export const custodyOptions = ["密码锁", "钥匙"] as const;
-
-/** The answer to a listing whose keys are held: the server's own words for it. */
-export const keysHeldText = "该房源的钥匙已在保管中";
 
 export function listingTitle(h: SaleHouseData): string {
   return `${h.villageName ?? ""} ${h.roomDictText ?? ""}${h.hallDictText ?? ""}${h.toiletDictText ?? ""}`;
@@ -60,11 +56,6 @@ export class InitiatingKeyCustodyLogic extends Controller {
     const chosen = await router.toNamed("/selectHouse", { arguments: { selectHouseType: "keyCustody" } });
     if (!chosen || typeof chosen !== "object" || this.closed) return;
     const house = chosen as SaleHouseData;
-    if (await this.keysHeld(house)) {
-      if (!this.closed) toast(keysHeldText);
-      return;
-    }
-    if (this.closed) return;
     this.saleHouse = house;
     this.change({
       listingsId: house.id,
@@ -72,18 +63,6 @@ export class InitiatingKeyCustodyLogic extends Controller {
       listingsTitle: listingTitle(house),
     });
   };
-
-  /**
-   * Whether someone holds the listing's keys already, as the custodies found by its number say:
-   * such a listing is not taken, as the server would refuse it. A failed read says no.
-   */
-  private async keysHeld(house: SaleHouseData): Promise<boolean> {
-    const reply = await callReply(
-      () => HouseKeyService.to.list({ pageNo: 1, pageSize: 100, nameOrNum: house.listingsNumber ?? "" }),
-      HouseKeyServiceResults.list,
-    );
-    return reply.ok && keysHeldFor(reply.value.rows, house.id);
-  }
 
   /** Switching clears the other option's value: back on the first option its row is empty again. */
   handleCustodyContentChanged = (label: string): void => {
