@@ -208,11 +208,6 @@ function save(ctx: CallContext, clue: Doc, record: Doc | null, patch: Doc): void
 }
 
 /**
- * A listing or demand saved with a lead's id ("clueId") is the one made from that lead: the lead
- * then names it and offers its view button. Only the lead's own planner, with a record of the
- * lead's own type, makes it so; any other clueId is kept on the record and nothing more.
- */
-/**
  * A record made from one's own lead of its kind is made only while the lead's detail offers to
  * make it (创建房源 / 创建客需: not being followed, not made yet).
  */
@@ -224,6 +219,11 @@ export function requireLeadMakes(ctx: CallContext, clueId: unknown, clueType: st
     throw new ApiError(clue.hasCreate === "1" ? "该线索已生成记录" : "跟进中的线索不能生成记录");
 }
 
+/**
+ * A listing or demand saved with a lead's id ("clueId") is the one made from that lead: the lead
+ * then names it and offers its view button. Only the lead's own planner, with a record of the
+ * lead's own type, makes it so; any other clueId is kept on the record and nothing more.
+ */
 export function markMadeFromLead(
   ctx: CallContext,
   clueId: unknown,
