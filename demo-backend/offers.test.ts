@@ -749,6 +749,9 @@ describe("offers that hold", () => {
         }
       const answers = [...tried].map((t) => t.endsWith("true"));
       expect([answers.includes(true), answers.includes(false)]).toEqual([true, !c.everyState]);
+      // Taken everywhere means something only over more than one state.
+      const states = new Set([...tried].map((t) => t.split(" ").slice(0, 2).join(" ")));
+      expect(states.size).toBeGreaterThan(1);
       expect(wrong).toEqual([]);
     },
   );

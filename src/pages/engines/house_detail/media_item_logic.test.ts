@@ -267,7 +267,7 @@ describe("feed texts", () => {
     expect(moreOperations({ detail: d({}), ...kind }, post)).toEqual(cells);
   });
 
-  // The listing's status plays no part: 带看 and 签约 are offered on a listing of every status.
+  // The listing's status makes no difference: 带看 and 签约 are offered on a listing of every status.
   it.each(["1", "2", "3", "4", "9", undefined])(
     "a sale listing in status %s offers a buyer's planner 带看 and 签约",
     (listingsStatus) => {
