@@ -321,10 +321,16 @@ describe("a colleague of the same organisation", () => {
         fromSource: 1,
       },
     });
+    // A fee agreement on a deal its form's pickers list.
+    const picked = (d: Doc) => ["2", "3", "4"].includes(String(d.listingsStatus ?? d.status));
     const fee = await callKey(server, "PropertyFeeService.createPropertyFeeContract", {
       token: tokens["13800000015"],
       tenant: T,
-      body: { listingsId: sale.id, customerId: ownedBy("buy", "userId", "13800000004").id, partyAName: "甲" },
+      body: {
+        listingsId: ownedBy("sale", "plannerId", "13800000001", picked).id,
+        customerId: ownedBy("buy", "userId", "13800000004", picked).id,
+        partyAName: "甲",
+      },
     });
     expect(fee.code).toBe(200);
   });

@@ -189,6 +189,9 @@ describe("key custody", () => {
       password: "2580",
       status: 1,
     });
+    // With its key-box code held, the keys themselves are a custody of their own.
+    const keys = { ...body, type: 2, password: null, num: 2 };
+    expect((await by(consultant)("HouseKeyService.add", keys)).code).toBe(200);
     expect((await by(token)("HouseKeyService.giveBack", { id: held.id })).code).toBe(500);
     expect((await by(consultant)("HouseKeyService.giveBack", { id: held.id })).code).toBe(200);
     expect(server.store.get(T, "houseKey", held.id)?.status).toBe(2);

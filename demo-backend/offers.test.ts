@@ -7,12 +7,15 @@
  * the button go first.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ClueTypeExt } from "../src/constants/clue_type";
 import {
   type ContractButtonType,
   ContractStatusExt,
   type SignButtonType,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
+import { draftsProtocol, signsDemand } from "../src/constants/house_status";
+import { SelectHouseTypeExt } from "../src/constants/house_type";
 import { mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
@@ -28,6 +31,9 @@ import {
   videoStatusOf,
   videoTileButtons,
 } from "../src/pages/field_service/field_service/order_buttons";
+import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
+import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
+import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
@@ -452,4 +458,301 @@ describe("offers that hold", () => {
     }
     expect(wrong).toEqual([]);
   });
+
+  /**
+   * A record made under a listing or a demand, tried on a parent of every seeded state by who
+   * would make it there: taken exactly where the page that makes it offers it. Each case names
+   * the parents, whether the page offers the create on one (read from the page's own rule) and
+   * the call with its maker; the other side of a viewing or a signing is one offered for it. A
+   * case offered in every state says so, and is taken in each.
+   */
+  interface CreateCase {
+    families: string[];
+    everyState?: true;
+    offered: (d: Doc, family: string) => boolean;
+    call: (d: Doc, family: string) => { key: string; body: unknown; by: unknown };
+  }
+  const statusOf = (d: Doc) => d.listingsStatus ?? d.status;
+  const listings = ["sale", "rent"];
+  const demands = ["buy", "demandRent"];
+  const isListing = (family: string) => listings.includes(family);
+  const demoAccount = (id: unknown) => people.some((p) => p.id === id);
+  /** A record of the other side than `family` that `fits`. */
+  const otherSide = (family: string, fits: (o: Doc, f: string) => boolean): Doc => {
+    const sides = isListing(family) ? demands : listings;
+    const found = sides.flatMap((f) => server.store.list(T, f).filter((o) => fits(o, f)))[0];
+    if (!found) throw new Error(`no ${sides.join("/")} fits`);
+    return found;
+  };
+  // The media feed offers 带看 and 签约 on a listing of any status; a demand is picked or read by
+  // its status.
+  const signs = (d: Doc, f: string) => isListing(f) || signsDemand(f as "buy" | "demandRent", statusOf(d));
+  const booksViewing = (d: Doc, f: string) =>
+    isListing(f) || SelectHouseTypeExt.lists("initiateToWatch", undefined, statusOf(d));
+  const later = "2099-01-05 10:00:00";
+  const CREATES: [string, CreateCase][] = [
+    [
+      "key custody (发起钥匙保管)",
+      {
+        families: listings,
+        // The picker lists it, whether or not some keys of it are held already.
+        offered: (d) => SelectHouseTypeExt.lists("keyCustody", undefined, d.listingsStatus),
+        call: (d) => ({
+          key: "HouseKeyService.add",
+          body: { listingsId: d.id, type: 2, num: 1, status: 1 },
+          by: d.plannerId,
+        }),
+      },
+    ],
+    [
+      "listing registration (挂牌)",
+      {
+        // The list's 新增 opens the form whatever the listing's status.
+        families: ["sale"],
+        everyState: true,
+        offered: () => true,
+        call: (d) => ({
+          key: "HouseService.addHouseListing",
+          body: {
+            linkId: d.id,
+            verificationCode: "610113",
+            listingDate: "2026-12-01",
+            expiringDate: "2027-12-01",
+            managementUnit: "1",
+          },
+          by: d.plannerId,
+        }),
+      },
+    ],
+    [
+      "signing application (签约申请)",
+      {
+        // Asked by the parent's own planner, a party of it.
+        families: [...listings, ...demands],
+        offered: signs,
+        call: (d, f) => {
+          const [house, demand] = isListing(f) ? [d, otherSide(f, signs)] : [otherSide(f, signs), d];
+          return {
+            key: "SignService.addSign",
+            body: {
+              signType: "1",
+              listingsId: house.id,
+              customerId: demand.id,
+              reservationTime: later,
+              signingMoney: 1000000,
+            },
+            by: d.plannerId ?? d.userId,
+          };
+        },
+      },
+    ],
+    [
+      "viewing booking (发起带看)",
+      {
+        // Booked by a demand's planner, for a demand of their own.
+        families: [...listings, ...demands],
+        offered: booksViewing,
+        call: (d, f) => {
+          const [house, demand] = isListing(f)
+            ? [d, otherSide(f, (o, of) => booksViewing(o, of) && demoAccount(o.userId))]
+            : [otherSide(f, booksViewing), d];
+          return {
+            key: "WatchService.addInitiateWatch",
+            body: { listingsId: house.id, customerId: demand.id, lookTime: later },
+            by: demand.userId,
+          };
+        },
+      },
+    ],
+    [
+      "entrustment protocol (委托协议)",
+      {
+        families: listings,
+        offered: (d, f) => draftsProtocol(f as "sale" | "rent", d.listingsStatus),
+        call: (d, f) => ({
+          key: "ProtocolService.saveProtocol",
+          body: { agreementType: f === "sale" ? "2" : "3", listingsId: d.id },
+          by: d.plannerId,
+        }),
+      },
+    ],
+    [
+      "intention registration (意向登记)",
+      {
+        // Registered by a demand's planner, for a demand of their own on a listing of its side.
+        families: [...listings, ...demands],
+        offered: (d) => SelectHouseTypeExt.lists("intentionHouse", undefined, statusOf(d)),
+        call: (d, f) => {
+          const rents = f === "rent" || f === "demandRent";
+          const fits = (o: Doc, of: string) =>
+            of === (isListing(f) ? (rents ? "demandRent" : "buy") : rents ? "rent" : "sale") &&
+            SelectHouseTypeExt.lists("intentionHouse", undefined, statusOf(o)) &&
+            (!isListing(f) || demoAccount(o.userId));
+          const [house, demand] = isListing(f) ? [d, otherSide(f, fits)] : [otherSide(f, fits), d];
+          return {
+            key: "BuyService.initiateRegistration",
+            body: {
+              housingId: house.id,
+              demandId: demand.id,
+              price: 2800000,
+              importantConditions: "学区房",
+              dataSource: rents ? 1 : 2,
+            },
+            by: demand.userId,
+          };
+        },
+      },
+    ],
+    [
+      "rental made from a lead (创建房源)",
+      {
+        // A rent lead of every status, made or not; the other kinds' leads are left to it.
+        families: ["clue"],
+        // Its card offers 创建房源 on a valid lead, its detail on every lead not being followed.
+        offered: (d) =>
+          ClueTypeExt.buttonList(
+            ClueTypeExt.fromCode(String(d.clueType)),
+            String(d.clueStatus),
+            String(d.hasCreate ?? ""),
+          ).includes("createHouse") ||
+          (d.clueStatus !== "3" && d.hasCreate !== "1"),
+        call: (d) => ({
+          key: "HouseService.createRentHouse",
+          body: {
+            villageId: d.villageId,
+            houseId: d.houseId,
+            productType: "1",
+            room: "2",
+            hall: "1",
+            toilet: "1",
+            balcony: "1",
+            builtArea: "89.5",
+            hope: 3500,
+            paymentCycle: "2",
+            source: "1",
+            rentalListingsTag: "t1",
+            name: d.name,
+            phone: "13800000000",
+            clueId: d.id,
+          },
+          by: d.clueType === "2" ? d.plannerId : undefined,
+        }),
+      },
+    ],
+    // Contracts started from the centre: their forms pick the listing and the demand.
+    ...(
+      [
+        ["1", "sale contract", "SaleContractService.createSaleContract", "houseSaleContract", "13800000004"],
+        [
+          "2",
+          "deposit contract",
+          "ContractService.addDepositContract",
+          "createHouseSaleDepositContract",
+          "13800000004",
+        ],
+        [
+          "3",
+          "good-faith money agreement",
+          "SincerityContractService.saveOrUpdateEarnest",
+          "bonaFideAgreementContract",
+          "13800000004",
+        ],
+        [
+          "4",
+          "property-right change contract",
+          "PropertyContractService.createPropertyContract",
+          "propertyContract",
+          "13800000003",
+        ],
+        [
+          "5",
+          "service-fee agreement",
+          "PropertyFeeService.createPropertyFeeContract",
+          "propertyContract",
+          "13800000003",
+        ],
+        ["6", "lease contract", "LeaseContractService.createLeaseContract", "leaseContract", "13800000001"],
+        [
+          "7",
+          "lease deposit contract",
+          "LeaseDepositContractService.createLeaseDepositContract",
+          "leaseDepositContract",
+          "13800000001",
+        ],
+        [
+          "8",
+          "lease service-fee contract",
+          "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
+          "leaseServiceFeeContract",
+          "13800000001",
+        ],
+      ] as const
+    ).map(([signType, name, key, purpose, maker]): [string, CreateCase] => {
+      const lease = ["6", "7", "8"].includes(signType);
+      const picks = (d: Doc) => SelectHouseTypeExt.lists(purpose, undefined, statusOf(d));
+      // A pair without a signing application, which would give the contract its parties instead.
+      const applied = (o: Doc) =>
+        server.store.list(T, "signApply").some((a) => a.listingsId === o.id || a.customerId === o.id);
+      return [
+        `${name} (合同)`,
+        {
+          families: lease ? ["rent", "demandRent"] : ["sale", "buy"],
+          offered: picks,
+          call: (d, f) => {
+            const side = (of: string) => (o: Doc, sideFamily: string) =>
+              sideFamily === of && picks(o) && !applied(o);
+            const [house, demand] = isListing(f)
+              ? [d, otherSide(f, side(lease ? "demandRent" : "buy"))]
+              : [otherSide(f, side(lease ? "rent" : "sale")), d];
+            const parties = {
+              listingsId: String(house.id),
+              listingsNumber: String(house.listingsNumber),
+              customerId: String(demand.id),
+              customerNumber: String(demand.customerNumber),
+              partyASignType: "1",
+              partyBSignType: "1",
+              partyAName: "赵一",
+              partyBName: "钱二",
+            };
+            const body =
+              signType === "6"
+                ? LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), parties))
+                : signType === "7"
+                  ? LeaseDepositContractData.toJson(LeaseDepositContractData.create(parties))
+                  : signType === "8"
+                    ? LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(parties))
+                    : parties;
+            return { key, body, by: people.find((p) => p.phone === maker)?.id };
+          },
+        },
+      ];
+    }),
+  ];
+
+  it.each(CREATES)(
+    "a new %s is taken on a parent in exactly the states its page offers it in",
+    async (_, c) => {
+      const wrong: string[] = [];
+      // One parent of each kind, state and answer the page gives.
+      const tried = new Set<string>();
+      for (const family of c.families)
+        for (const d of server.store.list(T, family)) {
+          const offered = c.offered(d, family);
+          const seen = `${family} ${String(statusOf(d) ?? d.clueStatus)}${d.hasCreate === "1" ? " made" : ""} ${offered}`;
+          const ask = c.call(d, family);
+          const maker = people.find((p) => p.id === ask.by);
+          if (!maker || tried.has(seen)) continue;
+          tried.add(seen);
+          const reply = await as(maker.token, ask.key, { body: ask.body });
+          if ((reply.code === 200) !== offered)
+            wrong.push(`${d.id} (${seen}) ${maker.phone}: answered ${reply.code} ${reply.message}`);
+        }
+      const answers = [...tried].map((t) => t.endsWith("true"));
+      expect([answers.includes(true), answers.includes(false)]).toEqual([true, !c.everyState]);
+      // Taken everywhere means something only over more than one state.
+      const states = new Set([...tried].map((t) => t.split(" ").slice(0, 2).join(" ")));
+      expect(states.size).toBeGreaterThan(1);
+      expect(wrong).toEqual([]);
+    },
+  );
 });

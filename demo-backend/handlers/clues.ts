@@ -17,7 +17,7 @@ import { ApiError, ok, page } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, newId, SHARED, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
-import { ClueTypeExt } from "../../src/constants/clue_type";
+import { ClueTypeExt, makesFromLead } from "../../src/constants/clue_type";
 
 export const CLUE_FAMILY = "clue";
 /** The most following leads a planner may hold. */
@@ -278,6 +278,18 @@ function save(ctx: CallContext, clue: Doc, record: Doc | null, patch: Doc): void
     clueRecordList: record ? [...records, record] : records,
     updateTime: now(),
   });
+}
+
+/**
+ * A record made from one's own lead of its kind is made only while the lead's detail offers to
+ * make it (创建房源 / 创建客需: not being followed, not made yet).
+ */
+export function requireLeadMakes(ctx: CallContext, clueId: unknown, clueType: string): void {
+  if (typeof clueId !== "string" || !clueId) return;
+  const clue = ctx.store.get(ctx.tenantId, CLUE_FAMILY, clueId);
+  if (!clue || clue.plannerId !== currentUser(ctx).id || clue.clueType !== clueType) return;
+  if (!makesFromLead(String(clue.clueStatus ?? ""), String(clue.hasCreate ?? "")))
+    throw new ApiError(clue.hasCreate === "1" ? "该线索已生成记录" : "跟进中的线索不能生成记录");
 }
 
 /**

@@ -33,6 +33,7 @@ import { isolated } from "@/utils/string_util";
 import { APPLY_STARTED, APPLY_STATE_TEXT, signEntry } from "./signing";
 import { SignButtonStatusExt } from "../../src/constants/contract_status";
 import type { PostType } from "../../src/constants/post_type";
+import { type SelectHouseType, SelectHouseTypeExt } from "../../src/constants/house_type";
 
 export const CONTRACT_FAMILY = "contract";
 
@@ -223,7 +224,10 @@ function claimApplication(
   );
   if (started) throw new ApiError("该签约申请已发起合同，请勿重复发起");
   const open = applications.find((a) => a.applyState === "2" || a.applyState === APPLY_STARTED);
-  if (!open) return;
+  if (!open) {
+    requirePickable(store, tenantId, contract);
+    return;
+  }
   // Only whom the application's detail offers 发起合同 takes it up (the detail's own button table).
   const post = (store.userById(who.id)?.profile.tenantList as Doc[] | undefined)?.find(
     (t) => t.tenantId === tenantId,
@@ -253,6 +257,37 @@ function claimApplication(
       ),
     ],
   });
+}
+
+/** The picker each kind's form chooses its listing and demand with, when no application gives them. */
+const PICKED_FOR: Record<string, SelectHouseType> = {
+  "1": "houseSaleContract",
+  "2": "createHouseSaleDepositContract",
+  "3": "bonaFideAgreementContract",
+  "4": "propertyContract",
+  "5": "propertyContract",
+  "6": "leaseContract",
+  "7": "leaseDepositContract",
+  "8": "leaseServiceFeeContract",
+};
+
+/**
+ * A contract started from the centre is on a listing and a demand its form's pickers list: one in
+ * another state is refused, as no form offers it. (A deal's agreed application gives them instead.)
+ */
+export function requirePickable(store: Store, tenantId: string, contract: Doc): void {
+  const purpose = PICKED_FOR[String(contract.signType)];
+  if (!purpose) return;
+  const agreed = (a: Doc) => a.applyState === "2" || a.applyState === APPLY_STARTED;
+  if (applicationsOf(store, tenantId, contract).some(agreed)) return;
+  const find = (families: string[], id: unknown) =>
+    typeof id === "string" ? families.map((f) => store.get(tenantId, f, id)).find(Boolean) : undefined;
+  const listing = find(["sale", "rent"], contract.listingsId);
+  const demand = find(["buy", "demandRent"], contract.customerId);
+  if (listing && !SelectHouseTypeExt.lists(purpose, undefined, listing.listingsStatus))
+    throw new ApiError("当前状态的房源不能发起合同");
+  if (demand && !SelectHouseTypeExt.lists(purpose, undefined, demand.status))
+    throw new ApiError("当前状态的客需不能发起合同");
 }
 
 /** A deleted draft gives its application back to the signing attaché, agreed as before. */

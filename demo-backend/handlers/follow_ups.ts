@@ -1,3 +1,4 @@
+import { SelectHouseTypeExt } from "@/constants/house_type";
 import { characterCount } from "@/widgets/form/text_input";
 import fs from "node:fs";
 import {
@@ -131,10 +132,14 @@ const initiateRegistration: Handler = (ctx) => {
   const demandFamily: Family = dataSource === 1 ? FAMILIES.demandRent : FAMILIES.buy;
   const listing = ctx.store.get(ctx.tenantId, listingFamily.kind, housingId);
   if (!listing) throw new ApiError("房源不存在或已删除");
-  if (listing.listingsStatus !== "2") throw new ApiError("只能登记流通中的房源");
+  // Both sides as the form's pickers list them: in circulation.
+  if (!SelectHouseTypeExt.lists("intentionHouse", undefined, listing.listingsStatus))
+    throw new ApiError("只能登记流通中的房源");
   const demand = ctx.store.get(ctx.tenantId, demandFamily.kind, demandId);
   if (!demand) throw new ApiError("客需不存在或已删除");
   if (demand.userId !== user.id) throw new ApiError("只能为自己负责的客需登记意向");
+  if (!SelectHouseTypeExt.lists("intentionHouse", undefined, demand.status))
+    throw new ApiError("只能登记流通中的客需");
   const doc = registrationOf(
     listing,
     demand,

@@ -16,6 +16,7 @@ import { staticDir } from "../static_files";
 import { keepServerFile } from "../server_files";
 import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
+import { SelectHouseTypeExt } from "@/constants/house_type";
 import { type Doc, holds, newId, newSecret, newestSearched, type Store } from "../store";
 import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
@@ -358,6 +359,10 @@ function addKey(ctx: CallContext) {
     ? (ctx.store.get(ctx.tenantId, "sale", listingsId) ?? ctx.store.get(ctx.tenantId, "rent", listingsId))
     : undefined;
   if (!listing) throw new ApiError("请选择房源");
+  // The form picks among listings its picker lists. A key-box code and the keys themselves are
+  // two custodies of one listing, so one held does not keep out another.
+  if (!SelectHouseTypeExt.lists("keyCustody", undefined, listing.listingsStatus))
+    throw new ApiError("当前状态的房源不能托管钥匙");
   if (b.type !== 1 && b.type !== 2) throw new ApiError("请选择保管内容");
   if (b.type === 1 && !filledText(b.password)) throw new ApiError("请输入钥匙密码");
   if (b.type === 2 && (typeof b.num !== "number" || !Number.isInteger(b.num) || b.num < 0))

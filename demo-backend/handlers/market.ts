@@ -29,7 +29,7 @@ import {
   type SqlValue,
   type Store,
 } from "../store";
-import { markMadeFromLead } from "./clues";
+import { markMadeFromLead, requireLeadMakes } from "./clues";
 import { withCollectFlags } from "./collections";
 import { isolated } from "@/utils/string_util";
 import { type OperationType, sheetOffers } from "@/constants/house_status";
@@ -658,6 +658,7 @@ function create(f: Family): Handler {
     const c = community(ctx, body.villageId);
     if (body.villageId && !c) throw new ApiError("小区不存在");
     for (const k of SERVER_FIELDS) delete body[k];
+    requireLeadMakes(ctx, body.clueId, LEAD_TYPE[f.kind]);
     const id = newId();
     const count = ctx.store.count(ctx.tenantId, f.kind) + 1;
     const doc: Doc = {

@@ -29,7 +29,7 @@ import {
   sectionStoreHandlers,
 } from "./contract_sections";
 import { requireEditable } from "./contract_editing";
-import { addContractRow, CONTRACT_FAMILY } from "./contracts";
+import { addContractRow, CONTRACT_FAMILY, requirePickable } from "./contracts";
 import { extraHandlers } from "./extras";
 import { facilityListSection } from "./contract_drafts";
 
@@ -203,6 +203,7 @@ export function newPropertyFeeContract(
 const createFeeContract: Handler = (ctx) => {
   const body = withDealNumbers(ctx, bodyObject(ctx));
   requireChosen(body);
+  requirePickable(ctx.store, ctx.tenantId, { ...body, signType: "5" });
   const doc = newPropertyFeeContract(ctx.store, ctx.tenantId, who(ctx), body);
   const id = String(doc.id);
   return ok({ id }, "创建成功");

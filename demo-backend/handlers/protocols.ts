@@ -13,6 +13,7 @@ import {
   requireText,
   typedFilter,
 } from "../context";
+import { draftsProtocol } from "@/constants/house_status";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, page } from "../envelope";
 import { addListingActivity } from "./market";
@@ -232,6 +233,9 @@ export const protocolHandlers: Record<string, Handler> = {
     const me = currentUser(ctx);
     const b = bodyObject(ctx);
     const kind = checkedKind(ctx, b);
+    const on = listingOf(ctx, b);
+    if (on && !draftsProtocol(on.family, on.listing.listingsStatus))
+      throw new ApiError("当前状态的房源不能发起委托协议");
     const id = newId();
     const time = now();
     const name = String(me.profile.realname ?? "");
@@ -250,7 +254,6 @@ export const protocolHandlers: Record<string, Handler> = {
       entrustmentAgreementRecordList: [protocolEntry(id, "0", name, "发起委托协议", time)],
     });
     // The listing's activity tells the protocol drawn up on it, and its card opens it.
-    const on = listingOf(ctx, b);
     if (on)
       addListingActivity(
         ctx,

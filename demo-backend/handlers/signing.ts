@@ -7,6 +7,7 @@ import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 import { isolated } from "@/utils/string_util";
 import { SignButtonStatusExt, type SignButtonType } from "../../src/constants/contract_status";
+import { signsDemand } from "../../src/constants/house_status";
 import type { PostType } from "../../src/constants/post_type";
 
 export const SIGN_KINDS: [string, string][] = [
@@ -115,6 +116,9 @@ export const signingHandlers: Record<string, Handler> = {
     const demand =
       typeof b.customerId === "string" ? findDoc(ctx, ["buy", "demandRent"], b.customerId) : undefined;
     if (!demand) throw new ApiError("请选择客需");
+    // The media feed asks it on a listing of any status; a demand only where its sheet offers it.
+    const demandKind = ctx.store.get(ctx.tenantId, "buy", demand.id as string) ? "buy" : "demandRent";
+    if (!signsDemand(demandKind, demand.status)) throw new ApiError("当前状态的客需不能申请签约");
     if (typeof b.reservationTime !== "string" || Number.isNaN(parseStamp(b.reservationTime)))
       throw new ApiError("请选择预约时间");
     if (typeof b.signingMoney !== "number" || !Number.isInteger(b.signingMoney) || b.signingMoney <= 0)

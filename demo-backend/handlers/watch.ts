@@ -5,6 +5,7 @@
  */
 import { parseStamp, stamp as now } from "../clock";
 import QRCode from "qrcode";
+import { SelectHouseTypeExt } from "@/constants/house_type";
 import { AssistUser } from "@/data/watch/watch_records";
 import {
   type CallContext,
@@ -295,6 +296,10 @@ export const watchHandlers: Record<string, Handler> = {
     const demand = findDoc(ctx, ["buy", "demandRent"], b.customerId);
     if (!demand) throw new ApiError("请选择客需");
     if (demand.userId !== me) throw new ApiError("只能为自己的客需预约带看");
+    // The media feed books a viewing on a listing of any status; the demand is picked from those
+    // its form's picker lists.
+    if (!SelectHouseTypeExt.lists("initiateToWatch", undefined, demand.status))
+      throw new ApiError("当前状态的客需不能预约带看");
     const time = parseStamp(b.lookTime);
     if (Number.isNaN(time)) throw new ApiError("请选择带看时间");
     // The picker works in minutes: a time in the current minute is not in the past.

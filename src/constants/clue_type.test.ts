@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   buttonColor,
+  makesFromLead,
   ClueButtonTypeExt,
   ClueStatusExt,
   ClueTypeExt,
@@ -139,5 +140,20 @@ describe("every lead member", () => {
     ]);
     expect(cluesType()).toBe(cluesType());
     expect(ReferralStatusExt.values).toEqual(["all", "wait", "following", "valid", "reward", "invalid"]);
+  });
+});
+
+describe("records made from a lead", () => {
+  it.each([
+    ["1", undefined, true],
+    ["3", undefined, false],
+    ["3", "0", false],
+    ["4", "0", true],
+    ["5", "0", true],
+    ["5", "1", false],
+    ["6", "1", false],
+    [null, null, true],
+  ] as const)("a lead of status %s, made %s, makes one: %s", (status, made, makes) => {
+    expect(makesFromLead(status, made)).toBe(makes);
   });
 });

@@ -83,6 +83,15 @@ export const ClueTypeExt = {
   },
 };
 
+/**
+ * Whether a record is made from a lead of this status: the detail offers 创建房源 / 创建客需 on every
+ * lead not being followed and not made yet (its card only on a valid or rewarded one). The demo
+ * server takes a record made from a lead by this too.
+ */
+export function makesFromLead(clueStatus: Code, hasCreate: Code): boolean {
+  return String(clueStatus ?? "") !== "3" && String(hasCreate ?? "") !== "1";
+}
+
 /** The lead page's tabs; a tab's request sends `clueStatus` = index + 1 as an integer. */
 export const clueStatusEnum = defineEnum("ClueStatus", {
   following: { index: 2, code: 3, label: "跟进中" },

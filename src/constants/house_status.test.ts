@@ -14,6 +14,8 @@ import {
   RentHouseStatusExt,
   SaleButtonTypeExt,
   SaleHouseStatusExt,
+  draftsProtocol,
+  signsDemand,
 } from "./house_status";
 
 describe("status code tables", () => {
@@ -587,5 +589,20 @@ describe("every status's more-sheet groups", () => {
     ["closed", [["callCustomer", "videoOrImages", "customerInfo", "customerFollowUp"]]],
   ] as const)("rent demand %s", (s, groups) => {
     expect(DemandRentStatusExt.operationTypeList(s)).toEqual(groups);
+  });
+});
+
+/** The statuses a record made under a listing or a demand is taken in, written out. */
+describe("records made under a listing or a demand", () => {
+  const codes = (kind: "sale" | "rent" | "buy" | "demandRent") =>
+    Array.from({ length: kind === "sale" || kind === "buy" ? 10 : 7 }, (_, i) => String(i + 1));
+  it.each([
+    ["protocol", "sale", ["1", "2", "3", "4"], (c: string) => draftsProtocol("sale", c)],
+    ["protocol", "rent", ["1", "2", "3"], (c: string) => draftsProtocol("rent", c)],
+    ["signing", "buy", ["2", "3", "4"], (c: string) => signsDemand("buy", c)],
+    ["signing", "demandRent", ["2", "3"], (c: string) => signsDemand("demandRent", c)],
+  ] as const)("a %s on a %s is taken in %j", (_, kind, taken, takes) => {
+    expect(codes(kind).filter((c) => takes(c))).toEqual(taken);
+    expect(takes(undefined as never)).toBe(false);
   });
 });

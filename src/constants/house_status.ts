@@ -5,6 +5,7 @@
  * rent listings and rent demands.
  */
 import { defineEnum } from "./enum";
+import { SelectHouseTypeExt } from "./house_type";
 
 const GREY = { backgroundColor: "#f5f6fa", textColor: "#333333" } as const;
 const GREEN = { backgroundColor: "#35c98f", textColor: "#ffffff" } as const;
@@ -492,3 +493,30 @@ export const DemandRentButtonTypeExt = {
   label: (b: DemandRentButtonType) => demandRentButtonTypeEnum.row(b).label,
   text: demandRentButtonTypeEnum.text,
 };
+
+/**
+ * Whether a signing application is asked for a demand in the status `code`: one whose sheet offers
+ * it. The demo server takes an application by this; its listing may be in any status, as the
+ * media feed offers 签约 on every listing.
+ */
+export function signsDemand(kind: "buy" | "demandRent", code: unknown): boolean {
+  return sheetOffers(kind, code, "contractApply");
+}
+
+/**
+ * Whether an entrustment protocol is drawn up on a listing of `kind` in the status `code`: the
+ * protocol form's picker lists it, or its row's button or its sheet opens the protocols with the
+ * listing chosen. The demo server takes a new protocol by this too.
+ */
+export function draftsProtocol(kind: "sale" | "rent", code: unknown): boolean {
+  const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
+  const buttons: readonly string[] =
+    kind === "sale"
+      ? SaleHouseStatusExt.buttonList(convertToHouseStatus(c))
+      : RentHouseStatusExt.buttonList(convertToRentHouseStatus(c));
+  return (
+    SelectHouseTypeExt.lists("delegationAgreement", undefined, c) ||
+    buttons.includes("delegationProtocol") ||
+    sheetOffers(kind, c, "delegationProtocol")
+  );
+}

@@ -87,4 +87,12 @@ export const SelectHouseTypeExt = {
   demandUserId(t: SelectHouseType, me: string | undefined): string | undefined {
     return t === "houseSaleContract" || t === "propertyContract" ? undefined : me;
   },
+  /**
+   * Whether the picker for `t` lists a listing in the status `code`. A form that picks its listing
+   * there takes no other, and the demo server takes the record it makes by this too.
+   */
+  lists(t: SelectHouseType, post: PostType | null | undefined, code: unknown): boolean {
+    const c = typeof code === "string" || typeof code === "number" ? String(code) : undefined;
+    return c !== undefined && SelectHouseTypeExt.listingStatus(t, post).includes(c);
+  },
 };

@@ -266,6 +266,20 @@ describe("feed texts", () => {
   ] as const)("more cells for post %s on %o", (post, kind, cells) => {
     expect(moreOperations({ detail: d({}), ...kind }, post)).toEqual(cells);
   });
+
+  // The listing's status makes no difference: 带看 and 签约 are offered on a listing of every status.
+  it.each(["1", "2", "3", "4", "9", undefined])(
+    "a sale listing in status %s offers a buyer's planner 带看 and 签约",
+    (listingsStatus) => {
+      const sale = { isDemand: false, isSaleHouse: true, isRentHouse: false };
+      expect(moreOperations({ detail: d({ listingsStatus }), ...sale }, "purchaser_planner")).toEqual([
+        "weChat",
+        "collect",
+        "appointment",
+        "signContract",
+      ]);
+    },
+  );
 });
 
 describe("downloads", () => {

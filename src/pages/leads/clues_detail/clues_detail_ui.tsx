@@ -1,5 +1,6 @@
 /** The lead detail: contact and facts, countdown, the processing timeline, and the action bar. */
 import { observer } from "mobx-react-lite";
+import { makesFromLead } from "@/constants/clue_type";
 import { useController } from "@/core/router_view";
 import { ServiceProgress } from "@/pages/engines/listing_engine/lead_progress_card";
 import { DetailTile } from "@/widgets/display/detail_tile";
@@ -22,7 +23,8 @@ const Bar = observer(function Bar({ logic }: { logic: DetailsLogic }) {
       onClick: logic.handleCheckResultTap,
     };
   } else {
-    const made = d.hasCreate === "1";
+    // 创建 exactly where the server takes a record made from the lead.
+    const made = !makesFromLead(d.clueStatus, d.hasCreate);
     right = {
       label: `${made ? "查看" : "创建"}${house ? "房源" : "客需"}`,
       className: styles.barButton,
