@@ -72,6 +72,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "radio_tiles/radio_input_tile": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   record_picture: "drawn",
+  "record_tiles/community_header": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/image_stack": "drawn",
   "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/info_section": "font-size 17px, color rgb(29, 22, 5), background-color rgb(247, 248, 249)",
@@ -203,14 +204,9 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
   },
   {
-    piece: "customer_demand",
-    page: "listings/house_search_result",
-    why: "the results draw a demand family's tiles only when the house search opens them for 求购 or 求租 with a typed word; the sweep's taps do not type: left to measure",
-  },
-  {
     piece: "facility_devices",
     page: "contracts/sale_contract_sections",
-    why: '`DeviceGroupList` is drawn on "/saleContractFacilityDevice", a section that its contract\'s hub opens with the contract as arguments, two pages from any list: left to measure',
+    why: "`DeviceGroupList` is drawn on \"/saleContractFacilityDevice\", which only the sale contract's editor reaches from its hub: the seed's sale drafts are the signing attaché's (13800000015), and the sweep's agent (13800000001) is shown them only as 查看合同's preview",
   },
   {
     piece: "facility_devices",
@@ -266,11 +262,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "house_detail",
     page: "media/video_gallery",
     why: "imports only `mediaDuration`, which draw nothing",
-  },
-  {
-    piece: "lease_fees",
-    page: "contracts/lease_expense",
-    why: '`LeaseFeeTable` is drawn on "/expenseDetailed", which its lease contract\'s sections open with the contract as arguments, two pages from any list: left to measure',
   },
   {
     piece: "listing_engine",
@@ -519,18 +510,13 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_picture.tsx",
-    page: "estate/community",
-    why: '"/community" is opened by a house detail\'s community button with the community as arguments, three pages from any list: left to measure',
-  },
-  {
-    piece: "record_picture.tsx",
     page: "media/publish_video_gallery",
     why: "draws the media picked for publishing, and the page opens with none",
   },
   {
     piece: "record_picture.tsx",
     page: "media/video_gallery",
-    why: "the gallery the sweep opens from a seeded rent listing's 视频/图集 (R1001011) holds one video, whose row draws no cover picture: left to measure",
+    why: "a row draws its cover only for an item the seed gives one, and no rent listing's or demand's item has one (the one covered set is the sale listing S1001001's, and a sale detail has no 视频/图集): the gallery from R1001011's 视频/图集 holds one video without",
   },
   {
     piece: "retrying_picture.tsx",
@@ -695,12 +681,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "record_tiles.tsx",
     page: "contracts/initiate_contract",
-    why: "the contract's first step draws the chosen house and demand with its own rows; `ContractDemandView` and `ContractSaleHouseView` stand on its later steps, opened with the draft as arguments: left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "estate/community",
-    why: '"/community" is opened by a house detail\'s community button with the community as arguments, three pages from any list: left to measure',
+    why: "imported by the folder's `contract_cards.tsx`, whose `HouseCard` and `DemandCard` draw `ContractSaleHouseView` and `ContractDemandView` for the sincerity contract's form (its own row); the folder's routes draw their picks with `InitiationCard`",
   },
   {
     piece: "staff_avatar.tsx",
@@ -720,12 +701,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "form_input_tile.tsx",
     page: "contracts/lease_deposit_contract",
-    why: "`FormInputTile` stands on the deposit contract's section pages, opened with the draft as arguments after its first step: left to measure",
-  },
-  {
-    piece: "form_section_view.tsx",
-    page: "contracts/lease_contract",
-    why: "`FormSectionView` stands on the lease contract's section pages, opened with the draft as arguments after its first step: left to measure",
+    why: "`FormInputTile` stands in the shared first step's agency rows (`small_lease_create_ui.tsx`), which only the service-fee contract shows: the deposit contract has no agency, so none of its routes draws it",
   },
   {
     piece: "form_select_tile.tsx",
