@@ -386,7 +386,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "loading_view.tsx",
     page: "estate/view_community_picture",
-    why: "`ActivityIndicator` turns while the picture loads; the seed's pictures are there before the sweep reads the page: left to measure",
+    why: "`ActivityIndicator` turns only while a picture not yet drawn loads: the viewer opens from the album's grid, which has just drawn the same picture, so the browser shows it from its memory at once, held file requests and a cleared cache alike",
   },
   {
     piece: "net_image.tsx",
@@ -415,11 +415,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "chat/chat_setting",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "chat/chat_user_search",
     why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
@@ -441,17 +436,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "observe_x.tsx",
     page: "media/preview_image",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
+    why: "drawn in its loading, error and empty views only, and the page has none to show: it shows the pictures its opener hands over from creation and asks nothing",
   },
   {
     piece: "observe_x.tsx",
     page: "media/publish_video_gallery",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "media/school_park",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
+    why: "drawn in its loading, error and empty views only, and the page has none to show: the publishing form is drawn for what its opener hands over from creation, and it asks nothing until 发布",
   },
   {
     piece: "observe_x.tsx",
@@ -476,7 +466,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "observe_x.tsx",
     page: "shell/login",
-    why: 'drawn in the store list\'s loading, error and empty views only ("/login_orz"); the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure',
+    why: "drawn in the store list's loading, error and empty views only (\"/login_orz\"), and the list shows none: it lists the signed-in user's organisations read from the app's own store, asking the server nothing, and shows the list it has whatever the read answers; its loading view lasts only until the store answers, within the frame it opens",
   },
   {
     piece: "observe_x.tsx",
@@ -490,13 +480,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "signing/select_visitor",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "statistics/exchange_record",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
+    why: "drawn in its loading, error and empty views only, and the page has none to show: its ten rows are fixed demonstration rows, shown from creation, and it asks nothing",
   },
   {
     piece: "record_picture.tsx",

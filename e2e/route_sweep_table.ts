@@ -664,9 +664,27 @@ export const otherStates: readonly Row[] = [
   },
   {
     route: "/personalInfo",
-    state: "slow",
+    state: "failing",
     what: "error view fills the body, no retry",
-    why: "opened by its bare link, without the record it shows: says so at once, asking nothing",
+    why: "the colleague's card loads once: it has no pull-to-refresh and no other reload",
+  },
+  {
+    route: "/personalInfo",
+    state: "offline",
+    what: "error view fills the body, no retry",
+    why: "the colleague's card loads once: it has no pull-to-refresh and no other reload",
+  },
+  {
+    route: "/applyAssistance",
+    state: "failing",
+    what: "error view fills the body, no retry",
+    why: "the colleague picker loads once per search: it has no pull-to-refresh, and only a new search asks again",
+  },
+  {
+    route: "/applyAssistance",
+    state: "offline",
+    what: "error view fills the body, no retry",
+    why: "the colleague picker loads once per search: it has no pull-to-refresh, and only a new search asks again",
   },
   {
     route: "/chatUserSearch",
@@ -1144,9 +1162,15 @@ export const otherStates: readonly Row[] = [
   },
   {
     route: "/chatSetting",
-    state: "slow",
-    what: "loading view centred",
-    why: 'the settings stay loading from creation until the first reply, and for ever when no "channelId" is given',
+    state: "failing",
+    what: "error view fills the body, no retry",
+    why: "the conversation's settings load once per opening: the page has no pull-to-refresh, and the conversation's 聊天设置 opens them again",
+  },
+  {
+    route: "/chatSetting",
+    state: "offline",
+    what: "error view fills the body, no retry",
+    why: "the conversation's settings load once per opening: the page has no pull-to-refresh, and the conversation's 聊天设置 opens them again",
   },
   {
     route: "/publishVideoGallery",
@@ -1289,6 +1313,18 @@ export const otherStates: readonly Row[] = [
   {
     route: "/personalInfo",
     state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the colleague's card: a title bar with no title and only the back button",
+  },
+  {
+    route: "/personalInfo",
+    state: "failing",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the colleague's card: a title bar with no title and only the back button",
+  },
+  {
+    route: "/personalInfo",
+    state: "offline",
     what: "app bar 44 high, no title, back arrow at 17.5",
     why: "the colleague's card: a title bar with no title and only the back button",
   },

@@ -148,6 +148,12 @@ export const seededOpeners: Readonly<
       (on) => on.locator(".swiper-slide-active").getByText(/^绿地世纪城 \|/),
     ],
   },
+  // The conversation's settings, asked of the server by its channel; the conversation first asks
+  // for the microphone, which the sweep's phone has not granted.
+  "/chatSetting": {
+    from: "/personalInfo?dataId=1800000000000000002",
+    taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
+  },
   "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
   "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
   "/createLeaseDepositContract": {
@@ -220,6 +226,13 @@ export const seededOpeners: Readonly<
   },
 };
 
+/**
+ * The routes whose opening call is made only with what their opener hands over (a bare link asks
+ * nothing): the sweep opens them by their opener in every state, the pages on the way answered as
+ * the seed holds them and the opener's last tap made in the state swept.
+ */
+export const openedInEveryState: ReadonlySet<string> = new Set(["/chatSetting"]);
+
 /** The page on top of the app's history. */
 const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]').last();
 
@@ -231,11 +244,13 @@ export async function openSeeded(
   page: Page,
   route: string,
   open: (link: string) => Promise<void>,
+  beforeLast: () => Promise<void> = async () => undefined,
 ): Promise<boolean> {
   const opener = seededOpeners[route];
   if (!opener) return false;
   await open(opener.from);
   for (const [i, step] of opener.taps.entries()) {
+    if (i === opener.taps.length - 1) await beforeLast();
     const target = (typeof step === "function" ? step : step.into)(onTop(page));
     const tapped = await target
       .scrollIntoViewIfNeeded({ timeout: 5_000 })
