@@ -455,11 +455,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in its loading, error and empty views only; the sweep reads the protocol forms held and failing, and the forms draw their rows in both (their state waits on none of the calls held or failed): left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "shell/home",
     why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },

@@ -256,21 +256,15 @@ export const otherStates: readonly Row[] = [
   },
   {
     route: "/protocol_add_vip",
-    state: "slow",
-    what: "content",
-    why: "draws its own content at once and keeps it when its calls fail, told by a toast",
-  },
-  {
-    route: "/protocol_add_vip",
     state: "failing",
-    what: "content",
-    why: "draws its own content at once and keeps it when its calls fail, told by a toast",
+    what: "error view fills the body, no retry",
+    why: "a stored protocol's form loads it once per opening: the form has no pull-to-refresh, and the detail's 编辑 opens it again",
   },
   {
     route: "/protocol_add_vip",
     state: "offline",
-    what: "content",
-    why: "draws its own content at once and keeps it when its calls fail, told by a toast",
+    what: "error view fills the body, no retry",
+    why: "a stored protocol's form loads it once per opening: the form has no pull-to-refresh, and the detail's 编辑 opens it again",
   },
   {
     route: "/protocol_add_sale",

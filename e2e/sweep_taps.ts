@@ -211,6 +211,9 @@ export const seededOpeners: Readonly<
     from: "/propertyRightDeal",
     taps: [tab("待过户"), shownText("更多"), inSheet("产权资料")],
   },
+  // The stored exclusive protocol's draft, which its 编辑 opens to be loaded; a new form asks nothing
+  // it waits on (the sale and rent forms are swept new).
+  "/protocol_add_vip": { from: "/protocol_detail?dataId=P10011", taps: [shownText("编辑")] },
   "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
   "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
   "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
@@ -231,7 +234,7 @@ export const seededOpeners: Readonly<
  * nothing): the sweep opens them by their opener in every state, the pages on the way answered as
  * the seed holds them and the opener's last tap made in the state swept.
  */
-export const openedInEveryState: ReadonlySet<string> = new Set(["/chatSetting"]);
+export const openedInEveryState: ReadonlySet<string> = new Set(["/chatSetting", "/protocol_add_vip"]);
 
 /** The page on top of the app's history. */
 const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]').last();
