@@ -324,9 +324,10 @@ export async function sweepRoute(
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
   note("slow", slow, held ? "loading view centred" : "content");
-  // A page that asks nothing shows the seed's data at once, or turns its loading view on its own.
-  const loading = held || slow.view.startsWith("loading view");
-  pieces.push(...(await readPieces(page, route, loading ? "loading" : "seeded")));
+  // A page that asks nothing shows the seed's data at once, or its own loading or empty view.
+  const own = slow.view.startsWith("empty view") ? "empty" : "seeded";
+  const first = held || slow.view.startsWith("loading view") ? "loading" : own;
+  pieces.push(...(await readPieces(page, route, first)));
   calls.reset("fail");
   await calls.release();
   if (held) {
