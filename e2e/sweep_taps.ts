@@ -141,6 +141,7 @@ export const seededOpeners: Readonly<
   "/communityInfo": { from: "/buildingMatrix", taps: [community, shownText("小区信息")] },
   "/communityOverview": { from: "/buildingMatrix", taps: [community] },
   "/communityVideo": { from: "/buildingMatrix", taps: [community, shownText("小区视频")] },
+  // A listing's detail, whose community line opens the community's page.
   "/community": {
     from: "/saleHouse",
     taps: [
@@ -242,6 +243,7 @@ const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]
 /**
  * Opens `route` on a seeded record by its opener's taps; answers whether it came on top. A tap
  * that opens nothing is a fault of its own, so the rows of its pieces are not left to the cells.
+ * `beforeLast` runs just before the last tap, which opens the route itself.
  */
 export async function openSeeded(
   page: Page,
