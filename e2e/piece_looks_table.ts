@@ -320,6 +320,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "pull_to_reload",
+    page: "chat/chat_setting",
+    why: "the retry of a failed load: it draws nothing of its own, the refresh list under it does",
+  },
+  {
+    piece: "pull_to_reload",
     page: "contracts/lease_delivery",
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },
@@ -357,6 +362,16 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "pull_to_reload",
     page: "property_rights/property_right_statistics",
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "protocols/protocol_form",
+    why: "the retry of a failed load: it draws nothing of its own, the refresh list under it does",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "viewings/apply_assistance",
+    why: "the retry of a failed load: it draws nothing of its own, the refresh list under it does",
   },
   {
     piece: "section_engine",

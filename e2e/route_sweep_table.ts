@@ -255,18 +255,6 @@ export const otherStates: readonly Row[] = [
     why: "a search page: its search box stands where the bar is",
   },
   {
-    route: "/protocol_add_vip",
-    state: "failing",
-    what: "error view fills the body, no retry",
-    why: "a stored protocol's form loads it once per opening: the form has no pull-to-refresh, and the detail's 编辑 opens it again",
-  },
-  {
-    route: "/protocol_add_vip",
-    state: "offline",
-    what: "error view fills the body, no retry",
-    why: "a stored protocol's form loads it once per opening: the form has no pull-to-refresh, and the detail's 编辑 opens it again",
-  },
-  {
     route: "/protocol_add_sale",
     state: "slow",
     what: "content",
@@ -660,25 +648,13 @@ export const otherStates: readonly Row[] = [
     route: "/personalInfo",
     state: "failing",
     what: "error view fills the body, no retry",
-    why: "the colleague's card loads once: it has no pull-to-refresh and no other reload",
+    why: "The card loads once when the page is ready and again after every successful follow or unfollow; there is no pull-to-refresh",
   },
   {
     route: "/personalInfo",
     state: "offline",
     what: "error view fills the body, no retry",
-    why: "the colleague's card loads once: it has no pull-to-refresh and no other reload",
-  },
-  {
-    route: "/applyAssistance",
-    state: "failing",
-    what: "error view fills the body, no retry",
-    why: "the colleague picker loads once per search: it has no pull-to-refresh, and only a new search asks again",
-  },
-  {
-    route: "/applyAssistance",
-    state: "offline",
-    what: "error view fills the body, no retry",
-    why: "the colleague picker loads once per search: it has no pull-to-refresh, and only a new search asks again",
+    why: "The card loads once when the page is ready and again after every successful follow or unfollow; there is no pull-to-refresh",
   },
   {
     route: "/chatUserSearch",
@@ -1153,18 +1129,6 @@ export const otherStates: readonly Row[] = [
     state: "slow",
     what: "loading view centred",
     why: "a titled page that shows the loading view for one second and then the empty view",
-  },
-  {
-    route: "/chatSetting",
-    state: "failing",
-    what: "error view fills the body, no retry",
-    why: "the conversation's settings load once per opening: the page has no pull-to-refresh, and the conversation's 聊天设置 opens them again",
-  },
-  {
-    route: "/chatSetting",
-    state: "offline",
-    what: "error view fills the body, no retry",
-    why: "the conversation's settings load once per opening: the page has no pull-to-refresh, and the conversation's 聊天设置 opens them again",
   },
   {
     route: "/publishVideoGallery",
