@@ -206,7 +206,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "facility_devices",
     page: "contracts/sale_contract_sections",
-    why: "`DeviceGroupList` is drawn on \"/saleContractFacilityDevice\", which only the sale contract's editor reaches from its hub: the seed's sale drafts are the signing attaché's (13800000015), and the sweep's agent (13800000001) is shown them only as 查看合同's preview",
+    why: "`DeviceGroupList` is drawn on \"/saleContractFacilityDevice\", which only the sale contract's editor reaches from its hub: `contractButtons` (src/constants/contract_status.ts) gives a sale contract's editor buttons only to a `signed_attache`, and the sweep's agent is a `seller_planner`, who is shown a draft only as 查看合同",
   },
   {
     piece: "facility_devices",
