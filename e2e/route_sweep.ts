@@ -304,6 +304,9 @@ export async function sweepRoute(
     let under = base;
     const enter = async () => {
       under = await pageCount(page);
+      // The pages on the way are answered as the seed holds them: none is left asking when the
+      // state switches, or its reply would come in the state swept.
+      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
       calls.reset(mode);
       if (mode === "offline") await context.setOffline(true);
     };

@@ -111,12 +111,6 @@ export const otherStates: readonly Row[] = [
     why: "a search page: its search box stands where the bar is",
   },
   {
-    route: "/propertyRightDealDetail",
-    state: "slow",
-    what: "error view fills the body",
-    why: "opened by its bare link, without the record it shows: says so at once, asking nothing",
-  },
-  {
     route: "/leaseContract",
     state: "slow",
     what: "error view fills the body",
@@ -319,12 +313,6 @@ export const otherStates: readonly Row[] = [
     state: "offline",
     what: "content",
     why: "draws its own content at once and keeps it when its calls fail, told by a toast",
-  },
-  {
-    route: "/leaseTermFee",
-    state: "slow",
-    what: "error view fills the body",
-    why: "opened by its bare link, without the record it shows: says so at once, asking nothing",
   },
   {
     route: "/saleHouseContractDetail",

@@ -235,7 +235,12 @@ export const seededOpeners: Readonly<
  * nothing): the sweep opens them by their opener in every state, the pages on the way answered as
  * the seed holds them and the opener's last tap made in the state swept.
  */
-export const openedInEveryState: ReadonlySet<string> = new Set(["/chatSetting", "/protocol_add_vip"]);
+export const openedInEveryState: ReadonlySet<string> = new Set([
+  "/chatSetting",
+  "/leaseTermFee",
+  "/propertyRightDealDetail",
+  "/protocol_add_vip",
+]);
 
 /** The page on top of the app's history. */
 const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]').last();
@@ -243,7 +248,7 @@ const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]
 /**
  * Opens `route` on a seeded record by its opener's taps; answers whether it came on top. A tap
  * that opens nothing is a fault of its own, so the rows of its pieces are not left to the cells.
- * `beforeLast` runs just before the last tap, which opens the route itself.
+ * `beforeLast` runs just before the last tap, which opens the route itself, once its target is shown.
  */
 export async function openSeeded(
   page: Page,
@@ -255,8 +260,12 @@ export async function openSeeded(
   if (!opener) return false;
   await open(opener.from);
   for (const [i, step] of opener.taps.entries()) {
-    if (i === opener.taps.length - 1) await beforeLast();
     const target = (typeof step === "function" ? step : step.into)(onTop(page));
+    // The page the last tap is made on has drawn what it loaded before the state is switched.
+    if (i === opener.taps.length - 1) {
+      await target.waitFor({ state: "visible", timeout: 8_000 }).catch(() => undefined);
+      await beforeLast();
+    }
     const tapped = await target
       .scrollIntoViewIfNeeded({ timeout: 5_000 })
       .then(() =>
