@@ -220,6 +220,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "field_forms",
+    page: "chat/chat_setting",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
+  },
+  {
+    piece: "field_forms",
     page: "contracts/lease_delivery",
     why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
   },
@@ -252,6 +257,16 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "field_forms",
     page: "field_service/house_inspection_form",
     why: "imports `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own, and `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, `timeOrNow`, which draw nothing",
+  },
+  {
+    piece: "field_forms",
+    page: "protocols/protocol_form",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
+  },
+  {
+    piece: "field_forms",
+    page: "viewings/apply_assistance",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
   },
   {
     piece: "house_detail",
@@ -321,7 +336,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "pull_to_reload",
     page: "chat/chat_setting",
-    why: "the retry of a failed load: it draws nothing of its own, the refresh list under it does",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
   },
   {
     piece: "pull_to_reload",
@@ -366,12 +381,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "pull_to_reload",
     page: "protocols/protocol_form",
-    why: "the retry of a failed load: it draws nothing of its own, the refresh list under it does",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
   },
   {
     piece: "pull_to_reload",
     page: "viewings/apply_assistance",
-    why: "the retry of a failed load: it draws nothing of its own, the refresh list under it does",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
   },
   {
     piece: "section_engine",

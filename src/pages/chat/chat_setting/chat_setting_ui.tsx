@@ -5,8 +5,7 @@ import { container } from "@/core/container";
 import type { Binding } from "@/core/router";
 import { useController } from "@/core/router_view";
 import { assetUrl } from "@/widgets/assets";
-import { observeX } from "@/widgets/observe_x";
-import { PullWhenFailed } from "@/pages/engines/pull_to_reload/pull_when_failed";
+import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { ChatSettingLogic } from "./chat_setting_logic";
 import styles from "./chat_setting.module.css";
@@ -23,8 +22,8 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
     <div className={styles.page}>
       <VAppBar title="聊天设置" />
       <div className={styles.body}>
-        <PullWhenFailed state={logic.state} reload={logic.reload}>
-          {observeX(logic.state, () => {
+        <LoadedBody state={logic.state} pull={logic.reload}>
+          {() => {
             const s = logic.settings;
             const members = s.userArray ?? [];
             return (
@@ -102,8 +101,8 @@ export const ChatSettingView = observer(function ChatSettingView({ logic }: { lo
                 )}
               </>
             );
-          })}
-        </PullWhenFailed>
+          }}
+        </LoadedBody>
       </div>
     </div>
   );

@@ -6,8 +6,7 @@ import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { SearchView } from "@/widgets/display/search_view";
 import { CustomRadio } from "@/widgets/form/radio_tiles";
-import { observeX } from "@/widgets/observe_x";
-import { PullWhenFailed } from "@/pages/engines/pull_to_reload/pull_when_failed";
+import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "@/pages/engines/watch_engine/watch_engine.module.css";
 import { ApplyAssistanceLogic } from "./apply_assistance_logic";
@@ -29,8 +28,8 @@ export const ApplyAssistanceUi = observer(function ApplyAssistanceUi() {
         }
       />
       <div className={`${styles.scroll} ${styles.whiteBody}`}>
-        <PullWhenFailed state={logic.state} reload={logic.reload}>
-          {observeX(logic.state, () => (
+        <LoadedBody state={logic.state} pull={logic.reload}>
+          {() => (
             <div className={styles.colleagues}>
               {logic.colleagues.map((u, i) => {
                 const chosen = logic.isChecked(u);
@@ -60,8 +59,8 @@ export const ApplyAssistanceUi = observer(function ApplyAssistanceUi() {
                 );
               })}
             </div>
-          ))}
-        </PullWhenFailed>
+          )}
+        </LoadedBody>
       </div>
       <SingleButtonView label="发送" onPressed={logic.handleSendTap} />
     </div>
