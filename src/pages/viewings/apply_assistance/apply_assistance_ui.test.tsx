@@ -26,7 +26,7 @@ beforeEach(async () => {
   fakeService(WatchService, { queryAssistUser });
 });
 
-let queryAssistUser: ReturnType<typeof vi.fn<() => Promise<BaseData>>>;
+let queryAssistUser: ReturnType<typeof vi.fn<(body: Record<string, unknown>) => Promise<BaseData>>>;
 const register = () => container.lazyPut(ApplyAssistanceLogic, () => new ApplyAssistanceLogic());
 
 describe("the colleague picker's rows", () => {
@@ -49,12 +49,18 @@ describe("the colleague picker's rows", () => {
 
 describe("a failed query", () => {
   it("is pulled to ask again with the same keyword; the loaded list has no pull", async () => {
-    queryAssistUser.mockRejectedValueOnce(new Error("offline"));
     await showPage("/applyAssistance", <ApplyAssistanceUi />, { register });
     await tick();
+    const logic = container.find(ApplyAssistanceLogic);
+    queryAssistUser.mockRejectedValueOnce(new Error("offline"));
+    await act(async () => {
+      logic.handleSubmitted("周");
+      await tick();
+    });
     expect(screen.queryByText("下拉刷新")).not.toBeNull();
-    await act(() => container.find(ApplyAssistanceLogic).reload.onRefresh());
-    expect(queryAssistUser).toHaveBeenCalledTimes(2);
+    await act(() => logic.reload.onRefresh());
+    expect(queryAssistUser).toHaveBeenCalledTimes(3);
+    expect(queryAssistUser.mock.calls[2][0].realnameOrUsername).toBe("周");
     expect(screen.getByRole("button", { name: /周杰-Jay/ })).toBeTruthy();
     expect(screen.queryByText("下拉刷新")).toBeNull();
     expectLoggedError("colleagues failed to load");
