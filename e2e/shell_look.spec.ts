@@ -64,7 +64,7 @@ test.describe("the shell's pages as the theme draws them", () => {
   test("the home tab: a 44-high bar of theme tabs, and the chip bar's hairline", async ({ page }) => {
     const home = await homeTab(page);
     const tabs = home.locator(".adm-tabs");
-    const { on, bar } = await expectThemeTabs(tabs, 39, "出售", "关注");
+    const { on, bar } = await expectThemeTabs(tabs, 44, "出售", "关注");
     // The bar stands 14 above the tab's bottom edge, inside the 44 of the app bar.
     expect(Math.round(on.bottom - bar.bottom)).toBe(14);
     expect((await look(home.getByTestId("home-pane-4"))).top).toBe(44);
