@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { dialled, openRoute, rootTabBar, signIn } from "./support";
+import { dialled, openRoute, rootTabBar, signIn, tabBarHolds } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -152,14 +152,7 @@ test("a staff member refers a sale lead, sees it waiting, then opens an advisor'
   const list = onTop(page, "/employeeReferral");
   await expect(list.getByRole("tab", { name: "全部" })).toBeVisible();
   // The six tabs stand in a bar 44 high, with no line under it.
-  // Read again until it holds: the bar's first frame is drawn by hand and then handed to the kit's.
-  await expect
-    .poll(() =>
-      list
-        .locator(".adm-tabs-header")
-        .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
-    )
-    .toEqual([44, "0px"]);
+  await tabBarHolds(list, 44, "0px");
   await list.getByRole("button", { name: "添加" }).click();
 
   const form = onTop(page, "/cluesReferral");

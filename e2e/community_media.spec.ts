@@ -1,7 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "./fixtures";
-import { openSaleCard, openSaleCommunity, signIn, signInAtStore } from "./support";
+import { openSaleCard, openSaleCommunity, signIn, signInAtStore, tabBarHolds } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -22,14 +22,7 @@ test("the hub's album opens a category and one picture with its title", async ({
   const gallery = topPage(page, "/communityGallery");
   await expect(gallery.getByRole("tab", { name: "全部" })).toBeVisible();
   // The category strip is 44 high, with no line under it.
-  // Read again until it holds: the bar's first frame is drawn by hand and then handed to the kit's.
-  await expect
-    .poll(() =>
-      gallery
-        .locator(".adm-tabs-header")
-        .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
-    )
-    .toEqual([44, "0px"]);
+  await tabBarHolds(gallery, 44, "0px");
   await gallery.getByRole("tab", { name: "周边环境" }).click();
   const pane = gallery.getByTestId("tab-pane-3");
   const tile = pane.getByTestId("file-tile").first();

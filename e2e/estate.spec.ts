@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { signIn, tabBarHolds } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -85,14 +85,7 @@ test("the estate dictionary finds a community by name and opens its hub, which n
   const house = topPage(page, "/houseNumberInfo");
   await expect(house.getByRole("tab", { name: "房屋信息" })).toBeVisible();
   // The tab bar is 44 high, with no line under it.
-  // Read again until it holds: the bar's first frame is drawn by hand and then handed to the kit's.
-  await expect
-    .poll(() =>
-      house
-        .locator(".adm-tabs-header")
-        .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
-    )
-    .toEqual([44, "0px"]);
+  await tabBarHolds(house, 44, "0px");
   await expect(house.getByText("房间号").locator("xpath=..")).toContainText("601");
   await expect(house.getByText("建筑面积").locator("xpath=..")).toContainText("118.6㎡");
   await house.getByRole("tab", { name: "户型图" }).click();

@@ -72,6 +72,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "radio_tiles/radio_input_tile": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "radio_tiles/radio_tile": "font-size 14px, color rgb(0, 0, 0), background-color rgba(0, 0, 0, 0)",
   record_picture: "drawn",
+  "record_tiles/community_header": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/image_stack": "drawn",
   "record_tiles/info_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "record_tiles/info_section": "font-size 17px, color rgb(29, 22, 5), background-color rgb(247, 248, 249)",
@@ -203,14 +204,9 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
   },
   {
-    piece: "customer_demand",
-    page: "listings/house_search_result",
-    why: "the results draw a demand family's tiles only when the house search opens them for 求购 or 求租 with a typed word; the sweep's taps do not type: left to measure",
-  },
-  {
     piece: "facility_devices",
     page: "contracts/sale_contract_sections",
-    why: '`DeviceGroupList` is drawn on "/saleContractFacilityDevice", a section that its contract\'s hub opens with the contract as arguments, two pages from any list: left to measure',
+    why: "`DeviceGroupList` is drawn on \"/saleContractFacilityDevice\", which only the sale contract's editor reaches from its hub: `contractButtons` (src/constants/contract_status.ts) gives a sale contract's editor buttons only to a `signed_attache`, and the sweep's agent is a `seller_planner`, who is shown a draft only as 查看合同",
   },
   {
     piece: "facility_devices",
@@ -221,6 +217,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "facility_devices",
     page: "field_service/house_inspection_form",
     why: "imports only `inspectionFormReloadKey`, which draw nothing",
+  },
+  {
+    piece: "field_forms",
+    page: "chat/chat_setting",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
   },
   {
     piece: "field_forms",
@@ -258,6 +259,16 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "imports `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own, and `datePart`, `decimalText`, `parseDecimal`, `sendOnce`, `timeOrNow`, which draw nothing",
   },
   {
+    piece: "field_forms",
+    page: "protocols/protocol_form",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
+  },
+  {
+    piece: "field_forms",
+    page: "viewings/apply_assistance",
+    why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
+  },
+  {
     piece: "house_detail",
     page: "media/attention_detail",
     why: '`toAttentionDetail` finds the table\'s entry view of "/attentionDetail" always there (`router.entryView`), so every release opens through `router.to` as a page named "/__page_N", never by this route\'s name',
@@ -266,11 +277,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "house_detail",
     page: "media/video_gallery",
     why: "imports only `mediaDuration`, which draw nothing",
-  },
-  {
-    piece: "lease_fees",
-    page: "contracts/lease_expense",
-    why: '`LeaseFeeTable` is drawn on "/expenseDetailed", which its lease contract\'s sections open with the contract as arguments, two pages from any list: left to measure',
   },
   {
     piece: "listing_engine",
@@ -329,6 +335,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "pull_to_reload",
+    page: "chat/chat_setting",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
     page: "contracts/lease_delivery",
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },
@@ -368,6 +379,16 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },
   {
+    piece: "pull_to_reload",
+    page: "protocols/protocol_form",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "viewings/apply_assistance",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
     piece: "section_engine",
     page: "contracts/initiate_contract",
     why: "imports only `CreateContractLogic`, `filled`, which draw nothing",
@@ -395,7 +416,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "loading_view.tsx",
     page: "estate/view_community_picture",
-    why: "`ActivityIndicator` turns while the picture loads; the seed's pictures are there before the sweep reads the page: left to measure",
+    why: "`ActivityIndicator` turns only while a picture not yet drawn loads: the viewer opens from the album's grid, which has just drawn the same picture, so the browser shows it from its memory at once, held file requests and a cleared cache alike",
   },
   {
     piece: "net_image.tsx",
@@ -424,11 +445,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "chat/chat_setting",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "chat/chat_user_search",
     why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
@@ -450,17 +466,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "observe_x.tsx",
     page: "media/preview_image",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
+    why: "drawn in its loading, error and empty views only, and the page has none to show: it shows the pictures its opener hands over from creation and asks nothing",
   },
   {
     piece: "observe_x.tsx",
     page: "media/publish_video_gallery",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "media/school_park",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
+    why: "drawn in its loading, error and empty views only, and the page has none to show: the publishing form is drawn for what its opener hands over from creation, and it asks nothing until 发布",
   },
   {
     piece: "observe_x.tsx",
@@ -474,18 +485,13 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in its loading, error and empty views only; the sweep reads the protocol forms held and failing, and the forms draw their rows in both (their state waits on none of the calls held or failed): left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "shell/home",
     why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
   },
   {
     piece: "observe_x.tsx",
     page: "shell/login",
-    why: 'drawn in the store list\'s loading, error and empty views only ("/login_orz"); the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure',
+    why: "drawn in the store list's loading, error and empty views only (\"/login_orz\"), and the list shows none: it lists the signed-in user's organisations read from the app's own store, asking the server nothing, and shows the list it has whatever the read answers; its loading view lasts only until the store answers, within the frame it opens",
   },
   {
     piece: "observe_x.tsx",
@@ -499,13 +505,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "signing/select_visitor",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "statistics/exchange_record",
-    why: "drawn in its loading, error and empty views only; the sweep found no call to hold as the route opened, so it reads the route only as the seed fills it: left to measure",
+    why: "drawn in its loading, error and empty views only, and the page has none to show: its ten rows are fixed demonstration rows, shown from creation, and it asks nothing",
   },
   {
     piece: "record_picture.tsx",
@@ -519,18 +520,13 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_picture.tsx",
-    page: "estate/community",
-    why: '"/community" is opened by a house detail\'s community button with the community as arguments, three pages from any list: left to measure',
-  },
-  {
-    piece: "record_picture.tsx",
     page: "media/publish_video_gallery",
     why: "draws the media picked for publishing, and the page opens with none",
   },
   {
     piece: "record_picture.tsx",
     page: "media/video_gallery",
-    why: "the gallery the sweep opens from a seeded rent listing's 视频/图集 (R1001011) holds one video, whose row draws no cover picture: left to measure",
+    why: "a row draws its cover only for an item the seed gives one, and no rent listing's or demand's item has one (the one covered set is the sale listing S1001001's, and a sale detail has no 视频/图集): the gallery from R1001011's 视频/图集 holds one video without",
   },
   {
     piece: "retrying_picture.tsx",
@@ -695,12 +691,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "record_tiles.tsx",
     page: "contracts/initiate_contract",
-    why: "the contract's first step draws the chosen house and demand with its own rows; `ContractDemandView` and `ContractSaleHouseView` stand on its later steps, opened with the draft as arguments: left to measure",
-  },
-  {
-    piece: "record_tiles.tsx",
-    page: "estate/community",
-    why: '"/community" is opened by a house detail\'s community button with the community as arguments, three pages from any list: left to measure',
+    why: "imported by the folder's `contract_cards.tsx`, whose `HouseCard` and `DemandCard` draw `ContractSaleHouseView` and `ContractDemandView` for the sincerity contract's form (its own row); the folder's routes draw their picks with `InitiationCard`",
   },
   {
     piece: "staff_avatar.tsx",
@@ -720,12 +711,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "form_input_tile.tsx",
     page: "contracts/lease_deposit_contract",
-    why: "`FormInputTile` stands on the deposit contract's section pages, opened with the draft as arguments after its first step: left to measure",
-  },
-  {
-    piece: "form_section_view.tsx",
-    page: "contracts/lease_contract",
-    why: "`FormSectionView` stands on the lease contract's section pages, opened with the draft as arguments after its first step: left to measure",
+    why: "`FormInputTile` stands in the shared first step's agency rows (`small_lease_create_ui.tsx`), which only the service-fee contract shows: the deposit contract has no agency, so none of its routes draws it",
   },
   {
     piece: "form_select_tile.tsx",

@@ -6,7 +6,7 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { atListEnd } from "./look";
 import { railLook } from "./pixels";
-import { entered, openRoute, signIn } from "./support";
+import { entered, openRoute, signIn, tabBarHolds } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -32,7 +32,7 @@ test("own rent listings: the tile, the detail's card and bar, and its progress a
   // The search box and the tab bar make one band of 98, with no line under the tabs.
   const band = [await box(list.getByTestId("search-view")), await box(list.locator(".adm-tabs"))];
   expect(band[1].bottom - band[0].y).toBe(98);
-  expect(await css(list.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
+  await tabBarHolds(list, 44, "0px");
 
   // Tiles: 9 from the sides, 12 under the band and between each other, corners of 10.
   const width = page.viewportSize()!.width;
@@ -82,7 +82,7 @@ test("own rent listings: the tile, the detail's card and bar, and its progress a
   const headline = card.locator("span").nth(1);
   expect([await css(headline, "font-size"), await css(headline, "font-weight")]).toEqual(["24px", "500"]);
   expect((await box(detail.locator(".adm-tabs"))).height).toBe(50);
-  expect(await css(detail.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
+  await tabBarHolds(detail, 50, "0px");
   expect((await box(card.getByTestId("label-chips").locator("span").first())).height).toBe(20);
   const bar = detail.getByTestId("status-buttons").locator("div button");
   const barButton = await box(bar.first());
@@ -194,7 +194,7 @@ test("the release feed's tab bar draws no line under its tabs", async ({ page })
   const feed = onTop(page, "/qvRelease");
   await expect(feed.getByRole("tab").first()).toBeVisible();
   await entered(feed);
-  expect(await css(feed.locator(".adm-tabs-header"), "border-bottom-width")).toBe("0px");
+  await tabBarHolds(feed, 39, "0px");
 });
 
 // How far a failure's text stands from the middle of the scrolling body it is drawn in.

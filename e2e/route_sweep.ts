@@ -12,7 +12,15 @@ import { answerEmptied } from "./empty_look";
 import { type PieceReading, readPieces } from "./piece_looks";
 import { seededLinks } from "./route_sweep_table";
 import { entered, openRoute, topPage } from "./support";
-import { openSeeded, paneTaps, readPanes, readSheets, seededOpeners, sheetTaps } from "./sweep_taps";
+import {
+  openedInEveryState,
+  openSeeded,
+  paneTaps,
+  readPanes,
+  readSheets,
+  seededOpeners,
+  sheetTaps,
+} from "./sweep_taps";
 
 /** The states a route is opened in. */
 export type SweepState = "slow" | "empty" | "failing" | "offline" | "double back";
@@ -40,7 +48,8 @@ export class Calls {
 
   static async on(page: Page): Promise<Calls> {
     const calls = new Calls();
-    await page.route(/\/jeecg-velmor\//, (route) => calls.answer(route));
+    // The staff lists and cards are the system's own service, asked as a page opens like the rest.
+    await page.route(/\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//, (route) => calls.answer(route));
     return calls;
   }
 
@@ -283,15 +292,45 @@ export async function sweepRoute(
     if (r.pictures) out.push({ route, state, what: r.pictures });
   };
 
+  const open = async (from: string) => {
+    await openTop(page, from.split("?")[0], from);
+    await settled(page, calls, from.split("?")[0]);
+  };
+  // A route whose call needs its opener's arguments is opened by the opener in each state: the
+  // pages on its way answered as the seed holds them, the last tap made in the state. Answers the
+  // pages open under it.
+  const viaOpener = openedInEveryState.has(route);
+  const openIn = async (mode: Mode): Promise<number> => {
+    let under = base;
+    const enter = async () => {
+      under = await pageCount(page);
+      // The pages on the way are answered as the seed holds them: none is left asking when the
+      // state switches, or its reply would come in the state swept.
+      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+      calls.reset(mode);
+      if (mode === "offline") await context.setOffline(true);
+    };
+    if (!viaOpener) {
+      await enter();
+      await openTop(page, route);
+    } else {
+      calls.reset("pass");
+      // An opener that lands on nothing says so itself.
+      await openSeeded(page, route, open, enter);
+    }
+    return under;
+  };
+
   // Its first replies held back: the loading view, then every call failing: the error view.
-  calls.reset("hold");
-  await openTop(page, route);
+  await openIn("hold");
   const slow = await restingReading(page, route);
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
   note("slow", slow, held ? "loading view centred" : "content");
-  // A page that asks nothing shows the seed's data at once.
-  pieces.push(...(await readPieces(page, route, held ? "loading" : "seeded")));
+  // A page that asks nothing shows the seed's data at once, or its own loading or empty view.
+  const own = slow.view.startsWith("empty view") ? "empty" : "seeded";
+  const first = held || slow.view.startsWith("loading view") ? "loading" : own;
+  pieces.push(...(await readPieces(page, route, first)));
   calls.reset("fail");
   await calls.release();
   if (held) {
@@ -303,17 +342,18 @@ export async function sweepRoute(
   await backToBase(page, base);
 
   // Every list answered empty; then its back arrow tapped twice closes it and nothing beneath.
-  calls.reset("empty");
-  await openTop(page, route);
+  const under = await openIn("empty");
   await settled(page, calls, route);
   const emptyReading = await restingReading(page, route);
-  if (calls.listsEmptied) swept.push("empty");
-  if (calls.listsEmptied) note("empty", emptyReading, "empty view fills the body");
-  if (calls.listsEmptied) pieces.push(...(await readPieces(page, route, "empty")));
+  // A page that asks nothing and comes to its empty view by itself is read empty too.
+  const empty = calls.listsEmptied > 0 || (!calls.asked && emptyReading.view.startsWith("empty view"));
+  if (empty) swept.push("empty");
+  if (empty) note("empty", emptyReading, "empty view fills the body");
+  if (empty) pieces.push(...(await readPieces(page, route, "empty")));
   else if (emptyReading.bar !== usualBar)
     out.push({ route, state: "empty", what: `app bar ${emptyReading.bar}` });
   // The page beneath is the base route itself: its own second tap has nothing else beneath.
-  const doubleBack = route === baseRoute ? null : await tapBackTwice(page, route, base);
+  const doubleBack = route === baseRoute ? null : await tapBackTwice(page, route, under);
   if (doubleBack !== null) swept.push("double back");
   if (doubleBack) out.push({ route, state: "double back", what: doubleBack });
   await backToBase(page, base);
@@ -321,9 +361,7 @@ export async function sweepRoute(
   // Opened offline: the error view with its picture, and what it does when the network returns.
   if (held) {
     swept.push("offline");
-    calls.reset("offline");
-    await context.setOffline(true);
-    await openTop(page, route);
+    await openIn("offline");
     await settled(page, calls, route);
     note("offline", await restingReading(page, route), "error view fills the body");
     await context.setOffline(false);
@@ -339,10 +377,6 @@ export async function sweepRoute(
   const opener = seededOpeners[route];
   if (held || link || opener || paneTaps[route] || sheetTaps[route]) {
     calls.reset("pass");
-    const open = async (from: string) => {
-      await openTop(page, from.split("?")[0], from);
-      await settled(page, calls, from.split("?")[0]);
-    };
     if (!opener) await openTop(page, route, link);
     else if (!(await openSeeded(page, route, open))) {
       await backToBase(page, base);

@@ -111,12 +111,6 @@ export const otherStates: readonly Row[] = [
     why: "a search page: its search box stands where the bar is",
   },
   {
-    route: "/propertyRightDealDetail",
-    state: "slow",
-    what: "error view fills the body",
-    why: "opened by its bare link, without the record it shows: says so at once, asking nothing",
-  },
-  {
     route: "/leaseContract",
     state: "slow",
     what: "error view fills the body",
@@ -255,24 +249,6 @@ export const otherStates: readonly Row[] = [
     why: "a search page: its search box stands where the bar is",
   },
   {
-    route: "/protocol_add_vip",
-    state: "slow",
-    what: "content",
-    why: "draws its own content at once and keeps it when its calls fail, told by a toast",
-  },
-  {
-    route: "/protocol_add_vip",
-    state: "failing",
-    what: "content",
-    why: "draws its own content at once and keeps it when its calls fail, told by a toast",
-  },
-  {
-    route: "/protocol_add_vip",
-    state: "offline",
-    what: "content",
-    why: "draws its own content at once and keeps it when its calls fail, told by a toast",
-  },
-  {
     route: "/protocol_add_sale",
     state: "slow",
     what: "content",
@@ -337,12 +313,6 @@ export const otherStates: readonly Row[] = [
     state: "offline",
     what: "content",
     why: "draws its own content at once and keeps it when its calls fail, told by a toast",
-  },
-  {
-    route: "/leaseTermFee",
-    state: "slow",
-    what: "error view fills the body",
-    why: "opened by its bare link, without the record it shows: says so at once, asking nothing",
   },
   {
     route: "/saleHouseContractDetail",
@@ -664,9 +634,15 @@ export const otherStates: readonly Row[] = [
   },
   {
     route: "/personalInfo",
-    state: "slow",
+    state: "failing",
     what: "error view fills the body, no retry",
-    why: "opened by its bare link, without the record it shows: says so at once, asking nothing",
+    why: "The card loads once when the page is ready and again after every successful follow or unfollow; there is no pull-to-refresh",
+  },
+  {
+    route: "/personalInfo",
+    state: "offline",
+    what: "error view fills the body, no retry",
+    why: "The card loads once when the page is ready and again after every successful follow or unfollow; there is no pull-to-refresh",
   },
   {
     route: "/chatUserSearch",
@@ -1143,12 +1119,6 @@ export const otherStates: readonly Row[] = [
     why: "a titled page that shows the loading view for one second and then the empty view",
   },
   {
-    route: "/chatSetting",
-    state: "slow",
-    what: "loading view centred",
-    why: 'the settings stay loading from creation until the first reply, and for ever when no "channelId" is given',
-  },
-  {
     route: "/publishVideoGallery",
     state: "slow",
     what: "app bar no app bar",
@@ -1289,6 +1259,18 @@ export const otherStates: readonly Row[] = [
   {
     route: "/personalInfo",
     state: "empty",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the colleague's card: a title bar with no title and only the back button",
+  },
+  {
+    route: "/personalInfo",
+    state: "failing",
+    what: "app bar 44 high, no title, back arrow at 17.5",
+    why: "the colleague's card: a title bar with no title and only the back button",
+  },
+  {
+    route: "/personalInfo",
+    state: "offline",
     what: "app bar 44 high, no title, back arrow at 17.5",
     why: "the colleague's card: a title bar with no title and only the back button",
   },

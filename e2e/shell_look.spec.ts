@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openLogin, openRoute, signIn, topPage, typeCredentials } from "./support";
+import { entered, openLogin, openRoute, signIn, tabBarHolds, topPage, typeCredentials } from "./support";
 
 /** What the browser draws for an element, and its box. */
 async function look(el: Locator) {
@@ -35,13 +35,16 @@ async function indicator(tabs: Locator) {
   });
 }
 
-/** A tab bar drawn by the theme: selected 18 semi-bold dark, others 17 regular grey, no divider, the gold bar. */
-async function expectThemeTabs(tabs: Locator, selected: string, other: string) {
+/**
+ * A tab bar drawn by the theme: its header `height` high, selected 18 semi-bold dark, others 17
+ * regular grey, no divider, the gold bar.
+ */
+async function expectThemeTabs(tabs: Locator, height: number, selected: string, other: string) {
   const on = await look(tabs.getByRole("tab", { name: selected, exact: true }));
   const off = await look(tabs.getByRole("tab", { name: other, exact: true }));
   expect([on.fontSize, on.fontWeight, on.color]).toEqual(["18px", "600", "rgb(29, 22, 5)"]);
   expect([off.fontSize, off.fontWeight, off.color]).toEqual(["17px", "400", "rgb(130, 130, 130)"]);
-  expect((await look(tabs.locator(".adm-tabs-header"))).borderBottomWidth).toBe("0px");
+  await tabBarHolds(tabs, height, "0px");
   await expect.poll(async () => Math.abs((await indicator(tabs)).centre - on.centre)).toBeLessThan(1);
   const bar = await indicator(tabs);
   expect([bar.width, bar.height, bar.radius]).toEqual(["38px", "6px", "3px"]);
@@ -61,7 +64,7 @@ test.describe("the shell's pages as the theme draws them", () => {
   test("the home tab: a 44-high bar of theme tabs, and the chip bar's hairline", async ({ page }) => {
     const home = await homeTab(page);
     const tabs = home.locator(".adm-tabs");
-    const { on, bar } = await expectThemeTabs(tabs, "出售", "关注");
+    const { on, bar } = await expectThemeTabs(tabs, 44, "出售", "关注");
     // The bar stands 14 above the tab's bottom edge, inside the 44 of the app bar.
     expect(Math.round(on.bottom - bar.bottom)).toBe(14);
     expect((await look(home.getByTestId("home-pane-4"))).top).toBe(44);
@@ -78,7 +81,7 @@ test.describe("the shell's pages as the theme draws them", () => {
     await entered(topPage(page, "/mySale"));
     const tabs = topPage(page, "/mySale").locator(".adm-tabs");
     await expect(tabs.getByRole("tab", { name: "全部", exact: true })).toBeVisible();
-    await expectThemeTabs(tabs, "全部", "待完善");
+    await expectThemeTabs(tabs, 44, "全部", "待完善");
   });
 
   test("the agreement sheet's text and the organisation cards", async ({ page }) => {

@@ -20,6 +20,20 @@ export const onePixelPng = Buffer.from(
   "base64",
 );
 
+/**
+ * A page's tab bar stands `height` high with a line `line` wide under it. Read again until it
+ * holds: the bar's first frame is drawn by hand and then handed to the kit's a frame later.
+ */
+export async function tabBarHolds(on: Locator, height: number, line: string): Promise<void> {
+  await expect
+    .poll(() =>
+      on
+        .locator(".adm-tabs-header")
+        .evaluate((h) => [h.getBoundingClientRect().height, getComputedStyle(h).borderBottomWidth]),
+    )
+    .toEqual([height, line]);
+}
+
 /** From a fresh start to the login page (the splash shows first). */
 export async function openLogin(page: Page): Promise<void> {
   await page.goto("/");

@@ -12,6 +12,20 @@ import { entered, rootTabBar, topPage } from "./support";
 /** What to tap on the route's page. */
 type Tap = (on: Locator) => Locator;
 
+/** Words typed into a field of the page and sent, as a search asks before it shows anything. */
+interface Typed {
+  readonly type: string;
+  readonly into: Tap;
+}
+/** A step of an opener: a tap, or words typed. */
+type Step = Tap | Typed;
+
+/** `words` typed into the page's first shown text field and sent. */
+const typed = (words: string): Typed => ({
+  type: words,
+  into: (on) => on.locator("input").filter({ visible: true }).first(),
+});
+
 /** A form's picker field, by its label. */
 const field =
   (label: string): Tap =>
@@ -119,7 +133,7 @@ const estateRow = first('[data-testid="estate-row"] img');
  * taps in turn, each on the page then on top.
  */
 export const seededOpeners: Readonly<
-  Record<string, { readonly from: string; readonly taps: readonly Tap[] }>
+  Record<string, { readonly from: string; readonly taps: readonly Step[] }>
 > = {
   "/advisor_record": { from: "/advisor", taps: [button("更多"), inSheet("查看档案")] },
   "/clues_sale_detail": { from: "/clues_sale?dataId=sale", taps: [containing("线索类型")] },
@@ -127,6 +141,20 @@ export const seededOpeners: Readonly<
   "/communityInfo": { from: "/buildingMatrix", taps: [community, shownText("小区信息")] },
   "/communityOverview": { from: "/buildingMatrix", taps: [community] },
   "/communityVideo": { from: "/buildingMatrix", taps: [community, shownText("小区视频")] },
+  // A listing's detail, whose community line opens the community's page.
+  "/community": {
+    from: "/saleHouse",
+    taps: [
+      containing("绿地世纪城 2室2厅"),
+      (on) => on.locator(".swiper-slide-active").getByText(/^绿地世纪城 \|/),
+    ],
+  },
+  // The conversation's settings, asked of the server by its channel; the conversation first asks
+  // for the microphone, which the sweep's phone has not granted.
+  "/chatSetting": {
+    from: "/personalInfo?dataId=1800000000000000002",
+    taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
+  },
   "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
   "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
   "/createLeaseDepositContract": {
@@ -139,8 +167,18 @@ export const seededOpeners: Readonly<
   "/educationMatch": { from: "/buildingMatrix", taps: [community, shownText("教育配套")] },
   "/evaluationReportForm": { from: "/evaluationReport", taps: [shownText("已完成"), shownText("评估表")] },
   "/evaluationReportDetail": { from: "/evaluationReport", taps: [containing("业主信息")] },
+  // The seeded lease draft whose fees and term fee rows are filled, found by its number.
+  "/expenseDetailed": {
+    from: "/contractSearch",
+    taps: [typed("HT1202691"), button("编辑"), shownText("① 相关费用明细")],
+  },
   "/houseInspectionForm": { from: "/houseInspection", taps: [shownText("已完成"), shownText("验房表")] },
   "/houseInspectionDetail": { from: "/houseInspection", taps: [containing("业主信息")] },
+  // The demand family's results, which a search for 求购 shows once a circle of the typed word is chosen.
+  "/houseSearchResult": {
+    from: "/houseSearch",
+    taps: [tab("求购"), typed("小寨"), first('[data-testid="search-suggestion"]')],
+  },
   "/houseSaleContract": { from: "/houseSaleContract", taps: [field("选择房源"), ...picked] },
   "/houseNumberInfo": {
     from: "/buildingMatrix",
@@ -154,6 +192,10 @@ export const seededOpeners: Readonly<
   },
   "/initiateToWatch": { from: "/initiateToWatch", taps: [field("选择房源"), ...picked] },
   "/initiatingKeyCustody": { from: "/initiatingKeyCustody", taps: [field("选择房源"), ...picked] },
+  "/leaseTermFee": {
+    from: "/contractSearch",
+    taps: [typed("HT1202691"), button("编辑"), shownText("租赁期内费用")],
+  },
   "/matchDemandBuy": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("匹配")] },
   "/matchDemandRent": { from: "/myRentDetail?dataId=R1001011", taps: [shownText("匹配")] },
   "/matchRentHouse": { from: "/myDemandRentDetail?dataId=Q1001Z01", taps: [shownText("匹配")] },
@@ -170,6 +212,9 @@ export const seededOpeners: Readonly<
     from: "/propertyRightDeal",
     taps: [tab("待过户"), shownText("更多"), inSheet("产权资料")],
   },
+  // The stored exclusive protocol's draft, which its 编辑 opens to be loaded; a new form asks nothing
+  // it waits on (the sale and rent forms are swept new).
+  "/protocol_add_vip": { from: "/protocol_detail?dataId=P10011", taps: [shownText("编辑")] },
   "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
   "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
   "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
@@ -185,26 +230,49 @@ export const seededOpeners: Readonly<
   },
 };
 
+/**
+ * The routes whose opening call is made only with what their opener hands over (a bare link asks
+ * nothing): the sweep opens them by their opener in every state, the pages on the way answered as
+ * the seed holds them and the opener's last tap made in the state swept.
+ */
+export const openedInEveryState: ReadonlySet<string> = new Set([
+  "/chatSetting",
+  "/leaseTermFee",
+  "/propertyRightDealDetail",
+  "/protocol_add_vip",
+]);
+
 /** The page on top of the app's history. */
 const onTop = (page: Page) => page.locator('#root .app-page[aria-hidden="false"]').last();
 
 /**
  * Opens `route` on a seeded record by its opener's taps; answers whether it came on top. A tap
  * that opens nothing is a fault of its own, so the rows of its pieces are not left to the cells.
+ * `beforeLast` runs just before the last tap, which opens the route itself, once its target is shown.
  */
 export async function openSeeded(
   page: Page,
   route: string,
   open: (link: string) => Promise<void>,
+  beforeLast: () => Promise<void> = async () => undefined,
 ): Promise<boolean> {
   const opener = seededOpeners[route];
   if (!opener) return false;
   await open(opener.from);
-  for (const [i, tap] of opener.taps.entries()) {
-    const target = tap(onTop(page));
+  for (const [i, step] of opener.taps.entries()) {
+    const target = (typeof step === "function" ? step : step.into)(onTop(page));
+    // The page the last tap is made on has drawn what it loaded before the state is switched.
+    if (i === opener.taps.length - 1) {
+      await target.waitFor({ state: "visible", timeout: 8_000 }).catch(() => undefined);
+      await beforeLast();
+    }
     const tapped = await target
       .scrollIntoViewIfNeeded({ timeout: 5_000 })
-      .then(() => target.click({ timeout: 5_000 }))
+      .then(() =>
+        typeof step === "function"
+          ? target.click({ timeout: 5_000 })
+          : target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter")),
+      )
       .then(() => true)
       .catch(() => false);
     expect

@@ -102,6 +102,23 @@ describe("what the settings show", () => {
     expect(logic.state.status).toBe("empty");
     expectLoggedError("chat settings failed to load");
   });
+
+  it("a failed load is pulled to ask again; the loaded settings have no pull", async () => {
+    msg.chatSettings.mockRejectedValueOnce(new Error("offline"));
+    void router.toNamed("/chatSetting", { arguments: { channelId: "k_g@qv", userId: "g" } });
+    await router.whenIdle();
+    const logic = new ChatSettingLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.state.status).toBe("error"));
+    render(<ChatSettingView logic={logic} />);
+    expect(screen.queryByText("下拉刷新")).not.toBeNull();
+    msg.chatSettings.mockResolvedValue(okReply({ type: "chat", izOwner: 1, userArray: members }));
+    await act(() => logic.reload.onRefresh());
+    expect(msg.chatSettings).toHaveBeenCalledTimes(2);
+    expect(logic.state.status).toBe("success");
+    expect(screen.queryByText("下拉刷新")).toBeNull();
+    expectLoggedError("chat settings failed to load");
+  });
 });
 
 describe("changes", () => {

@@ -19,6 +19,7 @@ import { showBaseDialog } from "@/widgets/dialogs/dialogs";
 import { showInputModal } from "@/widgets/picker/small_modals";
 import { refreshConversationList, reloadConversation } from "@/services/app_signals";
 import { SwitchGate } from "@/core/tap_shield";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 
 export const confirmBlue = "var(--app-blue)";
 
@@ -28,6 +29,8 @@ export class ChatSettingLogic extends Controller {
   channelId: string | undefined;
   userId: string | undefined;
   settings: ChatSettings = ChatSettings.fromJson({});
+  /** A failed load is pulled to ask again. */
+  readonly reload = pullToReload(() => this.loadData());
 
   constructor() {
     super();

@@ -5,14 +5,13 @@
  */
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { RefreshList } from "@/mixins/refresh_list";
+import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { Util } from "@/utils/util";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from "@/widgets/form/text_input";
-import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import type { ListingFormLogic } from "./listing_form_logic";
 import type { RecordFormLogic } from "./record_form_logic";
@@ -130,7 +129,6 @@ export const ListingFormPage = observer(function ListingFormPage({
   logic: AnyRecordForm;
   children: ReactNode;
 }) {
-  const ready = logic.pageState.status === "success";
   return (
     <div className={styles.page}>
       <VAppBar
@@ -141,23 +139,19 @@ export const ListingFormPage = observer(function ListingFormPage({
         }}
       />
       <div className={styles.body}>
-        {ready ? (
-          children
-        ) : (
-          <RefreshList
-            noLoad
-            behaviour={{
-              hasMore: false,
-              onRefresh: async () => {
-                await logic.loadListing();
-                return "success";
-              },
-              onLoad: async () => "noMore",
-            }}
-          >
-            {observeX(logic.pageState, () => null)}
-          </RefreshList>
-        )}
+        <LoadedBody
+          state={logic.pageState}
+          pull={{
+            hasMore: false,
+            onRefresh: async () => {
+              await logic.loadListing();
+              return "success";
+            },
+            onLoad: async () => "noMore",
+          }}
+        >
+          {() => children}
+        </LoadedBody>
       </div>
       {!logic.isLoading && (
         <div className={styles.bottom}>

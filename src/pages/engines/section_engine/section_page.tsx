@@ -9,9 +9,8 @@ import { type ReactNode, useEffect } from "react";
 import type { Token } from "@/core/container";
 import { inIdleTurns } from "@/core/idle";
 import { useController } from "@/core/router_view";
-import { RefreshList } from "@/mixins/refresh_list";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
-import { observeX } from "@/widgets/observe_x";
+import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 import { ContractAppBar } from "./contract_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import type { FieldDescriptor } from "./descriptors/field";
@@ -71,23 +70,19 @@ export const SectionPageView = observer(function SectionPageView<R>({ logic, bod
         className={shell.scroll}
         style={{ background: logic.config.onPageGround ? "var(--app-bg)" : "var(--app-white)" }}
       >
-        {state.status === "error" ? (
-          <RefreshList
-            noLoad
-            behaviour={{
-              hasMore: false,
-              onRefresh: async () => {
-                await logic.retry();
-                return "success";
-              },
-              onLoad: async () => "noMore",
-            }}
-          >
-            {observeX(state, () => null)}
-          </RefreshList>
-        ) : (
-          observeX(state, () => (body ? body(logic) : <SectionRows logic={logic} />))
-        )}
+        <LoadedBody
+          state={state}
+          pull={{
+            hasMore: false,
+            onRefresh: async () => {
+              await logic.retry();
+              return "success";
+            },
+            onLoad: async () => "noMore",
+          }}
+        >
+          {() => (body ? body(logic) : <SectionRows logic={logic} />)}
+        </LoadedBody>
       </div>
       {logic.canSave && (
         <SingleButtonView

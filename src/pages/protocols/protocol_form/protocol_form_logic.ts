@@ -33,6 +33,7 @@ import { showSlidePicker } from "@/widgets/picker/slide_picker";
 import { showPayWayModal } from "@/widgets/picker/small_modals";
 import { showCustomDateRangePicker } from "@/widgets/picker/time_range_picker";
 import { isBlank } from "@/utils/blank";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { reloadListingActivity } from "../protocol_activity";
 
 type Key = keyof ProtocolForm;
@@ -147,6 +148,8 @@ export class ProtocolFormLogic extends Controller {
   private storedLoaded = false;
   /** The edited protocol as it loaded: an edit may move it off that listing. */
   private loaded: ProtocolForm | undefined;
+  /** A stored protocol that failed to load is pulled to ask again; the page offers it only then. */
+  readonly reload = pullToReload(() => this.loadData());
 
   constructor(readonly kind: ProtocolKind) {
     super();

@@ -4,7 +4,7 @@ import { useEffect } from "react";
 import { router } from "@/core/router";
 import { useController, usePage } from "@/core/router_view";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
-import { observeX } from "@/widgets/observe_x";
+import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./protocol_form.module.css";
 import {
@@ -29,9 +29,9 @@ const ProtocolFormView = observer(function ProtocolFormView({
     <div className={styles.page}>
       <VAppBar title={logic.kind.title} onWillPop={logic.handleWillPop} />
       <div className={styles.scroll}>
-        {observeX(logic.state, () => (
-          <ProtocolFormBody logic={logic} rows={rows} />
-        ))}
+        <LoadedBody state={logic.state} pull={logic.reload}>
+          {() => <ProtocolFormBody logic={logic} rows={rows} />}
+        </LoadedBody>
       </div>
       {logic.canCommit && <SingleButtonView label="提交" onPressed={() => void logic.handleCommitTap()} />}
     </div>

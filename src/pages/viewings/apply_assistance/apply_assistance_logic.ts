@@ -13,12 +13,15 @@ import { callReply, describeFault, result } from "@/http/reply";
 import { WatchService } from "@/http/watch_service";
 import { LatestGuard } from "@/core/latest";
 import { LocalStorageService } from "@/services/local_storage_service";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 
 export class ApplyAssistanceLogic extends Controller {
   readonly state = new ViewState<AssistUser[]>();
   colleagues: AssistUser[] = [];
   keyword = "";
   private readonly guard = new LatestGuard();
+  /** A failed query is pulled to ask again, with the same keyword. */
+  readonly reload = pullToReload(() => this.loadData());
 
   constructor() {
     super();
