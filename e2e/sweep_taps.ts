@@ -261,11 +261,10 @@ export async function openSeeded(
   await open(opener.from);
   for (const [i, step] of opener.taps.entries()) {
     const target = (typeof step === "function" ? step : step.into)(onTop(page));
-    // The page the last tap is made on has drawn what it loaded before the state is switched.
-    if (i === opener.taps.length - 1) {
-      await target.waitFor({ state: "visible", timeout: 8_000 }).catch(() => undefined);
-      await beforeLast();
-    }
+    // Each page on the way has drawn what it loaded (a slow machine's detail takes seconds), and
+    // the last one before the state is switched.
+    await target.waitFor({ state: "visible", timeout: 15_000 }).catch(() => undefined);
+    if (i === opener.taps.length - 1) await beforeLast();
     const tapped = await target
       .scrollIntoViewIfNeeded({ timeout: 5_000 })
       .then(() =>
