@@ -646,40 +646,39 @@ export const router = new RouteManager();
 /** Views whose code was loaded ahead, by their loader: a page opening them draws at once. */
 export const loadedViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 
-const viewLoads = new WeakMap<() => Promise<ComponentType>, Promise<ComponentType>>();
-
-/** Loads a view's code once (a failed load is tried again by the next call). */
-export function loadView(load: () => Promise<ComponentType>): Promise<ComponentType> {
-  const done = loadedViews.get(load);
-  if (done) return Promise.resolve(done);
-  let job = viewLoads.get(load);
-  if (!job) {
-    job = load().then((v) => {
-      loadedViews.set(load, v);
-      return v;
-    });
-    viewLoads.set(load, job);
-    job.catch(() => viewLoads.delete(load));
-  }
-  return job;
+/**
+ * A loader that runs each code load once (a failed load is tried again by the next call); with
+ * `loaded`, what a load answered is kept there too, for readers that cannot wait for a promise.
+ */
+function loadOnce<T>(loaded?: WeakMap<() => Promise<T>, T>): (load: () => Promise<T>) => Promise<T> {
+  const jobs = new WeakMap<() => Promise<T>, Promise<T>>();
+  return (load) => {
+    const done = loaded?.get(load);
+    if (done !== undefined) return Promise.resolve(done);
+    let job = jobs.get(load);
+    if (!job) {
+      job = loaded
+        ? load().then((v) => {
+            loaded.set(load, v);
+            return v;
+          })
+        : load();
+      jobs.set(load, job);
+      job.catch(() => jobs.delete(load));
+    }
+    return job;
+  };
 }
 
-const bindingLoads = new WeakMap<() => Promise<Binding>, Promise<Binding>>();
+/** Loads a view's code once. */
+export const loadView: (load: () => Promise<ComponentType>) => Promise<ComponentType> = loadOnce(loadedViews);
 
 /**
- * Loads a binding's code once (a failed load is tried again by the next call). Each import goes
- * through the build's preload helper, which resolves the address of every chunk the module needs
- * (a hundred for most screens, about 10 ms at CPU 4x) however often it was loaded before.
+ * Loads a binding's code once. Each import goes through the build's preload helper, which resolves
+ * the address of every chunk the module needs (a hundred for most screens, about 10 ms at CPU 4x)
+ * however often it was loaded before.
  */
-function loadBinding(load: () => Promise<Binding>): Promise<Binding> {
-  let job = bindingLoads.get(load);
-  if (!job) {
-    job = load();
-    bindingLoads.set(load, job);
-    job.catch(() => bindingLoads.delete(load));
-  }
-  return job;
-}
+const loadBinding: (load: () => Promise<Binding>) => Promise<Binding> = loadOnce<Binding>();
 
 /**
  * Waits for a view's code before its page is pushed: a view that suspended would be revealed
