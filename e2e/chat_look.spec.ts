@@ -453,6 +453,44 @@ test("the staff search: its field, the not-found line and the result rows", asyn
   expect((await box(result)).height).toBeGreaterThanOrEqual(46);
 });
 
+test("the interaction messages' tab line stands under its tab in every frame from the open on", async ({
+  browser,
+}) => {
+  const page = await openMessages(browser, "13800000001");
+  // Each frame once painted: how far the line's middle stands from the selected tab's, while the
+  // bar's first frame, drawn by hand, is handed to the kit's.
+  await page.evaluate(() => {
+    const w = window as unknown as { __lineOffsets: Promise<number[]> };
+    w.__lineOffsets = new Promise((resolve) => {
+      const offsets: number[] = [];
+      const afterPaint = (fn: () => void) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = fn;
+          ch.port2.postMessage(0);
+        });
+      const sample = () => {
+        const top = document.querySelector('[data-route="/msg_interactive"]');
+        const line = top?.querySelector(".adm-tabs-tab-line");
+        const tab = top?.querySelector(".adm-tabs-tab-active");
+        if (line && tab) {
+          const l = line.getBoundingClientRect();
+          const t = tab.getBoundingClientRect();
+          offsets.push(Math.abs(l.left + l.width / 2 - (t.left + t.width / 2)));
+        }
+        if (offsets.length < 30) afterPaint(sample);
+        else resolve(offsets);
+      };
+      afterPaint(sample);
+    });
+  });
+  await openRoute(page, "/msg_interactive");
+  const offsets = await page.evaluate(
+    () => (window as unknown as { __lineOffsets: Promise<number[]> }).__lineOffsets,
+  );
+  expect(offsets.filter((d) => d >= 1)).toEqual([]);
+});
+
 test("the interaction messages: a tab bar without a line, the like rows' avatar, icon and picture", async ({
   browser,
 }) => {
