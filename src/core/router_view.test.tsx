@@ -162,3 +162,29 @@ describe("a pane whose code failed to load", () => {
     expect(await screen.findByText("next page")).toBeTruthy();
   });
 });
+
+describe("a page under the top one", () => {
+  it("is hidden from input from the frame after the page over it is drawn, and answers again once on top", async () => {
+    router.setRoutes([
+      { name: "/", view: async () => () => <div>first</div> },
+      { name: "/next", view: async () => Next },
+    ]);
+    const { container: root } = render(<RouterView pageLoading={LoadingView} />);
+    const page = (path: string) => root.querySelector(`[data-route="${path}"]`) as HTMLElement;
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+    await act(async () => {
+      void router.toNamed("/next");
+      await router.whenIdle();
+    });
+    // Drawn over it, the first page has not been restyled yet.
+    expect([page("/").hasAttribute("inert"), page("/next").hasAttribute("inert")]).toEqual([false, false]);
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(page("/").hasAttribute("inert")).toBe(true);
+    act(() => router.back());
+    await act(() => router.whenIdle());
+    expect(page("/").hasAttribute("inert")).toBe(false);
+  });
+});

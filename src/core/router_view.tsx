@@ -16,6 +16,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { afterFrame } from "./after_frame";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
 import { loadedViews, loadView, type PageRoute, RouteManager, router } from "./router";
@@ -202,8 +203,13 @@ const PageFrame = observer(function PageFrame({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (isTop) el.removeAttribute("inert");
-    else el.setAttribute("inert", "");
+    if (isTop) {
+      el.removeAttribute("inert");
+      return;
+    }
+    // Made inert, a page is styled and painted anew throughout: the page opened over it is drawn
+    // first, and it is hidden from input from the frame after.
+    return afterFrame(() => el.setAttribute("inert", ""));
   }, [isTop]);
 
   const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);
