@@ -14,6 +14,7 @@ export const tapSettleMs = 350;
 class TapShield {
   up = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private covers = 0;
 
   constructor() {
     makeObservable(this, { up: observable });
@@ -21,18 +22,37 @@ class TapShield {
 
   hold(ms = tapSettleMs): void {
     clearTimeout(this.timer);
-    if (!this.up) runInAction(() => (this.up = true));
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      runInAction(() => (this.up = false));
+      this.show();
     }, ms);
+    this.show();
+  }
+
+  /** Up until the answer is called (once is enough), whatever holds end meanwhile. */
+  cover(): () => void {
+    this.covers++;
+    this.show();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.covers--;
+      this.show();
+    };
+  }
+
+  private show(): void {
+    const up = this.timer !== undefined || this.covers > 0;
+    if (up !== this.up) runInAction(() => (this.up = up));
   }
 
   /** Tests. */
   reset(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    runInAction(() => (this.up = false));
+    this.covers = 0;
+    this.show();
   }
 }
 
