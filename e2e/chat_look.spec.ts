@@ -519,3 +519,36 @@ test("the interaction messages: a tab bar without a line, the like rows' avatar,
   expect(await differences(rows)).toEqual([]);
   await expect(screen.getByText("点赞了你的视频")).toHaveCount(40);
 });
+
+// Rows out of view wait to be drawn; until then each stands where its drawn self would, so the
+// list's length and its end do not move as they come into view. The rows are forty alike.
+const byAction = (text: string) => (s: Locator) => s.getByText(text).locator("xpath=../..");
+for (const { what, route, tab, rows } of [
+  { what: "点赞", route: "/msg_interactive", tab: "点赞", rows: byAction("点赞了你的视频") },
+  { what: "分享", route: "/msg_interactive", tab: "分享", rows: byAction("分享了你的视频") },
+  { what: "粉丝", route: "/msg_interactive", tab: "粉丝", rows: byAction("关注了你") },
+  { what: "/msg_system", route: "/msg_system", tab: "", rows: (s: Locator) => s.getByTestId("msg-sys-tile") },
+]) {
+  test(`${what}: a row drawn and a row out of view stand as tall`, async ({ browser }) => {
+    const page = await openMessages(browser, "13800000001");
+    await openRoute(page, route);
+    const screen = topPage(page, route);
+    await entered(screen);
+    if (tab) await screen.getByRole("tab", { name: tab }).click();
+    const found = rows(screen);
+    await expect(found).toHaveCount(40);
+    await expect(found.first()).toBeVisible();
+    const measured = await found.evaluateAll((els) =>
+      els.map((row) => ({
+        // A row waiting to be drawn skips its contents.
+        drawn: row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? true,
+        height: row.getBoundingClientRect().height,
+      })),
+    );
+    const heights = (drawn: boolean) => [
+      ...new Set(measured.filter((m) => m.drawn === drawn).map((m) => m.height)),
+    ];
+    const tall = measured[0].height;
+    expect({ drawn: heights(true), undrawn: heights(false) }).toEqual({ drawn: [tall], undrawn: [tall] });
+  });
+}
