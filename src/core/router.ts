@@ -9,11 +9,12 @@
  */
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ComponentType } from "react";
+import { afterFrame } from "./after_frame";
 import { container } from "./container";
 import { inIdleTurns } from "./idle";
 import { logger } from "./logger";
 import { overlay } from "./overlay";
-import { holdTaps } from "./tap_shield";
+import { holdTaps, tapSettleMs, tapShield } from "./tap_shield";
 import { createUriString, splitRouteText } from "./uri";
 
 /** A page's registrations. It holds no state of its own: one instance serves every open of its route. */
@@ -406,6 +407,15 @@ export class RouteManager {
     const settled = () => {
       this.openings = this.openings.filter((o) => o !== opening);
     };
+    // Until the page is drawn, the finger is still over the one being left: a double tap's second
+    // tap there would ask again, and a route text with a timestamp is a new page each time. Held
+    // a settle at most, so a route table slow to load does not freeze the screen.
+    const release = tapShield.cover();
+    const cap = setTimeout(release, tapSettleMs);
+    const letGo = () => {
+      clearTimeout(cap);
+      release();
+    };
     const job = this.enqueue(async () => {
       if (opening.cancelled) return undefined;
       const page = await opening.unlessCancelled(find());
@@ -437,6 +447,7 @@ export class RouteManager {
       return page;
     });
     void job.finally(settled);
+    job.then((page) => (page ? afterFrame(letGo) : letGo()), letGo);
     return job;
   }
 
