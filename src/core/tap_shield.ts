@@ -1,7 +1,8 @@
 /**
  * A tap that closes a page or a sheet uncovers what lies beneath it; the second tap of a double
  * tap, a moment later, would land there and act on a screen the user never saw. For a short
- * settle after a close the shield (drawn by the overlay host over everything) takes such taps.
+ * settle after a close the shield (drawn by the overlay host over everything) takes such taps;
+ * so it does from the tap that opens a page until the page beneath it is hidden from input.
  */
 import { makeObservable, observable, runInAction } from "mobx";
 
@@ -37,7 +38,8 @@ class TapShield {
     return () => {
       if (done) return;
       done = true;
-      this.covers--;
+      // A reset in between has dropped it already.
+      this.covers = Math.max(0, this.covers - 1);
       this.show();
     };
   }
