@@ -100,7 +100,7 @@ test.describe("in the chat", () => {
 
 // Each opening of a colleague's card is a new route text (a timestamp), so only the screen can
 // keep the second tap from opening a second card.
-for (const gap of [0, 8, 16]) {
+for (const gap of [0, 8, 16, 120]) {
   test(`a colleague's row in 通讯录 tapped twice ${gap} ms apart opens one card`, async ({ page }) => {
     await signIn(page, "13800000001");
     await rootTabBar(page).getByRole("tab", { name: "通讯录" }).click();

@@ -7,7 +7,7 @@ import { logger } from "./logger";
 import { loadingStateAfterMs, router } from "./router";
 import { OverlayHost } from "./overlay_host";
 import { LazyView, RouterView } from "./router_view";
-import { tapShield } from "./tap_shield";
+import { tapSettleMs, tapShield } from "./tap_shield";
 import { LoadingView } from "@/widgets/loading_view";
 
 function Next() {
@@ -218,7 +218,7 @@ describe("a page under the top one", () => {
     await act(() => router.whenIdle());
     expect(page("/").hasAttribute("inert")).toBe(false);
     // The shield of the close's settle gone, the page on top answers.
-    act(() => tapShield.reset());
+    await act(() => new Promise((r) => setTimeout(r, tapSettleMs + 50)));
     await userEvent.click(screen.getByRole("button", { name: "row" }));
     expect(tapped).toHaveBeenCalledTimes(1);
   });
@@ -241,8 +241,7 @@ describe("a page under the top one", () => {
     expect(tapShield.up).toBe(true);
     act(() => router.back());
     await act(() => router.whenIdle());
-    act(() => tapShield.reset());
-    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await act(() => new Promise((r) => setTimeout(r, tapSettleMs + 50)));
     expect(tapShield.up).toBe(false);
     expect(root.querySelector('[data-route="/"]')?.hasAttribute("inert")).toBe(false);
   });

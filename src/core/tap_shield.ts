@@ -16,6 +16,8 @@ class TapShield {
   up = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private covers = 0;
+  /** Bumped by a reset, so a cover made before it cannot take away one made after. */
+  private round = 0;
 
   constructor() {
     makeObservable(this, { up: observable });
@@ -34,12 +36,14 @@ class TapShield {
   cover(): () => void {
     this.covers++;
     this.show();
+    const round = this.round;
     let done = false;
     return () => {
       if (done) return;
       done = true;
       // A reset in between has dropped it already.
-      this.covers = Math.max(0, this.covers - 1);
+      if (round !== this.round) return;
+      this.covers--;
       this.show();
     };
   }
@@ -54,6 +58,7 @@ class TapShield {
     clearTimeout(this.timer);
     this.timer = undefined;
     this.covers = 0;
+    this.round++;
     this.show();
   }
 }
