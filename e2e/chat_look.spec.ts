@@ -453,6 +453,44 @@ test("the staff search: its field, the not-found line and the result rows", asyn
   expect((await box(result)).height).toBeGreaterThanOrEqual(46);
 });
 
+test("the interaction messages' tab line stands under its tab in every frame from the open on", async ({
+  browser,
+}) => {
+  const page = await openMessages(browser, "13800000001");
+  // Each frame once painted: how far the line's middle stands from the selected tab's, while the
+  // bar's first frame, drawn by hand, is handed to the kit's.
+  await page.evaluate(() => {
+    const w = window as unknown as { __lineOffsets: Promise<number[]> };
+    w.__lineOffsets = new Promise((resolve) => {
+      const offsets: number[] = [];
+      const afterPaint = (fn: () => void) =>
+        requestAnimationFrame(() => {
+          const ch = new MessageChannel();
+          ch.port1.onmessage = fn;
+          ch.port2.postMessage(0);
+        });
+      const sample = () => {
+        const top = document.querySelector('[data-route="/msg_interactive"]');
+        const line = top?.querySelector(".adm-tabs-tab-line");
+        const tab = top?.querySelector(".adm-tabs-tab-active");
+        if (line && tab) {
+          const l = line.getBoundingClientRect();
+          const t = tab.getBoundingClientRect();
+          offsets.push(Math.abs(l.left + l.width / 2 - (t.left + t.width / 2)));
+        }
+        if (offsets.length < 30) afterPaint(sample);
+        else resolve(offsets);
+      };
+      afterPaint(sample);
+    });
+  });
+  await openRoute(page, "/msg_interactive");
+  const offsets = await page.evaluate(
+    () => (window as unknown as { __lineOffsets: Promise<number[]> }).__lineOffsets,
+  );
+  expect(offsets.filter((d) => d >= 1)).toEqual([]);
+});
+
 test("the interaction messages: a tab bar without a line, the like rows' avatar, icon and picture", async ({
   browser,
 }) => {
@@ -481,3 +519,36 @@ test("the interaction messages: a tab bar without a line, the like rows' avatar,
   expect(await differences(rows)).toEqual([]);
   await expect(screen.getByText("点赞了你的视频")).toHaveCount(40);
 });
+
+// Rows out of view wait to be drawn; until then each stands where its drawn self would, so the
+// list's length and its end do not move as they come into view. The rows are forty alike.
+const byAction = (text: string) => (s: Locator) => s.getByText(text).locator("xpath=../..");
+for (const { what, route, tab, rows } of [
+  { what: "点赞", route: "/msg_interactive", tab: "点赞", rows: byAction("点赞了你的视频") },
+  { what: "分享", route: "/msg_interactive", tab: "分享", rows: byAction("分享了你的视频") },
+  { what: "粉丝", route: "/msg_interactive", tab: "粉丝", rows: byAction("关注了你") },
+  { what: "/msg_system", route: "/msg_system", tab: "", rows: (s: Locator) => s.getByTestId("msg-sys-tile") },
+]) {
+  test(`${what}: a row drawn and a row out of view stand as tall`, async ({ browser }) => {
+    const page = await openMessages(browser, "13800000001");
+    await openRoute(page, route);
+    const screen = topPage(page, route);
+    await entered(screen);
+    if (tab) await screen.getByRole("tab", { name: tab }).click();
+    const found = rows(screen);
+    await expect(found).toHaveCount(40);
+    await expect(found.first()).toBeVisible();
+    const measured = await found.evaluateAll((els) =>
+      els.map((row) => ({
+        // A row waiting to be drawn skips its contents.
+        drawn: row.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? true,
+        height: row.getBoundingClientRect().height,
+      })),
+    );
+    const heights = (drawn: boolean) => [
+      ...new Set(measured.filter((m) => m.drawn === drawn).map((m) => m.height)),
+    ];
+    const tall = measured[0].height;
+    expect({ drawn: heights(true), undrawn: heights(false) }).toEqual({ drawn: [tall], undrawn: [tall] });
+  });
+}

@@ -1,7 +1,8 @@
 /**
  * A picker row that closes its page on the first tap: the second tap of a double tap lands a
  * moment later where the finger still is, over the page the first one uncovered, and must be
- * taken by nothing there.
+ * taken by nothing there. A row that opens a page is the other way round: the new page slides in
+ * from the side, and the second tap, on the row still uncovered, must not open another.
  */
 import { expect, type Locator, test } from "./fixtures";
 import { doubleTapAt, entered, middleOf, rootTabBar, signIn, topPage, workbenchStore } from "./support";
@@ -96,3 +97,19 @@ test.describe("in the chat", () => {
     await expect(a.locator("[data-route]")).toHaveCount(2);
   });
 });
+
+// Each opening of a colleague's card is a new route text (a timestamp), so only the screen can
+// keep the second tap from opening a second card.
+for (const gap of [0, 8, 16, 120]) {
+  test(`a colleague's row in 通讯录 tapped twice ${gap} ms apart opens one card`, async ({ page }) => {
+    await signIn(page, "13800000001");
+    await rootTabBar(page).getByRole("tab", { name: "通讯录" }).click();
+    await doubleTapAt(page, await middleOf(page.getByRole("button", { name: /刘洋/ }).first()), gap);
+    const card = topPage(page, "/personalInfo");
+    await entered(card);
+    await expect(page.locator('[data-route="/personalInfo"]')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.locator('[data-route="/personalInfo"]')).toHaveCount(0);
+    await expect(rootTabBar(page)).toBeVisible();
+  });
+}

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
-import { loadedViews, loadingStateAfterMs, type RouteEntry, RouteManager, route, router } from "./router";
+import {
+  loadedViews,
+  loadingStateAfterMs,
+  loadView,
+  type RouteEntry,
+  RouteManager,
+  route,
+  router,
+} from "./router";
 import { expectLoggedError } from "../test_support";
 
 class PageLogic extends Controller {
@@ -12,6 +20,7 @@ class PageLogic extends Controller {
 }
 
 const view = async () => () => null;
+const Page = () => null;
 const binding = async () => ({ dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) });
 const guardTo = (target: string) => ({
   redirectDelegate: async (r: { name: string }) => (r.name.startsWith(target) ? r : { name: target }),
@@ -274,6 +283,18 @@ describe("a page's code", () => {
       expect(container.isRegistered(PageLogic)).toBe(false);
     }
     expect(loads).toBe(2);
+  });
+
+  it("a view's code loads once for callers at once and is kept; a load that failed is tried again", async () => {
+    let loads = 0;
+    const load = async () => {
+      loads++;
+      if (loads === 1) throw new Error("offline");
+      return Page;
+    };
+    await expect(loadView(load)).rejects.toThrow("offline");
+    const [a, b] = await Promise.all([loadView(load), loadView(load)]);
+    expect([a, b, loadedViews.get(load), await loadView(load), loads]).toEqual([Page, Page, Page, Page, 2]);
   });
 
   it("taking longer than a moment, it follows its page, pushed with its loading state", async () => {

@@ -9,11 +9,12 @@
  */
 import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ComponentType } from "react";
+import { afterFrame } from "./after_frame";
 import { container } from "./container";
 import { inIdleTurns } from "./idle";
 import { logger } from "./logger";
 import { overlay } from "./overlay";
-import { holdTaps } from "./tap_shield";
+import { holdTaps, tapSettleMs, tapShield } from "./tap_shield";
 import { createUriString, splitRouteText } from "./uri";
 
 /** A page's registrations. It holds no state of its own: one instance serves every open of its route. */
@@ -406,6 +407,15 @@ export class RouteManager {
     const settled = () => {
       this.openings = this.openings.filter((o) => o !== opening);
     };
+    // Until the page is drawn, the finger is still over the one being left: a double tap's second
+    // tap there would ask again, and a route text with a timestamp is a new page each time. Held
+    // a settle at most, so a route table slow to load does not freeze the screen.
+    const release = tapShield.cover();
+    const cap = setTimeout(release, tapSettleMs);
+    const letGo = () => {
+      clearTimeout(cap);
+      release();
+    };
     const job = this.enqueue(async () => {
       if (opening.cancelled) return undefined;
       const page = await opening.unlessCancelled(find());
@@ -437,6 +447,7 @@ export class RouteManager {
       return page;
     });
     void job.finally(settled);
+    job.then((page) => (page ? afterFrame(letGo) : letGo()), letGo);
     return job;
   }
 
@@ -646,40 +657,39 @@ export const router = new RouteManager();
 /** Views whose code was loaded ahead, by their loader: a page opening them draws at once. */
 export const loadedViews = new WeakMap<() => Promise<ComponentType>, ComponentType>();
 
-const viewLoads = new WeakMap<() => Promise<ComponentType>, Promise<ComponentType>>();
-
-/** Loads a view's code once (a failed load is tried again by the next call). */
-export function loadView(load: () => Promise<ComponentType>): Promise<ComponentType> {
-  const done = loadedViews.get(load);
-  if (done) return Promise.resolve(done);
-  let job = viewLoads.get(load);
-  if (!job) {
-    job = load().then((v) => {
-      loadedViews.set(load, v);
-      return v;
-    });
-    viewLoads.set(load, job);
-    job.catch(() => viewLoads.delete(load));
-  }
-  return job;
+/**
+ * A loader that runs each code load once (a failed load is tried again by the next call); with
+ * `loaded`, what a load answered is kept there too, for readers that cannot wait for a promise.
+ */
+function loadOnce<T>(loaded?: WeakMap<() => Promise<T>, T>): (load: () => Promise<T>) => Promise<T> {
+  const jobs = new WeakMap<() => Promise<T>, Promise<T>>();
+  return (load) => {
+    const done = loaded?.get(load);
+    if (done !== undefined) return Promise.resolve(done);
+    let job = jobs.get(load);
+    if (!job) {
+      job = loaded
+        ? load().then((v) => {
+            loaded.set(load, v);
+            return v;
+          })
+        : load();
+      jobs.set(load, job);
+      job.catch(() => jobs.delete(load));
+    }
+    return job;
+  };
 }
 
-const bindingLoads = new WeakMap<() => Promise<Binding>, Promise<Binding>>();
+/** Loads a view's code once. */
+export const loadView: (load: () => Promise<ComponentType>) => Promise<ComponentType> = loadOnce(loadedViews);
 
 /**
- * Loads a binding's code once (a failed load is tried again by the next call). Each import goes
- * through the build's preload helper, which resolves the address of every chunk the module needs
- * (a hundred for most screens, about 10 ms at CPU 4x) however often it was loaded before.
+ * Loads a binding's code once. Each import goes through the build's preload helper, which resolves
+ * the address of every chunk the module needs (a hundred for most screens, about 10 ms at CPU 4x)
+ * however often it was loaded before.
  */
-function loadBinding(load: () => Promise<Binding>): Promise<Binding> {
-  let job = bindingLoads.get(load);
-  if (!job) {
-    job = load();
-    bindingLoads.set(load, job);
-    job.catch(() => bindingLoads.delete(load));
-  }
-  return job;
-}
+const loadBinding: (load: () => Promise<Binding>) => Promise<Binding> = loadOnce<Binding>();
 
 /**
  * Waits for a view's code before its page is pushed: a view that suspended would be revealed

@@ -5,7 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { logger } from "./logger";
 import { loadingStateAfterMs, router } from "./router";
+import { OverlayHost } from "./overlay_host";
 import { LazyView, RouterView } from "./router_view";
+import { tapSettleMs, tapShield } from "./tap_shield";
 import { LoadingView } from "@/widgets/loading_view";
 
 function Next() {
@@ -160,5 +162,87 @@ describe("a pane whose code failed to load", () => {
     online = true;
     await userEvent.click(screen.getByRole("button", { name: "重试" }));
     expect(await screen.findByText("next page")).toBeTruthy();
+  });
+});
+
+describe("a page under the top one", () => {
+  afterEach(() => tapShield.reset());
+
+  it("takes no tap nor key from the push on, is made inert a frame later, and answers again once on top", async () => {
+    const tapped = vi.fn();
+    router.setRoutes([
+      {
+        name: "/",
+        view: async () => () => (
+          <div>
+            <button type="button" onClick={tapped}>
+              row
+            </button>
+            <input aria-label="name" />
+          </div>
+        ),
+      },
+      { name: "/next", view: async () => Next },
+    ]);
+    const { container: root } = render(
+      <>
+        <RouterView pageLoading={LoadingView} />
+        <OverlayHost />
+      </>,
+    );
+    const page = (path: string) => root.querySelector(`[data-route="${path}"]`) as HTMLElement;
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+    const field = screen.getByRole("textbox", { name: "name" });
+    act(() => {
+      field.focus();
+      tapShield.reset();
+    });
+    await act(async () => {
+      void router.toNamed("/next");
+      await router.whenIdle();
+    });
+    // The page beneath is restyled a frame later; meanwhile the shield over everything takes the
+    // tap, and the field it had focused has let go of it.
+    expect(page("/").hasAttribute("inert")).toBe(false);
+    expect(screen.getByTestId("tap-shield")).toBeTruthy();
+    expect(document.activeElement).not.toBe(field);
+    await userEvent.keyboard("x");
+    expect((field as HTMLInputElement).value).toBe("");
+    await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(page("/").hasAttribute("inert")).toBe(true);
+    expect(screen.queryByTestId("tap-shield")).toBeNull();
+    act(() => router.back());
+    await act(() => router.whenIdle());
+    expect(page("/").hasAttribute("inert")).toBe(false);
+    // The shield of the close's settle gone, the page on top answers.
+    await act(() => new Promise((r) => setTimeout(r, tapSettleMs + 50)));
+    await userEvent.click(screen.getByRole("button", { name: "row" }));
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+
+  it("a close before the frame leaves no shield behind, nor a page inert", async () => {
+    router.setRoutes([
+      { name: "/", view: async () => () => <div>first</div> },
+      { name: "/next", view: async () => Next },
+    ]);
+    const { container: root } = render(<RouterView pageLoading={LoadingView} />);
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+    act(() => tapShield.reset());
+    await act(async () => {
+      void router.toNamed("/next");
+      await router.whenIdle();
+    });
+    expect(tapShield.up).toBe(true);
+    act(() => router.back());
+    await act(() => router.whenIdle());
+    await act(() => new Promise((r) => setTimeout(r, tapSettleMs + 50)));
+    expect(tapShield.up).toBe(false);
+    expect(root.querySelector('[data-route="/"]')?.hasAttribute("inert")).toBe(false);
   });
 });

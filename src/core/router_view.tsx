@@ -13,13 +13,16 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
+import { afterFrame } from "./after_frame";
 import { container, type Token } from "./container";
 import { logger } from "./logger";
 import { loadedViews, loadView, type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
+import { tapShield } from "./tap_shield";
 
 export const PageContext = createContext<PageRoute | undefined>(undefined);
 
@@ -199,11 +202,28 @@ const PageFrame = observer(function PageFrame({
       ? `enter-${page.transition}`
       : "";
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (isTop) el.removeAttribute("inert");
-    else el.setAttribute("inert", "");
+    if (isTop) {
+      el.removeAttribute("inert");
+      return;
+    }
+    // Made inert, a page is styled and painted anew throughout, so that waits for the frame after
+    // the page opened over it is drawn. Meanwhile the page is uncovered where the new one has not
+    // slid over it yet: the shield, drawn with the new page, takes the taps (a double tap's second
+    // would open its row again), and the field it had focused lets go of the keys.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && el.contains(active)) active.blur();
+    const release = tapShield.cover();
+    const cancel = afterFrame(() => {
+      el.setAttribute("inert", "");
+      release();
+    });
+    return () => {
+      cancel();
+      release();
+    };
   }, [isTop]);
 
   const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);

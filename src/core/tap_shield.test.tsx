@@ -6,6 +6,8 @@ import { route, router } from "./router";
 import { holdTaps, SwitchGate, tapSettleMs, tapShield } from "./tap_shield";
 
 const view = async () => () => null;
+/** The frame after the one that drew the page. */
+const drawn = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 beforeEach(async () => {
   router.resetForTest();
@@ -33,7 +35,8 @@ describe("the tap shield after a close", () => {
     await router.whenIdle();
     void router.toNamed("/next");
     await router.whenIdle();
-    // Opening draws over the finger's spot, and takes no tap.
+    // Opening draws over the finger's spot: its page drawn, it takes no tap.
+    await drawn();
     expect(tapShield.up).toBe(false);
     close();
     await router.whenIdle();
@@ -48,6 +51,20 @@ describe("the tap shield after a close", () => {
     void router.toNamed("/picker");
     await router.whenIdle();
     expect(router.stack.map((p) => p.name)).toEqual(["/", "/next", "/picker"]);
+    await drawn();
+    expect(tapShield.up).toBe(false);
+  });
+
+  it("an open takes the taps from its tap until its page is drawn: the second tap would ask again", async () => {
+    void router.toNamed("/next?timestamp=1");
+    expect(tapShield.up).toBe(true);
+    await router.whenIdle();
+    expect(router.top?.name).toBe("/next?timestamp=1");
+    await drawn();
+    expect(tapShield.up).toBe(false);
+    // An open that ends in nothing lets go as it ends.
+    void router.offNamed("/nowhere");
+    await router.whenIdle();
     expect(tapShield.up).toBe(false);
   });
 

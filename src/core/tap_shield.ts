@@ -1,7 +1,8 @@
 /**
  * A tap that closes a page or a sheet uncovers what lies beneath it; the second tap of a double
  * tap, a moment later, would land there and act on a screen the user never saw. For a short
- * settle after a close the shield (drawn by the overlay host over everything) takes such taps.
+ * settle after a close the shield (drawn by the overlay host over everything) takes such taps;
+ * so it does from the tap that opens a page until the page beneath it is hidden from input.
  */
 import { makeObservable, observable, runInAction } from "mobx";
 
@@ -14,6 +15,9 @@ export const tapSettleMs = 350;
 class TapShield {
   up = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private covers = 0;
+  /** Bumped by a reset, so a cover made before it cannot take away one made after. */
+  private round = 0;
 
   constructor() {
     makeObservable(this, { up: observable });
@@ -21,18 +25,41 @@ class TapShield {
 
   hold(ms = tapSettleMs): void {
     clearTimeout(this.timer);
-    if (!this.up) runInAction(() => (this.up = true));
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      runInAction(() => (this.up = false));
+      this.show();
     }, ms);
+    this.show();
+  }
+
+  /** Up until the answer is called (once is enough), whatever holds end meanwhile. */
+  cover(): () => void {
+    this.covers++;
+    this.show();
+    const round = this.round;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      // A reset in between has dropped it already.
+      if (round !== this.round) return;
+      this.covers--;
+      this.show();
+    };
+  }
+
+  private show(): void {
+    const up = this.timer !== undefined || this.covers > 0;
+    if (up !== this.up) runInAction(() => (this.up = up));
   }
 
   /** Tests. */
   reset(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    runInAction(() => (this.up = false));
+    this.covers = 0;
+    this.round++;
+    this.show();
   }
 }
 

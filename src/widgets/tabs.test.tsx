@@ -54,6 +54,20 @@ describe("the tab bar", () => {
     expect(changed.mock.calls).toEqual([["c"], ["b"]]);
   });
 
+  it("keeps the kit's line and mask placed as drawn by hand until its spring has placed the line", async () => {
+    const { container } = render(bar("a"));
+    const root = () => container.firstElementChild as HTMLElement;
+    // The kit's bar, its line still at the width its spring starts from.
+    await waitFor(() => expect(root().dataset.tabsHandover).toBeDefined());
+    expect(container.querySelector(".adm-tabs-tab-line")?.getAttribute("style")).toContain("width: 0");
+    for (let frame = 0; frame < 3; frame++)
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    expect(root().dataset.tabsHandover).toBeDefined();
+    (container.querySelector(".adm-tabs-tab-line") as HTMLElement).style.width = "36px";
+    await waitFor(() => expect(root().dataset.tabsHandover).toBeUndefined());
+    expect([root().dataset.piece, ...selected()]).toEqual(["tabs", "true", "false", "false"]);
+  });
+
   it.each([
     ["opened on a later tab", "c", true, ["false", "false", "true"]],
     ["in a web view without CSS anchors", "a", false, ["true", "false", "false"]],

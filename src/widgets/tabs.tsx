@@ -5,10 +5,21 @@
  * observers there. On the first tab (where the kit scrolls nowhere) this draws the kit's own
  * elements instead, the line anchored to the selected tab and the right mask shown while the
  * strip can scroll, both by CSS; the kit's bar takes over once the frame is painted and measures a
- * page already laid out, so it looks the same from the first frame on.
+ * page already laid out, so it looks the same from the first frame on. Its springs place the line
+ * and the mask only at a later frame, so until its line has landed the same CSS still places them.
  */
 import { Tabs as KitTabs, type TabsProps } from "antd-mobile";
-import { Children, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import {
+  Children,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { afterFrame } from "@/core/after_frame";
 import styles from "./tabs.module.css";
 
@@ -91,21 +102,56 @@ function anchorsDrawn(): boolean {
   );
 }
 
+/** Frames the kit's line is waited for; a bar drawn nowhere (a hidden page) never places it. */
+const landingFrames = 30;
+
+/** Whether the kit's line under the bar marked `id` is placed: its spring starts it at no width. */
+function lineLanded(id: string): boolean {
+  const line = document.querySelector<HTMLElement>(`[data-tabs-handover="${id}"] .adm-tabs-tab-line`);
+  return !line || Number.parseFloat(line.style.width) > 0;
+}
+
 function TabsView(props: TabsProps) {
-  const [kit, setKit] = useState(false);
-  useEffect(() => (kit ? undefined : afterFrame(() => setKit(true))), [kit]);
-  const tabs = kit ? [] : tabsOf(props.children);
+  // "first": the first frame, drawn by hand where it can be; "handing": the kit's bar, its line
+  // and mask still placed as by hand until its springs have placed them; "kit".
+  const [stage, setStage] = useState<"first" | "handing" | "kit">("first");
+  const id = useId();
+  const drawnByHand = useRef(false);
+  const tabs = stage === "first" ? tabsOf(props.children) : [];
   // Only what the pages use is drawn by hand: a bar opened on another tab scrolls to it as the kit
   // mounts, and the kit's other modes place the line otherwise.
   const byHand =
-    !kit &&
+    stage === "first" &&
     tabs.length > 0 &&
     props.activeKey === tabs[0].key &&
     props.activeLineMode === undefined &&
     props.stretch !== false &&
     props.direction !== "rtl" &&
     anchorsDrawn();
-  return byHand ? <FirstFrameTabs props={props} tabs={tabs} /> : <KitTabs data-piece="tabs" {...props} />;
+  useLayoutEffect(() => {
+    drawnByHand.current = byHand;
+  });
+  useEffect(() => {
+    if (stage === "first") return afterFrame(() => setStage(drawnByHand.current ? "handing" : "kit"));
+    if (stage === "kit") return;
+    let frames = 0;
+    let cancel = afterFrame(function landed() {
+      if (lineLanded(id) || ++frames >= landingFrames) setStage("kit");
+      else cancel = afterFrame(landed);
+    });
+    return () => cancel();
+  }, [stage, id]);
+  if (byHand) return <FirstFrameTabs props={props} tabs={tabs} />;
+  if (stage === "handing")
+    return (
+      <KitTabs
+        data-piece="tabs"
+        {...props}
+        data-tabs-handover={id}
+        className={props.className ? `${props.className} ${styles.handing}` : styles.handing}
+      />
+    );
+  return <KitTabs data-piece="tabs" {...props} />;
 }
 
 export const Tabs = Object.assign(TabsView, { Tab: KitTabs.Tab });

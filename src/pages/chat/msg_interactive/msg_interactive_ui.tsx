@@ -28,7 +28,7 @@ export function ShareTile({ icon, action }: { icon: string; action: string }) {
 
 export function FansTile() {
   return (
-    <div className={styles.row}>
+    <div className={`${styles.row} ${styles.fansRow}`}>
       <span className={styles.avatar} />
       <span className={styles.lines}>
         <span className={styles.action}>关注了你</span>
