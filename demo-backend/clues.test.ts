@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { SHARED } from "./store";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
 let seller: string; // 13800000001
@@ -179,23 +179,7 @@ describe("a listing or demand made from a lead", () => {
 
   it("marks the lead as made, with the new record's id and number, for its own planner only", async () => {
     const lead = await leadOf(seller, 2, userId);
-    const body = {
-      villageId: lead.villageId,
-      houseId: lead.houseId,
-      productType: "1",
-      room: "2",
-      hall: "1",
-      toilet: "1",
-      balcony: "1",
-      builtArea: "89.5",
-      hope: 3500,
-      paymentCycle: "2",
-      source: "1",
-      rentalListingsTag: "t1",
-      name: lead.name,
-      phone: "13800000000",
-      clueId: lead.id,
-    };
+    const body = { ...rentListingBody(lead.villageId, lead.houseId, lead.name), clueId: lead.id };
     const made = await callKey(server, "HouseService.createRentHouse", { token: seller, body });
     expect(made.code).toBe(200);
     const id = (made.result as { id: string }).id;

@@ -35,7 +35,7 @@ import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
 
 const T = "1001";
 /**
@@ -618,23 +618,7 @@ describe("offers that hold", () => {
           (d.clueStatus !== "3" && d.hasCreate !== "1"),
         call: (d) => ({
           key: "HouseService.createRentHouse",
-          body: {
-            villageId: d.villageId,
-            houseId: d.houseId,
-            productType: "1",
-            room: "2",
-            hall: "1",
-            toilet: "1",
-            balcony: "1",
-            builtArea: "89.5",
-            hope: 3500,
-            paymentCycle: "2",
-            source: "1",
-            rentalListingsTag: "t1",
-            name: d.name,
-            phone: "13800000000",
-            clueId: d.id,
-          },
+          body: { ...rentListingBody(d.villageId, d.houseId, d.name), clueId: d.id },
           by: d.clueType === "2" ? d.plannerId : undefined,
         }),
       },

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
 let seller: string; // 13800000001, owns no rent listing
@@ -14,22 +14,7 @@ beforeAll(async () => {
   leaser = await signIn(server, "13800000002");
   const market = await callKey(server, "RentService.listRentHouse", { token: seller, body: { pageNo: 1 } });
   const own = (market.result as Page).records[0];
-  listing = {
-    villageId: own.villageId,
-    houseId: "h-test",
-    productType: "1",
-    room: "2",
-    hall: "1",
-    toilet: "1",
-    balcony: "1",
-    builtArea: "89.5",
-    hope: 3500,
-    paymentCycle: "2",
-    source: "1",
-    rentalListingsTag: "t1",
-    name: "王五",
-    phone: "13800000000",
-  };
+  listing = rentListingBody(own.villageId, "h-test", "王五");
 });
 afterAll(async () => {
   await server.app.close();

@@ -201,3 +201,27 @@ export function watchSql(db: Database.Database): { runs: SqlRun[]; stop(): void 
     },
   };
 }
+
+/** A rental as the create form sends it, on `villageId`'s house, owned by `name`. */
+export function rentListingBody(
+  villageId: unknown,
+  houseId: unknown,
+  name: unknown,
+): Record<string, unknown> {
+  return {
+    villageId,
+    houseId,
+    productType: "1",
+    room: "2",
+    hall: "1",
+    toilet: "1",
+    balcony: "1",
+    builtArea: "89.5",
+    hope: 3500,
+    paymentCycle: "2",
+    source: "1",
+    rentalListingsTag: "t1",
+    name,
+    phone: "13800000000",
+  };
+}
