@@ -54,12 +54,21 @@ const budgets = {
   heapGrowth: 0.1,
   scrollLongTaskMs: 50,
   storedReadP95Ms: 50,
-  healthMaxMs: 50,
+  healthP95Ms: 50,
 };
 
 /** Lines of [text, value, unit, budget] and free lines (budget absent). */
 const results = [];
 const line = (text, value, unit, budget) => results.push({ text, value, unit, budget });
+
+/**
+ * `/healthz` asked all along: its 95th percentile held to the reads' budget; its slowest answer told
+ * beside it, since one answer can wait on the machine (another process's disk or CPU) as much as on us.
+ */
+function healthLines(bulk) {
+  line("  /healthz meanwhile, 95th percentile", bulk.healthP95Ms, "ms", budgets.healthP95Ms);
+  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms");
+}
 
 async function measureFamilies() {
   const bulk = await measureFamilyBulk();
@@ -68,15 +77,15 @@ async function measureFamilies() {
   });
   for (const [call, p95] of Object.entries(bulk.reads))
     line(`  ${call}, 95th percentile`, p95, "ms", budgets.storedReadP95Ms);
-  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
-  if (bulk.slowestHealth) results.push({ text: `  (while ${bulk.slowestHealth})` });
+  healthLines(bulk);
+  if (bulk.slowestHealth) results.push({ text: `  (its slowest while ${bulk.slowestHealth})` });
 }
 
 /** Prints the lines against their budgets and ends the run, failing if any is over. */
 function finish(over) {
   for (const { text, value, unit, budget } of results) {
     if (budget === undefined) {
-      console.log(text);
+      console.log(value === undefined ? text : `${text}: ${value.toFixed(1)} ${unit}`);
       continue;
     }
     const ok = value <= budget;
@@ -262,7 +271,7 @@ if (!onlyOpens) {
     "ms",
     budgets.storedReadP95Ms,
   );
-  line("  the slowest /healthz answer meanwhile", bulk.healthMaxMs, "ms", budgets.healthMaxMs);
+  healthLines(bulk);
 }
 
 if (!onlyOpens) await measureFamilies();

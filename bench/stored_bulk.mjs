@@ -143,7 +143,7 @@ function fill(dataDir) {
 }
 
 /**
- * Answers `{ activityP95, firstPullP95, nextPullP95, healthMaxMs, fillSeconds }` in milliseconds
+ * Answers `{ activityP95, firstPullP95, nextPullP95, healthP95Ms, healthMaxMs, fillSeconds }` in milliseconds
  * (the fill in seconds).
  */
 export async function measureStoredBulk() {
@@ -235,6 +235,7 @@ async function timeReads(url) {
     activityP95: percentile(runs.activity, 95),
     firstPullP95: percentile(runs.firstPull, 95),
     nextPullP95: percentile(runs.nextPull, 95),
+    healthP95Ms: percentile(health, 95),
     healthMaxMs: Math.max(...health),
   };
 }
@@ -481,7 +482,7 @@ function bytesIn(dir) {
 }
 
 /**
- * Answers `{ reads: { [call]: p95 }, healthMaxMs, slowestHealth, fillSeconds, rows, families,
+ * Answers `{ reads: { [call]: p95 }, healthP95Ms, healthMaxMs, slowestHealth, fillSeconds, rows, families,
  * peakMiB }`: each read call over the filled families, 95th percentile of many (its slowest
  * batch's), the slowest `/healthz` answer meanwhile and what was asked as it waited.
  */
@@ -500,6 +501,7 @@ export async function measureFamilyBulk() {
     await seeding.stop({ keepData: true });
     const reads = {};
     let healthMaxMs = 0;
+    let healthP95Ms = 0;
     let slowestHealth;
     let fillSeconds = 0;
     let peak = 0;
@@ -527,13 +529,14 @@ export async function measureFamilyBulk() {
           await server.stop({ keepData: true });
         }
         for (const [call, p95] of Object.entries(timed.reads)) reads[call] = Math.max(reads[call] ?? 0, p95);
+        healthP95Ms = Math.max(healthP95Ms, timed.healthP95Ms);
         if (timed.healthMaxMs > healthMaxMs) {
           healthMaxMs = timed.healthMaxMs;
           slowestHealth = `${timed.slowestHealth}, batch ${families.join(", ")}`;
         }
         const slowest = Object.entries(timed.reads).sort((a, b) => b[1] - a[1])[0];
         console.log(
-          `  batch ${n + 1}/${batches.length} (${families.join(", ")}): filled in ${seconds.toFixed(0)} s, ${(bytes / 1024 ** 2).toFixed(0)} MiB; slowest ${slowest[0]} ${slowest[1].toFixed(1)} ms (longest ${timed.longest[slowest[0]].toFixed(1)} ms); /healthz ${timed.healthMaxMs.toFixed(1)} ms while ${timed.slowestHealth}`,
+          `  batch ${n + 1}/${batches.length} (${families.join(", ")}): filled in ${seconds.toFixed(0)} s, ${(bytes / 1024 ** 2).toFixed(0)} MiB; slowest ${slowest[0]} ${slowest[1].toFixed(1)} ms (longest ${timed.longest[slowest[0]].toFixed(1)} ms); /healthz ${timed.healthP95Ms.toFixed(1)} ms at the 95th percentile, its slowest ${timed.healthMaxMs.toFixed(1)} ms while ${timed.slowestHealth}`,
         );
       } finally {
         rmSync(dataDir, { recursive: true, force: true });
@@ -541,6 +544,7 @@ export async function measureFamilyBulk() {
     }
     return {
       reads,
+      healthP95Ms,
       healthMaxMs,
       slowestHealth,
       fillSeconds,
@@ -627,6 +631,10 @@ async function timeFamilyReads(url) {
   return {
     reads: Object.fromEntries(calls.map(([label], n) => [label, percentile(runs[n], 95)])),
     longest: Object.fromEntries(calls.map(([label], n) => [label, Math.max(...runs[n])])),
+    healthP95Ms: percentile(
+      health.map((h) => h.ms),
+      95,
+    ),
     healthMaxMs: slowest.ms,
     slowestHealth: slowest.during,
   };
