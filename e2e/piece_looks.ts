@@ -55,6 +55,7 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   // A sheet's or card's body is as high as what its caller puts in it: its text size and colours.
   modal_host: generic,
   dialogs: generic,
+  "dialogs/alert": generic,
   asset_picture: drawnOnly,
   net_image: drawnOnly,
   scrolled_rows: drawnOnly,

@@ -15,19 +15,22 @@ const freeWidth = { "--min-width": "0px", "--max-width": "100vw" } as CSSPropert
 /**
  * A centred card that a tap on the dimmed area never closes. The card's class gives its corners and
  * fill through the popup's variables: a plain rule would lose to the popup's own when its stylesheet
- * arrives later.
+ * arrives later. The alert-style dialogs are marked apart: their see-through white is the platform
+ * alert's, not the app's own white card.
  */
 function CentreCard({
   visible,
   done,
   bodyClassName,
   label,
+  alert = false,
   children,
 }: {
   visible: boolean;
   done: () => void;
   bodyClassName: string;
   label: string;
+  alert?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -41,7 +44,7 @@ function CentreCard({
       aria-label={label}
     >
       {children}
-      <BodyMark piece="dialogs" />
+      <BodyMark piece={alert ? "dialogs/alert" : "dialogs"} />
     </CenterPopup>
   );
 }
@@ -101,7 +104,7 @@ export function showBaseDialog(
   opts: { cancelText?: string; confirmText?: string; confirmTextColor?: string } = {},
 ): Promise<void> {
   return showOverlay<boolean>(({ visible, close, done }) => (
-    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label={title}>
+    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label={title} alert>
       <BaseDialog
         title={title}
         content={message}
@@ -274,7 +277,7 @@ export function showPermissionDialog(
   opts: { confirmText?: string } = {},
 ): Promise<void> {
   return showOverlay<void>(({ visible, close, done }) => (
-    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label="温馨提示">
+    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label="温馨提示" alert>
       <PermissionDialog
         message={message}
         confirmText={opts.confirmText}
