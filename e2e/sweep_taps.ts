@@ -1,8 +1,9 @@
 /**
- * The sheets and dialogs a route opens on one tap (a picker field, "更多"), for the route sweep to
+ * The sheets and dialogs a route opens on a tap (a picker field, "更多"), for the route sweep to
  * read the pieces they draw: a sheet is drawn only after its tap, so no opening of the route
  * alone shows it. Each tap is made on the route resting on the seed's data, its sheet read, then
- * closed with the system back before the next.
+ * closed with the system back before the next; a sheet some steps away (a tab, then a row's menu,
+ * then its row) is reached by those steps in turn.
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
@@ -61,18 +62,75 @@ const tab =
   (name: string): Tap =>
   (on) =>
     on.getByRole("tab", { name, exact: true }).filter({ visible: true }).first();
+/** A shown text in a tab's pane of the page, by the pane's code. */
+const inPane =
+  (pane: string, t: string): Tap =>
+  (on) =>
+    on.getByTestId(`tab-pane-${pane}`).getByText(t, { exact: true }).filter({ visible: true }).first();
 /** A row of the sheet a tap raised over the page. */
 const inSheet =
   (t: string): Tap =>
   (on) =>
     on.page().locator("body > :not(#root)").getByText(t, { exact: true }).filter({ visible: true }).first();
 
-export const sheetTaps: Readonly<Record<string, readonly Tap[]>> = {
+/** The page's back arrow, which a form that asks before leaving answers with its question. */
+const backArrow: Tap = (on) => on.locator('[aria-label="返回"]').filter({ visible: true }).first();
+
+/** Makes one step on `on`: a tap, or words typed into a field and sent. */
+function takeStep(on: Locator, step: Step): Promise<boolean> {
+  const target = (typeof step === "function" ? step : step.into)(on);
+  return target
+    .scrollIntoViewIfNeeded({ timeout: 5_000 })
+    .then(() =>
+      typeof step === "function"
+        ? target.click({ timeout: 5_000 })
+        : target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter")),
+    )
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** A sheet's opener: one step, or a few in turn, the sheet read rising on the last. */
+type SheetTap = Step | readonly Step[];
+
+export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
+  "/addPropertyRightsInfo": [field("资料类型")],
+  // A draft's 删除 asks first; the system back answers it with nothing, so the draft stays.
+  "/contract": [shownText("删除"), [tab("签约中"), inPane("underContract", "相关人员")]],
+  "/contractDetail": [shownText("相关人员")],
+  // A contract under review, whose row offers its people.
+  "/contractSearch": [[typed("HT1202648"), shownText("相关人员")]],
   // Its 产品类型 and 客需标签 sheets are the form's own, marked by no piece.
   "/createDemandRent": [field("选择户型"), field("面积区间")],
+  "/createPropertyContract": [field("甲方签署对象")],
+  "/createSincerityContract": [field("甲方签署对象")],
+  "/editExpenseDetailed": [field("起计时间")],
+  // 开始交房 asks first; the system back answers it with nothing, so the job is not started.
+  "/houseDelivery": [shownText("致电相关人"), shownText("开始交房")],
+  "/houseDeliveryInventory": [field("结清日期")],
+  "/houseSaleContract": [field("甲方签署对象")],
   "/initiateToWatch": [text("带看时间")],
+  "/leaseContract": [field("产证类型")],
+  "/leaseDepositContract": [field("付款方式")],
+  // A refused-loan clause's way of payment is asked once the clause is marked.
+  "/lendingAgencyTreatmentMode": [[first('[role="radio"]'), first('[data-testid="select-支付方式"]')]],
   "/mine_info": [text("性别"), text("生日")],
+  // A deal's 更多 is offered on the deals waiting for transfer.
+  "/propertyRightDeal": [[tab("待过户"), shownText("更多")], shownText("相关人员")],
+  // 删除 asks first; the system back answers it with nothing, so the pictures stay.
+  "/propertyRightsInfoPreview": [button("删除")],
+  // A birth date is asked only of an owner without an identity card, whose number tells it;
+  // the picker's 确定 only fills the form's field, nothing is saved.
+  "/proprietorInfo": [[field("证件类型"), inSheet("护照"), inSheet("确定"), field("出生日期")]],
   "/protocol_add_rent": [field("产证地区"), field("委托方式"), field("附带设施"), field("支付方式")],
+  // 租期截止 is asked only of a let house; leaving, the form asks whether to drop what is typed.
+  "/protocol_add_sale": [
+    field("抵押情况"),
+    [field("租赁情况"), inSheet("确定"), field("租期截止")],
+    backArrow,
+  ],
+  "/protocol_owner_client": [field("证件类型")],
+  "/protocol_owner_info": [field("证件类型")],
 };
 
 /** Sheets shown over the page, marked parts in them. */
@@ -84,15 +142,27 @@ const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]
  */
 export async function readSheets(page: Page, route: string): Promise<PieceReading[]> {
   const out: PieceReading[] = [];
+  const taps = sheetTaps[route] ?? [];
+  if (!taps.length) return out;
   const hosts = page.locator("body > [data-overlay]");
+  // A sheet the opener chose from is still going down: its host leaves once it is.
+  await expect(openSheets(page)).toHaveCount(0);
+  if (await hosts.count()) await page.waitForTimeout(500);
   const before = await hosts.count();
-  for (const [i, tap] of (sheetTaps[route] ?? []).entries()) {
-    const opener = tap(topPage(page, route));
-    const tapped = await opener
-      .scrollIntoViewIfNeeded({ timeout: 5_000 })
-      .then(() => opener.click({ timeout: 5_000 }))
-      .then(() => true)
-      .catch(() => false);
+  for (const [i, tap] of taps.entries()) {
+    const steps: readonly Step[] = Array.isArray(tap) ? tap : [tap];
+    let tapped = true;
+    let missed = "";
+    for (const [j, step] of steps.entries()) {
+      // The step before may have raised a sheet or a pane the next waits on.
+      const target = (typeof step === "function" ? step : step.into)(topPage(page, route));
+      await target.waitFor({ state: "visible", timeout: 5_000 }).catch(() => undefined);
+      tapped = await takeStep(topPage(page, route), step);
+      if (!tapped) {
+        missed = steps.length > 1 ? ` (its step ${j + 1})` : "";
+        break;
+      }
+    }
     // A form asks its choices of the server on the tap: the sheet rises once they come.
     const shown =
       tapped &&
@@ -103,7 +173,7 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     expect
       .soft(
         shown,
-        `${route}: tap ${i + 1} of its sheet taps ${tapped ? "opens no marked sheet" : "lands on nothing"}`,
+        `${route}: tap ${i + 1} of its sheet taps ${tapped ? "opens no marked sheet" : `lands on nothing${missed}`}`,
       )
       .toBe(true);
     // Risen: the same reading twice running.
@@ -191,7 +261,18 @@ export const seededOpeners: Readonly<
     ],
   },
   "/initiateToWatch": { from: "/initiateToWatch", taps: [field("选择房源"), ...picked] },
+  // The sale job in delivery, listed after the lease one.
+  "/houseDeliveryInventory": {
+    from: "/houseDelivery",
+    taps: [
+      shownText("交房中"),
+      (on) => on.getByText("编辑清单", { exact: true }).filter({ visible: true }).nth(1),
+    ],
+  },
   "/initiatingKeyCustody": { from: "/initiatingKeyCustody", taps: [field("选择房源"), ...picked] },
+  // The seeded drafts of the sweep's member, opened for editing by their numbers.
+  "/leaseContract": { from: "/contractSearch", taps: [typed("HT1202691"), button("编辑")] },
+  "/leaseDepositContract": { from: "/contractSearch", taps: [typed("HT1202693"), button("编辑")] },
   "/leaseTermFee": {
     from: "/contractSearch",
     taps: [typed("HT1202691"), button("编辑"), shownText("租赁期内费用")],
@@ -211,6 +292,15 @@ export const seededOpeners: Readonly<
   "/propertyRightsInfo": {
     from: "/propertyRightDeal",
     taps: [tab("待过户"), shownText("更多"), inSheet("产权资料")],
+  },
+  "/propertyRightsInfoPreview": {
+    from: "/propertyRightDeal",
+    taps: [tab("待过户"), shownText("更多"), inSheet("产权资料"), first('[data-testid="rights-card"]')],
+  },
+  // The owner of the seeded sale listing, whose profile tells no identity card.
+  "/proprietorInfo": {
+    from: "/mySaleDetail?dataId=S1001001",
+    taps: [shownText("更多"), inSheet("业主资料")],
   },
   // The stored exclusive protocol's draft, which its 编辑 opens to be loaded; a new form asks nothing
   // it waits on (the sale and rent forms are swept new).
@@ -265,15 +355,7 @@ export async function openSeeded(
     // the last one before the state is switched.
     await target.waitFor({ state: "visible", timeout: 15_000 }).catch(() => undefined);
     if (i === opener.taps.length - 1) await beforeLast();
-    const tapped = await target
-      .scrollIntoViewIfNeeded({ timeout: 5_000 })
-      .then(() =>
-        typeof step === "function"
-          ? target.click({ timeout: 5_000 })
-          : target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter")),
-      )
-      .then(() => true)
-      .catch(() => false);
+    const tapped = await takeStep(onTop(page), step);
     expect
       .soft(tapped, `${route}: tap ${i + 1} of its opener from ${opener.from} lands on nothing`)
       .toBe(true);
