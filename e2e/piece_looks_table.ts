@@ -6,6 +6,8 @@
 
 /** Each marked part's reference look, in every state and on every route that draws it. */
 export const referenceLooks: Readonly<Record<string, string>> = {
+  // The sheet's blocks (its list, 确定, 取消) are white on the dimmed page, 10 apart; between them the mask.
+  action_sheet: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   asset_picture: "drawn",
   breadcrumb: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   button_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
@@ -16,6 +18,9 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   date_pickers: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "date_pickers/wheel": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   detail_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  // The app's own confirmation card is white; the alert-style ones have the platform alert's white.
+  dialogs: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "dialogs/alert": "font-size 14px, color rgb(29, 22, 5), background-color rgba(255, 255, 255, 0.98)",
   facility_devices: "drawn",
   "facility_devices/caption": "font-size 13px, color rgb(153, 153, 153), background-color rgb(245, 246, 250)",
   "field_forms/choices": "font-size 15px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
@@ -179,31 +184,6 @@ export interface UnmeasuredRow {
 
 export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
-    piece: "contract_people",
-    page: "contracts/contract",
-    why: "drawn in a sheet over the page only after a tap: a row's people button runs `contractRowAction`, whose contract mixin opens the engine's people sheet",
-  },
-  {
-    piece: "contract_people",
-    page: "contracts/contract_detail",
-    why: "drawn in a sheet over the page only after a tap: its people button runs `commonContractAction`, whose contract mixin opens the engine's people sheet",
-  },
-  {
-    piece: "contract_people",
-    page: "contracts/contract_search",
-    why: "drawn in a sheet over the page only after a tap: a row's people button runs `contractRowAction`, whose contract mixin opens the engine's people sheet",
-  },
-  {
-    piece: "contract_people",
-    page: "delivery/house_delivery",
-    why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
-  },
-  {
-    piece: "contract_people",
-    page: "property_rights/property_right_deal",
-    why: "drawn in a sheet over the page only after a tap (`showContractRelatedPersonnelModal`)",
-  },
-  {
     piece: "facility_devices",
     page: "contracts/sale_contract_sections",
     why: "`DeviceGroupList` is drawn on \"/saleContractFacilityDevice\", which only the sale contract's editor reaches from its hub: `contractButtons` (src/constants/contract_status.ts) gives a sale contract's editor buttons only to a `signed_attache`, and the sweep's agent is a `seller_planner`, who is shown a draft only as 查看合同",
@@ -241,7 +221,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "field_forms",
     page: "contracts/sale_contract_sections",
-    why: "loaded when a picture is tapped, drawn over the page",
+    why: "`FormImageUploadTile` (`field_forms/pictures`) stands on \"/facilityListProtocol\", which opened bare shows only its error view and is reached with a contract only from the sale contract's hub by its editor: `contractButtons` (src/constants/contract_status.ts) gives a sale contract's editor buttons only to a `signed_attache`, and the sweep's agent is a `seller_planner`, who is shown a draft only as 查看合同",
   },
   {
     piece: "field_forms",
@@ -569,11 +549,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "loaded when a picture is tapped, drawn over the page",
   },
   {
-    piece: "zoom_gallery.tsx",
-    page: "property_rights/property_rights_info_preview",
-    why: "loaded when a picture is tapped, drawn over the page",
-  },
-  {
     piece: "action_sheet.tsx",
     page: "demands/create_demand",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
@@ -595,11 +570,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "action_sheet.tsx",
-    page: "property_rights/property_right_deal",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
-  },
-  {
-    piece: "action_sheet.tsx",
     page: "signing/signing_room",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
   },
@@ -607,16 +577,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "dialogs.tsx",
     page: "chat/chat_setting",
     why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "contracts/contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "delivery/house_delivery",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
   },
   {
     piece: "dialogs.tsx",
@@ -642,16 +602,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "dialogs.tsx",
     page: "mine/settings",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "property_rights/property_rights_info_preview",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "protocols/protocol_form",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`, the back arrow's question on an unfinished form); the sweep's taps on \"/protocol_add_rent\" open its pickers, not it",
   },
   {
     piece: "dialogs.tsx",
@@ -709,11 +659,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "opened from a deal's 服务人员, which a deal's row offers only when the signed-in post is equity counsellor (`PostType.equity_counselor`); the sweep signs in as a seller's planner (13800000001)",
   },
   {
-    piece: "form_input_tile.tsx",
-    page: "contracts/lease_deposit_contract",
-    why: "`FormInputTile` stands in the shared first step's agency rows (`small_lease_create_ui.tsx`), which only the service-fee contract shows: the deposit contract has no agency, so none of its routes draws it",
-  },
-  {
     piece: "form_select_tile.tsx",
     page: "contracts/confirm_transfer",
     why: "imports only `dropFocus`, which draw nothing",
@@ -729,53 +674,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "imports only `dropFocus`, which draw nothing",
   },
   {
-    piece: "radio_input_picker.tsx",
-    page: "contracts/lease_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
-  },
-  {
-    piece: "radio_input_picker.tsx",
-    page: "contracts/sale_contract_sections",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
-  },
-  {
-    piece: "radio_input_picker.tsx",
-    page: "protocols/protocol_owner_client",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showRadioInputPicker`)",
-  },
-  {
-    piece: "radio_tiles.tsx",
-    page: "contracts/sale_contract_sections",
-    why: "imports only `contractSelectedImage`, `contractUnselectedImage`, which draw nothing",
-  },
-  {
-    piece: "button_picker.tsx",
-    page: "contracts/property_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "button_picker.tsx",
-    page: "contracts/sale_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "button_picker.tsx",
-    page: "contracts/sincerity_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
     piece: "button_picker.tsx",
     page: "leads/advisor_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "button_picker.tsx",
-    page: "property_rights/property_rights_info_add",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "button_picker.tsx",
-    page: "protocols/protocol_form",
     why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
   },
   {
@@ -790,27 +690,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "date_pickers.tsx",
-    page: "contracts/lease_expense",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "contracts/sale_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "delivery/house_delivery",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
     page: "listings/listing",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "protocols/protocol_form",
     why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
   },
   {
@@ -862,11 +742,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "small_modals.tsx",
     page: "signing/sign_apply",
     why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
-  },
-  {
-    piece: "wheel_picker.tsx",
-    page: "contracts/lease_deposit_contract",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
   },
   {
     piece: "wheel_picker.tsx",
