@@ -20,6 +20,7 @@ describe("the pieces' marks", () => {
   // The route sweep reads a mark by its box: the popups' outer wrappers are fixed and have none.
   it.each([
     ["a centred card", () => showCustomDialog("m", "t"), ".adm-center-popup-body", "dialogs"],
+    ["an alert", () => showBaseDialog("m", () => undefined, "t"), ".adm-center-popup-body", "dialogs/alert"],
     ["a bottom sheet", () => showBottomModal(() => <div>行</div>), ".adm-popup-body", "modal_host"],
   ])("%s carries its mark on the drawn body, and only there", async (_, open, body, piece) => {
     void open();

@@ -22,12 +22,15 @@ function CentreCard({
   done,
   bodyClassName,
   label,
+  piece = "dialogs",
   children,
 }: {
   visible: boolean;
   done: () => void;
   bodyClassName: string;
   label: string;
+  /** The alert-style cards are marked apart: their fill is the platform alert's, not the plain white. */
+  piece?: "dialogs" | "dialogs/alert";
   children: ReactNode;
 }) {
   return (
@@ -41,7 +44,7 @@ function CentreCard({
       aria-label={label}
     >
       {children}
-      <BodyMark piece="dialogs" />
+      <BodyMark piece={piece} />
     </CenterPopup>
   );
 }
@@ -101,7 +104,13 @@ export function showBaseDialog(
   opts: { cancelText?: string; confirmText?: string; confirmTextColor?: string } = {},
 ): Promise<void> {
   return showOverlay<boolean>(({ visible, close, done }) => (
-    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label={title}>
+    <CentreCard
+      visible={visible}
+      done={done}
+      bodyClassName={styles.alertBody}
+      piece="dialogs/alert"
+      label={title}
+    >
       <BaseDialog
         title={title}
         content={message}
@@ -274,7 +283,13 @@ export function showPermissionDialog(
   opts: { confirmText?: string } = {},
 ): Promise<void> {
   return showOverlay<void>(({ visible, close, done }) => (
-    <CentreCard visible={visible} done={done} bodyClassName={styles.alertBody} label="温馨提示">
+    <CentreCard
+      visible={visible}
+      done={done}
+      bodyClassName={styles.alertBody}
+      piece="dialogs/alert"
+      label="温馨提示"
+    >
       <PermissionDialog
         message={message}
         confirmText={opts.confirmText}
