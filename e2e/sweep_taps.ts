@@ -1,8 +1,9 @@
 /**
- * The sheets and dialogs a route opens on one tap (a picker field, "更多"), for the route sweep to
- * read the pieces they draw: a sheet is drawn only after its tap, so no opening of the route
- * alone shows it. Each tap is made on the route resting on the seed's data, its sheet read, then
- * closed with the system back before the next.
+ * The sheets and dialogs a route opens on a tap (a picker field, "更多"), or on a few in turn (a
+ * menu's row, then the dialog it asks), for the route sweep to read the pieces they draw: a sheet
+ * is drawn only after its tap, so no opening of the route alone shows it. Each tap is made on the
+ * route resting on the seed's data, its sheet read, then closed with the system back before the
+ * next, a question that would act (sign out, delete) so closed without acting.
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
@@ -66,17 +67,65 @@ const inSheet =
   (t: string): Tap =>
   (on) =>
     on.page().locator("body > :not(#root)").getByText(t, { exact: true }).filter({ visible: true }).first();
+/** A lead's 核验结果 once its owner has been called, the only time it opens the check sheet. */
+const calledCheck: Tap = (on) =>
+  on
+    .getByTestId("tab-pane-following")
+    .locator('button[data-greyed="false"]', { hasText: "核验结果" })
+    .filter({ visible: true })
+    .first();
 
-export const sheetTaps: Readonly<Record<string, readonly Tap[]>> = {
+/**
+ * A sheet's opener: one tap, or its steps in turn (a menu's row, then the dialog it asks), each
+ * made once the one before has drawn its target.
+ */
+type SheetTap = Tap | readonly Tap[];
+
+/** Each route's sheet openers; none for a route that asks its question as it opens. */
+export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
+  "/abnormalHouse": [button("更多")],
+  "/addListing": [field("挂牌日期"), field("失效日期")],
+  "/advisor": [button("更多")],
+  "/advisor_record": [field("顾问类型"), field("所在区域")],
+  "/chatCreateGroup": [field("群聊名称"), field("群简介")],
+  "/chatSetting": [shownText("清空聊天记录")],
+  // The check sheet of a lead already called, then the reasons its 无效线索 asks.
+  "/clues_sale": [calledCheck, [calledCheck, inSheet("无效线索")]],
+  "/createBuy": [field("选择区域")],
+  // It asks for the microphone as it opens, with no tap; its own 连接异常 dialog needs a recording,
+  // which the sweep's phone, with no microphone granted, cannot start.
+  "/createOwnerFollowUp": [],
   // Its 产品类型 and 客需标签 sheets are the form's own, marked by no piece.
-  "/createDemandRent": [field("选择户型"), field("面积区间")],
+  "/createDemandRent": [field("选择户型"), field("面积区间"), field("选择区域")],
+  // The sheet of the scanned exchange, then the question its 退还 asks.
+  "/exchangeRecord": [button("扫码"), [button("扫码"), inSheet("退还")]],
   "/initiateToWatch": [text("带看时间")],
+  "/keyCustody": [shownText("归还")],
+  "/listing": [button("删除")],
+  "/mine": [shownText("退出")],
   "/mine_info": [text("性别"), text("生日")],
+  "/ownerFollowUp": [button("删除")],
   "/protocol_add_rent": [field("产证地区"), field("委托方式"), field("附带设施"), field("支付方式")],
+  "/reserveSigningRoom": [shownText("预约日期")],
+  "/set_price": [shownText("取消")],
+  "/set_price_add": [field("调价原因")],
+  "/settings": [text("清除缓存"), text("检查更新")],
+  "/sign_apply": [field("签约类型"), field("预约时间")],
+  "/sign_apply_detail": [shownText("拒绝")],
+  "/signingRoom": [button("取消"), button("结束")],
+  "/videoGallery": [button("添加")],
 };
 
 /** Sheets shown over the page, marked parts in them. */
 const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]").filter({ visible: true });
+
+/** Taps `target`; answers whether it landed. */
+const tapped = (target: Locator) =>
+  target
+    .scrollIntoViewIfNeeded({ timeout: 5_000 })
+    .then(() => target.click({ timeout: 5_000 }))
+    .then(() => true)
+    .catch(() => false);
 
 /**
  * Taps each of `route`'s sheet openers in turn and reads the pieces of the sheet it opens. A tap
@@ -85,17 +134,36 @@ const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]
 export async function readSheets(page: Page, route: string): Promise<PieceReading[]> {
   const out: PieceReading[] = [];
   const hosts = page.locator("body > [data-overlay]");
-  const before = await hosts.count();
-  for (const [i, tap] of (sheetTaps[route] ?? []).entries()) {
-    const opener = tap(topPage(page, route));
-    const tapped = await opener
-      .scrollIntoViewIfNeeded({ timeout: 5_000 })
-      .then(() => opener.click({ timeout: 5_000 }))
+  // No taps: the route asks its question as it opens. It is read and closed before any tap.
+  if (sheetTaps[route]?.length === 0) {
+    const asked = await expect(openSheets(page).first())
+      .toBeVisible({ timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
+    expect.soft(asked, `${route}: asks nothing over the page as it opens`).toBe(true);
+    if (asked) {
+      out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
+      await page.evaluate(() => history.back());
+      await expect(openSheets(page)).toHaveCount(0);
+    }
+  }
+  const before = await hosts.count();
+  for (const [i, opener] of (sheetTaps[route] ?? []).entries()) {
+    const steps = typeof opener === "function" ? [opener] : opener;
+    let landed = true;
+    for (const [j, step] of steps.entries()) {
+      const target = step(topPage(page, route));
+      // A step after the first waits for the sheet the one before raised.
+      if (j > 0) await target.waitFor({ state: "visible", timeout: 10_000 }).catch(() => undefined);
+      landed = await tapped(target);
+      if (!landed) break;
+      // A row of a sheet that closes it as it acts: the sheet it raises is read alone (a
+      // question asked over a sheet that stays is read with it).
+      if (j > 0) await target.waitFor({ state: "hidden", timeout: 5_000 }).catch(() => undefined);
+    }
     // A form asks its choices of the server on the tap: the sheet rises once they come.
     const shown =
-      tapped &&
+      landed &&
       (await expect(openSheets(page).first())
         .toBeVisible({ timeout: 5_000 })
         .then(() => true)
@@ -103,15 +171,21 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     expect
       .soft(
         shown,
-        `${route}: tap ${i + 1} of its sheet taps ${tapped ? "opens no marked sheet" : "lands on nothing"}`,
+        `${route}: tap ${i + 1} of its sheet taps ${landed ? "opens no marked sheet" : "lands on nothing"}`,
       )
       .toBe(true);
     // Risen: the same reading twice running.
     if (shown) out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
     // The system back closes the newest sheet, one without a marked part too, so the next tap is
-    // not left under it; it is gone once its host is unmounted and no marked part of it still
-    // shows, so the next tap reads its own sheet.
-    if (shown || (await hosts.count()) > before) await page.evaluate(() => history.back());
+    // not left under it; a dialog asked over a sheet takes a back of its own. A question that
+    // would act (sign out, delete) closes so without acting. A sheet is gone once its host is
+    // unmounted and no marked part of it still shows, so the next tap reads its own sheet.
+    if (shown && (await hosts.count()) === before) await page.evaluate(() => history.back());
+    for (let left = steps.length; left > 0 && (await hosts.count()) > before; left--) {
+      const open = await hosts.count();
+      await page.evaluate(() => history.back());
+      await expect(hosts).not.toHaveCount(open);
+    }
     await expect(hosts).toHaveCount(before);
     await expect(openSheets(page)).toHaveCount(0);
   }
@@ -149,10 +223,11 @@ export const seededOpeners: Readonly<
       (on) => on.locator(".swiper-slide-active").getByText(/^绿地世纪城 \|/),
     ],
   },
-  // The conversation's settings, asked of the server by its channel; the conversation first asks
-  // for the microphone, which the sweep's phone has not granted.
+  // The conversation's settings, asked of the server by its channel: the seeded chat with
+  // 13800000004, whose settings the server holds; the conversation first asks for the microphone,
+  // which the sweep's phone has not granted.
   "/chatSetting": {
-    from: "/personalInfo?dataId=1800000000000000002",
+    from: "/personalInfo?dataId=1800000000000000004",
     taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
   },
   "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
