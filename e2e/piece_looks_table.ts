@@ -96,6 +96,9 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   section_engine: "drawn",
   "section_engine/hub": "drawn",
   slide_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "small_modals/exit": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "small_modals/input": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
+  "small_modals/list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "small_modals/pay_way": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   staff_avatar: "drawn",
   staff_row: "font-size 14px, color rgb(0, 0, 0), background-color rgb(255, 255, 255)",
@@ -172,6 +175,24 @@ export const toldLooks: readonly ToldLook[] = [
     route: "/mySaleDetail",
     look: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
     why: 'on a detail the status buttons are its bottom bar, "A white bar kept clear of the bottom system inset"; on a list row they sit on the tile\'s own white',
+  },
+  {
+    part: "modal_host",
+    route: "/advisor",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+    why: 'the more sheet is two white cards on a clear sheet ("at the bottom a “取消” button … white with corners of radius 14 …; 8 px above it a white card with corners of radius 14 holding the three rows")',
+  },
+  {
+    part: "modal_host",
+    route: "/clues_sale",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+    why: 'the verification sheet\'s rows stand in a card of their own, "and apart from them a “取消” button", so the sheet under them is clear',
+  },
+  {
+    part: "modal_host",
+    route: "/mine",
+    look: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+    why: 'the exit sheet is two white cards on a clear sheet ("a “取消” button … white with corners of radius 14 … Above it, 8 px away, a white card with corners of radius 14 and 8 px margins")',
   },
 ];
 
@@ -546,72 +567,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "zoom_gallery.tsx",
     page: "media/attention_detail",
-    why: "loaded when a picture is tapped, drawn over the page",
-  },
-  {
-    piece: "action_sheet.tsx",
-    page: "demands/create_demand",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
-  },
-  {
-    piece: "action_sheet.tsx",
-    page: "follow_ups/abnormal_house",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
-  },
-  {
-    piece: "action_sheet.tsx",
-    page: "leads/clues",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
-  },
-  {
-    piece: "action_sheet.tsx",
-    page: "media/video_gallery",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
-  },
-  {
-    piece: "action_sheet.tsx",
-    page: "signing/signing_room",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomActionSheet`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "chat/chat_setting",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBaseDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "delivery/key_custody",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "follow_ups/create_owner_follow_up",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "follow_ups/owner_follow_up",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "listings/listing",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "mine/settings",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "signing/signing_room",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
-  },
-  {
-    piece: "dialogs.tsx",
-    page: "statistics/exchange_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDialog`)",
+    why: 'drawn in the page itself over a picture post, but `toAttentionDetail` finds the table\'s entry view of "/attentionDetail" always there (`router.entryView`), so every post opens through `router.to` as a page named "/__page_N", never by this route\'s name',
   },
   {
     piece: "breadcrumb.tsx",
@@ -674,78 +630,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "imports only `dropFocus`, which draw nothing",
   },
   {
-    piece: "button_picker.tsx",
-    page: "leads/advisor_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "button_picker.tsx",
-    page: "signing/sign_apply",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showButtonPicker`)",
-  },
-  {
-    piece: "city_picker.tsx",
-    page: "leads/advisor_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCityPicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "listings/listing",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "signing/reserve_signing_room",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showMeetingDatePicker`)",
-  },
-  {
-    piece: "date_pickers.tsx",
-    page: "signing/sign_apply",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showCustomDatePicker`)",
-  },
-  {
-    piece: "modal_host.tsx",
-    page: "leads/clues",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
-  },
-  {
-    piece: "modal_host.tsx",
-    page: "statistics/exchange_record",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showBottomModal`)",
-  },
-  {
     piece: "small_modals.tsx",
     page: "chat/chat_setting",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
-  },
-  {
-    piece: "small_modals.tsx",
-    page: "chat/conversation_group",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
-  },
-  {
-    piece: "small_modals.tsx",
-    page: "leads/advisor",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showListTextModal`)",
-  },
-  {
-    piece: "small_modals.tsx",
-    page: "listings/set_price",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
-  },
-  {
-    piece: "small_modals.tsx",
-    page: "mine/mine",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showExitAppModal`)",
-  },
-  {
-    piece: "small_modals.tsx",
-    page: "signing/sign_apply",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showInputModal`)",
-  },
-  {
-    piece: "wheel_picker.tsx",
-    page: "listings/set_price",
-    why: "drawn in a sheet or dialog over the page only after a tap (`showWheelPicker`)",
+    why: "drawn only over a group's settings, by its owner's 群聊名称 (`showInputModal`); the sweep's opener (`seededOpeners`) reaches the settings of a one-to-one chat, which have none",
   },
 ];

@@ -2,8 +2,9 @@
  * The sheets and dialogs a route opens on a tap (a picker field, "更多"), for the route sweep to
  * read the pieces they draw: a sheet is drawn only after its tap, so no opening of the route
  * alone shows it. Each tap is made on the route resting on the seed's data, its sheet read, then
- * closed with the system back before the next; a sheet some steps away (a tab, then a row's menu,
- * then its row) is reached by those steps in turn.
+ * closed with the system back before the next, a question that would act (sign out, delete) so
+ * closed without acting; a sheet some steps away (a tab, then a row's menu, then its row) is
+ * reached by those steps in turn.
  */
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
@@ -73,6 +74,14 @@ const inSheet =
   (on) =>
     on.page().locator("body > :not(#root)").getByText(t, { exact: true }).filter({ visible: true }).first();
 
+/** A lead's 核验结果 once its owner has been called, the only time it opens the check sheet. */
+const calledCheck: Tap = (on) =>
+  on
+    .getByTestId("tab-pane-following")
+    .locator('button[data-greyed="false"]', { hasText: "核验结果" })
+    .filter({ visible: true })
+    .first();
+
 /** The page's back arrow, which a form that asks before leaving answers with its question. */
 const backArrow: Tap = (on) => on.locator('[aria-label="返回"]').filter({ visible: true }).first();
 
@@ -94,27 +103,45 @@ function takeStep(on: Locator, step: Step): Promise<boolean> {
 type SheetTap = Step | readonly Step[];
 
 export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
+  "/abnormalHouse": [button("更多")],
+  "/addListing": [field("挂牌日期"), field("失效日期")],
   "/addPropertyRightsInfo": [field("资料类型")],
+  "/advisor": [button("更多")],
+  "/advisor_record": [field("顾问类型"), field("所在区域")],
+  "/chatCreateGroup": [field("群聊名称"), field("群简介")],
+  "/chatSetting": [shownText("清空聊天记录")],
+  // The check sheet of a lead already called, then the reasons its 无效线索 asks.
+  "/clues_sale": [calledCheck, [calledCheck, inSheet("无效线索")]],
   // A draft's 删除 asks first; the system back answers it with nothing, so the draft stays.
   "/contract": [shownText("删除"), [tab("签约中"), inPane("underContract", "相关人员")]],
   "/contractDetail": [shownText("相关人员")],
   // A contract under review, whose row offers its people.
   "/contractSearch": [[typed("HT1202648"), shownText("相关人员")]],
+  "/createBuy": [field("选择区域")],
   // Its 产品类型 and 客需标签 sheets are the form's own, marked by no piece.
-  "/createDemandRent": [field("选择户型"), field("面积区间")],
+  "/createDemandRent": [field("选择户型"), field("面积区间"), field("选择区域")],
+  // It asks for the microphone as it opens, with no tap; its own 连接异常 dialog needs a recording,
+  // which the sweep's phone, with no microphone granted, cannot start.
+  "/createOwnerFollowUp": [],
   "/createPropertyContract": [field("甲方签署对象")],
   "/createSincerityContract": [field("甲方签署对象")],
   "/editExpenseDetailed": [field("起计时间")],
+  // The sheet of the scanned exchange, then the question its 退还 asks.
+  "/exchangeRecord": [button("扫码"), [button("扫码"), inSheet("退还")]],
   // 开始交房 asks first; the system back answers it with nothing, so the job is not started.
   "/houseDelivery": [shownText("致电相关人"), shownText("开始交房")],
   "/houseDeliveryInventory": [field("结清日期")],
   "/houseSaleContract": [field("甲方签署对象")],
   "/initiateToWatch": [text("带看时间")],
+  "/keyCustody": [shownText("归还")],
   "/leaseContract": [field("产证类型")],
   "/leaseDepositContract": [field("付款方式")],
   // A refused-loan clause's way of payment is asked once the clause is marked.
   "/lendingAgencyTreatmentMode": [[first('[role="radio"]'), first('[data-testid="select-支付方式"]')]],
+  "/listing": [button("删除")],
+  "/mine": [shownText("退出")],
   "/mine_info": [text("性别"), text("生日")],
+  "/ownerFollowUp": [button("删除")],
   // A deal's 更多 is offered on the deals waiting for transfer.
   "/propertyRightDeal": [[tab("待过户"), shownText("更多")], shownText("相关人员")],
   // 删除 asks first; the system back answers it with nothing, so the pictures stay.
@@ -131,6 +158,14 @@ export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
   ],
   "/protocol_owner_client": [field("证件类型")],
   "/protocol_owner_info": [field("证件类型")],
+  "/reserveSigningRoom": [shownText("预约日期")],
+  "/set_price": [shownText("取消")],
+  "/set_price_add": [field("调价原因")],
+  "/settings": [text("清除缓存"), text("检查更新")],
+  "/sign_apply": [field("签约类型"), field("预约时间")],
+  "/sign_apply_detail": [shownText("拒绝")],
+  "/signingRoom": [button("取消"), button("结束")],
+  "/videoGallery": [button("添加")],
 };
 
 /** Sheets shown over the page, marked parts in them. */
@@ -142,9 +177,23 @@ const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]
  */
 export async function readSheets(page: Page, route: string): Promise<PieceReading[]> {
   const out: PieceReading[] = [];
-  const taps = sheetTaps[route] ?? [];
-  if (!taps.length) return out;
+  const taps = sheetTaps[route];
+  if (!taps) return out;
   const hosts = page.locator("body > [data-overlay]");
+  // No taps: the route asks its question as it opens. It is read and closed before any tap.
+  if (!taps.length) {
+    const asked = await expect(openSheets(page).first())
+      .toBeVisible({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    expect.soft(asked, `${route}: asks nothing over the page as it opens`).toBe(true);
+    if (asked) {
+      out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
+      await page.evaluate(() => history.back());
+      await expect(openSheets(page)).toHaveCount(0);
+    }
+    return out;
+  }
   // A sheet the opener chose from is still going down: its host leaves once it is.
   await expect(openSheets(page)).toHaveCount(0);
   if (await hosts.count()) await page.waitForTimeout(500);
@@ -156,12 +205,16 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     for (const [j, step] of steps.entries()) {
       // The step before may have raised a sheet or a pane the next waits on.
       const target = (typeof step === "function" ? step : step.into)(topPage(page, route));
-      await target.waitFor({ state: "visible", timeout: 5_000 }).catch(() => undefined);
+      await target.waitFor({ state: "visible", timeout: j ? 10_000 : 5_000 }).catch(() => undefined);
+      const inSheetRow = await target.evaluate((e) => !e.closest("#root")).catch(() => false);
       tapped = await takeStep(topPage(page, route), step);
       if (!tapped) {
         missed = steps.length > 1 ? ` (its step ${j + 1})` : "";
         break;
       }
+      // A row of a sheet that closes it as it acts: the sheet it raises is read alone (a
+      // question asked over a sheet that stays is read with it).
+      if (inSheetRow) await target.waitFor({ state: "hidden", timeout: 5_000 }).catch(() => undefined);
     }
     // A form asks its choices of the server on the tap: the sheet rises once they come.
     const shown =
@@ -179,9 +232,15 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     // Risen: the same reading twice running.
     if (shown) out.push(...(await steadyPieces(() => readPieces(page, route, "seeded", { overlays: true }))));
     // The system back closes the newest sheet, one without a marked part too, so the next tap is
-    // not left under it; it is gone once its host is unmounted and no marked part of it still
-    // shows, so the next tap reads its own sheet.
-    if (shown || (await hosts.count()) > before) await page.evaluate(() => history.back());
+    // not left under it; a dialog asked over a sheet takes a back of its own. A question that
+    // would act (sign out, delete) closes so without acting. A sheet is gone once its host is
+    // unmounted and no marked part of it still shows, so the next tap reads its own sheet.
+    if (shown && (await hosts.count()) === before) await page.evaluate(() => history.back());
+    for (let left = steps.length; left > 0 && (await hosts.count()) > before; left--) {
+      const open = await hosts.count();
+      await page.evaluate(() => history.back());
+      await expect(hosts).not.toHaveCount(open);
+    }
     await expect(hosts).toHaveCount(before);
     await expect(openSheets(page)).toHaveCount(0);
   }

@@ -22,7 +22,7 @@ const clearSheet = {
 export function showExitAppModal(onExit: () => void): Promise<void> {
   return showBottomModal<void>(
     (close) => (
-      <div className={styles.exitSheet}>
+      <div data-piece="small_modals/exit" className={styles.exitSheet}>
         <div className={styles.exitCard}>
           <div className={styles.exitMessage}>确定要退出系统吗？</div>
           <button
@@ -138,7 +138,7 @@ export const listTextRows = ["致电资源顾问", "查看线索", "查看档案
 export async function showListTextModal(onPick: (index: number) => void): Promise<void> {
   const picked = await showBottomModal<number>(
     (close) => (
-      <div className={styles.listSheet}>
+      <div data-piece="small_modals/list" className={styles.listSheet}>
         <div className={styles.exitCard}>
           {listTextRows.map((text, i) => (
             <button
