@@ -63,6 +63,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "observe_x/error": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/center_text": "font-size 16px, color rgb(18, 13, 7), background-color rgb(255, 255, 255)",
   "page_furniture/divider": "drawn",
+  "page_furniture/empty_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/info_divider": "drawn",
   "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
   "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
@@ -420,16 +421,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "net_image.tsx",
-    page: "chat/chat_setting",
-    why: "draws the members' avatars; the sweep opens the settings bare, which without a conversation stay loading (told in the route table), and the conversation it opens from a colleague's card (李娜) has no avatar on either side in the seed",
-  },
-  {
-    piece: "net_image.tsx",
-    page: "chat/conversation",
-    why: "draws the members' avatars and the messages' pictures; the conversation the sweep opens is with 李娜 (13800000002), neither she nor the sweep's member has an avatar in the seed, and it holds no picture",
-  },
-  {
-    piece: "net_image.tsx",
     page: "follow_ups/owner_follow_up",
     why: "draws a follow-up author's avatar; the seeded listing's follow-ups are all the sweep's member's (13800000001), who has no avatar in the seed, so `NetImage` draws its fallback without an address",
   },
@@ -507,11 +498,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "observe_x.tsx",
     page: "statistics/exchange_record",
     why: "drawn in its loading, error and empty views only, and the page has none to show: its ten rows are fixed demonstration rows, shown from creation, and it asks nothing",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "chat/conversation",
-    why: "draws the pictures of messages, and the conversation the sweep opens (with 李娜) holds no picture",
   },
   {
     piece: "record_picture.tsx",
@@ -675,18 +661,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "page_furniture.tsx",
-    page: "follow_ups/owner_follow_up",
-    why: "`EmptyListView` is drawn for a record without follow-ups; the sweep opens the seeded listing, which has them, and the bare route has no record",
-  },
-  {
-    piece: "page_furniture.tsx",
     page: "leads/clues_search",
     why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "person_avatar.tsx",
-    page: "signing/reserve_signing_room",
-    why: "draws the participants chosen for the booking, and the form opens with none",
   },
   {
     piece: "record_tiles.tsx",

@@ -149,13 +149,14 @@ export const seededOpeners: Readonly<
       (on) => on.locator(".swiper-slide-active").getByText(/^绿地世纪城 \|/),
     ],
   },
-  // The conversation's settings, asked of the server by its channel; the conversation first asks
-  // for the microphone, which the sweep's phone has not granted.
+  // The settings of the conversation with 赵敏, who has an avatar, asked of the server by its
+  // channel; the conversation first asks for the microphone, which the sweep's phone has not granted.
   "/chatSetting": {
-    from: "/personalInfo?dataId=1800000000000000002",
+    from: "/personalInfo?dataId=1800000000000000007",
     taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
   },
-  "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
+  // The conversation with 刘洋: the newest cards' covers, and a picture above them.
+  "/conversation": { from: "/personalInfo?dataId=1800000000000000004", taps: [shownText("发消息")] },
   "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
   "/createLeaseDepositContract": {
     from: "/createLeaseDepositContract",
@@ -216,6 +217,11 @@ export const seededOpeners: Readonly<
   // it waits on (the sale and rent forms are swept new).
   "/protocol_add_vip": { from: "/protocol_detail?dataId=P10011", taps: [shownText("编辑")] },
   "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
+  // The booking form with a participant picked, so it lists one.
+  "/reserveSigningRoom": {
+    from: "/reserveSigningRoom",
+    taps: [containing("参与人员"), first("button[aria-pressed]"), containing("确定（已选1人）")],
+  },
   "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
   "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
   "/video_take_detail": { from: "/video_take", taps: [containing("业主信息")] },
@@ -238,6 +244,7 @@ export const seededOpeners: Readonly<
 export const openedInEveryState: ReadonlySet<string> = new Set([
   "/chatSetting",
   "/leaseTermFee",
+  "/ownerFollowUp",
   "/propertyRightDealDetail",
   "/protocol_add_vip",
 ]);
@@ -286,11 +293,17 @@ export async function openSeeded(
   return reached;
 }
 
+/** A part of the page scrolled into view, not tapped: a message above the newest ones. */
+interface Shown {
+  readonly show: Tap;
+}
+
 /**
- * The panes of a route's own page that a tap shows (a tab), each read after the seed's first pane,
- * the page staying open between them.
+ * The panes of a route's own page that a tap shows (a tab), or a part of it scrolled into view,
+ * each read after the seed's first pane, the page staying open between them.
  */
-export const paneTaps: Readonly<Record<string, readonly Tap[]>> = {
+export const paneTaps: Readonly<Record<string, readonly (Tap | Shown)[]>> = {
+  "/conversation": [{ show: (on) => on.getByAltText("图片消息").first() }],
   "/houseNumberInfo": [shownText("户型图")],
   "/mine_collect": [shownText("客需"), shownText("小区")],
 };
@@ -298,10 +311,12 @@ export const paneTaps: Readonly<Record<string, readonly Tap[]>> = {
 /** Taps each of `route`'s panes in turn and reads the page then. */
 export async function readPanes(page: Page, route: string): Promise<PieceReading[]> {
   const out: PieceReading[] = [];
-  for (const [i, tap] of (paneTaps[route] ?? []).entries()) {
-    const target = tap(topPage(page, route));
-    const tapped = await target
-      .click({ timeout: 5_000 })
+  for (const [i, step] of (paneTaps[route] ?? []).entries()) {
+    const target = (typeof step === "function" ? step : step.show)(topPage(page, route));
+    const tapped = await (typeof step === "function"
+      ? target.click({ timeout: 5_000 })
+      : target.scrollIntoViewIfNeeded({ timeout: 5_000 })
+    )
       .then(() => true)
       .catch(() => false);
     expect.soft(tapped, `${route}: tap ${i + 1} of its pane taps lands on nothing`).toBe(true);
