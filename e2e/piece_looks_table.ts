@@ -402,7 +402,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "watch_engine",
     page: "viewings/appointment_to_watch",
-    why: "the sweep signs in as 13800000001, the seed's seller, and the guided viewings are the buyer's (13800000004), so each tab draws the listing engine's tabs over the empty view and no tile of the engine",
+    why: "the sweep signs in as 13800000001, the seed's seller, and every seeded viewing has another on its demand side (13800000004, 13800000009, 13800000002, 13800000011), so each tab draws the listing engine's tabs over the empty view and no tile of the engine",
   },
   {
     piece: "watch_engine",
@@ -422,7 +422,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "net_image.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "draws a follow-up author's avatar; the seeded listing's follow-ups are all the sweep's member's (13800000001), who has no avatar in the seed, so `NetImage` draws its fallback without an address",
+    why: "draws a follow-up author's avatar, and no follow-up the seed holds, of any listing or demand of 1001, is by a colleague with an avatar (the sweep's member, 13800000001, has none): `NetImage` draws its fallback without an address",
   },
   {
     piece: "net_image.tsx",
