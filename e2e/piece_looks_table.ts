@@ -501,16 +501,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_picture.tsx",
-    page: "contracts/confirm_transfer",
-    why: "draws the transfer's uploaded pictures, and a new transfer has none until pictures are picked",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "media/publish_video_gallery",
-    why: "draws the media picked for publishing, and the page opens with none",
-  },
-  {
-    piece: "record_picture.tsx",
     page: "media/video_gallery",
     why: "a row draws its cover only for an item the seed gives one, and no rent listing's or demand's item has one (the one covered set is the sale listing S1001001's, and a sale detail has no 视频/图集): the gallery from R1001011's 视频/图集 holds one video without",
   },

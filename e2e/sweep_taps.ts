@@ -7,7 +7,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { type PieceReading, readPieces, rootRoute, rootTabRoute, steadyPieces } from "./piece_looks";
-import { entered, rootTabBar, topPage } from "./support";
+import { entered, onePixelPng, rootTabBar, topPage } from "./support";
 
 /** What to tap on the route's page. */
 type Tap = (on: Locator) => Locator;
@@ -17,8 +17,34 @@ interface Typed {
   readonly type: string;
   readonly into: Tap;
 }
-/** A step of an opener: a tap, or words typed. */
-type Step = Tap | Typed;
+/**
+ * A tap that opens the phone's file picker, answered with two pictures; `drawn` is waited for
+ * after, where the page uploads them before it draws them.
+ */
+interface Picked {
+  readonly pick: Tap;
+  readonly drawn?: Tap;
+}
+/** A step of an opener: a tap, words typed, or pictures picked. */
+type Step = Tap | Typed | Picked;
+
+/** What a step acts on. */
+const stepTarget = (step: Step): Tap =>
+  typeof step === "function" ? step : "pick" in step ? step.pick : step.into;
+
+/** Makes `step` on its target. */
+async function makeStep(step: Step, target: Locator): Promise<void> {
+  if (typeof step === "function") return target.click({ timeout: 5_000 });
+  if ("type" in step) return target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter"));
+  const [chooser] = await Promise.all([
+    target.page().waitForEvent("filechooser", { timeout: 5_000 }),
+    target.click({ timeout: 5_000 }),
+  ]);
+  await chooser.setFiles(
+    ["a", "b"].map((n) => ({ name: `${n}.png`, mimeType: "image/png", buffer: onePixelPng })),
+  );
+  if (step.drawn) await step.drawn(onTop(target.page())).waitFor({ timeout: 15_000 });
+}
 
 /** `words` typed into the page's first shown text field and sent. */
 const typed = (words: string): Typed => ({
@@ -156,6 +182,15 @@ export const seededOpeners: Readonly<
     taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
   },
   // The conversation with 刘洋: the newest cards' covers, and a picture above them.
+  // The voucher of his sale contract in transfer, its pictures picked.
+  "/confirmTransfer": {
+    from: "/contractSearch",
+    taps: [
+      typed("HT1202619"),
+      button("转款凭证"),
+      { pick: button("上传图片"), drawn: first('[data-testid="voucher-picture"]') },
+    ],
+  },
   "/conversation": { from: "/personalInfo?dataId=1800000000000000004", taps: [shownText("发消息")] },
   "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
   "/createLeaseDepositContract": {
@@ -217,6 +252,17 @@ export const seededOpeners: Readonly<
   // it waits on (the sale and rent forms are swept new).
   "/protocol_add_vip": { from: "/protocol_detail?dataId=P10011", taps: [shownText("编辑")] },
   "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
+  // A picture set picked for a rental's media, which the publishing form opens on.
+  "/publishVideoGallery": {
+    from: "/myRentDetail?dataId=R1001011",
+    taps: [
+      shownText("更多"),
+      inSheet("视频/图集"),
+      button("添加"),
+      inSheet("上传图集"),
+      { pick: (on) => on.page().getByRole("menuitemradio", { name: "从相册选择" }) },
+    ],
+  },
   // The booking form with a participant picked, so it lists one.
   "/reserveSigningRoom": {
     from: "/reserveSigningRoom",
@@ -267,18 +313,14 @@ export async function openSeeded(
   if (!opener) return false;
   await open(opener.from);
   for (const [i, step] of opener.taps.entries()) {
-    const target = (typeof step === "function" ? step : step.into)(onTop(page));
+    const target = stepTarget(step)(onTop(page));
     // Each page on the way has drawn what it loaded (a slow machine's detail takes seconds), and
     // the last one before the state is switched.
     await target.waitFor({ state: "visible", timeout: 15_000 }).catch(() => undefined);
     if (i === opener.taps.length - 1) await beforeLast();
     const tapped = await target
       .scrollIntoViewIfNeeded({ timeout: 5_000 })
-      .then(() =>
-        typeof step === "function"
-          ? target.click({ timeout: 5_000 })
-          : target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter")),
-      )
+      .then(() => makeStep(step, target))
       .then(() => true)
       .catch(() => false);
     expect
