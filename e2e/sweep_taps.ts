@@ -181,7 +181,6 @@ export const seededOpeners: Readonly<
     from: "/personalInfo?dataId=1800000000000000007",
     taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
   },
-  // The conversation with 刘洋: the newest cards' covers, and a picture above them.
   // The voucher of his sale contract in transfer, its pictures picked.
   "/confirmTransfer": {
     from: "/contractSearch",
@@ -191,6 +190,7 @@ export const seededOpeners: Readonly<
       { pick: button("上传图片"), drawn: first('[data-testid="voucher-picture"]') },
     ],
   },
+  // The conversation with 刘洋: the newest cards' covers, and a picture above them (`paneTaps`).
   "/conversation": { from: "/personalInfo?dataId=1800000000000000004", taps: [shownText("发消息")] },
   "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
   "/createLeaseDepositContract": {
@@ -290,6 +290,7 @@ export const seededOpeners: Readonly<
 export const openedInEveryState: ReadonlySet<string> = new Set([
   "/chatSetting",
   "/leaseTermFee",
+  // A listing's follow-ups: answered empty, its list draws the empty list view.
   "/ownerFollowUp",
   "/propertyRightDealDetail",
   "/protocol_add_vip",
