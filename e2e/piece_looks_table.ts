@@ -407,7 +407,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "watch_engine",
     page: "viewings/appointment_to_watch_search",
-    why: "the sweep signs in as 13800000001, the seed's seller, and the guided viewings are the buyer's (13800000004); the search also waits for its first word",
+    why: "the sweep signs in as 13800000001, the seed's seller, and every seeded viewing has another on its demand side (13800000004, 13800000009, 13800000002, 13800000011); the search also waits for its first word",
   },
   {
     piece: "loading_view.tsx",
@@ -422,7 +422,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "net_image.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "draws a follow-up author's avatar, and no follow-up the seed holds, of any listing or demand of 1001, is by a colleague with an avatar (the sweep's member, 13800000001, has none): `NetImage` draws its fallback without an address",
+    why: "draws a follow-up author's avatar from the follow-up's `coverImage`, and no follow-up the seed holds carries one: the sweep's member (13800000001) has no avatar, and the seeded follow-ups of colleagues who have one (13800000007's of S1001016 to S1001030) are written without it, so `NetImage` draws its fallback without an address",
   },
   {
     piece: "net_image.tsx",
