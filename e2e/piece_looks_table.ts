@@ -68,6 +68,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "observe_x/error": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/center_text": "font-size 16px, color rgb(18, 13, 7), background-color rgb(255, 255, 255)",
   "page_furniture/divider": "drawn",
+  "page_furniture/empty_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/info_divider": "drawn",
   "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
   "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
@@ -402,12 +403,12 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "watch_engine",
     page: "viewings/appointment_to_watch",
-    why: "the sweep signs in as 13800000001, the seed's seller, and the guided viewings are the buyer's (13800000004), so each tab draws the listing engine's tabs over the empty view and no tile of the engine",
+    why: "the sweep signs in as 13800000001, the seed's seller, and every seeded viewing has another on its demand side (13800000004, 13800000009, 13800000002, 13800000011), so each tab draws the listing engine's tabs over the empty view and no tile of the engine",
   },
   {
     piece: "watch_engine",
     page: "viewings/appointment_to_watch_search",
-    why: "the sweep signs in as 13800000001, the seed's seller, and the guided viewings are the buyer's (13800000004); the search also waits for its first word",
+    why: "the sweep signs in as 13800000001, the seed's seller, and every seeded viewing has another on its demand side (13800000004, 13800000009, 13800000002, 13800000011); the search also waits for its first word",
   },
   {
     piece: "loading_view.tsx",
@@ -421,18 +422,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "net_image.tsx",
-    page: "chat/chat_setting",
-    why: "draws the members' avatars; the sweep opens the settings bare, which without a conversation stay loading (told in the route table), and the conversation it opens from a colleague's card (李娜) has no avatar on either side in the seed",
-  },
-  {
-    piece: "net_image.tsx",
-    page: "chat/conversation",
-    why: "draws the members' avatars and the messages' pictures; the conversation the sweep opens is with 李娜 (13800000002), neither she nor the sweep's member has an avatar in the seed, and it holds no picture",
-  },
-  {
-    piece: "net_image.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "draws a follow-up author's avatar; the seeded listing's follow-ups are all the sweep's member's (13800000001), who has no avatar in the seed, so `NetImage` draws its fallback without an address",
+    why: "draws a follow-up author's avatar from the follow-up's `coverImage`, and no follow-up the seed holds carries one: the sweep's member (13800000001) has no avatar, and the seeded follow-ups of colleagues who have one (13800000007's of S1001016 to S1001030) are written without it, so `NetImage` draws its fallback without an address",
   },
   {
     piece: "net_image.tsx",
@@ -511,21 +502,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "record_picture.tsx",
-    page: "chat/conversation",
-    why: "draws the pictures of messages, and the conversation the sweep opens (with 李娜) holds no picture",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "contracts/confirm_transfer",
-    why: "draws the transfer's uploaded pictures, and a new transfer has none until pictures are picked",
-  },
-  {
-    piece: "record_picture.tsx",
-    page: "media/publish_video_gallery",
-    why: "draws the media picked for publishing, and the page opens with none",
-  },
-  {
-    piece: "record_picture.tsx",
     page: "media/video_gallery",
     why: "a row draws its cover only for an item the seed gives one, and no rent listing's or demand's item has one (the one covered set is the sale listing S1001001's, and a sale detail has no 视频/图集): the gallery from R1001011's 视频/图集 holds one video without",
   },
@@ -581,18 +557,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "page_furniture.tsx",
-    page: "follow_ups/owner_follow_up",
-    why: "`EmptyListView` is drawn for a record without follow-ups; the sweep opens the seeded listing, which has them, and the bare route has no record",
-  },
-  {
-    piece: "page_furniture.tsx",
     page: "leads/clues_search",
     why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "person_avatar.tsx",
-    page: "signing/reserve_signing_room",
-    why: "draws the participants chosen for the booking, and the form opens with none",
   },
   {
     piece: "record_tiles.tsx",

@@ -9,7 +9,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { type PieceReading, readPieces, rootRoute, rootTabRoute, steadyPieces } from "./piece_looks";
-import { entered, rootTabBar, topPage } from "./support";
+import { entered, onePixelPng, rootTabBar, topPage } from "./support";
 
 /** What to tap on the route's page. */
 type Tap = (on: Locator) => Locator;
@@ -19,8 +19,34 @@ interface Typed {
   readonly type: string;
   readonly into: Tap;
 }
-/** A step of an opener: a tap, or words typed. */
-type Step = Tap | Typed;
+/**
+ * A tap that opens the phone's file picker, answered with two pictures; `drawn` is waited for
+ * after, where the page uploads them before it draws them.
+ */
+interface Picked {
+  readonly pick: Tap;
+  readonly drawn?: Tap;
+}
+/** A step of an opener: a tap, words typed, or pictures picked. */
+type Step = Tap | Typed | Picked;
+
+/** What a step acts on. */
+const stepTarget = (step: Step): Tap =>
+  typeof step === "function" ? step : "pick" in step ? step.pick : step.into;
+
+/** Makes `step` on its target. */
+async function makeStep(step: Step, target: Locator): Promise<void> {
+  if (typeof step === "function") return target.click({ timeout: 5_000 });
+  if ("type" in step) return target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter"));
+  const [chooser] = await Promise.all([
+    target.page().waitForEvent("filechooser", { timeout: 5_000 }),
+    target.click({ timeout: 5_000 }),
+  ]);
+  await chooser.setFiles(
+    ["a", "b"].map((n) => ({ name: `${n}.png`, mimeType: "image/png", buffer: onePixelPng })),
+  );
+  if (step.drawn) await step.drawn(onTop(target.page())).waitFor({ timeout: 15_000 });
+}
 
 /** `words` typed into the page's first shown text field and sent. */
 const typed = (words: string): Typed => ({
@@ -87,14 +113,10 @@ const backArrow: Tap = (on) => on.locator('[aria-label="返回"]').filter({ visi
 
 /** Makes one step on `on`: a tap, or words typed into a field and sent. */
 function takeStep(on: Locator, step: Step): Promise<boolean> {
-  const target = (typeof step === "function" ? step : step.into)(on);
+  const target = stepTarget(step)(on);
   return target
     .scrollIntoViewIfNeeded({ timeout: 5_000 })
-    .then(() =>
-      typeof step === "function"
-        ? target.click({ timeout: 5_000 })
-        : target.fill(step.type, { timeout: 5_000 }).then(() => target.press("Enter")),
-    )
+    .then(() => makeStep(step, target))
     .then(() => true)
     .catch(() => false);
 }
@@ -204,7 +226,7 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     let missed = "";
     for (const [j, step] of steps.entries()) {
       // The step before may have raised a sheet or a pane the next waits on.
-      const target = (typeof step === "function" ? step : step.into)(topPage(page, route));
+      const target = stepTarget(step)(topPage(page, route));
       await target.waitFor({ state: "visible", timeout: j ? 10_000 : 5_000 }).catch(() => undefined);
       const inSheetRow = await target.evaluate((e) => !e.closest("#root")).catch(() => false);
       tapped = await takeStep(topPage(page, route), step);
@@ -278,13 +300,23 @@ export const seededOpeners: Readonly<
       (on) => on.locator(".swiper-slide-active").getByText(/^绿地世纪城 \|/),
     ],
   },
-  // The conversation's settings, asked of the server by its channel; the conversation first asks
-  // for the microphone, which the sweep's phone has not granted.
+  // The settings of the conversation with 赵敏, who has an avatar, asked of the server by its
+  // channel; the conversation first asks for the microphone, which the sweep's phone has not granted.
   "/chatSetting": {
-    from: "/personalInfo?dataId=1800000000000000002",
+    from: "/personalInfo?dataId=1800000000000000007",
     taps: [shownText("发消息"), inSheet("取消"), button("聊天设置")],
   },
-  "/conversation": { from: "/personalInfo?dataId=1800000000000000002", taps: [shownText("发消息")] },
+  // The voucher of his sale contract in transfer, its pictures picked.
+  "/confirmTransfer": {
+    from: "/contractSearch",
+    taps: [
+      typed("HT1202619"),
+      button("转款凭证"),
+      { pick: button("上传图片"), drawn: first('[data-testid="voucher-picture"]') },
+    ],
+  },
+  // The conversation with 刘洋: the newest cards' covers, and a picture above them (`paneTaps`).
+  "/conversation": { from: "/personalInfo?dataId=1800000000000000004", taps: [shownText("发消息")] },
   "/createLeaseContract": { from: "/createLeaseContract", taps: [field("选择房源"), ...picked] },
   "/createLeaseDepositContract": {
     from: "/createLeaseDepositContract",
@@ -365,6 +397,22 @@ export const seededOpeners: Readonly<
   // it waits on (the sale and rent forms are swept new).
   "/protocol_add_vip": { from: "/protocol_detail?dataId=P10011", taps: [shownText("编辑")] },
   "/protocol_add_sale": { from: "/protocol_add_sale", taps: [field("选择房源"), ...picked] },
+  // A picture set picked for a rental's media, which the publishing form opens on.
+  "/publishVideoGallery": {
+    from: "/myRentDetail?dataId=R1001011",
+    taps: [
+      shownText("更多"),
+      inSheet("视频/图集"),
+      button("添加"),
+      inSheet("上传图集"),
+      { pick: (on) => on.page().getByRole("menuitemradio", { name: "从相册选择" }) },
+    ],
+  },
+  // The booking form with a participant picked, so it lists one.
+  "/reserveSigningRoom": {
+    from: "/reserveSigningRoom",
+    taps: [containing("参与人员"), first("button[aria-pressed]"), containing("确定（已选1人）")],
+  },
   "/set_price_detail": { from: "/set_price", taps: [containing("调价原因")] },
   "/sign_apply": { from: "/sign_apply", taps: [field("选择房源"), ...picked] },
   "/video_take_detail": { from: "/video_take", taps: [containing("业主信息")] },
@@ -387,6 +435,8 @@ export const seededOpeners: Readonly<
 export const openedInEveryState: ReadonlySet<string> = new Set([
   "/chatSetting",
   "/leaseTermFee",
+  // A listing's follow-ups: answered empty, its list draws the empty list view.
+  "/ownerFollowUp",
   "/propertyRightDealDetail",
   "/protocol_add_vip",
 ]);
@@ -409,7 +459,7 @@ export async function openSeeded(
   if (!opener) return false;
   await open(opener.from);
   for (const [i, step] of opener.taps.entries()) {
-    const target = (typeof step === "function" ? step : step.into)(onTop(page));
+    const target = stepTarget(step)(onTop(page));
     // Each page on the way has drawn what it loaded (a slow machine's detail takes seconds), and
     // the last one before the state is switched.
     await target.waitFor({ state: "visible", timeout: 15_000 }).catch(() => undefined);
@@ -427,11 +477,17 @@ export async function openSeeded(
   return reached;
 }
 
+/** A part of the page scrolled into view, not tapped: a message above the newest ones. */
+interface Shown {
+  readonly show: Tap;
+}
+
 /**
- * The panes of a route's own page that a tap shows (a tab), each read after the seed's first pane,
- * the page staying open between them.
+ * The panes of a route's own page that a tap shows (a tab), or a part of it scrolled into view,
+ * each read after the seed's first pane, the page staying open between them.
  */
-export const paneTaps: Readonly<Record<string, readonly Tap[]>> = {
+export const paneTaps: Readonly<Record<string, readonly (Tap | Shown)[]>> = {
+  "/conversation": [{ show: (on) => on.getByAltText("图片消息").first() }],
   "/houseNumberInfo": [shownText("户型图")],
   "/mine_collect": [shownText("客需"), shownText("小区")],
 };
@@ -439,10 +495,12 @@ export const paneTaps: Readonly<Record<string, readonly Tap[]>> = {
 /** Taps each of `route`'s panes in turn and reads the page then. */
 export async function readPanes(page: Page, route: string): Promise<PieceReading[]> {
   const out: PieceReading[] = [];
-  for (const [i, tap] of (paneTaps[route] ?? []).entries()) {
-    const target = tap(topPage(page, route));
-    const tapped = await target
-      .click({ timeout: 5_000 })
+  for (const [i, step] of (paneTaps[route] ?? []).entries()) {
+    const target = (typeof step === "function" ? step : step.show)(topPage(page, route));
+    const tapped = await (typeof step === "function"
+      ? target.click({ timeout: 5_000 })
+      : target.scrollIntoViewIfNeeded({ timeout: 5_000 })
+    )
       .then(() => true)
       .catch(() => false);
     expect.soft(tapped, `${route}: tap ${i + 1} of its pane taps lands on nothing`).toBe(true);
