@@ -60,8 +60,11 @@ describe("the tap shield after a close", () => {
     expect(tapShield.up).toBe(true);
     await router.whenIdle();
     expect(router.top?.name).toBe("/next?timestamp=1");
+    expect(router.stack[0].inert).toBe(false);
     await drawn();
+    // One cover: it goes as the page beneath is made inert.
     expect(tapShield.up).toBe(false);
+    expect(router.stack[0].inert).toBe(true);
     // An open that ends in nothing lets go as it ends.
     void router.offNamed("/nowhere");
     await router.whenIdle();
