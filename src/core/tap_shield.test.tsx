@@ -69,6 +69,17 @@ describe("the tap shield after a close", () => {
     void router.offNamed("/nowhere");
     await router.whenIdle();
     expect(tapShield.up).toBe(false);
+    // Back on top, the page answers again, and a later open over it waits its own frame.
+    router.back();
+    expect(router.top?.inert).toBe(false);
+    void router.toNamed("/next?timestamp=2");
+    await router.whenIdle();
+    expect(router.stack.map((p) => [p.name, p.inert])).toEqual([
+      ["/", false],
+      ["/next?timestamp=2", false],
+    ]);
+    await drawn();
+    expect(router.stack[0].inert).toBe(true);
   });
 
   it("a sheet closed with a value holds the taps too; the shield goes after the settle", async () => {
