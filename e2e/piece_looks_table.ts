@@ -362,6 +362,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "pull_to_reload",
+    page: "listings/set_price",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
     page: "property_rights/property_info",
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },

@@ -75,6 +75,11 @@ export class PageRoute {
   failure: unknown = undefined;
   /** Set when the page was removed while its exit animation still plays. */
   removed = false;
+  /**
+   * Under a newer page, hidden from input (its frame mirrors it as `inert`). Set a frame after the
+   * page over it is pushed: inert restyles the whole page, so that waits until the new one is drawn.
+   */
+  inert = false;
   /** A binding held back until the page is pushed: an older page of its route holds its keys until then. */
   heldBinding: Binding | undefined = undefined;
   resolveResult: (value: unknown) => void = () => {};
@@ -95,7 +100,7 @@ export class PageRoute {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
-    makeObservable(this, { phase: observable, loading: observable });
+    makeObservable(this, { phase: observable, loading: observable, inert: observable });
   }
 
   get arguments(): unknown {
@@ -343,6 +348,9 @@ export class RouteManager {
     if (n <= 0) return;
     const closing = this.stack.slice(this.stack.length - n);
     this.removePage(closing, true);
+    runInAction(() => {
+      if (this.top) this.top.inert = false;
+    });
     closing.forEach((p, i) => {
       p.resolveResult(i === 0 ? result : undefined);
     });
@@ -407,14 +415,23 @@ export class RouteManager {
     const settled = () => {
       this.openings = this.openings.filter((o) => o !== opening);
     };
-    // Until the page is drawn, the finger is still over the one being left: a double tap's second
-    // tap there would ask again, and a route text with a timestamp is a new page each time. Held
-    // a settle at most, so a route table slow to load does not freeze the screen.
+    // Until the page beneath is inert, the finger is still over it: a double tap's second tap
+    // there would ask again, and a route text with a timestamp is a new page each time. Held a
+    // settle at most, so a route table slow to load does not freeze the screen.
     const release = tapShield.cover();
     const cap = setTimeout(release, tapSettleMs);
     const letGo = () => {
       clearTimeout(cap);
       release();
+    };
+    let beneath: PageRoute | undefined;
+    const inertBeneath = () => {
+      // A close before this frame has put it back on top, or taken it away.
+      if (beneath && beneath !== this.top && this.stack.includes(beneath))
+        runInAction(() => {
+          beneath!.inert = true;
+        });
+      letGo();
     };
     const job = this.enqueue(async () => {
       if (opening.cancelled) return undefined;
@@ -444,10 +461,11 @@ export class RouteManager {
       // Settled before the push, so a back from here on closes the page instead of cancelling.
       settled();
       this.push(page, opening.mode);
+      beneath = this.stack[this.stack.length - 2];
       return page;
     });
     void job.finally(settled);
-    job.then((page) => (page ? afterFrame(letGo) : letGo()), letGo);
+    job.then((page) => (page ? afterFrame(inertBeneath) : letGo()), letGo);
     return job;
   }
 

@@ -3,6 +3,7 @@
  * are hidden from input; the top page slides in (300 ms), slides up (full-screen dialog) or
  * appears at once. A leaving page plays its exit animation before it unmounts.
  */
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   Component as ReactComponent,
@@ -22,7 +23,6 @@ import { container, type Token } from "./container";
 import { logger } from "./logger";
 import { loadedViews, loadView, type PageRoute, RouteManager, router } from "./router";
 import "./router_view.css";
-import { tapShield } from "./tap_shield";
 
 export const PageContext = createContext<PageRoute | undefined>(undefined);
 
@@ -209,22 +209,19 @@ const PageFrame = observer(function PageFrame({
       el.removeAttribute("inert");
       return;
     }
-    // Made inert, a page is styled and painted anew throughout, so that waits for the frame after
-    // the page opened over it is drawn. Meanwhile the page is uncovered where the new one has not
-    // slid over it yet: the shield, drawn with the new page, takes the taps (a double tap's second
-    // would open its row again), and the field it had focused lets go of the keys.
+    // The router makes the page inert a frame after the one opened over it is drawn, and its
+    // open's shield takes the taps until then; the field it had focused lets go of the keys now.
+    // Set from the reaction, not a render, so the shield never goes before the page is inert.
     const active = document.activeElement;
     if (active instanceof HTMLElement && el.contains(active)) active.blur();
-    const release = tapShield.cover();
-    const cancel = afterFrame(() => {
-      el.setAttribute("inert", "");
-      release();
-    });
-    return () => {
-      cancel();
-      release();
-    };
-  }, [isTop]);
+    // A leaving page too, under the shield of the close's settle.
+    if (exiting) return afterFrame(() => el.setAttribute("inert", ""));
+    return reaction(
+      () => page.inert,
+      (inert) => el.toggleAttribute("inert", inert),
+      { fireImmediately: true },
+    );
+  }, [isTop, exiting, page]);
 
   const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);
   return (

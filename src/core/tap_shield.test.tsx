@@ -60,12 +60,26 @@ describe("the tap shield after a close", () => {
     expect(tapShield.up).toBe(true);
     await router.whenIdle();
     expect(router.top?.name).toBe("/next?timestamp=1");
+    expect(router.stack[0].inert).toBe(false);
     await drawn();
+    // One cover: it goes as the page beneath is made inert.
     expect(tapShield.up).toBe(false);
+    expect(router.stack[0].inert).toBe(true);
     // An open that ends in nothing lets go as it ends.
     void router.offNamed("/nowhere");
     await router.whenIdle();
     expect(tapShield.up).toBe(false);
+    // Back on top, the page answers again, and a later open over it waits its own frame.
+    router.back();
+    expect(router.top?.inert).toBe(false);
+    void router.toNamed("/next?timestamp=2");
+    await router.whenIdle();
+    expect(router.stack.map((p) => [p.name, p.inert])).toEqual([
+      ["/", false],
+      ["/next?timestamp=2", false],
+    ]);
+    await drawn();
+    expect(router.stack[0].inert).toBe(true);
   });
 
   it("a sheet closed with a value holds the taps too; the shield goes after the settle", async () => {

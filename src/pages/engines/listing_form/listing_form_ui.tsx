@@ -6,6 +6,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { LoadedBody } from "@/pages/engines/field_forms/form_support";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { Util } from "@/utils/util";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
@@ -139,17 +140,7 @@ export const ListingFormPage = observer(function ListingFormPage({
         }}
       />
       <div className={styles.body}>
-        <LoadedBody
-          state={logic.pageState}
-          pull={{
-            hasMore: false,
-            onRefresh: async () => {
-              await logic.loadListing();
-              return "success";
-            },
-            onLoad: async () => "noMore",
-          }}
-        >
+        <LoadedBody state={logic.pageState} pull={pullToReload(() => logic.loadListing())}>
           {() => children}
         </LoadedBody>
       </div>

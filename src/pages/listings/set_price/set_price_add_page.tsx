@@ -2,6 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { TextNumberLimitFormatter } from "@/widgets/form/text_number_limit_formatter";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
@@ -95,17 +96,7 @@ export const SetPriceAddPage = observer(function SetPriceAddPage() {
         {logic.pageState.status === "success" ? (
           <Rows logic={logic} />
         ) : (
-          <RefreshList
-            noLoad
-            behaviour={{
-              hasMore: false,
-              onRefresh: async () => {
-                await logic._loadData();
-                return "success";
-              },
-              onLoad: async () => "noMore",
-            }}
-          >
+          <RefreshList noLoad behaviour={pullToReload(() => logic._loadData())}>
             {observeX(logic.pageState, () => null)}
           </RefreshList>
         )}
