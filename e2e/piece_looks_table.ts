@@ -63,6 +63,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "observe_x/error": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/center_text": "font-size 16px, color rgb(18, 13, 7), background-color rgb(255, 255, 255)",
   "page_furniture/divider": "drawn",
+  "page_furniture/empty": "font-size 16px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
   "page_furniture/info_divider": "drawn",
   "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
   "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
@@ -445,23 +446,8 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "chat/chat_user_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "chat/conversation_list",
     why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "estate/house_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "leads/clues_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "observe_x.tsx",
@@ -477,11 +463,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "observe_x.tsx",
     page: "office/contact",
     why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "office/organization_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "observe_x.tsx",
@@ -542,11 +523,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "safe_html.tsx",
     page: "mine/help_detail",
     why: "imports only `sanitizeHtml`, which draw nothing",
-  },
-  {
-    piece: "scrolled_rows.tsx",
-    page: "leads/clues_search",
-    why: "a search: its rows are drawn only after a word is searched (`ItemRows`)",
   },
   {
     piece: "tabs.tsx",
@@ -679,11 +655,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "`EmptyListView` is drawn for a record without follow-ups; the sweep opens the seeded listing, which has them, and the bare route has no record",
   },
   {
-    piece: "page_furniture.tsx",
-    page: "leads/clues_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
     piece: "person_avatar.tsx",
     page: "signing/reserve_signing_room",
     why: "draws the participants chosen for the booking, and the form opens with none",
@@ -692,16 +663,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "record_tiles.tsx",
     page: "contracts/initiate_contract",
     why: "imported by the folder's `contract_cards.tsx`, whose `HouseCard` and `DemandCard` draw `ContractSaleHouseView` and `ContractDemandView` for the sincerity contract's form (its own row); the folder's routes draw their picks with `InitiationCard`",
-  },
-  {
-    piece: "staff_avatar.tsx",
-    page: "chat/chat_user_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "staff_avatar.tsx",
-    page: "office/organization_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "staff_avatar.tsx",

@@ -32,6 +32,12 @@ export interface Reading {
   readonly what: string;
 }
 
+/** The staff searches answer their colleagues as a record's list, which an empty answer empties. */
+const staffRows = (route: Route) =>
+  /\/AppPhoneNumber\/(queryStaffUser|allSearch)\b/.test(route.request().url())
+    ? "personDetailsList"
+    : undefined;
+
 /** How the demo's replies are answered while a route opens. */
 type Mode = "pass" | "hold" | "fail" | "empty" | "offline";
 
@@ -82,7 +88,7 @@ export class Calls {
         .fulfill({ status: 500, json: { success: false, code: 500, message: "系统繁忙，请稍后重试" } })
         .catch(() => undefined);
     if (this.mode === "empty") {
-      if (await answerEmptied(route)) this.listsEmptied++;
+      if (await answerEmptied(route, staffRows(route))) this.listsEmptied++;
       return;
     }
     const response = await route.fetch().catch(() => null);
@@ -303,7 +309,8 @@ export async function sweepRoute(
   const openIn = async (mode: Mode): Promise<number> => {
     let under = base;
     const enter = async () => {
-      under = await pageCount(page);
+      // A search typed into is on top already: the page beneath is the one under it.
+      under = (await pageCount(page)) - (seededOpeners[route]?.from.split("?")[0] === route ? 1 : 0);
       // The pages on the way are answered as the seed holds them: none is left asking when the
       // state switches, or its reply would come in the state swept.
       await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
