@@ -310,7 +310,8 @@ export async function sweepRoute(
     let under = base;
     const enter = async () => {
       // A search typed into is on top already: the page beneath is the one under it.
-      under = (await pageCount(page)) - (seededOpeners[route]?.from.split("?")[0] === route ? 1 : 0);
+      under =
+        (await pageCount(page)) - (viaOpener && seededOpeners[route]?.from.split("?")[0] === route ? 1 : 0);
       // The pages on the way are answered as the seed holds them: none is left asking when the
       // state switches, or its reply would come in the state swept.
       await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
