@@ -446,11 +446,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "chat/conversation_list",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "media/preview_image",
     why: "drawn in its loading, error and empty views only, and the page has none to show: it shows the pictures its opener hands over from creation and asks nothing",
   },
@@ -461,28 +456,13 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "office/contact",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "shell/home",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "shell/login",
     why: "drawn in the store list's loading, error and empty views only (\"/login_orz\"), and the list shows none: it lists the signed-in user's organisations read from the app's own store, asking the server nothing, and shows the list it has whatever the read answers; its loading view lasts only until the store answers, within the frame it opens",
   },
   {
     piece: "observe_x.tsx",
     page: "shell/root",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "shell/workbench",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
+    why: "the shell's own `observeX` over its tabs asks the server nothing: it is loading only until the stored organisation is read from the app's own store, within the frame it opens, then succeeds with the post's tabs, never empty nor failing; each tab's page is read in every state as its own rows",
   },
   {
     piece: "observe_x.tsx",

@@ -9,9 +9,9 @@ import type { BrowserContext, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
-import { type PieceReading, readPieces } from "./piece_looks";
+import { type PieceReading, readPieces, rootTabPieces } from "./piece_looks";
 import { seededLinks } from "./route_sweep_table";
-import { entered, openRoute, topPage } from "./support";
+import { entered, openRoute, rootTabBar, topPage } from "./support";
 import {
   openedInEveryState,
   openSeeded,
@@ -443,4 +443,28 @@ async function tapBackTwice(page: Page, route: string, base: number): Promise<st
   } finally {
     await page.emulateMedia({ reducedMotion: "reduce" });
   }
+}
+
+/**
+ * The root's tabs read again from a fresh start in each state their first calls meet: replies held
+ * (loading), then failing (error), and every list empty. A tab's page is made when first shown, so
+ * each is shown while the state holds; the app restarts signed in, as a reload does.
+ */
+export async function rootTabsInStates(page: Page, calls: Calls): Promise<PieceReading[]> {
+  const restart = async (mode: Mode) => {
+    await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+    calls.reset(mode);
+    await page.reload();
+    await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+  };
+  const out: PieceReading[] = [];
+  await restart("hold");
+  out.push(...(await rootTabPieces(page, "loading")));
+  calls.reset("fail");
+  await calls.release();
+  out.push(...(await rootTabPieces(page, "error")));
+  await restart("empty");
+  out.push(...(await rootTabPieces(page, "empty")));
+  calls.reset("pass");
+  return out;
 }
