@@ -298,14 +298,18 @@ export async function sweepRoute(
     if (r.pictures) out.push({ route, state, what: r.pictures });
   };
 
-  const open = async (from: string) => {
-    await openTop(page, from.split("?")[0], from);
-    await settled(page, calls, from.split("?")[0]);
-  };
   // A route whose call needs its opener's arguments is opened by the opener in each state: the
   // pages on its way answered as the seed holds them, the last tap made in the state. Answers the
   // pages open under it.
   const viaOpener = openedInEveryState.has(route);
+  const open = async (from: string) => {
+    const at = from.split("?")[0];
+    await openTop(page, at, from);
+    // A search typed into may show its loading view until its first word: only its calls settle.
+    if (viaOpener && at === route)
+      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+    else await settled(page, calls, at);
+  };
   const openIn = async (mode: Mode): Promise<number> => {
     let under = base;
     const enter = async () => {
