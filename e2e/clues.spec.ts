@@ -242,9 +242,23 @@ test("a lead search without a match says so in the middle of the page, with the 
   await onTop(page, "/clues_sale").getByRole("button", { name: "搜索小区、业主姓名、手机号" }).click();
   const search = onTop(page, "/clues_sale_search");
   const field = search.getByRole("searchbox");
+  // While the answer is on its way nothing is found yet: the text waits for it.
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((r) => {
+    answer = r;
+  });
+  await page.route(/\/app\/clue\/queryClueByPlannerId/, async (route) => {
+    await answered;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(/\/app\/clue\/queryClueByPlannerId/);
   await field.fill("没有这样的小区");
   await field.press("Enter");
   const none = search.getByText('暂未找到"没有这样的小区"的相关线索信息');
+  await asked;
+  await page.waitForTimeout(300);
+  await expect(none).toHaveCount(0);
+  answer();
   await expect(none).toBeVisible();
   const box = (await none.boundingBox())!;
   const viewport = page.viewportSize()!;

@@ -201,23 +201,29 @@ export const rootTabRoute = (title: string) => `${rootRoute}#${title}`;
 export const isRootRoute = (route: string) => route === rootRoute || route.startsWith(`${rootRoute}#`);
 
 /**
- * The parts each tab's page of the root draws once it has come to rest; the first tab is shown
- * again. The shell's own parts, outside every tab's page, are not read.
+ * The parts each tab's page of the root draws once it has come to rest, read as `state`; the first
+ * tab is shown again. The shell's own parts, outside every tab's page, are not read. With its first
+ * replies held a tab rests on its loading views; with them failing a tab that never settles is
+ * read as it stands.
  */
-export async function rootTabPieces(page: Page): Promise<PieceReading[]> {
+export async function rootTabPieces(
+  page: Page,
+  state: "loading" | "empty" | "error" | "seeded" = "seeded",
+): Promise<PieceReading[]> {
   const tabs = rootTabBar(page).getByRole("tab");
   const out: PieceReading[] = [];
   for (let i = 0; i < (await tabs.count()); i++) {
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
     const title = (await tabs.nth(i).innerText()).trim();
-    const read = await steadyPieces(() =>
-      readPieces(page, rootRoute, "seeded", {
+    const read = () =>
+      readPieces(page, rootRoute, state, {
         within: `[data-testid="tab-page-${i}"]`,
         readAs: rootTabRoute(title),
-      }),
+      });
+    out.push(
+      ...(state === "seeded" ? await steadyPieces(read) : await steadyPieces(read, state === "loading")),
     );
-    out.push(...read);
   }
   await tabs.first().click();
   return out;
@@ -227,21 +233,29 @@ export async function rootTabPieces(page: Page): Promise<PieceReading[]> {
  * Reads until two readings running agree and no loading view is among them: the parts at rest,
  * a list drawn or a sheet risen.
  */
-export async function steadyPieces(read: () => Promise<PieceReading[]>): Promise<PieceReading[]> {
+export async function steadyPieces(
+  read: () => Promise<PieceReading[]>,
+  /** A state that rests on its loading views (replies held), or undefined for one that must not. */
+  loadingRests?: boolean,
+): Promise<PieceReading[]> {
   let last = "";
   let now: PieceReading[] = [];
-  await expect
-    .poll(
-      async () => {
-        now = await read();
-        const said = JSON.stringify(now);
-        const same = said === last && !now.some((r) => r.part.startsWith("loading_view"));
-        last = said;
-        return same;
-      },
-      { intervals: [100], timeout: 10_000 },
-    )
-    .toBe(true);
+  const poll = () =>
+    expect
+      .poll(
+        async () => {
+          now = await read();
+          const said = JSON.stringify(now);
+          const same = said === last && (loadingRests || !now.some((r) => r.part.startsWith("loading_view")));
+          last = said;
+          return same;
+        },
+        { intervals: [100], timeout: 10_000 },
+      )
+      .toBe(true);
+  // A state told as resting or not reads what stands when the time is up; the seed's must settle.
+  if (loadingRests === undefined) await poll();
+  else await poll().catch(() => undefined);
   return now;
 }
 

@@ -68,6 +68,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "observe_x/error": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/center_text": "font-size 16px, color rgb(18, 13, 7), background-color rgb(255, 255, 255)",
   "page_furniture/divider": "drawn",
+  "page_furniture/empty": "font-size 16px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
   "page_furniture/empty_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/info_divider": "drawn",
   "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
@@ -442,26 +443,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "chat/chat_user_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "chat/conversation_list",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "estate/house_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "leads/clues_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "media/preview_image",
     why: "drawn in its loading, error and empty views only, and the page has none to show: it shows the pictures its opener hands over from creation and asks nothing",
   },
@@ -472,33 +453,13 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "observe_x.tsx",
-    page: "office/contact",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "office/organization_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "shell/home",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
     page: "shell/login",
     why: "drawn in the store list's loading, error and empty views only (\"/login_orz\"), and the list shows none: it lists the signed-in user's organisations read from the app's own store, asking the server nothing, and shows the list it has whatever the read answers; its loading view lasts only until the store answers, within the frame it opens",
   },
   {
     piece: "observe_x.tsx",
     page: "shell/root",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
-  },
-  {
-    piece: "observe_x.tsx",
-    page: "shell/workbench",
-    why: "a tab of the root page, which the sweep reads only as the seed fills it; `observeX` draws only its loading, error and empty views, which the seed's full lists never show there",
+    why: "the shell's own `observeX` over its tabs asks the server nothing: it is loading only until the stored organisation is read from the app's own store, within the frame it opens, then succeeds with the post's tabs, never empty nor failing; each tab's page is read in every state as its own rows",
   },
   {
     piece: "observe_x.tsx",
@@ -524,11 +485,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "safe_html.tsx",
     page: "mine/help_detail",
     why: "imports only `sanitizeHtml`, which draw nothing",
-  },
-  {
-    piece: "scrolled_rows.tsx",
-    page: "leads/clues_search",
-    why: "a search: its rows are drawn only after a word is searched (`ItemRows`)",
   },
   {
     piece: "tabs.tsx",
@@ -561,24 +517,9 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "drawn only for a member whose post may start a contract (leasing consultant, purchaser planner, signing attaché); the sweep's member (13800000001) is a seller's planner",
   },
   {
-    piece: "page_furniture.tsx",
-    page: "leads/clues_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
     piece: "record_tiles.tsx",
     page: "contracts/initiate_contract",
     why: "imported by the folder's `contract_cards.tsx`, whose `HouseCard` and `DemandCard` draw `ContractSaleHouseView` and `ContractDemandView` for the sincerity contract's form (its own row); the folder's routes draw their picks with `InitiationCard`",
-  },
-  {
-    piece: "staff_avatar.tsx",
-    page: "chat/chat_user_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
-  },
-  {
-    piece: "staff_avatar.tsx",
-    page: "office/organization_search",
-    why: "a search that waits for its first word: its state views and rows are drawn only once a word is searched, which the sweep does not type",
   },
   {
     piece: "staff_avatar.tsx",

@@ -20,7 +20,7 @@ import {
   routeGroups,
 } from "./piece_looks";
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
-import { Calls, openBase, type Reading, sweepRoute } from "./route_sweep";
+import { Calls, openBase, type Reading, rootTabsInStates, sweepRoute } from "./route_sweep";
 import { foundNotYetMended, otherStates } from "./route_sweep_table";
 import { rootTabBar, signIn } from "./support";
 import { readRootPanes } from "./sweep_taps";
@@ -117,6 +117,7 @@ for (let shard = 0; shard < shards; shard++) {
       await backTo(page, 1);
       pieces.push(...(await rootTabPieces(page)));
       pieces.push(...(await readRootPanes(page)));
+      pieces.push(...(await rootTabsInStates(page, calls)));
     }
     // SWEEP_PIECES=dir keeps each shard's routes and piece readings there: `piece_cells.ts` writes
     // the tables from them.

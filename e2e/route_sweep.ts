@@ -9,9 +9,9 @@ import type { BrowserContext, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
-import { type PieceReading, readPieces } from "./piece_looks";
+import { type PieceReading, readPieces, rootTabPieces } from "./piece_looks";
 import { seededLinks } from "./route_sweep_table";
-import { entered, openRoute, topPage } from "./support";
+import { entered, openRoute, rootTabBar, topPage } from "./support";
 import {
   openedInEveryState,
   openSeeded,
@@ -31,6 +31,12 @@ export interface Reading {
   readonly state: SweepState;
   readonly what: string;
 }
+
+/** The staff searches answer their colleagues as a record's list, which an empty answer empties. */
+const staffRows = (route: Route) =>
+  /\/AppPhoneNumber\/(queryStaffUser|allSearch)\b/.test(route.request().url())
+    ? "personDetailsList"
+    : undefined;
 
 /** How the demo's replies are answered while a route opens. */
 type Mode = "pass" | "hold" | "fail" | "empty" | "offline";
@@ -82,7 +88,7 @@ export class Calls {
         .fulfill({ status: 500, json: { success: false, code: 500, message: "系统繁忙，请稍后重试" } })
         .catch(() => undefined);
     if (this.mode === "empty") {
-      if (await answerEmptied(route)) this.listsEmptied++;
+      if (await answerEmptied(route, staffRows(route))) this.listsEmptied++;
       return;
     }
     const response = await route.fetch().catch(() => null);
@@ -292,18 +298,24 @@ export async function sweepRoute(
     if (r.pictures) out.push({ route, state, what: r.pictures });
   };
 
-  const open = async (from: string) => {
-    await openTop(page, from.split("?")[0], from);
-    await settled(page, calls, from.split("?")[0]);
-  };
   // A route whose call needs its opener's arguments is opened by the opener in each state: the
   // pages on its way answered as the seed holds them, the last tap made in the state. Answers the
   // pages open under it.
   const viaOpener = openedInEveryState.has(route);
+  const open = async (from: string) => {
+    const at = from.split("?")[0];
+    await openTop(page, at, from);
+    // A search typed into may show its loading view until its first word: only its calls settle.
+    if (viaOpener && at === route)
+      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+    else await settled(page, calls, at);
+  };
   const openIn = async (mode: Mode): Promise<number> => {
     let under = base;
     const enter = async () => {
-      under = await pageCount(page);
+      // A search typed into is on top already: the page beneath is the one under it.
+      under =
+        (await pageCount(page)) - (viaOpener && seededOpeners[route]?.from.split("?")[0] === route ? 1 : 0);
       // The pages on the way are answered as the seed holds them: none is left asking when the
       // state switches, or its reply would come in the state swept.
       await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
@@ -435,4 +447,28 @@ async function tapBackTwice(page: Page, route: string, base: number): Promise<st
   } finally {
     await page.emulateMedia({ reducedMotion: "reduce" });
   }
+}
+
+/**
+ * The root's tabs read again from a fresh start in each state their first calls meet: replies held
+ * (loading), then failing (error), and every list empty. A tab's page is made when first shown, so
+ * each is shown while the state holds; the app restarts signed in, as a reload does.
+ */
+export async function rootTabsInStates(page: Page, calls: Calls): Promise<PieceReading[]> {
+  const restart = async (mode: Mode) => {
+    await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+    calls.reset(mode);
+    await page.reload();
+    await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+  };
+  const out: PieceReading[] = [];
+  await restart("hold");
+  out.push(...(await rootTabPieces(page, "loading")));
+  calls.reset("fail");
+  await calls.release();
+  out.push(...(await rootTabPieces(page, "error")));
+  await restart("empty");
+  out.push(...(await rootTabPieces(page, "empty")));
+  calls.reset("pass");
+  return out;
 }

@@ -288,6 +288,12 @@ export const seededOpeners: Readonly<
 > = {
   "/advisor_record": { from: "/advisor", taps: [button("更多"), inSheet("查看档案")] },
   "/clues_sale_detail": { from: "/clues_sale?dataId=sale", taps: [containing("线索类型")] },
+  // The searches that show nothing before their first word, each sent a word the seed finds: an
+  // owner's name of the planner's leads, a circle's name, the colleagues' shared phone prefix.
+  "/clues_sale_search": { from: "/clues_sale_search", taps: [typed("张伟")] },
+  "/houseSearch": { from: "/houseSearch", taps: [typed("小寨")] },
+  "/chatUserSearch": { from: "/chatUserSearch", taps: [typed("1380000000")] },
+  "/organizationSearch": { from: "/organizationSearch", taps: [typed("1380000000")] },
   "/communityGallery": { from: "/buildingMatrix", taps: [community, shownText("小区相册")] },
   "/communityInfo": { from: "/buildingMatrix", taps: [community, shownText("小区信息")] },
   "/communityOverview": { from: "/buildingMatrix", taps: [community] },
@@ -429,11 +435,16 @@ export const seededOpeners: Readonly<
 
 /**
  * The routes whose opening call is made only with what their opener hands over (a bare link asks
- * nothing): the sweep opens them by their opener in every state, the pages on the way answered as
- * the seed holds them and the opener's last tap made in the state swept.
+ * nothing), or only once a word is typed (a search): the sweep opens them by their opener in every
+ * state, the pages on the way answered as the seed holds them and the opener's last step made in
+ * the state swept.
  */
 export const openedInEveryState: ReadonlySet<string> = new Set([
   "/chatSetting",
+  "/chatUserSearch",
+  "/clues_sale_search",
+  "/houseSearch",
+  "/organizationSearch",
   "/leaseTermFee",
   // A listing's follow-ups: answered empty, its list draws the empty list view.
   "/ownerFollowUp",

@@ -2,7 +2,7 @@
  * "/clues_sale_search": the planner's leads of one type in every status, by community, name or
  * phone. Nothing is asked before the first submit; the submitted text drives every later load.
  */
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 import { type ClueType, ClueTypeExt } from "@/constants/clue_type";
 import { container } from "@/core/container";
 import { type Binding, router } from "@/core/router";
@@ -14,10 +14,12 @@ export class SearchLogic extends ClueRowsLogic {
   searchText = "";
   /** The text of the last submit; undefined before the first. */
   submitted: string | undefined = undefined;
+  /** The submitted text whose answer is shown; undefined while it is on its way. */
+  answered: string | undefined = undefined;
 
   constructor() {
     super("sale");
-    makeObservable(this, { searchText: observable, submitted: observable });
+    makeObservable(this, { searchText: observable, submitted: observable, answered: observable });
   }
 
   override onInit(): void {
@@ -46,7 +48,13 @@ export class SearchLogic extends ClueRowsLogic {
   onSubmit = (text: string): void => {
     this.searchText = text;
     this.submitted = text;
-    void this.onRefresh();
+    // Nothing is found before the answer comes: the not-found text waits for it.
+    this.answered = undefined;
+    void this.onRefresh().then(
+      action(() => {
+        if (this.submitted === text) this.answered = text;
+      }),
+    );
   };
 
   handleBackPressed = (): void => handleBackPressed();

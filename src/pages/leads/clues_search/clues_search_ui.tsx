@@ -11,10 +11,10 @@ import { SearchLogic } from "./clues_search_logic";
 import styles from "./clues_search.module.css";
 
 const Results = observer(function Results({ logic }: { logic: SearchLogic }) {
-  if (logic.rows.length === 0 && logic.submitted !== undefined)
+  if (logic.rows.length === 0 && logic.answered !== undefined)
     return (
       <div className={styles.none}>
-        <EmptyView message={`暂未找到"${logic.submitted}"的相关线索信息`} />
+        <EmptyView message={`暂未找到"${logic.answered}"的相关线索信息`} />
       </div>
     );
   return (
