@@ -194,6 +194,17 @@ export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
 const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]").filter({ visible: true });
 
 /**
+ * The marked parts of sheets raised since `markShown`: a step after the first must raise a sheet
+ * of its own, not leave the one before it showing.
+ */
+const raisedSheets = (page: Page) =>
+  page.locator("body > :not(#root):not([data-sweep-shown]) [data-piece]").filter({ visible: true });
+const markShown = (page: Page) =>
+  page.evaluate(() => {
+    for (const el of document.body.children) if (el.id !== "root") el.setAttribute("data-sweep-shown", "");
+  });
+
+/**
  * Taps each of `route`'s sheet openers in turn and reads the pieces of the sheet it opens. A tap
  * that opens no sheet is a fault of its own, so the rows of its pieces are not left to the cells.
  */
@@ -228,6 +239,7 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
       // The step before may have raised a sheet or a pane the next waits on.
       const target = stepTarget(step)(topPage(page, route));
       await target.waitFor({ state: "visible", timeout: j ? 10_000 : 5_000 }).catch(() => undefined);
+      if (j) await markShown(page);
       const inSheetRow = await target.evaluate((e) => !e.closest("#root")).catch(() => false);
       tapped = await takeStep(topPage(page, route), step);
       if (!tapped) {
@@ -241,7 +253,7 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     // A form asks its choices of the server on the tap: the sheet rises once they come.
     const shown =
       tapped &&
-      (await expect(openSheets(page).first())
+      (await expect((steps.length > 1 ? raisedSheets(page) : openSheets(page)).first())
         .toBeVisible({ timeout: 5_000 })
         .then(() => true)
         .catch(() => false));
@@ -258,6 +270,9 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     // would act (sign out, delete) closes so without acting. A sheet is gone once its host is
     // unmounted and no marked part of it still shows, so the next tap reads its own sheet.
     if (shown && (await hosts.count()) === before) await page.evaluate(() => history.back());
+    // A sheet its row closed keeps its host for up to 500 ms: counted, it would take a back of
+    // its own, which would close the page.
+    if (steps.length > 1) await page.waitForTimeout(600);
     for (let left = steps.length; left > 0 && (await hosts.count()) > before; left--) {
       const open = await hosts.count();
       await page.evaluate(() => history.back());
