@@ -119,6 +119,17 @@ export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
 /** Sheets shown over the page, marked parts in them. */
 const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]").filter({ visible: true });
 
+/**
+ * The marked parts of sheets raised since `markShown`: a step after the first must raise a sheet
+ * of its own, not leave the one before it showing.
+ */
+const raisedSheets = (page: Page) =>
+  page.locator("body > :not(#root):not([data-sweep-shown]) [data-piece]").filter({ visible: true });
+const markShown = (page: Page) =>
+  page.evaluate(() => {
+    for (const el of document.body.children) if (el.id !== "root") el.setAttribute("data-sweep-shown", "");
+  });
+
 /** Taps `target`; answers whether it landed. */
 const tapped = (target: Locator) =>
   target
@@ -154,7 +165,10 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     for (const [j, step] of steps.entries()) {
       const target = step(topPage(page, route));
       // A step after the first waits for the sheet the one before raised.
-      if (j > 0) await target.waitFor({ state: "visible", timeout: 10_000 }).catch(() => undefined);
+      if (j > 0) {
+        await target.waitFor({ state: "visible", timeout: 10_000 }).catch(() => undefined);
+        await markShown(page);
+      }
       landed = await tapped(target);
       if (!landed) break;
       // A row of a sheet that closes it as it acts: the sheet it raises is read alone (a
@@ -164,7 +178,7 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     // A form asks its choices of the server on the tap: the sheet rises once they come.
     const shown =
       landed &&
-      (await expect(openSheets(page).first())
+      (await expect((steps.length > 1 ? raisedSheets(page) : openSheets(page)).first())
         .toBeVisible({ timeout: 5_000 })
         .then(() => true)
         .catch(() => false));
@@ -181,6 +195,9 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
     // would act (sign out, delete) closes so without acting. A sheet is gone once its host is
     // unmounted and no marked part of it still shows, so the next tap reads its own sheet.
     if (shown && (await hosts.count()) === before) await page.evaluate(() => history.back());
+    // A sheet its row closed keeps its host for up to 500 ms: counted, it would take a back of
+    // its own, which would close the page.
+    if (steps.length > 1) await page.waitForTimeout(600);
     for (let left = steps.length; left > 0 && (await hosts.count()) > before; left--) {
       const open = await hosts.count();
       await page.evaluate(() => history.back());
