@@ -445,7 +445,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "net_image.tsx",
     page: "chat/chat_setting",
-    why: "draws the members' avatars; the sweep opens the settings bare, which without a conversation stay loading (told in the route table), and the conversation it opens from a colleague's card (李娜) has no avatar on either side in the seed",
+    why: "draws the members' avatars; the sweep opens the settings bare, which without a conversation stay loading (told in the route table), and the conversation it opens from a colleague's card (刘洋, 13800000004) has no avatar on either side in the seed",
   },
   {
     piece: "net_image.tsx",
