@@ -135,6 +135,11 @@ export const sheetTaps: Readonly<Record<string, readonly SheetTap[]>> = {
 
 /** Sheets shown over the page, marked parts in them. */
 const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]").filter({ visible: true });
+/** Sheets shown over the page that were there before the last step of their opener, and those that were not. */
+const earlierSheets = (page: Page) =>
+  page.locator("body > [data-sweep-earlier]:not(#root) [data-piece]").filter({ visible: true });
+const risenSheets = (page: Page) =>
+  page.locator("body > :not(#root):not([data-sweep-earlier]) [data-piece]").filter({ visible: true });
 
 /**
  * Taps each of `route`'s sheet openers in turn and reads the pieces of the sheet it opens. A tap
@@ -157,6 +162,16 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
       // The step before may have raised a sheet or a pane the next waits on.
       const target = (typeof step === "function" ? step : step.into)(topPage(page, route));
       await target.waitFor({ state: "visible", timeout: 5_000 }).catch(() => undefined);
+      // A sheet shown before the last step (a picker chosen from, going down) is not the one it
+      // opens; a kept sheet shown again is.
+      if (j === steps.length - 1)
+        await page.evaluate(() => {
+          for (const e of document.querySelectorAll("body > :not(#root)"))
+            e.toggleAttribute(
+              "data-sweep-earlier",
+              [...e.querySelectorAll("[data-piece]")].some((p) => p.checkVisibility()),
+            );
+        });
       tapped = await takeStep(topPage(page, route), step);
       if (!tapped) {
         missed = steps.length > 1 ? ` (its step ${j + 1})` : "";
@@ -164,10 +179,12 @@ export async function readSheets(page: Page, route: string): Promise<PieceReadin
       }
     }
     // A form asks its choices of the server on the tap: the sheet rises once they come.
+    // It is a sheet the last step raised, and the ones the steps before raised are gone.
     const shown =
       tapped &&
-      (await expect(openSheets(page).first())
+      (await expect(risenSheets(page).first())
         .toBeVisible({ timeout: 5_000 })
+        .then(() => expect(earlierSheets(page)).toHaveCount(0))
         .then(() => true)
         .catch(() => false));
     expect
