@@ -18,7 +18,8 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   date_pickers: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "date_pickers/wheel": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   detail_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
-  // The app's own confirmation card is white; the alert-style ones have the platform alert's white.
+  // The app's own confirmation card is white. The alert-style ones take the platform alert's form,
+  // which names no fill: theirs is the kit's white at 98 %, held here so it does not drift.
   dialogs: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   "dialogs/alert": "font-size 14px, color rgb(29, 22, 5), background-color rgba(255, 255, 255, 0.98)",
   facility_devices: "drawn",

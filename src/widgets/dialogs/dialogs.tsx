@@ -15,8 +15,8 @@ const freeWidth = { "--min-width": "0px", "--max-width": "100vw" } as CSSPropert
 /**
  * A centred card that a tap on the dimmed area never closes. The card's class gives its corners and
  * fill through the popup's variables: a plain rule would lose to the popup's own when its stylesheet
- * arrives later. The alert-style dialogs are marked apart: their see-through white is the platform
- * alert's, not the app's own white card.
+ * arrives later. The alert-style dialogs are marked apart: their see-through white, the kit's take
+ * on the platform alert, is not the app's own white card.
  */
 function CentreCard({
   visible,
