@@ -195,13 +195,18 @@ const openSheets = (page: Page) => page.locator("body > :not(#root) [data-piece]
 
 /**
  * The marked parts of sheets raised since `markShown`: a step after the first must raise a sheet
- * of its own, not leave the one before it showing.
+ * of its own, not leave the one before it showing. A kept sheet hidden then and shown again counts
+ * as raised.
  */
 const raisedSheets = (page: Page) =>
   page.locator("body > :not(#root):not([data-sweep-shown]) [data-piece]").filter({ visible: true });
 const markShown = (page: Page) =>
   page.evaluate(() => {
-    for (const el of document.body.children) if (el.id !== "root") el.setAttribute("data-sweep-shown", "");
+    for (const el of document.querySelectorAll("body > :not(#root)"))
+      el.toggleAttribute(
+        "data-sweep-shown",
+        [...el.querySelectorAll("[data-piece]")].some((p) => p.checkVisibility()),
+      );
   });
 
 /**
