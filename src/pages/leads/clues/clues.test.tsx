@@ -445,6 +445,49 @@ describe("the lead search", () => {
     await act(() => tick());
     expect(screen.getByText('暂未找到"花园"的相关线索信息').className).toBe("emptyView");
   });
+
+  it("says nothing is found only once the newest submit's answer came, also for the same word sent twice", async () => {
+    const replies: Array<(reply: unknown) => void> = [];
+    clues.getClueList.mockImplementation(() => new Promise((r) => replies.push(r)));
+    await showPage("/clues_sale_search", <SearchPage />, {
+      args: { type: "sale" },
+      register: () => container.lazyPut(SearchLogic, () => new SearchLogic()),
+    });
+    const s = container.find(SearchLogic);
+    const none = (word: string) => screen.queryByText(`暂未找到"${word}"的相关线索信息`);
+    await act(async () => s.onSubmit("花园"));
+    await act(async () => s.onSubmit("花园"));
+    await act(() => tick());
+    expect(replies).toHaveLength(2);
+    // The first answer is dropped for the second: the second is still on its way.
+    await act(async () => replies[0](listReply([])));
+    await act(() => tick());
+    expect(none("花园")).toBeNull();
+    await act(async () => replies[1](listReply([])));
+    await act(() => tick());
+    expect(none("花园")).not.toBeNull();
+    // A new word: the last answer's text goes while the new one is asked.
+    await act(async () => s.onSubmit("小寨"));
+    await act(() => tick());
+    expect([none("花园"), none("小寨")]).toEqual([null, null]);
+    expect(s.searchText).toBe("小寨");
+    await act(async () => replies[2](listReply([])));
+    await act(() => tick());
+    expect(none("小寨")).not.toBeNull();
+  });
+
+  it("a failed search shows the error view, not the not-found text", async () => {
+    clues.getClueList.mockResolvedValue(refusedReply());
+    await showPage("/clues_sale_search", <SearchPage />, {
+      args: { type: "sale" },
+      register: () => container.lazyPut(SearchLogic, () => new SearchLogic()),
+    });
+    await act(async () => container.find(SearchLogic).onSubmit("花园"));
+    await act(() => tick());
+    expect(screen.queryByText(/暂未找到/)).toBeNull();
+    expect(screen.getByTestId("state-error")).toBeTruthy();
+    expectLoggedError("list page failed to load");
+  });
 });
 
 describe("the lead tabs' paging and returns", () => {

@@ -16,6 +16,8 @@ export class SearchLogic extends ClueRowsLogic {
   submitted: string | undefined = undefined;
   /** The submitted text whose answer is shown; undefined while it is on its way. */
   answered: string | undefined = undefined;
+  /** Counts the submits: only the newest one's answer is shown, also when a word is sent twice. */
+  private submits = 0;
 
   constructor() {
     super("sale");
@@ -50,9 +52,10 @@ export class SearchLogic extends ClueRowsLogic {
     this.submitted = text;
     // Nothing is found before the answer comes: the not-found text waits for it.
     this.answered = undefined;
+    const submit = ++this.submits;
     void this.onRefresh().then(
       action(() => {
-        if (this.submitted === text) this.answered = text;
+        if (this.submits === submit) this.answered = text;
       }),
     );
   };
