@@ -32,9 +32,12 @@ export interface Reading {
   readonly what: string;
 }
 
-/** The staff searches answer their colleagues as a record's list, which an empty answer empties. */
+/**
+ * The staff searches and the contacts' directory answer their colleagues as a record's list, which
+ * an empty answer empties.
+ */
 const staffRows = (route: Route) =>
-  /\/AppPhoneNumber\/(queryStaffUser|allSearch)\b/.test(route.request().url())
+  /\/AppPhoneNumber\/(queryStaffUser|allSearch|all)\b/.test(route.request().url())
     ? "personDetailsList"
     : undefined;
 
