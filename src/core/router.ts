@@ -417,13 +417,20 @@ export class RouteManager {
     };
     // Until the page beneath is inert, the finger is still over it: a double tap's second tap
     // there would ask again, and a route text with a timestamp is a new page each time. Held a
-    // settle at most, so a route table slow to load does not freeze the screen.
-    const release = tapShield.cover();
-    const cap = setTimeout(release, tapSettleMs);
+    // settle at most, so a route table slow to load does not freeze the screen; an open slower
+    // than that covers again from its push, the page beneath being drawn over but not yet inert.
+    let release = () => {};
+    let cap: ReturnType<typeof setTimeout> | undefined;
     const letGo = () => {
       clearTimeout(cap);
+      cap = undefined;
       release();
     };
+    const cover = () => {
+      release = tapShield.cover();
+      cap = setTimeout(letGo, tapSettleMs);
+    };
+    cover();
     let beneath: PageRoute | undefined;
     const inertBeneath = () => {
       // A close before this frame has put it back on top, or taken it away.
@@ -460,6 +467,7 @@ export class RouteManager {
       if (outcome === "slow") this.pushLoading(page, ready);
       // Settled before the push, so a back from here on closes the page instead of cancelling.
       settled();
+      if (cap === undefined) cover();
       this.push(page, opening.mode);
       beneath = this.stack[this.stack.length - 2];
       return page;

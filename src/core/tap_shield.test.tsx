@@ -82,6 +82,25 @@ describe("the tap shield after a close", () => {
     expect(router.stack[0].inert).toBe(true);
   });
 
+  it("an open slower than the settle lets the taps go meanwhile, and takes them again from its push until the page beneath is inert", async () => {
+    let arrive = () => {};
+    router.addLazyRoutes(() => new Promise((r) => (arrive = () => r([route({ name: "/late", view })]))));
+    void router.toNamed("/late");
+    expect(tapShield.up).toBe(true);
+    // The screen does not freeze while the route table loads.
+    await new Promise((r) => setTimeout(r, tapSettleMs + 20));
+    expect(tapShield.up).toBe(false);
+    arrive();
+    await router.whenIdle();
+    expect(router.top?.name).toBe("/late");
+    // Drawn over the page beneath, not yet inert: the shield takes the taps until its frame.
+    expect(router.stack[0].inert).toBe(false);
+    expect(tapShield.up).toBe(true);
+    await drawn();
+    expect(router.stack[0].inert).toBe(true);
+    expect(tapShield.up).toBe(false);
+  });
+
   it("a sheet closed with a value holds the taps too; the shield goes after the settle", async () => {
     vi.useFakeTimers();
     render(<OverlayHost />);
