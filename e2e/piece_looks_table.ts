@@ -365,7 +365,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "pull_to_reload",
     page: "listings/set_price",
-    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+    why: "the pull-to-refresh behaviour of the price change's reasons, while they load and once they failed: it draws nothing of its own",
   },
   {
     piece: "pull_to_reload",

@@ -417,13 +417,22 @@ export class RouteManager {
     };
     // Until the page beneath is inert, the finger is still over it: a double tap's second tap
     // there would ask again, and a route text with a timestamp is a new page each time. Held a
-    // settle at most, so a route table slow to load does not freeze the screen.
-    const release = tapShield.cover();
-    const cap = setTimeout(release, tapSettleMs);
+    // settle at most, so a route table slow to load does not freeze the screen, and a settle
+    // again from the push: the page beneath is then drawn over but not inert until the frame.
+    let release = () => {};
+    let cap: ReturnType<typeof setTimeout> | undefined;
     const letGo = () => {
       clearTimeout(cap);
       release();
     };
+    const cover = () => {
+      const held = release;
+      clearTimeout(cap);
+      release = tapShield.cover();
+      cap = setTimeout(letGo, tapSettleMs);
+      held();
+    };
+    cover();
     let beneath: PageRoute | undefined;
     const inertBeneath = () => {
       // A close before this frame has put it back on top, or taken it away.
@@ -460,6 +469,7 @@ export class RouteManager {
       if (outcome === "slow") this.pushLoading(page, ready);
       // Settled before the push, so a back from here on closes the page instead of cancelling.
       settled();
+      cover();
       this.push(page, opening.mode);
       beneath = this.stack[this.stack.length - 2];
       return page;

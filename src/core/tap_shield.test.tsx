@@ -22,6 +22,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   tapShield.reset();
 });
 
@@ -81,6 +82,51 @@ describe("the tap shield after a close", () => {
     await drawn();
     expect(router.stack[0].inert).toBe(true);
   });
+
+  it.each([
+    ["just within the settle", tapSettleMs - 30],
+    ["after the settle", tapSettleMs + 20],
+  ])(
+    "an open whose route table comes %s holds the taps a settle from its push, until the page beneath is inert",
+    async (_, arrivesAfter) => {
+      // The frames are let through by hand, to hold one back past the open's first settle.
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => frames.push(cb));
+      const nextFrame = async () => {
+        for (const cb of frames.splice(0)) cb(performance.now());
+        await new Promise((r) => setTimeout(r, 0));
+      };
+      const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+      for (const frameComes of [true, false]) {
+        const name = frameComes ? "/late" : "/later";
+        let arrive = () => {};
+        router.addLazyRoutes(() => new Promise((r) => (arrive = () => r([route({ name, view })]))));
+        void router.toNamed(name);
+        expect(tapShield.up).toBe(true);
+        await wait(arrivesAfter);
+        // The screen does not freeze while the route table loads.
+        expect(tapShield.up).toBe(arrivesAfter < tapSettleMs);
+        arrive();
+        await router.whenIdle();
+        expect(router.top?.name).toBe(name);
+        // Drawn over the page beneath, not yet inert: the shield takes the taps until its frame.
+        await wait(40);
+        expect(router.stack[0].inert).toBe(false);
+        expect(tapShield.up).toBe(true);
+        if (frameComes) {
+          await nextFrame();
+          expect(router.stack[0].inert).toBe(true);
+          expect(tapShield.up).toBe(false);
+          router.back();
+          await wait(tapSettleMs + 20);
+        } else {
+          // A frame that never comes leaves no shield up.
+          await wait(tapSettleMs);
+          expect(tapShield.up).toBe(false);
+        }
+      }
+    },
+  );
 
   it("a sheet closed with a value holds the taps too; the shield goes after the settle", async () => {
     vi.useFakeTimers();

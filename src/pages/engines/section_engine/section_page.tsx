@@ -11,6 +11,7 @@ import { inIdleTurns } from "@/core/idle";
 import { useController } from "@/core/router_view";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { LoadedBody } from "@/pages/engines/field_forms/form_support";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { ContractAppBar } from "./contract_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import type { FieldDescriptor } from "./descriptors/field";
@@ -70,17 +71,7 @@ export const SectionPageView = observer(function SectionPageView<R>({ logic, bod
         className={shell.scroll}
         style={{ background: logic.config.onPageGround ? "var(--app-bg)" : "var(--app-white)" }}
       >
-        <LoadedBody
-          state={state}
-          pull={{
-            hasMore: false,
-            onRefresh: async () => {
-              await logic.retry();
-              return "success";
-            },
-            onLoad: async () => "noMore",
-          }}
-        >
+        <LoadedBody state={state} pull={pullToReload(logic.retry)}>
           {() => (body ? body(logic) : <SectionRows logic={logic} />)}
         </LoadedBody>
       </div>
