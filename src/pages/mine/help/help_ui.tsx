@@ -8,7 +8,8 @@ import { assetUrl } from "@/widgets/assets";
 import { assetPictures } from "@/widgets/asset_picture";
 import { observeX } from "@/widgets/observe_x";
 import { BackView } from "@/widgets/v_app_bar";
-import { MineTabs, retryOnPull } from "../mine/mine_tabs";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
+import { MineTabs } from "../mine/mine_tabs";
 import { HelpListLogic, helpListTag, MineHelpLogic } from "./help_logic";
 import styles from "./help.module.css";
 import { ItemRows } from "@/widgets/scrolled_rows";
@@ -96,7 +97,7 @@ export function useScrolledUnder(
 }
 
 export const MineHelpView = observer(function MineHelpView({ logic }: { logic: MineHelpLogic }) {
-  const retry = retryOnPull(logic.onRetry);
+  const retry = pullToReload(logic.onRetry);
   const scroller = useRef<HTMLDivElement>(null);
   const greeting = useRef<HTMLDivElement>(null);
   const [under, onScroll] = useScrolledUnder(scroller, greeting);

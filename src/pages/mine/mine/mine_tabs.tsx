@@ -5,7 +5,6 @@
  */
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type ReactNode, useState } from "react";
-import type { IndicatorResult } from "@/mixins/refresh_mixin";
 import { BackView } from "@/widgets/v_app_bar";
 import { TabPager } from "@/widgets/tab_pager";
 import { TitleBar } from "@/widgets/title_bar";
@@ -118,16 +117,4 @@ export function MineTabs({
       )}
     </>
   );
-}
-
-/** A pull-down that only retries a load (no further pages). */
-export function retryOnPull(run: () => Promise<unknown>) {
-  return {
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await run();
-      return "success";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "noMore",
-    hasMore: false,
-  };
 }

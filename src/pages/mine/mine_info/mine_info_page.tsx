@@ -10,7 +10,7 @@ import { NameAvatarView } from "@/widgets/name_avatar_view";
 import { NetImage } from "@/widgets/net_image";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import { retryOnPull } from "../mine/mine_tabs";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { MineInfoLogic } from "./mine_info_logic";
 import styles from "./mine_info.module.css";
 
@@ -137,7 +137,7 @@ const Rows = observer(function Rows({ logic }: { logic: MineInfoLogic }) {
 });
 
 export const MineInfoView = observer(function MineInfoView({ logic }: { logic: MineInfoLogic }) {
-  const behaviour = retryOnPull(logic.onRefresh);
+  const behaviour = pullToReload(logic.onRefresh);
   return (
     <div className={styles.page} data-testid="mine-info">
       <VAppBar title="个人信息" />
