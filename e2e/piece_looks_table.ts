@@ -344,6 +344,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "pull_to_reload",
+    page: "contracts/contract_detail",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
     page: "contracts/lease_delivery",
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },
@@ -364,8 +369,33 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "pull_to_reload",
+    page: "field_service/evaluation_report_form",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "field_service/field_service",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "field_service/house_inspection_form",
+    why: "the pull-to-refresh behaviour of its failed first load: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
     page: "listings/set_price",
     why: "the pull-to-refresh behaviour of the price change's reasons, while they load and once they failed: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "mine/help",
+    why: "the pull-to-refresh behaviour of its first load, while it loads and once it failed: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
+    page: "mine/mine_info",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },
   {
     piece: "pull_to_reload",

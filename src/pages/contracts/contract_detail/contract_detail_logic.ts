@@ -22,6 +22,7 @@ import {
   guarded,
   openTransferVoucher,
 } from "@/pages/engines/contract_people/contract_row_actions";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 
 export class ContractDetailLogic extends Controller {
   contractId = "";
@@ -69,14 +70,7 @@ export class ContractDetailLogic extends Controller {
   }
 
   /** A pull on the page loads it again (also after a failure). */
-  readonly pull = {
-    hasMore: false,
-    onRefresh: async (): Promise<"success"> => {
-      await this.loadData();
-      return "success";
-    },
-    onLoad: async (): Promise<"noMore"> => "noMore",
-  };
+  readonly pull = pullToReload(() => this.loadData());
 
   handlePreviewPressed = (imageList: readonly string[]): void => {
     void router.toNamed("/previewImage", { arguments: { index: 0, imageList: [...imageList] } });

@@ -16,6 +16,7 @@ import { maskedOwnerName } from "../field_service/field_service_kind";
 import { goBack, refreshAfter } from "../field_service/refresh";
 import { sendOnce } from "@/pages/engines/field_forms/form_support";
 import { datePart, decimalText, parseDecimal } from "@/pages/engines/field_forms/pictures";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 
 const emptyHouse = CommunityHouseData.create();
 
@@ -90,14 +91,7 @@ export class EvaluationReportFormLogic extends Controller {
   }
 
   /** Pull-to-refresh of the error state. */
-  readonly pull = {
-    hasMore: false,
-    onRefresh: async () => {
-      await this._loadData();
-      return "success" as const;
-    },
-    onLoad: async () => "success" as const,
-  };
+  readonly pull = pullToReload(() => this._loadData());
 
   handleSaleTotalPriceChanged = (text: string): void => {
     this.saleTotalPrice = text;

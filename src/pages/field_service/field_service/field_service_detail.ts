@@ -11,10 +11,10 @@ import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import type { ReportStatus } from "@/constants/order_status";
 import { describeFault, type Reply } from "@/http/reply";
-import type { IndicatorResult } from "@/mixins/refresh_mixin";
 import { type FieldServiceKind, fieldServiceReloadKey, type OrderContacts } from "./field_service_kind";
 import { FieldServiceActions } from "./field_service_logic";
 import { goBack, type RefreshPlan, refreshAfter } from "./refresh";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 
 export abstract class FieldServiceDetailLogic<D> extends Controller {
   id: string | undefined;
@@ -63,14 +63,7 @@ export abstract class FieldServiceDetailLogic<D> extends Controller {
   }
 
   /** Pull-to-refresh of the error state. */
-  readonly pull = {
-    hasMore: false,
-    onRefresh: async (): Promise<IndicatorResult> => {
-      await this.loadData();
-      return "success";
-    },
-    onLoad: async (): Promise<IndicatorResult> => "success",
-  };
+  readonly pull = pullToReload(() => this.loadData());
 
   private readonly afterChange = (switchTo: ReportStatus, from: ReportStatus): RefreshPlan => ({
     detail: true,

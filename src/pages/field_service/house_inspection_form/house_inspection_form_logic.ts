@@ -25,6 +25,7 @@ import { onReload } from "@/core/reload_signals";
 import { inspectionFormReloadKey } from "@/pages/engines/facility_devices/inspection_device_lists";
 import { isBlank } from "@/utils/blank";
 import { tapKits } from "@/widgets/tap_kits";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 
 export const DecorationCase = { labels: ["装修", "毛坯"] } as const;
 export const GasCase = { labels: ["有天然气", "无天然气"] } as const;
@@ -125,14 +126,7 @@ export class HouseInspectionFormLogic extends Controller {
     if (this.isLoading) this.state.error();
   }
 
-  readonly pull = {
-    hasMore: false,
-    onRefresh: async () => {
-      await this.loadData();
-      return "success" as const;
-    },
-    onLoad: async () => "success" as const,
-  };
+  readonly pull = pullToReload(() => this.loadData());
 
   private change(patch: Partial<InspectionReportDetailData>): void {
     this.detail = InspectionReportDetailData.copyWith(this.detail, patch);
