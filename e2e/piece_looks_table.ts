@@ -390,7 +390,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "pull_to_reload",
     page: "mine/help",
-    why: "the pull-to-refresh behaviour of its first load, while it loads and once it failed: it draws nothing of its own",
+    why: "the pull-to-refresh behaviour of its question types, while they load, once they failed and when there are none: it draws nothing of its own",
   },
   {
     piece: "pull_to_reload",
