@@ -364,6 +364,11 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "pull_to_reload",
+    page: "contracts/sale_contract_sections",
+    why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
+  },
+  {
+    piece: "pull_to_reload",
     page: "estate/municipal_match",
     why: "the pull-to-refresh behaviour of its list: it draws nothing of its own",
   },

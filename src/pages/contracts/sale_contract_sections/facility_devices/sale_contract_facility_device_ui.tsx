@@ -7,6 +7,7 @@ import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import shell from "@/pages/page_shell.module.css";
 import { DeviceGroupList } from "@/pages/engines/facility_devices/device_tables";
+import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
 
 /**
@@ -25,10 +26,7 @@ export const FacilityDevicePage = observer(function FacilityDevicePage({
     <div className={shell.page}>
       <VAppBar title="编辑清单" />
       <div className={shell.scroll}>
-        <RefreshList
-          noLoad
-          behaviour={{ onRefresh: logic._loadData, onLoad: logic._loadData, hasMore: false }}
-        >
+        <RefreshList noLoad behaviour={pullToReload(logic._loadData)}>
           {observeX(logic.state, () => (
             <DeviceGroupList
               groups={logic.deviceList.map((g) => ({ items: g.items, expanded: g.isExpanded() }))}
