@@ -483,4 +483,18 @@ describe("the author on a follow-up", () => {
     expect(own.length).toBeGreaterThan(0);
     expect(own.every((r) => r.coverImage === null)).toBe(true);
   });
+
+  it("is drawn from their avatar on every seeded activity entry, of each family in both organisations", () => {
+    const differing: string[] = [];
+    let pictured = 0;
+    for (const tenant of ["1001", "1002"])
+      for (const kind of ["sale", "rent", "buy", "demandRent"])
+        for (const e of server.store.list(tenant, `${kind}Dynamic`)) {
+          const avatar = server.store.userByName(e.createBy as string)?.profile.avatar ?? null;
+          if (avatar) pictured++;
+          if (e.coverImage !== avatar) differing.push(`${tenant} ${kind} ${e.linkId} ${e.createBy}`);
+        }
+    expect(pictured).toBeGreaterThan(0);
+    expect(differing).toEqual([]);
+  });
 });
