@@ -449,3 +449,52 @@ describe("dictation stand-in", () => {
     expect(words.join("")).toBe("业主表示价格可以商量，周末方便看房。");
   });
 });
+
+describe("the author on a follow-up", () => {
+  it("is drawn from the same avatar on a seeded follow-up as on one the server writes for them", async () => {
+    // 赵敏 is no demo account: her session is issued as the sign-in would.
+    const colleague = server.store.issueToken(server.store.userByName("13800000007")!.id);
+    const list = async () =>
+      records(
+        await callKey(server, "HouseService.listOwnerFollowUp", {
+          token: colleague,
+          tenant: T,
+          query: { id: "S1001016", pageNo: 1, pageSize: 50 },
+        }),
+      );
+    const seeded = (await list()).find((r) => r.createBy === "13800000007");
+    expect(seeded?.coverImage).toMatch(/avatar_\d\.png$/);
+    const post = await callKey(server, "HouseService.createOwnerFollowUp", {
+      token: colleague,
+      tenant: T,
+      body: { linkId: "S1001016", phoneticTranscription: "业主回电" },
+    });
+    expect(post.code).toBe(200);
+    const written = (await list()).find((r) => r.phoneticTranscription === "业主回电");
+    expect(written?.coverImage).toBe(seeded?.coverImage);
+    // A colleague without an avatar is written without one, seeded or not.
+    const own = records(
+      await callKey(server, "HouseService.listOwnerFollowUp", {
+        token: seller,
+        tenant: T,
+        query: { id: "S1001001", pageNo: 1, pageSize: 50 },
+      }),
+    );
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((r) => r.coverImage === null)).toBe(true);
+  });
+
+  it("is drawn from their avatar on every seeded activity entry, of each family in both organisations", () => {
+    const differing: string[] = [];
+    let pictured = 0;
+    for (const tenant of ["1001", "1002"])
+      for (const kind of ["sale", "rent", "buy", "demandRent"])
+        for (const e of server.store.list(tenant, `${kind}Dynamic`)) {
+          const avatar = server.store.userByName(e.createBy as string)?.profile.avatar ?? null;
+          if (avatar) pictured++;
+          if (e.coverImage !== avatar) differing.push(`${tenant} ${kind} ${e.linkId} ${e.createBy}`);
+        }
+    expect(pictured).toBeGreaterThan(0);
+    expect(differing).toEqual([]);
+  });
+});

@@ -465,7 +465,7 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "net_image.tsx",
     page: "follow_ups/owner_follow_up",
-    why: "draws a follow-up author's avatar from the follow-up's `coverImage`, and no follow-up the seed holds carries one: the sweep's member (13800000001) has no avatar, and the seeded follow-ups of colleagues who have one (13800000007's of S1001016 to S1001030) are written without it, so `NetImage` draws its fallback without an address",
+    why: "draws a follow-up author's avatar from the follow-up's `coverImage`; the sweep opens the follow-ups of S1001001, its member's own listing (one opener a route), whose follow-ups are all by its member (13800000001), who has no avatar, so `NetImage` draws its fallback without an address; a colleague's follow-ups with an avatar (13800000007's on S1001016 to S1001030) are not the ones it opens",
   },
   {
     piece: "net_image.tsx",

@@ -237,8 +237,9 @@ function demand(
 /** Its creation and its putting on the market, in its activity and its service progress. */
 function history(store: Store, kind: Kind, doc: Doc, agent: ReturnType<typeof agentOf>): void {
   const post = agent.s.memberships.find((m) => m.tenantId === TENANT)!.post;
+  // As the server writes an entry: its author's avatar with it.
   const author = {
-    coverImage: null,
+    coverImage: agent.s.avatar ? mediaPath(agent.s.avatar) : null,
     createBy: agent.s.phone,
     creatorId: staffUserId(agent.i),
     position: post,

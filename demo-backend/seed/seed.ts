@@ -960,8 +960,9 @@ function seedHistory(
   r: ReturnType<typeof rng>,
 ) {
   const post = agent.s.memberships.find((m) => m.tenantId === tenantId)!.post;
+  // As the server writes a follow-up: its author's avatar with it.
   const author = {
-    coverImage: null,
+    coverImage: agent.s.avatar ? mediaPath(agent.s.avatar) : null,
     createBy: agent.s.phone,
     creatorId: staffUserId(agent.i),
     position: post,
