@@ -960,7 +960,7 @@ function seedHistory(
   r: ReturnType<typeof rng>,
 ) {
   const post = agent.s.memberships.find((m) => m.tenantId === tenantId)!.post;
-  // As the server writes a follow-up: its author's avatar with it.
+  // As the server writes an activity entry: its author's avatar with it.
   const author = {
     coverImage: agent.s.avatar ? mediaPath(agent.s.avatar) : null,
     createBy: agent.s.phone,
