@@ -533,10 +533,10 @@ const attacheDraft: readonly Step[] = [typed("HT1202696"), button("编辑")];
 /**
  * The routes whose pieces only another member's post is shown, with the member and the opener that
  * reaches them on the seed's record (`seededOpeners`' shape; no taps: the link alone; from the root
- * page: its taps alone). The sweep's
- * member (13800000001, a seller's planner) is shown none of them, so each shard that sweeps one of
- * these routes signs out after its own work and signs in as each member in turn, reading the
- * route as the seed holds it under the same route name, so its rows are told in that shard.
+ * page: its taps alone). The sweep's member (13800000001, a seller's planner) is shown none of
+ * them, so each shard that sweeps one of these routes signs out after its own work and signs in as
+ * each member in turn, reading the route as the seed holds it under the same route name, so its
+ * rows are told in that shard.
  */
 export const asOtherMember: Readonly<Record<string, Opener & { readonly member: string }>> = {
   // A signing attaché may start a contract: the contract centre draws its add button for him.
