@@ -24,6 +24,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "dialogs/alert": "font-size 14px, color rgb(29, 22, 5), background-color rgba(255, 255, 255, 0.98)",
   facility_devices: "drawn",
   "facility_devices/caption": "font-size 13px, color rgb(153, 153, 153), background-color rgb(245, 246, 250)",
+  "facility_devices/row": "font-size 14px, color rgb(51, 51, 51), background-color rgb(255, 255, 255)",
   "field_forms/choices": "font-size 15px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "field_forms/pictures": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   float_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(181, 133, 68)",
@@ -209,11 +210,6 @@ export interface UnmeasuredRow {
 export const unmeasuredRows: readonly UnmeasuredRow[] = [
   {
     piece: "facility_devices",
-    page: "contracts/sale_contract_sections",
-    why: "`DeviceGroupList` is drawn on \"/saleContractFacilityDevice\", which only the sale contract's editor reaches from its hub: `contractButtons` (src/constants/contract_status.ts) gives a sale contract's editor buttons only to a `signed_attache`, and the sweep's agent is a `seller_planner`, who is shown a draft only as 查看合同",
-  },
-  {
-    piece: "facility_devices",
     page: "delivery/key_custody",
     why: "imports only `readCount`, which draw nothing",
   },
@@ -241,11 +237,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "field_forms",
     page: "contracts/rent_payment_calendar",
     why: "imports only `LoadedBody`, which hands its loading, error and empty states to `observeX` and draws nothing marked of its own",
-  },
-  {
-    piece: "field_forms",
-    page: "contracts/sale_contract_sections",
-    why: "`FormImageUploadTile` (`field_forms/pictures`) stands on \"/facilityListProtocol\", which opened bare shows only its error view and is reached with a contract only from the sale contract's hub by its editor: `contractButtons` (src/constants/contract_status.ts) gives a sale contract's editor buttons only to a `signed_attache`, and the sweep's agent is a `seller_planner`, who is shown a draft only as 查看合同",
   },
   {
     piece: "field_forms",
@@ -443,16 +434,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "imports only `parseAmount`, which draw nothing",
   },
   {
-    piece: "watch_engine",
-    page: "viewings/appointment_to_watch",
-    why: "the sweep signs in as 13800000001, the seed's seller, and every seeded viewing has another on its demand side (13800000004, 13800000009, 13800000002, 13800000011), so each tab draws the listing engine's tabs over the empty view and no tile of the engine",
-  },
-  {
-    piece: "watch_engine",
-    page: "viewings/appointment_to_watch_search",
-    why: "the sweep signs in as 13800000001, the seed's seller, and every seeded viewing has another on its demand side (13800000004, 13800000009, 13800000002, 13800000011); the search also waits for its first word",
-  },
-  {
     piece: "loading_view.tsx",
     page: "contracts/contract_detail",
     why: "drawn while a contract's reply is on its way; the sweep holds the replies of the bare route, which without a contract has nothing to wait for, and reads the seeded contract once it has come",
@@ -548,19 +529,9 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "imports only `scrollToEnd`, which draw nothing",
   },
   {
-    piece: "float_button.tsx",
-    page: "contracts/contract",
-    why: "drawn only for a member whose post may start a contract (leasing consultant, purchaser planner, signing attaché); the sweep's member (13800000001) is a seller's planner",
-  },
-  {
     piece: "record_tiles.tsx",
     page: "contracts/initiate_contract",
     why: "imported by the folder's `contract_cards.tsx`, whose `HouseCard` and `DemandCard` draw `ContractSaleHouseView` and `ContractDemandView` for the sincerity contract's form (its own row); the folder's routes draw their picks with `InitiationCard`",
-  },
-  {
-    piece: "staff_avatar.tsx",
-    page: "property_rights/service_staff",
-    why: "opened from a deal's 服务人员, which a deal's row offers only when the signed-in post is equity counsellor (`PostType.equity_counselor`); the sweep signs in as a seller's planner (13800000001)",
   },
   {
     piece: "form_select_tile.tsx",

@@ -20,10 +20,10 @@ import {
   routeGroups,
 } from "./piece_looks";
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
-import { Calls, openBase, type Reading, rootTabsInStates, sweepRoute } from "./route_sweep";
+import { Calls, openBase, type Reading, rootTabsInStates, sweepAsOthers, sweepRoute } from "./route_sweep";
 import { foundNotYetMended, otherStates } from "./route_sweep_table";
 import { rootTabBar, signIn } from "./support";
-import { readRootPanes } from "./sweep_taps";
+import { asOtherMember, readRootPanes } from "./sweep_taps";
 
 const routes: string[] = tableRouteNames();
 // SWEEP_ONLY=/a,/b sweeps those routes alone; SWEEP_LOG=1 prints each route's readings as it goes.
@@ -93,7 +93,8 @@ for (let shard = 0; shard < shards; shard++) {
     .flatMap((s, i) => (s === shard ? groups[i] : []))
     .filter((r) => !only || only.includes(r));
   test(`route sweep ${shard + 1} of ${shards}`, async ({ page, context }) => {
-    test.setTimeout(mine.length * 10_000 + 60_000);
+    const members = new Set(mine.flatMap((r) => asOtherMember[r]?.member ?? []));
+    test.setTimeout(mine.length * 10_000 + members.size * 30_000 + 60_000);
     // Pages slide in and out at once; the double tap turns the slides back on for itself.
     await page.emulateMedia({ reducedMotion: "reduce" });
     await signIn(page, "13800000001");
@@ -119,6 +120,9 @@ for (let shard = 0; shard < shards; shard++) {
       pieces.push(...(await readRootPanes(page)));
       pieces.push(...(await rootTabsInStates(page, calls)));
     }
+    // The routes whose pieces another member's post is shown, read by that member: signed out, the
+    // sweep's member reads nothing more, so this comes last.
+    pieces.push(...(await sweepAsOthers(page, calls, mine)));
     // SWEEP_PIECES=dir keeps each shard's routes and piece readings there: `piece_cells.ts` writes
     // the tables from them.
     if (process.env.SWEEP_PIECES) {

@@ -9,10 +9,11 @@ import type { BrowserContext, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
-import { type PieceReading, readPieces, rootTabPieces } from "./piece_looks";
+import { type PieceReading, readPieces, rootRoute, rootTabPieces, steadyPieces } from "./piece_looks";
 import { seededLinks } from "./route_sweep_table";
-import { entered, openRoute, rootTabBar, topPage } from "./support";
+import { entered, openRoute, rootTabBar, signIn, topPage, workbenchStore } from "./support";
 import {
+  asOtherMember,
   openedInEveryState,
   openSeeded,
   paneTaps,
@@ -473,5 +474,53 @@ export async function rootTabsInStates(page: Page, calls: Calls): Promise<PieceR
   await restart("empty");
   out.push(...(await rootTabPieces(page, "empty")));
   calls.reset("pass");
+  return out;
+}
+
+/** Signs out from the 我的 tab, past its question, and signs `member` in, choosing a store if asked. */
+async function signInAs(page: Page, calls: Calls, member: string): Promise<void> {
+  await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+  calls.reset("pass");
+  await backTo(page, 1);
+  await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
+  await page.getByRole("button", { name: "退出", exact: true }).click();
+  await page.getByRole("button", { name: "退出", exact: true }).last().click();
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
+  await signIn(page, member);
+  await workbenchStore(page);
+  await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * The routes of `asOtherMember` among `routes`, read as the seed holds them by the member whose
+ * post is shown their pieces: each member signed in in turn, each route reached by its opener.
+ * It leaves the page signed in as another member, so it comes last in a shard.
+ */
+export async function sweepAsOthers(
+  page: Page,
+  calls: Calls,
+  routes: readonly string[],
+): Promise<PieceReading[]> {
+  const out: PieceReading[] = [];
+  const theirs = routes.filter((r) => asOtherMember[r]);
+  // Each opens over the root: a member's root without the home tab starts no push links.
+  const open = async (from: string) => {
+    await backTo(page, 1);
+    if (from === rootRoute) return;
+    const at = from.split("?")[0];
+    await openTop(page, at, from);
+    await settled(page, calls, at);
+  };
+  for (const member of new Set(theirs.map((r) => asOtherMember[r].member))) {
+    await signInAs(page, calls, member);
+    for (const route of theirs.filter((r) => asOtherMember[r].member === member)) {
+      if (await openSeeded(page, route, open, undefined, asOtherMember[route])) {
+        await settled(page, calls, route);
+        await restingReading(page, route);
+        out.push(...(await steadyPieces(() => readPieces(page, route, "seeded"))));
+      }
+      await backTo(page, 1);
+    }
+  }
   return out;
 }

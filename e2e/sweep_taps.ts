@@ -298,14 +298,18 @@ const community = first('[data-testid="matrix-row"]');
 /** A building's or a unit's row of the estate browser, opening what stands in it. */
 const estateRow = first('[data-testid="estate-row"] img');
 
+/** The page an opener starts from (a route or a seeded link), and its taps in turn. */
+interface Opener {
+  readonly from: string;
+  readonly taps: readonly Step[];
+}
+
 /**
  * The record pages whose openers hand them the record as arguments, which no link carries: each is
  * opened as a user reaches it, from the page that opens it (`from`, a route or a seeded link) by its
  * taps in turn, each on the page then on top.
  */
-export const seededOpeners: Readonly<
-  Record<string, { readonly from: string; readonly taps: readonly Step[] }>
-> = {
+export const seededOpeners: Readonly<Record<string, Opener>> = {
   "/advisor_record": { from: "/advisor", taps: [button("更多"), inSheet("查看档案")] },
   "/clues_sale_detail": { from: "/clues_sale?dataId=sale", taps: [containing("线索类型")] },
   // The searches that show nothing before their first word, each sent a word the seed finds: an
@@ -485,8 +489,8 @@ export async function openSeeded(
   route: string,
   open: (link: string) => Promise<void>,
   beforeLast: () => Promise<void> = async () => undefined,
+  opener: Opener | undefined = seededOpeners[route],
 ): Promise<boolean> {
-  const opener = seededOpeners[route];
   if (!opener) return false;
   await open(opener.from);
   for (const [i, step] of opener.taps.entries()) {
@@ -507,6 +511,63 @@ export async function openSeeded(
   expect.soft(reached, `${route}: its opener's taps from ${opener.from} do not open it`).toBe(true);
   return reached;
 }
+
+/** A sale contract's hub row, whose name is followed by how far it is filled in. */
+const hubRow =
+  (name: string): Tap =>
+  (on) =>
+    on
+      .getByRole("button", { name: new RegExp(`^${name}`) })
+      .filter({ visible: true })
+      .first();
+
+/** A tab of the root's bottom bar, by its title. */
+const rootTab =
+  (name: string): Tap =>
+  (on) =>
+    rootTabBar(on.page()).getByRole("tab", { name, exact: true });
+
+/** The seeded sale draft the signing attaché edits, opened from its search. */
+const attacheDraft: readonly Step[] = [typed("HT1202696"), button("编辑")];
+
+/**
+ * The routes whose pieces only another member's post is shown, with the member and the opener that
+ * reaches them on the seed's record (`seededOpeners`' shape; no taps: the link alone; from the root
+ * page: its taps alone). The sweep's member (13800000001, a seller's planner) is shown none of
+ * them, so each shard that sweeps one of these routes signs out after its own work and signs in as
+ * each member in turn, reading the route as the seed holds it under the same route name, so its
+ * rows are told in that shard.
+ */
+export const asOtherMember: Readonly<Record<string, Opener & { readonly member: string }>> = {
+  // A signing attaché may start a contract: the contract centre draws its add button for him.
+  "/contract": { member: "13800000015", from: "/contract", taps: [] },
+  // Only a signing attaché is given a sale contract's editor, whose hub opens its facility list.
+  "/facilityListProtocol": {
+    member: "13800000015",
+    from: "/contractSearch",
+    taps: [...attacheDraft, hubRow("设施清单约定")],
+  },
+  "/saleContractFacilityDevice": {
+    member: "13800000015",
+    from: "/contractSearch",
+    taps: [...attacheDraft, hubRow("设施清单约定"), containing("个设施设备")],
+  },
+  // A deal's 服务人员 is offered only to the equity counsellor, whose root has no home tab to
+  // start the push links: he goes by the workbench.
+  "/serviceStaff": {
+    member: "13800000013",
+    from: rootRoute,
+    taps: [rootTab("工作台"), shownText("产权交易"), tab("待过户"), button("服务人员")],
+  },
+  // The buyer's planner is on the demand side of the seeded guided viewings; an empty search
+  // finds them all.
+  "/appointmentToWatch": { member: "13800000004", from: "/appointmentToWatch", taps: [] },
+  "/appointmentToWatchSearch": {
+    member: "13800000004",
+    from: "/appointmentToWatchSearch",
+    taps: [typed("")],
+  },
+};
 
 /** A part of the page scrolled into view, not tapped: a message above the newest ones. */
 interface Shown {
