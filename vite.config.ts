@@ -29,8 +29,33 @@ function libraryChunks(): Plugin {
   };
 }
 
+/**
+ * The build loads chunks with our loader (`src/core/chunk_loader.ts`: no chunk reaches the module
+ * loader before its bytes have come), in place of the bundler's own.
+ */
+function chunkLoader(): Plugin {
+  const bundlersLoader = "\0vite/preload-helper.js";
+  const ours = fileURLToPath(new URL("./src/core/chunk_loader.ts", import.meta.url));
+  let replaced = false;
+  return {
+    name: "chunk-loader",
+    apply: "build",
+    enforce: "pre",
+    load(id) {
+      if (id !== bundlersLoader) return undefined;
+      replaced = true;
+      return `export { loadChunks as __vitePreload } from ${JSON.stringify(ours)};`;
+    },
+    generateBundle() {
+      // A bundler that names its loader otherwise would leave chunks loading its own way.
+      if (!replaced)
+        this.error(`the bundler's chunk loader (${JSON.stringify(bundlersLoader)}) was not replaced`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), libraryChunks()],
+  plugins: [chunkLoader(), react(), libraryChunks()],
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   base: "/",
   server: {
@@ -51,5 +76,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The bench and the size check weigh every screen from the manifest's module graph.
     manifest: true,
+    // Every import waits for its own chunk too, so the loader fetches it before importing it.
+    modulePreload: { resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]) },
   },
 });

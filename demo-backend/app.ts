@@ -47,6 +47,18 @@ import { Store } from "./store";
 
 export const API_PREFIX = "/jeecgboot";
 
+/**
+ * How long a browser keeps a file of the built app: the build's own files, named by their
+ * contents' hash, never change under their name and are kept for good (the app's chunk loader
+ * fetches a chunk before importing it, and the import is then answered from the cache); the page
+ * and the shipped pictures under their own names are asked anew each time.
+ */
+export function appFileCaching(relativePath: string): string {
+  return /^assets\/[^/\\]+$/.test(relativePath.split(path.sep).join("/"))
+    ? "public, max-age=31536000, immutable"
+    : "no-cache";
+}
+
 export interface DemoServer {
   app: FastifyInstance;
   store: Store;
@@ -389,6 +401,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       prefix: "/",
       wildcard: false,
       index: ["index.html"],
+      cacheControl: false,
+      setHeaders: (reply: FastifyReply, file: string) =>
+        reply.header("cache-control", appFileCaching(path.relative(config.distDir, file))),
     });
   }
   app.setNotFoundHandler(async (req, reply) => {

@@ -11,6 +11,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dist, "assets"));
   fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
   fs.writeFileSync(path.join(dist, "assets", "index-abc.js"), "console.log(1)");
+  fs.mkdirSync(path.join(dist, "assets", "images"));
+  fs.writeFileSync(path.join(dist, "assets", "images", "logo.svg"), "<svg/>");
   server = await startServer(tempDir(), { config: { distDir: dist } });
 });
 afterAll(async () => {
@@ -33,6 +35,20 @@ describe("the app beside the API", () => {
     const res = await server.app.inject({ method: "GET", url });
     expect(res.statusCode).toBe(status);
     expect(res.body).toContain(text);
+  });
+
+  // A chunk kept for good is what lets the app fetch a chunk, then import it from the cache.
+  it.each([
+    ["/assets/index-abc.js", "public, max-age=31536000, immutable"],
+    ["/some/deep/assets/index-abc.js", "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/login", "no-cache"],
+    ["/assets/images/logo.svg", "no-cache"],
+  ])("GET %s is cached as %s", async (url, caching) => {
+    const res = await server.app.inject({ method: "GET", url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["cache-control"]).toBe(caching);
   });
 
   it("answers an unknown API path with an envelope", async () => {

@@ -284,4 +284,5 @@ test("without a connection a booking's and the form's pickers are told out of re
   await expect(form.getByText("有天然气")).toBeVisible();
   await expect(form.getByRole("textbox", { name: "房屋面积" })).toHaveValue("89.5");
   expect(faults).toEqual([]);
+  expect(reach.refusedModules).toEqual([]);
 });

@@ -245,6 +245,7 @@ test("a picker row tapped before its code is there says so without a connection,
   await expect(row).toContainText("住宅");
   await noSheet(page);
   expect(faults).toEqual([]);
+  expect(reach.refusedModules).toEqual([]);
 });
 
 test("a picture added to the facility list without a connection is told out of reach, and on a slow one the next tap adds it once", async ({
@@ -274,4 +275,5 @@ test("a picture added to the facility list without a connection is told out of r
   await expect(list.getByRole("img", { name: "图片1" })).toBeVisible();
   await expect(list.getByRole("button", { name: "删除图片" })).toHaveCount(1);
   expect(faults).toEqual([]);
+  expect(reach.refusedModules).toEqual([]);
 });

@@ -155,13 +155,13 @@ export async function pushListening(page: Page): Promise<void> {
 /**
  * Completes once the app, signed in, has loaded every screen's code ahead: until then the page is
  * restyled now and then as that code arrives, for longer the slower the machine. Asked before
- * signing in, so the moment is not missed; fails if the app has not told it within 30 s.
+ * signing in, so the moment is not missed; fails if the app has not told it within `timeout`.
  */
-export function screensLoadedAhead(page: Page): Promise<void> {
+export function screensLoadedAhead(page: Page, timeout = 30_000): Promise<void> {
   const loaded = page
     .waitForEvent("console", {
       predicate: (m) => m.text().includes("screens' code loaded ahead"),
-      timeout: 30_000,
+      timeout,
     })
     .then(
       () => undefined,
@@ -320,24 +320,34 @@ export async function holdBack(
 /**
  * Holds the app's code chunks named: each out of reach while its entry reads "none", and once set
  * to "slow" on its way until the journey lets it go (`letGo`, as `tapTwice` does after its second
- * tap); each chunk asked for after that waits for the next `letGo`.
+ * tap); each chunk asked for after that waits for the next `letGo`. `refusedModules` names the
+ * chunks the browser's module loader itself was refused: an engine may keep that failure for the
+ * page's life, so the app fetches a chunk's bytes before handing it over, and the list stays empty.
  */
 export async function codeReach<N extends string>(
   page: Page,
   names: readonly N[],
-): Promise<Record<N, "none" | "slow"> & HeldBack> {
+): Promise<Record<N, "none" | "slow"> & HeldBack & { refusedModules: N[] }> {
   const held = gate(true);
+  const refusedModules: N[] = [];
   const reach = Object.assign(
     Object.fromEntries(names.map((n) => [n, "none"])) as Record<N, "none" | "slow">,
-    {
-      letGo: held.letGo,
-    },
+    { letGo: held.letGo, refusedModules },
   );
+  // Chunks that came: the module loader's request after the app's fetch (the browser's cache is
+  // off while requests are routed) passes at once.
+  const came = new Set<string>();
   const chunk = new RegExp(`/assets/(${names.join("|")})-[\\w-]+\\.js$`);
   await page.route(chunk, async (route) => {
-    const name = chunk.exec(new URL(route.request().url()).pathname)?.[1] as N;
-    if (reach[name] === "none") return route.abort("internetdisconnected");
+    const url = route.request().url();
+    if (came.has(url)) return route.continue();
+    const name = chunk.exec(new URL(url).pathname)?.[1] as N;
+    if (reach[name] === "none") {
+      if (route.request().resourceType() === "script") refusedModules.push(name);
+      return route.abort("internetdisconnected");
+    }
     await held.passed();
+    came.add(url);
     await route.continue();
   });
   return reach;

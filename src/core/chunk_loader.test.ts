@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadChunks, resetChunksForTest } from "./chunk_loader";
+
+/** The network as the loader's fetches meet it: each address answers as `reach` says at the time. */
+function network() {
+  const reach = new Map<string, "ok" | "down" | 404>();
+  const asked: string[] = [];
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => {
+      const path = new URL(url).pathname;
+      asked.push(path);
+      const how = reach.get(path) ?? "ok";
+      if (how === "down") throw new TypeError("Failed to fetch");
+      return new Response("export {}", { status: how === "ok" ? 200 : how });
+    }),
+  );
+  return { reach, asked };
+}
+
+/** Links the loader adds, kept out of the document (whose engine would fetch them itself). */
+function headLinks() {
+  const links: HTMLLinkElement[] = [];
+  vi.spyOn(document.head, "appendChild").mockImplementation(<T extends Node>(n: T): T => {
+    links.push(n as unknown as HTMLLinkElement);
+    return n;
+  });
+  return links;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("loadChunks", () => {
+  beforeEach(() => resetChunksForTest());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    for (const el of document.querySelectorAll("[data-test-linked]")) el.remove();
+  });
+
+  it("hands no chunk to the module loader while one of them is out of reach, and asks again next time", async () => {
+    const { reach, asked } = network();
+    const links = headLinks();
+    const load = vi.fn(async () => "module");
+    reach.set("/assets/picker-1.js", "down");
+    await expect(loadChunks(load, ["assets/picker-1.js", "assets/kit-2.js"])).rejects.toThrow(
+      "Failed to fetch",
+    );
+    expect(load).not.toHaveBeenCalled();
+    // The chunk that came is preloaded; the one out of reach never reached the module loader.
+    expect(links.map((l) => [l.rel, new URL(l.href).pathname])).toEqual([
+      ["modulepreload", "/assets/kit-2.js"],
+    ]);
+
+    reach.set("/assets/picker-1.js", "ok");
+    await expect(loadChunks(load, ["assets/picker-1.js", "assets/kit-2.js"])).resolves.toBe("module");
+    expect(load).toHaveBeenCalledTimes(1);
+    // Only the chunk that failed is fetched again.
+    expect(asked).toEqual(["/assets/picker-1.js", "/assets/kit-2.js", "/assets/picker-1.js"]);
+  });
+
+  it.each([
+    ["a refusal", 404],
+    ["a dropped line", "down"],
+  ] as const)("rejects on %s without importing", async (_, how) => {
+    const { reach } = network();
+    headLinks();
+    const load = vi.fn(async () => "module");
+    reach.set("/assets/gone-1.js", how);
+    await expect(loadChunks(load, ["assets/gone-1.js"])).rejects.toThrow();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it("fetches a chunk once, however many loads wait for it together or later", async () => {
+    const { asked } = network();
+    headLinks();
+    const a = vi.fn(async () => "a");
+    const b = vi.fn(async () => "b");
+    await Promise.all([
+      loadChunks(a, ["assets/a-1.js", "assets/shared-1.js"]),
+      loadChunks(b, ["assets/b-1.js", "assets/shared-1.js"]),
+    ]);
+    await loadChunks(a, ["assets/a-1.js", "assets/shared-1.js"]);
+    expect(asked.sort()).toEqual(["/assets/a-1.js", "/assets/b-1.js", "/assets/shared-1.js"]);
+    expect(a).toHaveBeenCalledTimes(2);
+  });
+
+  it("fetches nothing the page loaded by itself, nor for an import that lists no chunk", async () => {
+    const { asked } = network();
+    const start = document.createElement("link");
+    start.rel = "modulepreload";
+    start.href = "/assets/start-1.js";
+    start.setAttribute("data-test-linked", "");
+    document.head.append(start);
+    headLinks();
+    const load = vi.fn(async () => "module");
+    await loadChunks(load, ["assets/start-1.js"]);
+    await loadChunks(load, []);
+    await loadChunks(load);
+    expect(asked).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("links a style sheet anew after one failed, and imports only once it has loaded", async () => {
+    network();
+    const links = headLinks();
+    const load = vi.fn(async () => "module");
+    const first = loadChunks(load, ["assets/page-1.css"]);
+    await settle();
+    const [failed] = links;
+    const remove = vi.spyOn(failed, "remove");
+    failed.dispatchEvent(new Event("error"));
+    await expect(first).rejects.toThrow("failed to load");
+    expect(remove).toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+
+    const second = loadChunks(load, ["assets/page-1.css"]);
+    await settle();
+    expect(links).toHaveLength(2);
+    expect(load).not.toHaveBeenCalled();
+    links[1].dispatchEvent(new Event("load"));
+    await expect(second).resolves.toBe("module");
+  });
+});

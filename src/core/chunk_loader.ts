@@ -1,0 +1,101 @@
+/**
+ * How the build loads a code chunk and the chunks it needs (it takes the bundler's own loader's
+ * place: `chunkLoader()` in vite.config.ts). Engines that keep a module whose fetch failed as
+ * failed for the rest of the page's life (Chromium 150 does, 156 asks again; Android WebViews as
+ * old are in use) would have every later `import()` of a chunk that was out of reach once fail
+ * again: a screen, a picker or a pane whose code was asked for offline, or while the screens'
+ * code loaded ahead, would never open until the app restarted. So no chunk is handed to the
+ * module loader before its bytes have come: each is fetched first (the browser keeps it, hashed
+ * files being cached for good) and only then preloaded as a module; a fetch that fails rejects
+ * the load with the module loader never having seen the chunk, and the next load asks again.
+ */
+
+type Wait = Promise<void>;
+
+/** By address: a fetch on its way, or true once the chunk has come. */
+const chunks = new Map<string, Wait | true>();
+/** What the page loads by itself (index.html's script, chunks and styles), read at the first load. */
+let linked: Set<string> | undefined;
+
+function addressOf(dep: string): string {
+  return new URL(import.meta.env.BASE_URL + dep, document.baseURI).href;
+}
+
+function alreadyLinked(href: string): boolean {
+  linked ??= new Set([
+    ...[...document.getElementsByTagName("link")].map((l) => l.href),
+    ...[...document.getElementsByTagName("script")].map((s) => s.src).filter(Boolean),
+  ]);
+  return linked.has(href);
+}
+
+/** A module's bytes fetched, then handed to the module loader ahead of its import. */
+async function fetchModule(href: string): Promise<void> {
+  const reply = await fetch(href, { credentials: "same-origin" });
+  if (!reply.ok) throw new Error(`code ${href} answered ${reply.status}`);
+  // Read to its end, so the cache holds the whole file before the module loader asks for it.
+  await reply.arrayBuffer();
+  const link = document.createElement("link");
+  link.rel = "modulepreload";
+  link.crossOrigin = "";
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/** A style sheet linked; one that failed is taken out again, so the next load links it anew. */
+function linkStyle(href: string): Wait {
+  return new Promise((resolve, reject) => {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.crossOrigin = "";
+    link.href = href;
+    link.addEventListener("load", () => resolve());
+    link.addEventListener("error", () => {
+      link.remove();
+      reject(new Error(`style ${href} failed to load`));
+    });
+    document.head.appendChild(link);
+  });
+}
+
+function chunkOnce(dep: string): Wait | undefined {
+  const href = addressOf(dep);
+  const known = chunks.get(href);
+  if (known === true) return undefined;
+  if (known) return known;
+  if (alreadyLinked(href)) {
+    chunks.set(href, true);
+    return undefined;
+  }
+  const wait = (href.endsWith(".css") ? linkStyle(href) : fetchModule(href)).then(
+    () => {
+      chunks.set(href, true);
+    },
+    (e: unknown) => {
+      chunks.delete(href);
+      throw e;
+    },
+  );
+  chunks.set(href, wait);
+  return wait;
+}
+
+/**
+ * Loads `load`'s module once every chunk of `deps` (the module's own and those it imports, as the
+ * build lists them) has come; rejects, without importing, when one could not be fetched.
+ */
+export function loadChunks<T>(load: () => Promise<T>, deps?: readonly string[]): Promise<T> {
+  if (!deps?.length) return load();
+  const waits: Wait[] = [];
+  for (const dep of deps) {
+    const wait = chunkOnce(dep);
+    if (wait) waits.push(wait);
+  }
+  return waits.length ? Promise.all(waits).then(load) : load();
+}
+
+/** Forget what was fetched (tests). */
+export function resetChunksForTest(): void {
+  chunks.clear();
+  linked = undefined;
+}
