@@ -270,10 +270,17 @@ describe("a page's code", () => {
       return { dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) };
     };
     router.setRoutes([...table, route({ name: "/bound", view, binding: bindingCode })]);
+    // The open that failed still answers: its page comes with the failure for its boundary.
     void router.toNamed("/bound");
     await router.whenIdle();
-    expect(router.currentRoute).toBe("/");
+    expect([router.currentRoute, (router.top?.failure as Error | undefined)?.message]).toEqual([
+      "/bound",
+      "offline",
+    ]);
+    expect(container.isRegistered(PageLogic)).toBe(false);
     expectLoggedError("page dependencies failed to be bound");
+    router.back();
+    await router.whenIdle();
     for (let open = 0; open < 2; open++) {
       void router.toNamed("/bound");
       await router.whenIdle();

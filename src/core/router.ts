@@ -71,7 +71,7 @@ export class PageRoute {
   phase: "entering" | "active" | "exiting" = "entering";
   /** Pushed before its code and registrations were there: its frame draws the loading state until then. */
   loading = false;
-  /** Its registrations failed after it was pushed with its loading state. */
+  /** Its registrations failed: its frame hands that to its boundary. */
   failure: unknown = undefined;
   /** Set when the page was removed while its exit animation still plays. */
   removed = false;
@@ -449,11 +449,15 @@ export class RouteManager {
       const ready = this.prepare(page);
       const wait = Math.max(0, opening.requestedAt + loadingStateAfterMs - Date.now());
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let failure: unknown;
       const outcome = await opening.unlessCancelled(
         Promise.race([
           ready.then(
             () => "ready" as const,
-            () => "failed" as const,
+            (e: unknown) => {
+              failure = e;
+              return "failed" as const;
+            },
           ),
           new Promise<"slow">((resolve) => {
             timer = setTimeout(() => resolve("slow"), wait);
@@ -465,7 +469,14 @@ export class RouteManager {
         this.discard(page);
         return undefined;
       }
-      if (outcome === "failed") return undefined;
+      // Its registrations failed at once (their code out of reach): a page opened over the others
+      // still opens, its boundary saying so with the way back, as when they fail after a slow
+      // start, so the tap or the notification is never left unanswered. A page that would take
+      // another's place leaves that one standing instead, to ask again.
+      if (outcome === "failed") {
+        if (opening.mode !== "push") return undefined;
+        page.failure = failure ?? new Error(`${page.path} failed to open`);
+      }
       if (outcome === "slow") this.pushLoading(page, ready);
       // Settled before the push, so a back from here on closes the page instead of cancelling.
       settled();
