@@ -22,7 +22,7 @@ import {
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
 import { Calls, openBase, type Reading, rootTabsInStates, sweepAsOthers, sweepRoute } from "./route_sweep";
 import { foundNotYetMended, otherStates } from "./route_sweep_table";
-import { rootTabBar, signIn } from "./support";
+import { rootTabBar, screensLoadedAhead, signIn } from "./support";
 import { asOtherMember, readRootPanes } from "./sweep_taps";
 
 const routes: string[] = tableRouteNames();
@@ -97,8 +97,12 @@ for (let shard = 0; shard < shards; shard++) {
     test.setTimeout(mine.length * 10_000 + members.size * 30_000 + 60_000);
     // Pages slide in and out at once; the double tap turns the slides back on for itself.
     await page.emulateMedia({ reducedMotion: "reduce" });
+    // Every screen's code there first: a route read with its replies held shows its own page, not
+    // the router's loading state while its code comes, however fast the machine loads it.
+    const ahead = screensLoadedAhead(page, 120_000);
     await signIn(page, "13800000001");
     await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+    await ahead;
     const pieces: PieceReading[] = [];
     const calls = await Calls.on(page);
     const base = await openBase(page);

@@ -5,7 +5,7 @@
  * short sentence, the same for every page that draws alike, so a table of the routes that draw
  * otherwise (`route_sweep_table.ts`) is all a route needs.
  */
-import type { BrowserContext, Page, Route } from "@playwright/test";
+import type { BrowserContext, Page, Request, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
@@ -55,9 +55,20 @@ export class Calls {
   listsEmptied = 0;
   /** Calls asked for since the last `reset`. */
   asked = 0;
+  /** The app's code files on their way: none when the sweep goes offline, so none is cut off mid-way. */
+  codeInFlight = 0;
 
   static async on(page: Page): Promise<Calls> {
     const calls = new Calls();
+    const isCode = (r: Request) => /\/assets\/[^/]+\.(js|css)$/.test(new URL(r.url()).pathname);
+    page.on("request", (r) => {
+      if (isCode(r)) calls.codeInFlight++;
+    });
+    const ended = (r: Request) => {
+      if (isCode(r)) calls.codeInFlight--;
+    };
+    page.on("requestfinished", ended);
+    page.on("requestfailed", ended);
     // The staff lists and cards are the system's own service, asked as a page opens like the rest.
     await page.route(/\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//, (route) => calls.answer(route));
     return calls;
@@ -324,7 +335,10 @@ export async function sweepRoute(
       // state switches, or its reply would come in the state swept.
       await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
       calls.reset(mode);
-      if (mode === "offline") await context.setOffline(true);
+      if (mode === "offline") {
+        await expect.poll(() => calls.codeInFlight, { intervals: [50], timeout: 8_000 }).toBe(0);
+        await context.setOffline(true);
+      }
     };
     if (!viaOpener) {
       await enter();
