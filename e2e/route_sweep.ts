@@ -42,6 +42,50 @@ const staffRows = (route: Route) =>
     ? "personDetailsList"
     : undefined;
 
+/** The calls the sweep answers: the demo's own, and the system's staff lists and cards. */
+const isCall = (url: string) => /\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//.test(url);
+const isStaticFile = (url: string) => new URL(url, "http://x").pathname.includes("/sys/common/static/");
+
+/** In the page: counts the calls it sends and those that ended (the app's client sends them by XHR). */
+function countCalls(): void {
+  const w = window as unknown as { __sweepCalls?: [number, number] };
+  if (w.__sweepCalls) return;
+  const counts: [number, number] = [0, 0];
+  w.__sweepCalls = counts;
+  const isCall = (url: string) =>
+    /\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//.test(url) &&
+    !new URL(url, location.href).pathname.includes("/sys/common/static/");
+  const urls = new WeakMap<XMLHttpRequest, string>();
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    urls.set(this, String(args[1]));
+    return (open as (...a: unknown[]) => void).apply(this, args);
+  } as typeof open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    if (isCall(urls.get(this) ?? "")) {
+      counts[0]++;
+      this.addEventListener("loadend", () => counts[1]++, { once: true });
+    }
+    return send.call(this, body);
+  };
+  const fetch = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (!isCall(url)) return fetch(input, init);
+    counts[0]++;
+    return fetch(input, init).finally(() => counts[1]++);
+  };
+}
+
+/** In the page: the calls it has sent and those that ended, since its document was loaded. */
+function countedCalls(): [number, number] {
+  return (window as unknown as { __sweepCalls?: [number, number] }).__sweepCalls ?? [0, 0];
+}
+
 /** How the demo's replies are answered while a route opens. */
 type Mode = "pass" | "hold" | "fail" | "empty" | "offline";
 
@@ -57,9 +101,18 @@ export class Calls {
   asked = 0;
   /** The app's code files on their way: none when the sweep goes offline, so none is cut off mid-way. */
   codeInFlight = 0;
+  /** The calls the page had sent when the mode was last set. */
+  private sentAtMark = 0;
+
+  private constructor(private readonly page: Page) {}
 
   static async on(page: Page): Promise<Calls> {
-    const calls = new Calls();
+    const calls = new Calls(page);
+    // The page counts the calls it sends and those that ended: the sweep hears of each a moment
+    // later, on a busy machine later than the page draws, so the page's own count tells what is
+    // still to come.
+    await page.addInitScript(countCalls);
+    await page.evaluate(countCalls);
     const isCode = (r: Request) => /\/assets\/[^/]+\.(js|css)$/.test(new URL(r.url()).pathname);
     page.on("request", (r) => {
       if (isCode(r)) calls.codeInFlight++;
@@ -70,7 +123,10 @@ export class Calls {
     page.on("requestfinished", ended);
     page.on("requestfailed", ended);
     // The staff lists and cards are the system's own service, asked as a page opens like the rest.
-    await page.route(/\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//, (route) => calls.answer(route));
+    await page.route(
+      (url) => isCall(url.href),
+      (route) => calls.answer(route),
+    );
     return calls;
   }
 
@@ -80,8 +136,31 @@ export class Calls {
     this.asked = 0;
   }
 
+  /**
+   * Until every call the page has sent has reached the sweep and been answered: what a reading
+   * then shows is what the page's calls, as the mode answers them, give.
+   */
+  async quiet(): Promise<void> {
+    await expect.poll(() => this.isQuiet(), { intervals: [50], timeout: 8_000 }).toBe(true);
+  }
+
+  async isQuiet(): Promise<boolean> {
+    const [sent, ended] = await this.page.evaluate(countedCalls);
+    return this.pending === 0 && sent === ended;
+  }
+
+  /** From here on `sentSinceMark` counts the calls the page sends. */
+  async mark(): Promise<void> {
+    this.sentAtMark = (await this.page.evaluate(countedCalls))[0];
+  }
+
+  /** The calls the page has sent since `mark`, whether the sweep has heard of them yet or not. */
+  async sentSinceMark(): Promise<number> {
+    return (await this.page.evaluate(countedCalls))[0] - this.sentAtMark;
+  }
+
   private async answer(route: Route): Promise<void> {
-    if (new URL(route.request().url()).pathname.includes("/sys/common/static/")) return route.continue();
+    if (isStaticFile(route.request().url())) return route.continue();
     this.asked++;
     this.pending++;
     if (this.mode === "hold") {
@@ -247,7 +326,8 @@ async function restingReading(
     .poll(
       async () => {
         reading = await page.evaluate(drawnTop, route);
-        const now = JSON.stringify(reading);
+        // A call sent meanwhile (a page asks its first once drawn) is a page not yet at rest.
+        const now = JSON.stringify([reading, await page.evaluate(countedCalls)]);
         const same = now === last;
         last = now;
         return same;
@@ -263,7 +343,7 @@ async function settled(page: Page, calls: Calls, route: string): Promise<void> {
   await expect
     .poll(
       async () =>
-        calls.pending === 0 && !(await page.evaluate(drawnTop, route)).view.startsWith("loading view"),
+        (await calls.isQuiet()) && !(await page.evaluate(drawnTop, route)).view.startsWith("loading view"),
       { intervals: [50], timeout: 8_000 },
     )
     .toBe(true)
@@ -321,8 +401,7 @@ export async function sweepRoute(
     const at = from.split("?")[0];
     await openTop(page, at, from);
     // A search typed into may show its loading view until its first word: only its calls settle.
-    if (viaOpener && at === route)
-      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+    if (viaOpener && at === route) await calls.quiet();
     else await settled(page, calls, at);
   };
   const openIn = async (mode: Mode): Promise<number> => {
@@ -333,8 +412,9 @@ export async function sweepRoute(
         (await pageCount(page)) - (viaOpener && seededOpeners[route]?.from.split("?")[0] === route ? 1 : 0);
       // The pages on the way are answered as the seed holds them: none is left asking when the
       // state switches, or its reply would come in the state swept.
-      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+      await calls.quiet();
       calls.reset(mode);
+      await calls.mark();
       if (mode === "offline") {
         await expect.poll(() => calls.codeInFlight, { intervals: [50], timeout: 8_000 }).toBe(0);
         await context.setOffline(true);
@@ -355,7 +435,7 @@ export async function sweepRoute(
   await openIn("hold");
   const slow = await restingReading(page, route);
   // A page that asks nothing on opening shows its own content at once.
-  const held = calls.asked > 0;
+  const held = (await calls.sentSinceMark()) > 0;
   note("slow", slow, held ? "loading view centred" : "content");
   // A page that asks nothing shows the seed's data at once, or its own loading or empty view.
   const own = slow.view.startsWith("empty view") ? "empty" : "seeded";
@@ -414,7 +494,9 @@ export async function sweepRoute(
     }
     await settled(page, calls, route);
     await restingReading(page, route);
-    pieces.push(...(await readPieces(page, route, "seeded")));
+    // What comes by other ways than the calls (a conversation's messages) has come too: the same
+    // reading twice running.
+    pieces.push(...(await steadyPieces(() => readPieces(page, route, "seeded"), true)));
     pieces.push(...(await readPanes(page, route)));
     pieces.push(...(await readSheets(page, route)));
     await backToBase(page, base);
@@ -474,7 +556,7 @@ async function tapBackTwice(page: Page, route: string, base: number): Promise<st
  */
 export async function rootTabsInStates(page: Page, calls: Calls): Promise<PieceReading[]> {
   const restart = async (mode: Mode) => {
-    await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+    await calls.quiet();
     calls.reset(mode);
     await page.reload();
     await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
@@ -493,7 +575,7 @@ export async function rootTabsInStates(page: Page, calls: Calls): Promise<PieceR
 
 /** Signs out from the 我的 tab, past its question, and signs `member` in, choosing a store if asked. */
 async function signInAs(page: Page, calls: Calls, member: string): Promise<void> {
-  await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+  await calls.quiet();
   calls.reset("pass");
   await backTo(page, 1);
   await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
