@@ -5,7 +5,13 @@
  */
 import type { Doc, Store } from "../store";
 import { APPLY_STATE_TEXT, SIGN_KINDS, signEntry } from "../handlers/signing";
+import { dateOf } from "../clock";
 import { STAFF, staffUserId } from "./people";
+
+/** A time `days` from the day the demo's data is made: the applications stand as near to it on any day. */
+function onDay(days: number, time: string): string {
+  return `${dateOf(Date.now() + days * 86_400_000)} ${time}:00`;
+}
 
 export function seedSigning(store: Store): void {
   const tenantId = "1001";
@@ -47,7 +53,7 @@ export function seedSigning(store: Store): void {
       house: sales[0],
       demand: buys[0],
       money: 2800000,
-      at: "2026-12-30 14:00:00",
+      at: onDay(0, "14:00"),
       remark: "双方已沟通一致",
     },
     {
@@ -58,7 +64,7 @@ export function seedSigning(store: Store): void {
       house: openSales[1],
       demand: openBuys[1],
       money: 50000,
-      at: "2026-12-29 10:30:00",
+      at: onDay(-1, "10:30"),
       remark: "买方当天支付定金",
     },
     {
@@ -69,7 +75,7 @@ export function seedSigning(store: Store): void {
       house: rents[0],
       demand: rentDemands[0],
       money: 3500,
-      at: "2027-01-03 16:00:00",
+      at: onDay(4, "16:00"),
       remark: "押一付三，租期一年",
     },
     {
@@ -80,7 +86,7 @@ export function seedSigning(store: Store): void {
       house: sales[2] ?? sales[0],
       demand: buys[2] ?? buys[0],
       money: 1900000,
-      at: "2026-12-31 09:00:00",
+      at: onDay(1, "09:00"),
       remark: "客户希望年前签约",
     },
     {
@@ -91,7 +97,7 @@ export function seedSigning(store: Store): void {
       house: openSales[2],
       demand: openBuys[2],
       money: 2150000,
-      at: "2027-01-04 10:00:00",
+      at: onDay(5, "10:00"),
       remark: "买方全款，尽快过户",
     },
     {
@@ -102,7 +108,7 @@ export function seedSigning(store: Store): void {
       house: sales[4] ?? sales[0],
       demand: buys[4] ?? buys[0],
       money: 30000,
-      at: "2027-01-02 15:00:00",
+      at: onDay(3, "15:00"),
       remark: "定金三万",
     },
     {
@@ -114,7 +120,7 @@ export function seedSigning(store: Store): void {
       // The tenant of SA3, who asked for 徐丽's rental as well.
       demand: openRentDemands[0],
       money: 4200,
-      at: "2027-01-06 11:00:00",
+      at: onDay(7, "11:00"),
       remark: "押一付一，租期半年",
       answeredBy: leasing11,
     },
@@ -122,7 +128,7 @@ export function seedSigning(store: Store): void {
   for (const r of rows) {
     if (!r.house || !r.demand) continue;
     const who = STAFF[r.by];
-    const start = "2026-12-20 10:00:00";
+    const start = onDay(-10, "10:00");
     const list = [signEntry(r.id, "1", staffUserId(r.by), who.realname, "发起了签约申请", start)];
     const answerer = r.answeredBy ?? seller;
     if (r.state === "2" || r.state === "4")
@@ -133,7 +139,7 @@ export function seedSigning(store: Store): void {
           staffUserId(answerer),
           STAFF[answerer].realname,
           r.state === "2" ? "同意了签约申请" : "拒绝了签约申请，原因：业主暂不签约",
-          "2026-12-20 15:00:00",
+          onDay(-10, "15:00"),
         ),
       );
     if (r.state === "3")
@@ -144,7 +150,7 @@ export function seedSigning(store: Store): void {
           staffUserId(r.by),
           who.realname,
           "取消了签约申请，原因：客户改期",
-          "2026-12-21 09:00:00",
+          onDay(-9, "09:00"),
         ),
       );
     store.put(tenantId, "signApply", r.id, {
