@@ -10,6 +10,10 @@ import { applyLightSystemBars } from "./widgets/system_bars";
 import "./theme.css";
 
 /** Start-up: platform, toast defaults, root view, system bars; the IM starts once the first screen is interactive. */
+// Its failure is taken where it is awaited: the build's chunk loader refuses an import whose code
+// is out of reach before making it, so no handler is chained on the import itself.
+const nativeBindings = () => import("./platform/native_bindings");
+
 export function main(): void {
   configure({ enforceActions: "never" });
   Object.assign(toastDefaults, { duration: 2000, gap: 100, animation: 200 });
@@ -19,7 +23,7 @@ export function main(): void {
   if (!el) throw new Error("no #root element");
   // On a phone the plugin-backed layers replace the stand-ins before anything uses them.
   const platformBound = Capacitor.isNativePlatform()
-    ? import("./platform/native_bindings")
+    ? nativeBindings()
         .then((m) => m.bindNativePlatform())
         .catch((e) => logger.e("native platform layers failed to bind", e))
     : Promise.resolve();

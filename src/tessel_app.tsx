@@ -73,11 +73,16 @@ function loadBehindFirstScreen(): void {
   );
 }
 
+// Code loaded later, its failure taken where it is awaited: the build's chunk loader refuses an
+// import whose code is out of reach before making it, so no handler is chained on the import itself.
+const screensAhead = () => import("./routes/screens_ahead");
+const capacitorApp = () => import("@capacitor/app");
+
 /** Starts loading the screens' code ahead; answers the stopper (sign-out). */
 function loadScreensAhead(): () => void {
   let stopped = false;
   let stopLoads: (() => void) | undefined;
-  void import("./routes/screens_ahead")
+  void screensAhead()
     .then((m) => {
       if (!stopped) stopLoads = m.prefetchScreensAhead();
     })
@@ -97,7 +102,7 @@ function installBackHandling(): void {
     if (router.canGoBack) void router.userBack();
   });
   if (Capacitor.isNativePlatform()) {
-    void import("@capacitor/app")
+    void capacitorApp()
       .then(({ App }) =>
         App.addListener("backButton", () => {
           if (closeTopOverlay()) return;

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadChunks, resetChunksForTest } from "./chunk_loader";
 
@@ -120,5 +122,84 @@ describe("loadChunks", () => {
     expect(load).not.toHaveBeenCalled();
     links[1].dispatchEvent(new Event("load"));
     await expect(second).resolves.toBe("module");
+  });
+});
+
+/** The app's source files, tests aside. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? sources(join(dir, e.name))
+      : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)
+        ? [join(dir, e.name)]
+        : [],
+  );
+}
+
+/** The calls chained on each `import(…)` of `text` (`.then(…)`, `.catch(…)`, `.finally(…)`), with their line. */
+function importChains(text: string): { line: number; chain: { name: string; args: string }[] }[] {
+  const out: { line: number; chain: { name: string; args: string }[] }[] = [];
+  const start = /\bimport\(\s*["'`][^"'`]+["'`]\s*\)/g;
+  for (let m = start.exec(text); m; m = start.exec(text)) {
+    const chain: { name: string; args: string }[] = [];
+    let at = start.lastIndex;
+    for (let link = /^\s*\.(then|catch|finally)\(/.exec(text.slice(at)); link; ) {
+      let depth = 0;
+      let end = at + link[0].length - 1;
+      for (; end < text.length; end++) {
+        if ("([{".includes(text[end])) depth++;
+        else if (")]}".includes(text[end]) && --depth === 0) break;
+      }
+      chain.push({ name: link[1], args: text.slice(at + link[0].length, end) });
+      at = end + 1;
+      link = /^\s*\.(then|catch|finally)\(/.exec(text.slice(at));
+    }
+    out.push({ line: text.slice(0, m.index).split("\n").length, chain });
+  }
+  return out;
+}
+
+/** Whether a call's arguments hold a second one at their own depth (`then`'s rejection handler). */
+function hasSecondArgument(args: string): boolean {
+  let depth = 0;
+  let quote = "";
+  for (let i = 0; i < args.length; i++) {
+    const c = args[i];
+    if (quote) {
+      if (c === quote) quote = "";
+    } else if ("\"'`".includes(c)) quote = c;
+    else if ("([{".includes(c)) depth++;
+    else if (")]}".includes(c)) depth--;
+    // A comma the formatter leaves after the last argument starts none.
+    else if (c === "," && depth === 0 && args.slice(i + 1).trim() !== "") return true;
+  }
+  return false;
+}
+
+describe("the app's imports", () => {
+  // The bundler may fold the calls chained on an import into the function the chunk loader runs
+  // once the code has come; when it has not, the loader rejects without running it, and a
+  // handler folded in would never run (a list would wait for its library for good).
+  it("chain no failure handler on an import itself: the failure is taken where the import is awaited", () => {
+    const found = sources("src").flatMap((file) =>
+      importChains(readFileSync(file, "utf8"))
+        .filter(({ chain }) => chain.some((c) => c.name !== "then" || hasSecondArgument(c.args)))
+        .map(({ line }) => `${file}:${line}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['import("./a").then((m) => m.x)', false],
+    ['import("./a").then((m) => m.x, () => null)', true],
+    ['import("./a").then((m) => f(m, 1)).catch((e) => log(e))', true],
+    ['import("./a").finally(() => done())', true],
+    ['const a = () => import("./a");\na().catch(() => null)', false],
+    ['import("./a").then(\n  (m) => new m.Binding(),\n)', false],
+  ])("reads %s as handling a failure on the import: %s", (text, handles) => {
+    const chains = importChains(text);
+    expect(
+      chains.some(({ chain }) => chain.some((c) => c.name !== "then" || hasSecondArgument(c.args))),
+    ).toBe(handles);
   });
 });

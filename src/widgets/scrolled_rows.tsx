@@ -28,9 +28,15 @@ type Library = { Virtuoso: typeof VirtuosoType };
 let library: Library | "failed" | undefined;
 let loading: Promise<Library | "failed"> | undefined;
 
+/**
+ * The library's module. Its failure is taken where it is awaited, not on the import itself: the
+ * build's chunk loader refuses an import whose code is out of reach before making it.
+ */
+const libraryModule = () => import("react-virtuoso");
+
 /** Starts loading the list library, as a list opens on its loading view, so its rows come once. */
 export function loadLibrary(): Promise<Library | "failed"> {
-  loading ??= import("react-virtuoso").then(
+  loading ??= libraryModule().then(
     (m) => (library = { Virtuoso: m.Virtuoso }),
     () => {
       // Offline: the next list asks again.
