@@ -6,7 +6,7 @@
  */
 import fs from "node:fs";
 import type { AddressInfo } from "node:net";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { parseStamp, stamp } from "./clock";
 import { hoursLeft, LEAD_CLOCK, LEAD_CLOCK_MOVING, resumeLeadClock } from "./handlers/clues";
 import { type Doc, Store } from "./store";
@@ -203,19 +203,31 @@ describe("the leads' clock over many leads", () => {
   });
 
   /** A seeded store made at `MADE` with enough more leads for many steps, and the lead they copy. */
+  let many: { dir: string; lead: Doc };
+  // Seeding is the slow part: it is made once, and each test moves a copy of its files.
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      at(MADE);
+      const dir = tempDir();
+      const server = await startServer(dir);
+      const lead = server.store.list(T, "clue").find((d) => d.clueStatus === "3")!;
+      await server.app.close();
+      const store = new Store(dir);
+      store.bulkTransaction(() => {
+        for (let i = 0; i < 5000; i++) store.put(T, "clue", `many-${i}`, { ...lead, id: `many-${i}` });
+      });
+      store.close();
+      many = { dir, lead };
+    } finally {
+      vi.useRealTimers();
+    }
+  });
   async function manyLeadsStore(): Promise<{ dir: string; lead: Doc }> {
-    at(MADE);
     const dir = tempDir();
     made.push(dir);
-    const server = await startServer(dir);
-    const lead = server.store.list(T, "clue").find((d) => d.clueStatus === "3")!;
-    await server.app.close();
-    const store = new Store(dir);
-    store.bulkTransaction(() => {
-      for (let i = 0; i < 5000; i++) store.put(T, "clue", `many-${i}`, { ...lead, id: `many-${i}` });
-    });
-    store.close();
-    return { dir, lead };
+    fs.cpSync(many.dir, dir, { recursive: true });
+    return { dir, lead: many.lead };
   }
 
   /** The copies of `lead` whose registration is not `off` after its own. */
