@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { fieldIs, foldKeyNeedle, searchHolds, Store } from "./store";
 import { type Call, callKey, signIn, startServer } from "./test_support";
@@ -12,12 +12,15 @@ let server: DemoServer;
 const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
+  // The seed is laid out from today: one fixed day keeps the answers of a named year the same.
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-29T02:00:00Z") });
   server = await startServer();
   for (const phone of ["13800000001", "13800000003", "13800000004", "13800000011"])
     tokens[phone] = await signIn(server, phone);
 });
 afterAll(async () => {
   await server.app.close();
+  vi.useRealTimers();
 });
 
 /** A page as one line, its totals and the ids of its rows in order; any other answer whole. */

@@ -30,6 +30,7 @@ import {
   topPage,
   turnWheel,
   wheeledTo,
+  thisYear,
 } from "./support";
 
 // 刘洋, the buyer's planner, works in two organisations; his demands and viewings are 高新旗舰店's.
@@ -298,7 +299,7 @@ test("the buyer's planner matches his demand, books a viewing on a colleague's l
   await booking.getByText("选择客需", { exact: true }).click();
   await pickOnly(page, "/selectDemand", "QG10010014");
   await booking.getByText("带看时间", { exact: true }).click();
-  await turnWheel(page.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(page.getByText(`${thisYear() + 1}年`, { exact: true }));
   await page.getByRole("button", { name: "确定" }).click();
   const added = counter(page, "/qvSellLook/add");
   await booking.getByRole("button", { name: "提交" }).dblclick();
@@ -403,7 +404,7 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
   await apply.getByText("选择房源", { exact: true }).click();
   await pickOnly(page, "/selectHouse", LISTING);
   await apply.getByText("预约时间", { exact: true }).click();
-  await turnWheel(page.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(page.getByText(`${thisYear() + 1}年`, { exact: true }));
   await confirmSheet(page);
   await apply.getByLabel("签约总价").fill("1330000");
   const remark = `双方已谈妥🤝${"价".repeat(34)}`;

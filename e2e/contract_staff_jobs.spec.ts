@@ -26,6 +26,7 @@ import {
   rootTabBar,
   topPage,
   turnWheel,
+  thisYear,
 } from "./support";
 
 // 张伟, the seller's planner; 胡军, the signing attaché (the centre gives him the sale contracts).
@@ -336,7 +337,7 @@ test("a buyer's planner applies for a sale contract, the agent agrees on his pho
   await apply.getByText("选择房源", { exact: true }).click();
   await pickOnly(planner, "/selectHouse", LISTING);
   await apply.getByText("预约时间", { exact: true }).click();
-  await turnWheel(planner.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(planner.getByText(`${thisYear() + 1}年`, { exact: true }));
   await planner.getByRole("button", { name: "确定" }).click();
   await apply.getByLabel("签约总价").fill("1330000");
   const remark = `买方全款，尽快网签🤝${"签".repeat(30)}`;

@@ -26,6 +26,7 @@ import {
   rootTabBar,
   topPage,
   turnWheel,
+  thisYear,
 } from "./support";
 
 const PLANNER = "13800000001";
@@ -461,7 +462,7 @@ test("viewings answered by the other side: a rental booking refused with its rea
   await form.getByText("选择客需", { exact: true }).click();
   await pickFirst(leasing, "/selectDemand");
   await form.getByText("带看时间", { exact: true }).click();
-  await turnWheel(leasing.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(leasing.getByText(`${thisYear() + 1}年`, { exact: true }));
   await leasing.getByRole("button", { name: "确定" }).click();
   const booked = answered(leasing, "/qvSellLook/add");
   const submitting = await holdBack(leasing, /qvSellLook\/add/);

@@ -12,6 +12,7 @@ import {
   topPage,
   turnWheel,
   workbenchStore,
+  thisYear,
 } from "./support";
 
 export const noConnection = "网络连接失败，请检查网络后重试";
@@ -155,7 +156,7 @@ export async function endTermIn(page: Page, form: Locator, years: number): Promi
   await expect(page.getByTestId("range-wheels")).toHaveAttribute("aria-busy", "false");
   await turnWheel(
     page
-      .getByText(`${new Date().getFullYear() + years}`, { exact: true })
+      .getByText(`${thisYear() + years}`, { exact: true })
       .filter({ visible: true })
       .last(),
   );

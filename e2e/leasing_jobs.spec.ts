@@ -15,6 +15,7 @@ import {
   signIn,
   topPage,
   turnWheel,
+  thisYear,
 } from "./support";
 
 // 13800000011, 徐丽: her rent demand QZ1001902 wants 雁塔区 at 1500-2500 元.
@@ -113,7 +114,7 @@ test("a leasing consultant records a rental and walks it from the match to a boo
   await booking.getByText("选择客需", { exact: true }).click();
   await pickOnly(page, "/selectDemand", DEMAND);
   await booking.getByText("带看时间", { exact: true }).click();
-  const nextYear = `${new Date().getFullYear() + 1}年`;
+  const nextYear = `${thisYear() + 1}年`;
   await turnWheel(page.getByText(nextYear, { exact: true }));
   await page.getByRole("button", { name: "确定" }).click();
   await booking.getByRole("button", { name: "提交" }).dblclick();

@@ -3,7 +3,17 @@
  * a moment offline, two phones where two people take part.
  */
 import { type Browser, expect, type Page, test } from "./fixtures";
-import { entered, holdBack, openRoute, pullDown, rootTabBar, signIn, topPage, turnWheel } from "./support";
+import {
+  entered,
+  holdBack,
+  openRoute,
+  pullDown,
+  rootTabBar,
+  signIn,
+  thisYear,
+  topPage,
+  turnWheel,
+} from "./support";
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 const back = (page: Page) => top(page).getByRole("button", { name: "返回" }).last().click();
@@ -194,36 +204,37 @@ async function pickYear(page: Page, year: string): Promise<void> {
 test("the statistics: a slow answer for an earlier year and a pick made offline leave the figures under their own year", async ({
   browser,
 }) => {
+  const [y, y1, y2] = [thisYear(), thisYear() - 1, thisYear() - 2];
   const p = await phone(browser, "13800000003");
   await rootTabBar(p).getByRole("tab", { name: "工作台" }).click();
   await p.getByText("产权统计", { exact: true }).first().click();
   const stats = topPage(p, "/propertyRightStatistics");
   const title = stats.getByRole("button", { name: /年-交易统计/ });
   const total = stats.getByText("总单数").locator("xpath=..").locator("xpath=..");
-  await expect(title).toHaveText("2026年-交易统计");
+  await expect(title).toHaveText(`${y}年-交易统计`);
   await expect(total).toContainText("12");
 
-  // 2025 answers slowly; 2026 picked again meanwhile is what stays.
-  const answering = await holdBack(p, /transactionStatistics\?.*year=2025/);
-  const slow = p.waitForResponse(/transactionStatistics\?.*year=2025/);
+  // Last year answers slowly; this year picked again meanwhile is what stays.
+  const answering = await holdBack(p, new RegExp(`transactionStatistics\\?.*year=${y1}`));
+  const slow = p.waitForResponse(new RegExp(`transactionStatistics\\?.*year=${y1}`));
   await title.click();
-  await pickYear(p, "2025");
-  const again = p.waitForResponse(/transactionStatistics\?.*year=2026/);
+  await pickYear(p, String(y1));
+  const again = p.waitForResponse(new RegExp(`transactionStatistics\\?.*year=${y}`));
   await title.click();
-  await pickYear(p, "2026");
+  await pickYear(p, String(y));
   await again;
   answering.letGo();
   await slow;
   // The late answer has had its frame.
   await p.evaluate(() => new Promise((d) => requestAnimationFrame(() => setTimeout(d, 0))));
-  await expect(title).toHaveText("2026年-交易统计");
+  await expect(title).toHaveText(`${y}年-交易统计`);
   await expect(total).toContainText("12");
 
   // Offline for a moment: the title goes back to the year of the figures.
   await title.click();
   await p.context().setOffline(true);
-  await pickYear(p, "2024");
-  await expect(title).toHaveText("2026年-交易统计");
+  await pickYear(p, String(y2));
+  await expect(title).toHaveText(`${y}年-交易统计`);
   await p.context().setOffline(false);
   await back(p);
 
@@ -234,20 +245,20 @@ test("the statistics: a slow answer for an earlier year and a pick made offline 
   await topPage(s, "/advisor").getByTestId("advisor-tile").filter({ hasText: "小* /" }).first().click();
   const adv = topPage(s, "/advisor_statistics");
   const year = adv.getByRole("button", { name: /\d{4}年/ });
-  await expect(year).toHaveText("2026年");
+  await expect(year).toHaveText(`${y}年`);
   await expect(adv.getByText("线索奖励")).toBeVisible();
   const count = adv.getByText(/^线索数量：/);
   const shown = await count.innerText();
   // The connection drops while the wheel is open.
   await year.click();
   await s.context().setOffline(true);
-  await pickYear(s, "2024");
-  await expect(year).toHaveText("2026年");
+  await pickYear(s, String(y2));
+  await expect(year).toHaveText(`${y}年`);
   await expect(count).toHaveText(shown);
   await s.context().setOffline(false);
   await year.click();
-  await pickYear(s, "2025");
-  await expect(year).toHaveText("2025年");
+  await pickYear(s, String(y1));
+  await expect(year).toHaveText(`${y1}年`);
 
   // 推广统计, reached by its push link: fixed figures, and back.
   await openRoute(s, "/promotionStatistics");

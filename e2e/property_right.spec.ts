@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { entered, onePixelPng, rootTabBar, signIn, tapsTaken } from "./support";
+import { entered, onePixelPng, rootTabBar, signIn, tapsTaken, thisYear } from "./support";
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"][aria-hidden="false"]`);
 
@@ -78,14 +78,16 @@ test("the transfer attaché follows a waiting deal: timeline, people, documents 
   for (const text of await found.allInnerTexts()) expect(text).toContain(community);
 });
 
-test("the deal statistics of 2026 count twelve deals and show a picked month's figure", async ({ page }) => {
+test("the deal statistics of this year count twelve deals and show a picked month's figure", async ({
+  page,
+}) => {
   await openWorkbench(page, "13800000003");
   await page.getByText("产权统计", { exact: true }).first().click();
   const stats = route(page, "/propertyRightStatistics");
   await stats.getByRole("button", { name: /年-交易统计/ }).click();
   // The wheel opens on this year.
   await page.getByText("确定", { exact: true }).click();
-  await expect(stats.getByRole("button", { name: "2026年-交易统计" })).toBeVisible();
+  await expect(stats.getByRole("button", { name: `${thisYear()}年-交易统计` })).toBeVisible();
   const total = stats.getByText("总单数").locator("xpath=..").locator("xpath=..");
   await expect(total).toContainText("12");
   const chart = stats.getByRole("img", { name: "全年业务量" });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { demoPassword, pushListening, rootTabBar, signIn } from "./support";
+import { demoPassword, pushListening, rootTabBar, signIn, thisYear } from "./support";
 
 type Received = { messageId?: string; extras?: Record<string, string> }[];
 
@@ -39,7 +39,7 @@ test("a push that has arrived does not arrive again after the page is reloaded",
       signType: "1",
       listingsId: sa2.listingsId,
       customerId: sa2.customerId,
-      reservationTime: `${new Date().getFullYear() + 2}-03-01 10:00:00`,
+      reservationTime: `${thisYear() + 2}-03-01 10:00:00`,
       signingMoney: 2_500_000,
       signingRemark: "重新载入",
     },

@@ -27,6 +27,7 @@ import {
   signIn,
   topPage,
   turnWheel,
+  thisYear,
 } from "./support";
 
 // 13800000001, 张伟, the seller's planner.
@@ -298,7 +299,7 @@ test("the seller's planner asks a new price for his listing and registers it, an
   await register.getByTestId("select-失效日期").click();
   await turnWheel(
     page
-      .getByText(`${new Date().getFullYear() + 1}年`, { exact: true })
+      .getByText(`${thisYear() + 1}年`, { exact: true })
       .filter({ visible: true })
       .last(),
   );
@@ -333,7 +334,7 @@ test("a colleague books a viewing of his listing; he agrees from the push, start
   await demands.getByRole("radio").first().click();
   await demands.getByRole("button", { name: "确定" }).click();
   await form.getByText("带看时间", { exact: true }).click();
-  await turnWheel(buyer.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(buyer.getByText(`${thisYear() + 1}年`, { exact: true }));
   await buyer.getByRole("button", { name: "确定" }).click();
   const booked: string[] = [];
   buyer.on("request", (r) => {

@@ -21,7 +21,7 @@ import {
   staffPhone,
   workbench,
 } from "./jobs_support";
-import { fakeMicrophone, holdBack, pickFirst, rootTabBar, topPage, turnWheel } from "./support";
+import { fakeMicrophone, holdBack, pickFirst, rootTabBar, thisYear, topPage, turnWheel } from "./support";
 
 // 13800000011, 徐丽, the leasing consultant of 高新旗舰店.
 const CONSULTANT = "13800000011";
@@ -170,7 +170,7 @@ test("the leasing consultant records a rent demand through a moment offline, edi
   await booking.getByText("选择房源", { exact: true }).click();
   await pickFirst(page, "/selectHouse");
   await booking.getByText("带看时间", { exact: true }).click();
-  await turnWheel(page.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(page.getByText(`${thisYear() + 1}年`, { exact: true }));
   await page.getByRole("button", { name: "确定" }).click();
   const booked = counter(page, "/qvSellLook/add");
   await booking.getByRole("button", { name: "提交" }).dblclick();
@@ -429,7 +429,7 @@ test("the seller's planner draws up a sale protocol from his listing, edits and 
   await endTermIn(page, edit, 2);
   await edit.getByRole("button", { name: "提交" }).dblclick();
   await expect(edit).toHaveCount(0);
-  await expect(opened.getByText(new RegExp(`至 ${new Date().getFullYear() + 2}-`))).toBeVisible();
+  await expect(opened.getByText(new RegExp(`至 ${thisYear() + 2}-`))).toBeVisible();
   await back(opened);
   await back(protocols);
   await expect(card).toHaveCount(1);

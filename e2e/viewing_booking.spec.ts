@@ -1,6 +1,14 @@
 import { type Browser, expect, test } from "./fixtures";
 import { pickOnly, staffPhone, workbench } from "./jobs_support";
-import { openReceivedPush, pickFirst, pullDown, pushListening, topPage, turnWheel } from "./support";
+import {
+  openReceivedPush,
+  pickFirst,
+  pullDown,
+  pushListening,
+  thisYear,
+  topPage,
+  turnWheel,
+} from "./support";
 
 /** A phone of its own; 13800000004 is asked for his organisation and chooses 1001, where the viewings are. */
 const staff = (browser: Browser, phone: string) => staffPhone(browser, phone, phone === "13800000004");
@@ -22,11 +30,11 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   await form.getByText("选择客需", { exact: true }).click();
   await pickFirst(buyer, "/selectDemand");
   await form.getByText("带看时间", { exact: true }).click();
-  const nextYear = `${new Date().getFullYear() + 1}年`;
+  const nextYear = `${thisYear() + 1}年`;
   await turnWheel(buyer.getByText(nextYear, { exact: true }));
   await expect(buyer.locator('[data-selected="true"]', { hasText: nextYear })).toHaveCount(1);
   await buyer.getByRole("button", { name: "确定" }).click();
-  const picked = form.getByText(new RegExp(`^${new Date().getFullYear() + 1}-`));
+  const picked = form.getByText(new RegExp(`^${thisYear() + 1}-`));
   await expect(picked).toBeVisible();
   const lookTime = (await picked.innerText()).trim();
   await form.getByRole("button", { name: "提交" }).click();

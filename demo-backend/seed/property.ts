@@ -1,5 +1,6 @@
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import { DEAL_FAMILY, DEAL_STATUSES, FACTS_FAMILY, RIGHTS_FAMILY } from "../handlers/property";
+import { currentYear, now } from "../clock";
 import type { Doc, Store } from "../store";
 
 /** The steps of a deal in order; the loan steps only for a mortgage. */
@@ -71,14 +72,19 @@ export function seedProperty(store: Store): void {
   const deals = store
     .list(tenant, "sale")
     .filter((d) => (DEAL_STATUSES as readonly string[]).includes(d.listingsStatus as string));
+  const year = currentYear();
+  const made = now();
   deals.forEach((listing, k) => {
     const status = listing.listingsStatus as string;
     const mortgage = k % 2 === 1;
     const plan = STEPS.filter((x) => mortgage || !x.loan);
     // Six to eight steps: a full payment has six, a mortgage eight; one more finished on odd rows.
     const finished = Math.min(plan.length - 1, FINISHED[status] + (k % 3 === 0 && status === "5" ? 1 : 0));
-    const day = (i: number) =>
-      `2026-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
+    // This year's, so the statistics open on them on any day; never after the moment they are made.
+    const day = (i: number) => {
+      const at = `${year}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
+      return at < made ? at : made;
+    };
     const steps = plan.map((x, i) => {
       const done = i < finished;
       return {
@@ -156,7 +162,7 @@ export function seedProperty(store: Store): void {
     store.put(tenant, RIGHTS_FAMILY, id, {
       coverImage: PICTURES[0],
       createBy: attache.username,
-      createTime: `2026-12-0${i + 1} 09:30:00`,
+      createTime: `${year}-01-0${i + 1} 09:30:00` < made ? `${year}-01-0${i + 1} 09:30:00` : made,
       creatorId: attache.id,
       id,
       linkId: first.id as string,
