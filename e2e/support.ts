@@ -584,11 +584,30 @@ export async function scrolledTo(box: Locator, target: Locator): Promise<void> {
 export async function wheeledTo(page: Page, target: Locator): Promise<void> {
   const view = page.viewportSize() ?? { width: 390, height: 844 };
   await page.mouse.move(view.width / 2, view.height / 2);
+  // Where the box under the middle stands; a row that came above (a list answered after the first
+  // turn) is met again by going back to the top once the box moves no further.
+  const scrolled = () =>
+    page.evaluate(
+      ({ x, y }) => {
+        let el = document.elementFromPoint(x, y);
+        while (
+          el &&
+          !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
+        )
+          el = el.parentElement;
+        return el ? el.scrollTop : null;
+      },
+      { x: view.width / 2, y: view.height / 2 },
+    );
+  let last: number | null = null;
   await expect
     .poll(
       async () => {
         if (await onScreen(target)) return true;
-        await page.mouse.wheel(0, view.height * 0.6);
+        const at = await scrolled();
+        const stuck = at !== null && at === last && at > 0;
+        last = stuck ? null : at;
+        await page.mouse.wheel(0, stuck ? -at * 2 : view.height * 0.6);
         return false;
       },
       { timeout: 30_000 },
