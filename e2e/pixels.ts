@@ -310,8 +310,6 @@ export async function lineThickness(
   // The device row (column) at a place across the line.
   const rowAt = (css: number) => Math.floor((css - low) * scale);
   const ground = (css: number) => rows[Math.min(steps - 1, Math.max(0, rowAt(css)))];
-  const before = ground(middle - 3);
-  const after = ground(middle + 3);
   // Two pixels either side: the browser paints an element on a fraction of a pixel at the pixel
   // it snaps to, so its line may stand up to half a pixel off its box. An edge's line lies inside
   // its box, and outside it a shadow the box casts shades the ground row by row: there only the
@@ -322,6 +320,10 @@ export async function lineThickness(
       : side === "line" || side === "upright"
         ? 0
         : -1;
+  // The grounds either side: outside an edge, read just beyond that half pixel, before a shadow
+  // has shaded it more than the rows nearer the line.
+  const before = ground(inward > 0 ? middle - 1 : middle - 3);
+  const after = ground(inward < 0 ? middle + 1 : middle + 3);
   const [first, last] =
     inward > 0
       ? [middle - 0.5, middle + 2]
