@@ -5,8 +5,8 @@
  * sides it draws, and no other.
  */
 import { hairlineUsers, readStyleSources, userKey } from "../src/test_support/hairlines";
-import { expect, test } from "./fixtures";
-import { hairlineScreens, unshownUsers } from "./hairlines_table";
+import { expect, type Page, test } from "./fixtures";
+import { type HairlineScreen, hairlineScreens, unshownUsers } from "./hairlines_table";
 import { lineThickness } from "./pixels";
 import { rootTabBar, signInAtStore } from "./support";
 
@@ -25,22 +25,49 @@ test("the table measures every user of the hairline, with the sides it draws", (
 /** Between one device pixel and two: drawn at the half pixel (1.5), not at the whole one (3). */
 const verdict = (thickness: number) => (thickness >= 1 && thickness <= 2 ? "half" : `${thickness} device px`);
 
-for (const screen of hairlineScreens)
-  test(`${screen.what}: its hairlines half a pixel thick at 3x`, async ({ page }) => {
-    test.setTimeout(90_000);
+/** The lines of one screen as drawn, each "half" or its device pixels and colour. */
+async function drawnOn(page: Page, screen: HairlineScreen): Promise<string[]> {
+  const at = await screen.open(page);
+  const drawn: string[] = [];
+  for (const line of screen.lines)
+    for (const side of line.sides) {
+      const { thickness, colour } = await lineThickness(page, line.at(at, page), side);
+      const v = verdict(thickness);
+      drawn.push(`${screen.what}: ${line.user} ${side}: ${v}${v === "half" ? "" : ` of ${colour}`}`);
+    }
+  return drawn;
+}
+
+// A few screens to a walk, each walk on one phone and one back-end: signed in once, the app is
+// started again (signed in, at its root) before each next screen, which spares a sign-in and a
+// back-end a screen. The table's last screen publishes a listing, so it stays last in its walk.
+const walkLength = 8;
+const walks: { phone: string; screens: HairlineScreen[] }[] = [];
+for (const phone of [...new Set(hairlineScreens.map((s) => s.phone ?? "13800000001"))]) {
+  const mine = hairlineScreens.filter((s) => (s.phone ?? "13800000001") === phone);
+  for (let i = 0; i < mine.length; i += walkLength)
+    walks.push({ phone, screens: mine.slice(i, i + walkLength) });
+}
+
+for (const { phone, screens } of walks)
+  test(`${screens.map((s) => s.what).join("、")}: hairlines half a pixel thick at 3x`, async ({ page }) => {
+    test.setTimeout(60_000 + 30_000 * screens.length);
     // The chat asks for the microphone as it opens: given, no question covers its lines.
     await page.context().grantPermissions(["notifications", "geolocation", "microphone"]);
-    await signInAtStore(page, screen.phone ?? "13800000001");
+    await signInAtStore(page, phone);
     await expect(rootTabBar(page)).toBeVisible();
     expect(await page.evaluate(() => window.devicePixelRatio)).toBe(3);
-    const at = await screen.open(page);
     const drawn: string[] = [];
-    for (const line of screen.lines)
-      for (const side of line.sides) {
-        const { thickness, colour } = await lineThickness(page, line.at(at, page), side);
-        drawn.push(
-          `${line.user} ${side}: ${verdict(thickness)}${verdict(thickness) === "half" ? "" : ` of ${colour}`}`,
-        );
+    for (const [i, screen] of screens.entries()) {
+      if (i > 0) {
+        await page.reload();
+        await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
       }
-    expect(drawn).toEqual(screen.lines.flatMap((l) => l.sides.map((s) => `${l.user} ${s}: half`)));
+      drawn.push(...(await drawnOn(page, screen)));
+    }
+    expect(drawn).toEqual(
+      screens.flatMap((s) =>
+        s.lines.flatMap((l) => l.sides.map((side) => `${s.what}: ${l.user} ${side}: half`)),
+      ),
+    );
   });
