@@ -6,7 +6,7 @@
  * the side it draws ("widgets/text_divider.tsx upright").
  */
 import type { Locator, Page } from "@playwright/test";
-import { workbench } from "./jobs_support";
+import { submitNewSale, workbench } from "./jobs_support";
 import type { LineSide } from "./pixels";
 import { expect } from "./fixtures";
 import {
@@ -64,6 +64,27 @@ async function openSeededLease(page: Page): Promise<Locator> {
   await expect(form.getByText("陕西省-西安市-雁塔区")).toBeVisible();
   await entered(form);
   return form;
+}
+
+/** 刘洋's conversation from the 消息 tab, its last text drawn. */
+async function openChatWithLiu(page: Page): Promise<Locator> {
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  await page.getByTestId("conversation-row").filter({ hasText: "刘洋" }).click();
+  const chat = topPage(page, "/conversation");
+  await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
+  await entered(chat);
+  return chat;
+}
+
+/** The 聊天设置 of 高新买卖协作群, its members drawn. */
+async function openGroupSettings(page: Page): Promise<Locator> {
+  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+  await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
+  await page.getByRole("button", { name: "聊天设置" }).click();
+  const settings = topPage(page, "/chatSetting");
+  await expect(settings.getByTestId("member-cell").first()).toBeVisible({ timeout: 15_000 });
+  await entered(settings);
+  return settings;
 }
 
 export const hairlineScreens: readonly HairlineScreen[] = [
@@ -565,11 +586,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   {
     what: "会话的房源卡片与房源选择",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-      await page.getByTestId("conversation-row").filter({ hasText: "刘洋" }).click();
-      const chat = topPage(page, "/conversation");
-      await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
-      await entered(chat);
+      const chat = await openChatWithLiu(page);
       await chat.getByRole("button", { name: "更多" }).click();
       await chat.getByRole("button", { name: "房源", exact: true }).click();
       await expect(page.getByTestId("msg-house-tile").first()).toBeVisible({ timeout: 15_000 });
@@ -586,11 +603,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   {
     what: "会话的房源卡片",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-      await page.getByTestId("conversation-row").filter({ hasText: "刘洋" }).click();
-      const chat = topPage(page, "/conversation");
-      await expect(chat.getByText("客户明天上午想再看一次")).toBeVisible({ timeout: 15_000 });
-      await entered(chat);
+      const chat = await openChatWithLiu(page);
       await expect(chat.locator('[class*="_factDivider_"]').first()).toBeAttached();
       return chat;
     },
@@ -604,15 +617,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   },
   {
     what: "群聊设置与群名称",
-    open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-      await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
-      await page.getByRole("button", { name: "聊天设置" }).click();
-      const settings = topPage(page, "/chatSetting");
-      await expect(settings.getByTestId("member-cell").first()).toBeVisible({ timeout: 15_000 });
-      await entered(settings);
-      return settings;
-    },
+    open: openGroupSettings,
     lines: [
       {
         user: "pages/chat/chat_setting/chat_setting.module.css .divider",
@@ -624,12 +629,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   {
     what: "群名称的输入",
     open: async (page) => {
-      await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-      await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
-      await page.getByRole("button", { name: "聊天设置" }).click();
-      const settings = topPage(page, "/chatSetting");
-      await expect(settings.getByTestId("member-cell").first()).toBeVisible({ timeout: 15_000 });
-      await entered(settings);
+      const settings = await openGroupSettings(page);
       await settings.getByText("群聊名称", { exact: true }).click();
       const sheet = page.locator('[data-piece="small_modals/input"]');
       await atRest(sheet);
@@ -676,21 +676,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   {
     what: "发布成功",
     open: async (page) => {
-      const form = await workbench(page, "录入出售", "/createSale");
-      await form.getByTestId("select-小区名称").click();
-      await topPage(page, "/selectCommunity")
-        .getByRole("button", { name: /绿地世纪城/ })
-        .first()
-        .click();
-      await form.getByTestId("select-楼栋号").click();
-      await topPage(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
-      await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
-      await topPage(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
-      await form.getByLabel("房屋总价").fill("1500000");
-      await form.getByTestId("select-房源标签").click();
-      await page.getByText("满五唯一", { exact: true }).click();
-      await page.getByRole("button", { name: "确定" }).click();
-      await form.getByRole("button", { name: "提交房源" }).click();
+      await submitNewSale(page);
       const card = page.locator(".adm-center-popup-body").last();
       await expect(card.getByText("查看详情")).toBeVisible();
       await atRest(card);
