@@ -234,7 +234,7 @@ test("a conversation: the bubble rows, the text bubble, the signing and viewing 
   const bar = field.locator("xpath=ancestor::*[contains(@class,'inputBar')][1]");
   const barRows: Look[] = [
     { what: "field", at: field, want: { height: 36 } },
-    { what: "bar line", at: bar, want: { "border-top-style": "solid" } },
+    { what: "bar line", at: bar, pseudo: "::before", want: { "background-color": "rgb(233, 233, 233)" } },
   ];
   expect(await differences(barRows)).toEqual([]);
   expect((await box(bar)).height).toBeGreaterThanOrEqual(48);
@@ -310,13 +310,13 @@ test("a conversation: the bubble rows, the text bubble, the signing and viewing 
     {
       what: "divider",
       at: divider,
-      want: {
-        width: 0.5,
-        height: 7,
-        "background-color": "rgb(203, 203, 203)",
-        "margin-left": "5px",
-        "margin-right": "5px",
-      },
+      want: { width: 0.5, height: 7, "margin-left": "5px", "margin-right": "5px" },
+    },
+    {
+      what: "divider line",
+      at: divider,
+      pseudo: "::before",
+      want: { "background-color": "rgb(203, 203, 203)" },
     },
     {
       what: "total",

@@ -823,11 +823,15 @@ test("the initiation cards and the create pages stand in their blocks, with thei
       const [view, start] = [...el.querySelectorAll("button")];
       return {
         card: `${s(el).borderRadius} ${s(el).marginTop} ${Math.round(box(el).left - box(el.parentElement!).left)}`,
-        head: `${Math.round(box(head).height * 10) / 10} ${s(head).paddingLeft} ${rule.height} ${rule.backgroundColor}`,
+        head: `${Math.round(box(head).height * 10) / 10} ${s(head).paddingLeft} ${rule.height} ${rule.transform} ${rule.backgroundColor}`,
         buttons: `${box(view).width === box(start).width} ${box(view).height >= 44}`,
       };
     }),
-  ).toEqual({ card: "10px 12px 16", head: "80 12px 0.5px rgb(244, 246, 250)", buttons: "true true" });
+  ).toEqual({
+    card: "10px 12px 16",
+    head: "80 12px 1px matrix(1, 0, 0, 0.5, 0, 0) rgb(244, 246, 250)",
+    buttons: "true true",
+  });
   const start = (kind: string) =>
     list
       .getByTestId("initiate-contract-tile")
@@ -1196,9 +1200,9 @@ test("the profile form's gender row closes with the rows' own half-pixel divider
     await gender.evaluate((row) => {
       const rule = getComputedStyle(row, "::after");
       const label = row.firstElementChild!.getBoundingClientRect();
-      return `${getComputedStyle(row).borderBottomWidth} ${rule.height} ${rule.left} ${rule.right} ${rule.backgroundColor} ${Math.round(label.width)}`;
+      return `${getComputedStyle(row).borderBottomWidth} ${rule.height} ${rule.transform} ${rule.left} ${rule.right} ${rule.backgroundColor} ${Math.round(label.width)}`;
     }),
-  ).toBe("0px 0.5px 20px 20px rgb(240, 244, 245) 105");
+  ).toBe("0px 1px matrix(1, 0, 0, 0.5, 0, 0) 20px 20px rgb(240, 244, 245) 105");
 });
 
 test("a detail's state is gold while the contract runs and grey once done; its 删除 is near-black; the search's states gold", async ({

@@ -4,7 +4,7 @@
  * own centred-popup rules moved after every other sheet (a chunk loaded later puts them there).
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { workbench } from "./jobs_support";
+import { submitNewSale, workbench } from "./jobs_support";
 import { atRest, entered, finishViewing, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
 const card = (page: Page) => page.locator(".adm-center-popup-body").last();
@@ -66,21 +66,7 @@ const cards: readonly {
     what: "the publish card (a new sale listing on /createSale)",
     phone: "13800000001",
     open: async (page) => {
-      const form = await workbench(page, "录入出售", "/createSale");
-      await form.getByTestId("select-小区名称").click();
-      await topPage(page, "/selectCommunity")
-        .getByRole("button", { name: /绿地世纪城/ })
-        .first()
-        .click();
-      await form.getByTestId("select-楼栋号").click();
-      await topPage(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
-      await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
-      await topPage(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
-      await form.getByLabel("房屋总价").fill("1500000");
-      await form.getByTestId("select-房源标签").click();
-      await page.getByText("满五唯一", { exact: true }).click();
-      await page.getByRole("button", { name: "确定" }).click();
-      await form.getByRole("button", { name: "提交房源" }).click();
+      await submitNewSale(page);
     },
     close: (page) => card(page).getByText("查看详情").click(),
     // As wide as the screen less 84.

@@ -502,7 +502,13 @@ test("the picture viewer and the video player: black pages, white texts and thei
     {
       what: "progress track",
       at: track,
-      want: { height: 0.5, width: 390, "background-color": "rgba(255, 255, 255, 0.3)" },
+      want: { height: 0.5, width: 390 },
+    },
+    {
+      what: "progress track line",
+      at: track,
+      pseudo: "::before",
+      want: { "background-color": "rgba(255, 255, 255, 0.3)" },
     },
   ];
   expect(await differences(playerRows)).toEqual([]);

@@ -4,6 +4,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { differences, type Look } from "./look";
+import { rowsLook, topGap } from "./rows_look";
 import { entered, rootTabBar, signIn, topPage, wheeledTo } from "./support";
 
 /** The seeded lease draft of 13800000001 whose house, term and payment rows are filled. */
@@ -231,6 +232,9 @@ test("the expense table, its item editor and the rent calendar at their sizes", 
     { what: "保存", at: saveButton(editor), want: { height: 50 } },
   ];
   expect(await differences(editorRows)).toEqual([]);
+  // The column's 12 above and below its rows are the page's grey, as on the other forms.
+  expect(await topGap(editor, "项目")).toBe("12 #f7f8f9");
+  expect(await rowsLook(editor, ["起计底数"])).toEqual(["起计底数 60 gap 12 #f7f8f9"]);
   await page.goBack();
   await list.getByLabel("返回").click();
 

@@ -41,6 +41,28 @@ export async function workbench(page: Page, entry: string, route: string): Promi
   return screen;
 }
 
+/**
+ * From the workbench's 录入出售, a new sale listing of 绿地世纪城 1号楼 1单元 (its first free room)
+ * at 1500000, 满五唯一, submitted: the app answers with its 发布成功 card.
+ */
+export async function submitNewSale(page: Page): Promise<void> {
+  const form = await workbench(page, "录入出售", "/createSale");
+  await form.getByTestId("select-小区名称").click();
+  await topPage(page, "/selectCommunity")
+    .getByRole("button", { name: /绿地世纪城/ })
+    .first()
+    .click();
+  await form.getByTestId("select-楼栋号").click();
+  await topPage(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
+  await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
+  await topPage(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
+  await form.getByLabel("房屋总价").fill("1500000");
+  await form.getByTestId("select-房源标签").click();
+  await page.getByText("满五唯一", { exact: true }).click();
+  await page.getByRole("button", { name: "确定" }).click();
+  await form.getByRole("button", { name: "提交房源" }).click();
+}
+
 /** Back from a page, until it has gone. */
 export async function backUntilGone(screen: Locator): Promise<void> {
   await screen.getByLabel("返回").first().click();

@@ -167,7 +167,12 @@ test("the filter bar and its panels on the market sale list", async ({ page }) =
     [
       "divider",
       order("最新发布"),
-      { left: "20px", height: "0.5px", "background-color": "rgba(235, 235, 235, 0.5)" },
+      {
+        left: "20px",
+        height: "1px",
+        transform: "matrix(1, 0, 0, 0.5, 0, 0)",
+        "background-color": "rgba(235, 235, 235, 0.5)",
+      },
       "::before",
     ],
   ]);
@@ -341,10 +346,12 @@ test("the sale listing form's rows, pickers and sheets", async ({ page }) => {
       },
     ],
     ["unit", areaRow.getByText("㎡", { exact: true }), { "font-size": "15px", color: "rgb(29, 22, 5)" }],
+    ["input divider", areaRow.locator("xpath=following-sibling::div[1]"), { h: 0.5, margin: "0px 20px" }],
     [
-      "input divider",
+      "input divider line",
       areaRow.locator("xpath=following-sibling::div[1]"),
-      { h: 0.5, "background-color": "rgb(240, 244, 245)", margin: "0px 20px" },
+      { "background-color": "rgb(240, 244, 245)" },
+      "::before",
     ],
     ["select row", select, { "min-height": "60px", h: 60 }],
     [
@@ -358,10 +365,12 @@ test("the sale listing form's rows, pickers and sheets", async ({ page }) => {
       { "font-size": "15px", "font-weight": "400", "line-height": "18px", color: "rgb(190, 190, 190)" },
     ],
     ["arrow", select.getByTestId("select-arrow"), { w: 6, h: 10 }],
+    ["select divider", form.getByTestId("select-divider").first(), { h: 0.5, margin: "0px 20px" }],
     [
-      "select divider",
+      "select divider line",
       form.getByTestId("select-divider").first(),
-      { h: 0.5, "background-color": "rgb(240, 244, 245)", margin: "0px 20px" },
+      { "background-color": "rgb(240, 244, 245)" },
+      "::before",
     ],
     [
       "submit",
@@ -402,10 +411,12 @@ test("the sale listing form's rows, pickers and sheets", async ({ page }) => {
     ["layout sheet", layout, { h: 334, "border-top-left-radius": "18px" }],
     ...kitToolbar(layout),
     ["layout row", layout.locator(".adm-picker-view-column-item"), { h: 44 }],
+    ["layout band", layout.locator("[class*=bandLayer] > div"), { h: 44 }],
     [
-      "layout band",
+      "layout band line",
       layout.locator("[class*=bandLayer] > div"),
-      { h: 44, "border-top-color": "rgb(247, 247, 247)" },
+      { "background-color": "rgb(247, 247, 247)" },
+      "::before",
     ],
   ]);
   await layout.getByRole("button", { name: "取消" }).click();

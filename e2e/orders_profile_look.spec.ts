@@ -151,7 +151,9 @@ test("profile pages: personal information rows and labels, password fields, the 
   // Values in 808080 over a half-strength hairline; labels 28 high in f2f4f3 with 444648 text.
   const name = info.getByTestId("row-姓名");
   expect(await css(name.getByText("张伟", { exact: true }), "color")).toBe("rgb(128, 128, 128)");
-  expect(await css(name, "border-bottom-color")).toBe("rgba(233, 233, 233, 0.5)");
+  expect(await name.evaluate((row) => getComputedStyle(row, "::after").backgroundColor)).toBe(
+    "rgba(233, 233, 233, 0.5)",
+  );
   const chip = info.getByText("金牌顾问", { exact: true });
   expect((await box(chip)).height).toBe(28);
   expect([await css(chip, "background-color"), await css(chip, "color")]).toEqual([

@@ -223,3 +223,123 @@ export async function railLook(page: Page, timeline: Locator): Promise<{ dots: n
   );
   return { dots: rounds.length, faults };
 }
+
+/** Where a line lies on its element: along an edge, around it, or the element itself. */
+export type LineSide = "top" | "bottom" | "left" | "right" | "outline" | "line" | "upright";
+
+type Rgba = [number, number, number, number];
+
+const rgbaOf = (css: string): Rgba => {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+};
+
+/**
+ * How thick a line is drawn, read from the screen across it: the device pixels of its full colour
+ * that the rows (or columns) across the line add up to, each weighed against the ground on its side
+ * of the line. A line half a pixel thick comes to 1.5 at 3x (a row and a half, or two rows of three
+ * quarters); a line the browser drew a whole pixel wide comes to 3. An edge is read across the
+ * middle of its side, an outline across its top, a line of its own across its middle.
+ */
+export async function lineThickness(
+  page: Page,
+  line: Locator,
+  side: LineSide,
+): Promise<{ thickness: number; colour: string }> {
+  const { box, colour } = await line.evaluate(async (el, side) => {
+    el.scrollIntoView({ block: "center", inline: "nearest" });
+    // Read once it stands: a list may still be scrolling it into place.
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    let r = el.getBoundingClientRect();
+    for (let at = r.top - 1; at !== r.top; ) {
+      at = r.top;
+      await frames();
+      r = el.getBoundingClientRect();
+    }
+    const s = getComputedStyle(el);
+    const p = getComputedStyle(
+      el,
+      ["top", "left", "line", "upright"].includes(side) ? "::before" : "::after",
+    );
+    const edge = side === "outline" || side === "line" ? "top" : side === "upright" ? "left" : side;
+    const shows = (c: string) => c !== "" && !/rgba\(0, 0, 0, 0\)|transparent/.test(c);
+    // The hairline's pseudo-element, else the border, the shadow or the box's own fill.
+    let colour = "";
+    if (p.content !== "none" && p.content !== "normal")
+      colour = side === "outline" ? p.borderTopColor : p.backgroundColor;
+    if (!shows(colour) && Number.parseFloat(s.getPropertyValue(`border-${edge}-width`)) > 0)
+      colour = s.getPropertyValue(`border-${edge}-color`);
+    if (!shows(colour) && s.boxShadow !== "none") colour = s.boxShadow.match(/rgba?\([^)]*\)/)?.[0] ?? "";
+    if (!shows(colour)) colour = s.backgroundColor;
+    return { box: { x: r.x, y: r.y, width: r.width, height: r.height }, colour };
+  }, side);
+  const across = side === "left" || side === "right" || side === "upright";
+  // Where the line lies (CSS pixels along the axis across it) and which way the element's inside is.
+  const edge =
+    side === "bottom"
+      ? box.y + box.height
+      : side === "right"
+        ? box.x + box.width
+        : side === "left" || side === "upright"
+          ? box.x
+          : box.y;
+  // A line of its own has its half pixel at its box; an edge's line lies just inside the edge.
+  const middle = side === "line" || side === "upright" ? edge + 0.25 : edge;
+  // Along the line: its middle two fifths, clear of rounded corners and of what stands at its ends.
+  const [from, length] = across ? [box.y, box.height] : [box.x, box.width];
+  const start = Math.round(from + length * 0.3);
+  const size = Math.max(Math.round(length * 0.4), 1);
+  // Across it, in whole pixels: the line, two pixels either side of it, and the grounds beyond.
+  const low = Math.floor(middle) - 4;
+  const clip = across
+    ? { x: low, y: start, width: 9, height: size }
+    : { x: start, y: low, width: size, height: 9 };
+  const picture = decodePng(await page.screenshot({ clip }));
+  const scale = across ? picture.width / clip.width : picture.height / clip.height;
+  const steps = across ? picture.width : picture.height;
+  const count = across ? picture.height : picture.width;
+  // Each device row (column) across the line: the middle of its colours along the line.
+  const median = (i: number): number[] =>
+    [0, 1, 2].map((c) => {
+      const values: number[] = [];
+      for (let j = 0; j < count; j++) values.push((across ? picture.at(i, j) : picture.at(j, i))[c]);
+      values.sort((a, b) => a - b);
+      return values[values.length >> 1];
+    });
+  const rows = Array.from({ length: steps }, (_, i) => median(i));
+  // The device row (column) at a place across the line.
+  const rowAt = (css: number) => Math.floor((css - low) * scale);
+  const ground = (css: number) => rows[Math.min(steps - 1, Math.max(0, rowAt(css)))];
+  // Two pixels either side: the browser paints an element on a fraction of a pixel at the pixel
+  // it snaps to, so its line may stand up to half a pixel off its box. An edge's line lies inside
+  // its box, and outside it a shadow the box casts shades the ground row by row: there only the
+  // half pixel a snapped line can stand off is read.
+  const inward =
+    side === "top" || side === "left" || side === "outline"
+      ? 1
+      : side === "line" || side === "upright"
+        ? 0
+        : -1;
+  // The grounds either side: outside an edge, read just beyond that half pixel, before a shadow
+  // has shaded it more than the rows nearer the line.
+  const before = ground(inward > 0 ? middle - 1 : middle - 3);
+  const after = ground(inward < 0 ? middle + 1 : middle + 3);
+  const [first, last] =
+    inward > 0
+      ? [middle - 0.5, middle + 2]
+      : inward < 0
+        ? [middle - 2, middle + 0.5]
+        : [middle - 2, middle + 2];
+  const [r, g, b, a] = rgbaOf(colour);
+  let thickness = 0;
+  for (let i = rowAt(first); i < rowAt(last); i++) {
+    const under = (i + 0.5) / scale + low < middle ? before : after;
+    const full = [r, g, b].map((v, c) => v * a + under[c] * (1 - a));
+    const span = Math.max(...full.map((v, c) => Math.abs(v - under[c])));
+    // A row against a ground of the line's own colour tells nothing of the line.
+    if (span < 3) continue;
+    const seen = Math.max(...rows[i].map((v, c) => Math.abs(v - under[c])));
+    thickness += Math.min(1, seen / span);
+  }
+  return { thickness: Math.round(thickness * 10) / 10, colour };
+}

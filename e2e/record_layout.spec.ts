@@ -448,3 +448,33 @@ for (const [area, routes] of Object.entries(loadingPages)) {
     expect(off).toEqual([]);
   });
 }
+
+test("a listing's gallery: a row swiped aside shows 删除 as wide as the row is high", async ({ page }) => {
+  await signIn(page, "13800000011");
+  await openRoute(page, "/myRentDetail?dataId=R1001011");
+  const detail = onTop(page, "/myRentDetail");
+  await entered(detail);
+  await detail.getByText("更多", { exact: true }).click();
+  await page.getByText("视频/图集", { exact: true }).click();
+  const gallery = onTop(page, "/videoGallery");
+  const row = gallery.locator(".adm-swipe-action").first();
+  await expect(row).toBeVisible();
+  await entered(gallery);
+  const rowBox = await box(row);
+  // The row follows a finger, not a mouse.
+  const cdp = await page.context().newCDPSession(page);
+  const y = rowBox.y + rowBox.height / 2;
+  await cdp.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: rowBox.right - 20, y }],
+  });
+  for (let x = rowBox.right - 40; x >= rowBox.x + 20; x -= 20)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const remove = gallery.getByRole("button", { name: "删除" });
+  await expect(remove).toBeInViewport({ ratio: 1 });
+  // Come to rest at its full width once the row has slid aside.
+  await expect.poll(async () => (await box(remove)).right).toBe(rowBox.right);
+  const action = await box(remove);
+  expect([action.width, action.height]).toEqual([rowBox.height, rowBox.height]);
+});

@@ -232,7 +232,12 @@ test("the community and building pickers: the field, the header, the rows and th
   await entered(buildings);
   const buildingRows: Look[] = [
     { what: "row", at: first, want: { height: 44 } },
-    { what: "line", at: first.locator("xpath=.."), want: { "border-bottom-style": "solid" } },
+    {
+      what: "line",
+      at: first.locator("xpath=.."),
+      pseudo: "::after",
+      want: { "background-color": "rgb(233, 233, 233)" },
+    },
     { what: "search field", at: buildings.getByRole("search"), want: { "border-radius": "6px" } },
   ];
   expect(await differences(buildingRows)).toEqual([]);

@@ -68,11 +68,12 @@ test.describe("the shell's pages as the theme draws them", () => {
     // The bar stands 14 above the tab's bottom edge, inside the 44 of the app bar.
     expect(Math.round(on.bottom - bar.bottom)).toBe(14);
     expect((await look(home.getByTestId("home-pane-4"))).top).toBe(44);
-    // The hairline is drawn as an inset shadow 0.5 high (a border that thin lays out 1 wide).
-    await expect(home.getByTestId("chip-bar").filter({ visible: true })).toHaveCSS(
-      "box-shadow",
-      "rgb(236, 236, 236) 0px 0.5px 0px 0px inset",
-    );
+    // The hairline on top, inside the 40.
+    const hairline = await home
+      .getByTestId("chip-bar")
+      .filter({ visible: true })
+      .evaluate((bar) => getComputedStyle(bar, "::before").backgroundColor);
+    expect(hairline).toBe("rgb(236, 236, 236)");
   });
 
   test("a status-tab page takes the theme's tab bar", async ({ page }) => {

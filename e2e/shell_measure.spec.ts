@@ -457,7 +457,8 @@ test.describe("the shell measured", () => {
         {
           what: "chip bar",
           el: chips,
-          css: { "background-color": white, "box-shadow": "rgb(236, 236, 236) 0px 0.5px 0px 0px inset" },
+          css: { "background-color": white },
+          pseudo: ["::before", { "background-color": "rgb(236, 236, 236)" }],
           top: 44,
           height: 40,
         },
@@ -523,7 +524,8 @@ test.describe("the shell measured", () => {
         {
           what: "divider",
           el: facts.getByTestId("text-divider").first(),
-          css: { "background-color": "rgb(51, 51, 51)", margin: "0px 3px" },
+          css: { margin: "0px 3px" },
+          pseudo: ["::before", { "background-color": "rgb(51, 51, 51)" }],
           width: 0.5,
           height: 7,
         },
@@ -636,7 +638,7 @@ test.describe("the shell measured", () => {
         {
           what: "dash",
           el: line.locator("span").first(),
-          css: { "background-color": "rgba(4, 4, 4, 0.12)" },
+          pseudo: ["::before", { "background-color": "rgba(4, 4, 4, 0.12)" }],
           width: 2,
         },
         {

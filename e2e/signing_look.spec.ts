@@ -267,3 +267,43 @@ test("a signing application's detail: its state, price, progress and buttons in 
     .locator("xpath=../preceding-sibling::div[1]/span[2]");
   expect(await state.evaluate((el) => getComputedStyle(el).color)).toBe(GOLD);
 });
+
+/** The tops and bottoms of a list's cards, top to bottom. */
+const cardEdges = (cards: Locator) =>
+  cards.evaluateAll((els) =>
+    els.map((e) => [e.getBoundingClientRect().top, e.getBoundingClientRect().bottom]),
+  );
+
+/** The space between each card and the next. */
+const gapsBetween = (edges: number[][]) => edges.slice(1).map(([top], i) => Math.round(top - edges[i][1]));
+
+test("the room viewer spaces its cards as the picker does", async ({ page }) => {
+  await openWorkbenchTile(page, "签约室");
+  const calendar = topPage(page, "/signingRoom");
+  await calendar.getByRole("button", { name: "筛选" }).click();
+  const rooms = topPage(page, "/selectMeetingRoom");
+  const names = ["一号签约室", "二号签约室", "三号签约室"];
+  await expect(rooms.getByRole("button", { name: names[0] })).toBeVisible();
+  await entered(rooms);
+  const pickerCards = rooms
+    .getByRole("button")
+    .filter({ has: page.locator("img") })
+    .filter({ hasText: /室/ });
+  const inPicker = gapsBetween(await cardEdges(pickerCards));
+  expect(inPicker.length).toBeGreaterThan(1);
+  expect(new Set(inPicker)).toEqual(new Set([10]));
+  const pickerHeight = (await pickerCards.first().boundingBox())!.height;
+  for (const name of names) await rooms.getByRole("button", { name }).click();
+  await rooms.getByRole("button", { name: "确定（3）" }).click();
+
+  await calendar.getByRole("button", { name: "所选会议室(3)" }).click();
+  const viewer = topPage(page, "/viewMeetingRoom");
+  await expect(viewer.getByText(names[2], { exact: true })).toBeVisible();
+  await entered(viewer);
+  const viewerCards = viewer.getByText(/签约室$/).locator("xpath=..");
+  await expect(viewerCards).toHaveCount(3);
+  const edges = await cardEdges(viewerCards);
+  expect(gapsBetween(edges)).toEqual([10, 10]);
+  // Its cards as high as the picker's.
+  expect(edges.map(([top, bottom]) => bottom - top)).toEqual([pickerHeight, pickerHeight, pickerHeight]);
+});

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from "react";
+import { HAIRLINE, hairlineStyle, hairlines } from "./hairline";
 
 /**
  * How many dashes and gaps fit in a length: whole dash-gap pairs, plus one more dash when the
@@ -19,7 +20,7 @@ export function dashLayout(
 export function DottedLine({
   direction = "horizontal",
   lineLength,
-  lineThickness = 0.5,
+  lineThickness = HAIRLINE,
   dashLength = 2,
   dashColor = "var(--app-dash)",
   gapLength = 2,
@@ -52,6 +53,7 @@ export function DottedLine({
     return () => ro.disconnect();
   }, [lineLength, horizontal]);
   const length = lineLength ?? measured;
+  const hairline = lineThickness === HAIRLINE;
   const { dashes, gaps } = dashLayout(length, dashLength, gapLength);
   const parts: Array<"dash" | "gap"> = [];
   for (let i = 0; i < dashes + gaps; i++) parts.push(i % 2 === 0 ? "dash" : "gap");
@@ -69,6 +71,20 @@ export function DottedLine({
     >
       {parts.map((p, i) => {
         const len = p === "dash" ? dashLength : gapLength;
+        const color = p === "dash" ? dashColor : gapColor;
+        // A hairline's dashes (and its coloured gaps) are hairlines, drawn at the half pixel.
+        if (hairline)
+          return (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: segments are identical by position
+              key={i}
+              data-part={p}
+              className={
+                color === "transparent" ? undefined : horizontal ? hairlines.line : hairlines.upright
+              }
+              style={{ ...hairlineStyle(color), flex: "none", [horizontal ? "width" : "height"]: len }}
+            />
+          );
         return (
           <span
             // biome-ignore lint/suspicious/noArrayIndexKey: segments are identical by position
@@ -78,7 +94,7 @@ export function DottedLine({
               flex: "none",
               width: horizontal ? len : lineThickness,
               height: horizontal ? lineThickness : len,
-              background: p === "dash" ? dashColor : gapColor,
+              background: color,
               borderRadius: p === "dash" ? dashRadius : gapRadius,
             }}
           />

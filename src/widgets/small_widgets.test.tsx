@@ -16,6 +16,7 @@ import { SafeHtml, sanitizeHtml } from "./safe_html";
 import { SearchButton } from "./search_button";
 import { ShimmerImageView } from "./shimmer_image_view";
 import { TextDivider } from "./text_divider";
+import { hairlines } from "./hairline";
 
 describe("sanitizeHtml", () => {
   it.each([
@@ -88,15 +89,16 @@ describe("DottedLine", () => {
 });
 
 describe("small views", () => {
-  it("TextDivider is a 0.5 × 7 bar with its margin", () => {
+  it("TextDivider is a hairline upright 7 high in its colour, with its margin", () => {
     render(<TextDivider margin={{ left: 3, right: 3 }} color="#333333" />);
     const d = screen.getByTestId("text-divider");
-    expect([d.style.width, d.style.height, d.style.marginLeft, d.style.marginTop]).toEqual([
-      "0.5px",
-      "7px",
-      "3px",
-      "0px",
-    ]);
+    expect([
+      d.className,
+      d.style.getPropertyValue("--hairline-colour"),
+      d.style.height,
+      d.style.marginLeft,
+      d.style.marginTop,
+    ]).toEqual([hairlines.upright, "#333333", "7px", "3px", "0px"]);
   });
 
   it.each([true, false])("ShimmerImageView runs only when enabled (%s)", (enabled) => {

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { assetUrl } from "../assets";
+import { HAIRLINE, hairlineStyle, hairlines } from "../hairline";
 import styles from "./furniture.module.css";
 
 /** The page's bottom action ("保存", "提交"…): a gold full-width button in a white strip. */
@@ -96,9 +97,9 @@ export function DividerView({ color = "var(--app-bg)", height }: { color?: strin
   );
 }
 
-/** A horizontal line between two indents. */
+/** A horizontal line between two indents: a hairline, unless given thicker. */
 export function InfoDivider({
-  thickness = 0.5,
+  thickness = HAIRLINE,
   color = "var(--app-line)",
   indent = 0,
   endIndent = 0,
@@ -108,6 +109,14 @@ export function InfoDivider({
   indent?: number;
   endIndent?: number;
 }) {
+  if (thickness === HAIRLINE)
+    return (
+      <div
+        data-piece="page_furniture/info_divider"
+        className={hairlines.line}
+        style={{ ...hairlineStyle(color), marginLeft: indent, marginRight: endIndent }}
+      />
+    );
   return (
     <div
       data-piece="page_furniture/info_divider"
@@ -116,16 +125,25 @@ export function InfoDivider({
   );
 }
 
-/** The band a wheel picker lays over its middle row: the border side above and below. */
+/** The band a wheel picker lays over its middle row: the side above and below, hairlines unless thicker. */
 export function CustomSelectionOverlay({
   borderColor = "var(--app-bg-card)",
-  borderWidth = 0.5,
+  borderWidth = HAIRLINE,
   style,
 }: {
   borderColor?: string;
   borderWidth?: number;
   style?: CSSProperties;
 }) {
+  if (borderWidth === HAIRLINE)
+    return (
+      <div
+        data-piece="page_furniture/selection_overlay"
+        aria-hidden="true"
+        className={`${hairlines.top} ${hairlines.bottom}`}
+        style={{ pointerEvents: "none", ...hairlineStyle(borderColor), ...style }}
+      />
+    );
   return (
     <div
       data-piece="page_furniture/selection_overlay"

@@ -344,7 +344,7 @@ export function InfoListTile({ title, value }: { title: string; value: Text }) {
         <span className={styles.infoTitle}>{title}</span>
         <span className={styles.infoValue}>{s(value)}</span>
       </div>
-      <InfoDivider thickness={0.5} color="var(--app-line)" indent={22} endIndent={22} />
+      <InfoDivider color="var(--app-line)" indent={22} endIndent={22} />
     </div>
   );
 }

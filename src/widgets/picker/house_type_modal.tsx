@@ -16,7 +16,8 @@ import { loadDictionary } from "../filter/kit_sources";
 import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
-import { CityPickerOverlay, IndexWheels } from "./wheels";
+import { CustomSelectionOverlay } from "../display/page_furniture";
+import { IndexWheels } from "./wheels";
 import { ContractHouseTypeResult } from "@/data/sale_contract/contract_house_type_result";
 
 export interface LayoutConfig<K extends string> {
@@ -131,7 +132,7 @@ export const LayoutWheelsModal = observer(function LayoutWheelsModal<K extends s
             columns={order.map((k) => logic.lists[k].map((o) => o.itemText ?? ""))}
             indexes={order.map((k) => logic.chosen[k])}
             rowHeight={44}
-            band={<CityPickerOverlay color="var(--app-bg-card)" />}
+            band={<CustomSelectionOverlay style={{ height: "100%" }} />}
             onChange={(col, i) => logic.handleSelectedItemChanged(order[col], i)}
           />
         )}

@@ -14,18 +14,11 @@ export interface KitToolbarProps {
   height?: number;
   confirmText?: React.ReactNode;
   cancelText?: React.ReactNode;
-  bordered?: boolean;
 }
 
 export function KitToolbar(p: KitToolbarProps) {
   return (
-    <div
-      className={styles.toolbar}
-      style={{
-        height: p.height ?? 58,
-        borderBottom: p.bordered ? "0.5px solid var(--app-line-soft)" : undefined,
-      }}
-    >
+    <div className={styles.toolbar} style={{ height: p.height ?? 58 }}>
       <button type="button" className={styles.toolbarCancel} data-closes="cancel" onClick={p.onCancel}>
         {p.cancelText ?? "取消"}
       </button>

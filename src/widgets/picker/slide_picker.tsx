@@ -3,7 +3,8 @@ import { useState } from "react";
 import { ModalToolbar } from "../dialogs/modal_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
-import { CityPickerOverlay, IndexWheels } from "./wheels";
+import { CustomSelectionOverlay } from "../display/page_furniture";
+import { IndexWheels } from "./wheels";
 
 export function slideStart(items: readonly string[], selected: string | null | undefined): number {
   const i = selected ? items.indexOf(selected) : -1;
@@ -29,7 +30,7 @@ export function SlidePicker({
         columns={[items]}
         indexes={[index]}
         labelStyle={{ color: "var(--app-grey-15)", fontWeight: 500 }}
-        band={<CityPickerOverlay color="var(--app-bg-card)" />}
+        band={<CustomSelectionOverlay style={{ height: "100%" }} />}
         onChange={(_, i) => setIndex(i)}
       />
     </div>

@@ -6,6 +6,7 @@
 import { PickerView } from "antd-mobile";
 import type { PickerColumnItem, PickerValue } from "antd-mobile/es/components/picker-view";
 import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
+import { HAIRLINE, hairlineStyle, hairlines } from "../hairline";
 import styles from "./picker.module.css";
 
 export interface IndexWheelsProps {
@@ -99,14 +100,21 @@ export function PickerSelectionOverlay() {
   return <div className={styles.selectionBand} />;
 }
 
-/** A band with no fill and a line at its top and bottom. */
+/** A band with no fill and a line at its top and bottom: hairlines, unless given thicker. */
 export function CityPickerOverlay({
   color = "var(--app-grey-89)",
-  width = 0.5,
+  width = HAIRLINE,
 }: {
   color?: string;
   width?: number;
 }) {
+  if (width === HAIRLINE)
+    return (
+      <div
+        className={`${hairlines.top} ${hairlines.bottom}`}
+        style={{ height: "100%", ...hairlineStyle(color) }}
+      />
+    );
   return (
     <div
       style={{

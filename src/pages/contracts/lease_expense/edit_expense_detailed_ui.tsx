@@ -27,7 +27,8 @@ export const EditExpenseDetailedUi = observer(function EditExpenseDetailedUi() {
         </button>
       }
     >
-      <div style={{ padding: "12px 0", background: "var(--app-white)" }}>
+      {/* The 12 above and below the rows are the page's grey, as on the other forms. */}
+      <div style={{ padding: "12px 0" }}>
         <FormSelectTile label="项目" text={logic.itemName} enabled={false} letterSpacing={30} />
         <FormInputTile
           label="单价"

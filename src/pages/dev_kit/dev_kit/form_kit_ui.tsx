@@ -374,7 +374,7 @@ export function FormKitUi() {
           <div style={{ padding: "8px 20px", background: "var(--app-white)" }}>
             <DottedLine />
           </div>
-          <InfoDivider thickness={0.5} color="var(--app-line)" indent={22} endIndent={22} />
+          <InfoDivider color="var(--app-line)" indent={22} endIndent={22} />
           <DividerView color="var(--app-bg)" height={14} />
           <CenterTextView text="第一章 合同当事人" />
           <InfoSectionView title="物业信息" />

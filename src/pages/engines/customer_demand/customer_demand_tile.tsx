@@ -122,7 +122,7 @@ function VoiceCard({ data }: { data: CustomerDemandData }) {
           <img src={assetUrl("assets/images/home_icon_KeXuVoice.webp")} width={152} height={21} alt="" />
         </div>
         <div className={styles.voiceLine}>
-          <DottedLine lineThickness={0.5} dashLength={2} gapLength={2} dashColor="var(--app-dash)" />
+          <DottedLine dashLength={2} gapLength={2} dashColor="var(--app-dash)" />
         </div>
         <div className={styles.voiceHalf}>
           <div className={styles.voiceRow}>

@@ -5,6 +5,7 @@ import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { assetUrl } from "@/widgets/assets";
+import { hairlineStyle, hairlines } from "@/widgets/hairline";
 import styles from "./house_detail.module.css";
 import {
   collectionButtonText,
@@ -280,22 +281,37 @@ export function PreviewVideoEmptyView() {
 export const ProgressLine = observer(function ProgressLine({
   source,
   className,
+  hairline,
 }: {
   source: { progress: number | undefined };
   /** Track and bar colours and the line's height. */
   className?: string;
+  /** A line half a pixel high, its track and its bar in these colours. */
+  hairline?: { track: string; bar: string };
 }) {
   const p = source.progress;
+  const width = p === undefined ? undefined : { width: `${Math.min(1, p) * 100}%` };
+  if (hairline)
+    return (
+      <div
+        className={`${hairlines.line} ${className ?? ""}`}
+        style={hairlineStyle(hairline.track)}
+        role="progressbar"
+        aria-valuenow={p === undefined ? undefined : Math.round(p * 100)}
+      >
+        <div
+          className={`${hairlines.line} ${p === undefined ? styles.progressSlide : ""}`}
+          style={{ ...hairlineStyle(hairline.bar), ...width }}
+        />
+      </div>
+    );
   return (
     <div
       className={`${styles.progressTrack} ${className ?? ""}`}
       role="progressbar"
       aria-valuenow={p === undefined ? undefined : Math.round(p * 100)}
     >
-      <div
-        className={p === undefined ? styles.progressIndeterminate : styles.progressBar}
-        style={p === undefined ? undefined : { width: `${Math.min(1, p) * 100}%` }}
-      />
+      <div className={p === undefined ? styles.progressIndeterminate : styles.progressBar} style={width} />
     </div>
   );
 });

@@ -33,7 +33,7 @@ const ProgressBar = observer(function ProgressBar({ logic }: { logic: ViewCommun
   return (
     <ProgressLine
       source={{ progress: logic.progress > 0 ? logic.progress : undefined }}
-      className={styles.track}
+      hairline={{ track: "var(--app-white-30)", bar: "var(--app-progress-bar)" }}
     />
   );
 });

@@ -4,6 +4,7 @@ import { useController } from "@/core/router_view";
 import type { MeetingRoomData } from "@/data/meeting_room/meeting_record_data";
 import { assetUrl } from "@/widgets/assets";
 import { observeX } from "@/widgets/observe_x";
+import { ItemRows } from "@/widgets/scrolled_rows";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../select_meeting_room/meeting_room.module.css";
 import { ViewMeetingRoomLogic } from "./view_meeting_room_logic";
@@ -31,10 +32,14 @@ export const ViewMeetingRoomUi = observer(function ViewMeetingRoomUi() {
       <div className={styles.scroll}>
         {observeX(logic.state, () => (
           <div className={styles.list}>
-            {logic.meetingRoomList.map((r, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: rooms may come without ids
-              <ViewMeetingRoomListTile key={`${i}:${r.id ?? ""}`} data={r} />
-            ))}
+            {/* Spaced as the picker spaces its rows. */}
+            <ItemRows
+              items={logic.meetingRoomList}
+              gap={10}
+              // Rooms may come without ids.
+              itemKey={(r, i) => `${i}:${r.id ?? ""}`}
+              renderItem={(r) => <ViewMeetingRoomListTile data={r} />}
+            />
           </div>
         ))}
       </div>
