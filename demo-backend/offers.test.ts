@@ -12,6 +12,7 @@ import {
   type ContractButtonType,
   ContractStatusExt,
   type SignButtonType,
+  startsContract,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
 import { draftsProtocol, signsDemand } from "../src/constants/house_status";
@@ -468,6 +469,8 @@ describe("offers that hold", () => {
    */
   interface CreateCase {
     families: string[];
+    /** The contract kind a contract's case makes. */
+    signType?: string;
     everyState?: true;
     offered: (d: Doc, family: string) => boolean;
     call: (d: Doc, family: string) => { key: string; body: unknown; by: unknown };
@@ -490,6 +493,9 @@ describe("offers that hold", () => {
   const booksViewing = (d: Doc, f: string) =>
     isListing(f) || SelectHouseTypeExt.lists("initiateToWatch", undefined, statusOf(d));
   const later = "2099-01-05 10:00:00";
+  // A pair without a signing application, which would give the contract its parties instead.
+  const applied = (o: Doc) =>
+    server.store.list(T, "signApply").some((a) => a.listingsId === o.id || a.customerId === o.id);
   const CREATES: [string, CreateCase][] = [
     [
       "key custody (发起钥匙保管)",
@@ -623,64 +629,47 @@ describe("offers that hold", () => {
         }),
       },
     ],
-    // Contracts started from the centre: their forms pick the listing and the demand.
+    // Contracts started from the centre, each by the post that draws its kind up: their forms
+    // pick the listing and the demand.
     ...(
       [
-        ["1", "sale contract", "SaleContractService.createSaleContract", "houseSaleContract", "13800000004"],
-        [
-          "2",
-          "deposit contract",
-          "ContractService.addDepositContract",
-          "createHouseSaleDepositContract",
-          "13800000004",
-        ],
+        ["1", "sale contract", "SaleContractService.createSaleContract", "houseSaleContract"],
+        ["2", "deposit contract", "ContractService.addDepositContract", "createHouseSaleDepositContract"],
         [
           "3",
           "good-faith money agreement",
           "SincerityContractService.saveOrUpdateEarnest",
           "bonaFideAgreementContract",
-          "13800000004",
         ],
         [
           "4",
           "property-right change contract",
           "PropertyContractService.createPropertyContract",
           "propertyContract",
-          "13800000003",
         ],
-        [
-          "5",
-          "service-fee agreement",
-          "PropertyFeeService.createPropertyFeeContract",
-          "propertyContract",
-          "13800000003",
-        ],
-        ["6", "lease contract", "LeaseContractService.createLeaseContract", "leaseContract", "13800000001"],
+        ["5", "service-fee agreement", "PropertyFeeService.createPropertyFeeContract", "propertyContract"],
+        ["6", "lease contract", "LeaseContractService.createLeaseContract", "leaseContract"],
         [
           "7",
           "lease deposit contract",
           "LeaseDepositContractService.createLeaseDepositContract",
           "leaseDepositContract",
-          "13800000001",
         ],
         [
           "8",
           "lease service-fee contract",
           "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
           "leaseServiceFeeContract",
-          "13800000001",
         ],
       ] as const
-    ).map(([signType, name, key, purpose, maker]): [string, CreateCase] => {
+    ).map(([signType, name, key, purpose]): [string, CreateCase] => {
       const lease = ["6", "7", "8"].includes(signType);
       const picks = (d: Doc) => SelectHouseTypeExt.lists(purpose, undefined, statusOf(d));
-      // A pair without a signing application, which would give the contract its parties instead.
-      const applied = (o: Doc) =>
-        server.store.list(T, "signApply").some((a) => a.listingsId === o.id || a.customerId === o.id);
       return [
         `${name} (合同)`,
         {
           families: lease ? ["rent", "demandRent"] : ["sale", "buy"],
+          signType,
           offered: picks,
           call: (d, f) => {
             const side = (of: string) => (o: Doc, sideFamily: string) =>
@@ -706,7 +695,7 @@ describe("offers that hold", () => {
                   : signType === "8"
                     ? LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(parties))
                     : parties;
-            return { key, body, by: people.find((p) => p.phone === maker)?.id };
+            return { key, body, by: people.find((p) => startsContract(p.post as never, signType))?.id };
           },
         },
       ];
@@ -739,4 +728,50 @@ describe("offers that hold", () => {
       expect(wrong).toEqual([]);
     },
   );
+
+  it("takes each kind of contract the initiation list shows a person, as a draft its maker works, and offers 发起合同 only to whom it shows some", async () => {
+    const contractCase = (signType: string) => CREATES.find(([, c]) => c.signType === signType)?.[1];
+    const wrong: string[] = [];
+    let made = 0;
+    for (const p of people) {
+      const menu = (await as(p.token, "Service.listPermission")).result as Doc[];
+      const entries = menu.flatMap((s) => ((s.permissions as Doc[] | null) ?? []).map((e) => e.component));
+      const answer =
+        ((await as(p.token, "ContractService.listInitiateContract")).result as Doc[] | null) ?? [];
+      // What the list shows: the server's kinds that the person's post draws up.
+      const shown = answer.map((k) => String(k.signType)).filter((k) => startsContract(p.post as never, k));
+      if (entries.includes("initiateContract") !== shown.length > 0)
+        wrong.push(
+          `${p.phone} (${p.post}): 发起合同 ${entries.includes("initiateContract")}, shows [${shown}]`,
+        );
+      for (const signType of shown) {
+        const c = contractCase(signType);
+        if (!c) throw new Error(`no create case of kind ${signType}`);
+        const family = c.families[0];
+        const parent = server.store.list(T, family).find((d) => c.offered(d, family) && !applied(d));
+        if (!parent) throw new Error(`no parent for kind ${signType}`);
+        const ask = c.call(parent, family);
+        const before = new Set(server.store.list(T, "contract").map((x) => x.id));
+        const reply = await as(p.token, ask.key, { body: ask.body });
+        if (reply.code !== 200) {
+          wrong.push(`${p.phone} (${p.post}) kind ${signType}: answered ${reply.code} ${reply.message}`);
+          continue;
+        }
+        made++;
+        const draft = server.store.list(T, "contract").find((x) => !before.has(x.id));
+        const row = ContractStatusExt.buttonListOfCode(
+          draft?.contractState as string,
+          signType,
+          p.post as never,
+          draft?.initiatePeopleId === p.id,
+        );
+        for (const b of ["editAction", "deleteAction", "startSign"] as const)
+          if (!row.includes(b))
+            wrong.push(`${p.phone} (${p.post}) kind ${signType}: its draft offers no ${b}`);
+      }
+    }
+    // Every kind is some post's to start.
+    expect(made).toBeGreaterThanOrEqual(8);
+    expect(wrong).toEqual([]);
+  });
 });
