@@ -87,6 +87,10 @@ export const SelectHouseTypeExt = {
   demandUserId(t: SelectHouseType, me: string | undefined): string | undefined {
     return t === "houseSaleContract" || t === "propertyContract" ? undefined : me;
   },
+  /** The trade type the pickers list: an agency deal's ("2") for a property-right change contract, else "1". */
+  tradeType(t: SelectHouseType | undefined, isPropertyContract: boolean): string {
+    return t === "propertyContract" || isPropertyContract ? "2" : "1";
+  },
   /**
    * Whether the picker for `t` lists a listing in the status `code`. A form that picks its listing
    * there takes no other, and the demo server takes the record it makes by this too.

@@ -69,7 +69,7 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends PagedRows
   /** The filters of one request, read afresh (the post and user may be read from the store). */
   async queryFor(pageNo: number): Promise<PickerQuery> {
     const t = this.selectHouseType;
-    const tradeType = t === "propertyContract" || this.isPropertyContract ? "2" : "1";
+    const tradeType = SelectHouseTypeExt.tradeType(t, this.isPropertyContract);
     if (!t) return { pageNo, searchName: this.searchText, status: null, tradeType, userId: null };
     const store = LocalStorageService.to;
     const [post, me] = await Promise.all([store.readPost(), store.readUserId()]);

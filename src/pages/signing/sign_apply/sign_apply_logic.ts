@@ -30,6 +30,24 @@ function wholeNumber(text: string): number | undefined {
 }
 const otherKinds = new Set(["1", "2", "3", "4", "5"]);
 
+/** Why a sale listing and a demand can't be signed together: their trade types differ. */
+export function tradeTypeRefusal(
+  house: Pick<SaleHouseData, "tradeType" | "fromSource">,
+  demand: Pick<CustomerDemandData, "tradeType">,
+): string | undefined {
+  if ((house.tradeType ?? null) !== (demand.tradeType ?? null) && house.fromSource === 1)
+    return "签约类型不匹配";
+  return undefined;
+}
+
+/** What a picker of the form is opened with, for the side it picks. */
+export function signPickerArguments(form: SignForm, _side: "house" | "demand"): Record<string, unknown> {
+  return {
+    selectHouseType: "signApply" satisfies SelectHouseType,
+    isPropertyContract: form.signType === "4",
+  };
+}
+
 export class SignApplyLogic extends Controller {
   form: SignForm = SignForm.create();
   saleHouseData: SaleHouseData = SaleHouseData.create();
@@ -127,15 +145,10 @@ export class SignApplyLogic extends Controller {
     this.change({ signType: kind.value, signTypeDict: kind.label });
   };
 
-  private pickerArguments() {
-    return {
-      selectHouseType: "signApply" satisfies SelectHouseType,
-      isPropertyContract: this.isPropertyContract,
-    };
-  }
-
   handleHouseTap = async (): Promise<void> => {
-    const picked = await router.toNamed("/selectHouse", { arguments: this.pickerArguments() });
+    const picked = await router.toNamed("/selectHouse", {
+      arguments: signPickerArguments(this.form, "house"),
+    });
     if (!picked || typeof picked !== "object" || this.closed) return;
     const house = picked as SaleHouseData;
     this.saleHouseData = house;
@@ -143,7 +156,9 @@ export class SignApplyLogic extends Controller {
   };
 
   handleNeedTap = async (): Promise<void> => {
-    const picked = await router.toNamed("/selectDemand", { arguments: this.pickerArguments() });
+    const picked = await router.toNamed("/selectDemand", {
+      arguments: signPickerArguments(this.form, "demand"),
+    });
     if (!picked || typeof picked !== "object" || this.closed) return;
     const demand = picked as CustomerDemandData;
     this.demandData = demand;
@@ -178,10 +193,8 @@ export class SignApplyLogic extends Controller {
     if (!this.hasDemand) return toast("请选择客需");
     if (!f.reservationTime) return toast("请选择预约时间");
     if (f.signingMoney === undefined) return toast("请输入签约总价");
-    const house = this.saleHouseData;
-    if ((house.tradeType ?? null) !== (this.demandData.tradeType ?? null) && house.fromSource === 1) {
-      return toast("签约类型不匹配");
-    }
+    const refusal = tradeTypeRefusal(this.saleHouseData, this.demandData);
+    if (refusal) return toast(refusal);
     this.sending = true;
     showLoading();
     const reply = await callReply(SignService.to.addSign(f), result.none());
