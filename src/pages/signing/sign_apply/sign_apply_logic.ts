@@ -4,7 +4,6 @@
  * sale listing and a demand of different trade types can't be signed together.
  */
 import { makeObservable, observableRef } from "mobx";
-import type { SelectHouseType } from "@/constants/house_type";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
@@ -19,6 +18,7 @@ import { LocalStorageService } from "@/services/local_storage_service";
 import { dateTimeText } from "@/utils/date_time_util";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showButtonPicker } from "@/widgets/picker/button_picker";
+import { signPickerArguments, tradeTypeRefusal } from "./sign_apply_rules";
 
 const leaseKinds = new Set(["6", "7", "8"]);
 
@@ -29,24 +29,6 @@ function wholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(n) ? n : undefined;
 }
 const otherKinds = new Set(["1", "2", "3", "4", "5"]);
-
-/** Why a sale listing and a demand can't be signed together: their trade types differ. */
-export function tradeTypeRefusal(
-  house: Pick<SaleHouseData, "tradeType" | "fromSource">,
-  demand: Pick<CustomerDemandData, "tradeType">,
-): string | undefined {
-  if ((house.tradeType ?? null) !== (demand.tradeType ?? null) && house.fromSource === 1)
-    return "签约类型不匹配";
-  return undefined;
-}
-
-/** What a picker of the form is opened with, for the side it picks. */
-export function signPickerArguments(form: SignForm, _side: "house" | "demand"): Record<string, unknown> {
-  return {
-    selectHouseType: "signApply" satisfies SelectHouseType,
-    isPropertyContract: form.signType === "4",
-  };
-}
 
 export class SignApplyLogic extends Controller {
   form: SignForm = SignForm.create();
@@ -147,7 +129,7 @@ export class SignApplyLogic extends Controller {
 
   handleHouseTap = async (): Promise<void> => {
     const picked = await router.toNamed("/selectHouse", {
-      arguments: signPickerArguments(this.form, "house"),
+      arguments: signPickerArguments(this.form, "house", this.saleHouseData, this.demandData),
     });
     if (!picked || typeof picked !== "object" || this.closed) return;
     const house = picked as SaleHouseData;
@@ -157,7 +139,7 @@ export class SignApplyLogic extends Controller {
 
   handleNeedTap = async (): Promise<void> => {
     const picked = await router.toNamed("/selectDemand", {
-      arguments: signPickerArguments(this.form, "demand"),
+      arguments: signPickerArguments(this.form, "demand", this.saleHouseData, this.demandData),
     });
     if (!picked || typeof picked !== "object" || this.closed) return;
     const demand = picked as CustomerDemandData;
