@@ -506,7 +506,12 @@ describe("what is offered is finished", () => {
 
   it("counts what it tried", () => {
     // The table's size: each offered (entry, post, state) tried above.
-    console.info(`offers table: ${offered.size} offered (entry, post, state)`);
+    const parts = new Map<string, number>();
+    for (const o of offered) parts.set(o.split(" ")[0], (parts.get(o.split(" ")[0]) ?? 0) + 1);
+    const axis = (i: number) => new Set([...offered].map((o) => o.split(" | ")[i]).filter(Boolean)).size;
+    console.info(
+      `offers table: ${offered.size} offered (entry, post, state) of ${axis(0)} entries × ${axis(1)} posts × ${axis(2)} states: ${[...parts].map(([k, n]) => `${k} ${n}`).join(", ")}`,
+    );
     expect(offered.size).toBeGreaterThan(0);
   });
 });

@@ -3,11 +3,10 @@
  * the page, so the offers table reads the very rule: a row a picker offers is one the submit takes.
  */
 import type { SelectHouseType } from "@/constants/house_type";
+import { TradeType } from "@/constants/small_enums";
 import type { SignForm } from "@/data/sign/sign_records";
 import type { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import type { SaleHouseData } from "@/data/workbench/sale_house_data";
-
-import { TradeType } from "@/constants/small_enums";
 
 /** A listing's or a demand's trade type as the form names it. */
 const tradeLabel = (code: string | null | undefined): string =>
