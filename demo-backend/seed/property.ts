@@ -1,6 +1,7 @@
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import { DEAL_FAMILY, DEAL_STATUSES, FACTS_FAMILY, RIGHTS_FAMILY } from "../handlers/property";
 import { SaleHouseStatusExt } from "../../src/constants/house_status";
+import { currentYear, now } from "../clock";
 import type { Doc, Store } from "../store";
 
 /** The steps of a deal in order; the loan steps only for a mortgage. */
@@ -87,6 +88,8 @@ function seedDeals(store: Store, tenant: string): Doc[] {
     ...sales.filter((d) => !inDeal(d) && FLOW_STATUSES.includes(d.listingsStatus as string)),
   ];
   const buyers = new Set<string>();
+  const year = currentYear();
+  const made = now();
   deals.forEach((listing, k) => {
     const status = listing.listingsStatus as string;
     const mortgage = k % 2 === 1;
@@ -96,9 +99,13 @@ function seedDeals(store: Store, tenant: string): Doc[] {
       inDeal(listing) ? plan.length - 1 : plan.length,
       FINISHED[status] + (k % 3 === 0 && status === "5" ? 1 : 0),
     );
-    const year = inDeal(listing) ? 2026 : 2025;
-    const day = (i: number) =>
-      `${year}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
+    // This year's, so the statistics open on them on any day, a house handed over's the year
+    // before; never after the moment they are made.
+    const dealYear = inDeal(listing) ? year : year - 1;
+    const day = (i: number) => {
+      const at = `${dealYear}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
+      return at < made ? at : made;
+    };
     const steps = plan.map((x, i) => {
       const done = i < finished;
       return {
