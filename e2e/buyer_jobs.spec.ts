@@ -30,6 +30,7 @@ import {
   topPage,
   turnWheel,
   wheeledTo,
+  thisYear,
 } from "./support";
 
 // 刘洋, the buyer's planner, works in two organisations; his demands and viewings are 高新旗舰店's.
@@ -549,7 +550,7 @@ test("from a demand's own 签约申请, a property-right change contract's house
   await picker.getByRole("button", { name: "确定" }).click();
   await expect(picker).toHaveCount(0);
   await apply.getByText("预约时间", { exact: true }).click();
-  await turnWheel(page.getByText(`${new Date().getFullYear() + 1}年`, { exact: true }));
+  await turnWheel(page.getByText(`${thisYear() + 1}年`, { exact: true }));
   await confirmSheet(page);
   await apply.getByLabel("签约总价").fill("1330000");
   const submitted = counter(page, "/qvSellSigningApply/submitSign");

@@ -596,3 +596,9 @@ export async function wheeledTo(page: Page, target: Locator): Promise<void> {
     .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/** The year it is now where the app runs (the browser's zone), not on the runner's clock. */
+export function thisYear(): number {
+  const zone = process.env.DEMO_TIME_ZONE || "Asia/Shanghai";
+  return Number(new Intl.DateTimeFormat("en-US", { timeZone: zone, year: "numeric" }).format(new Date()));
+}
