@@ -150,29 +150,37 @@ describe("property-right deals", () => {
 });
 
 describe("the deals' days", () => {
-  it("stand, on a demo made early in a year, in this year, a house handed over's in the year before, none after the moment it is made", async () => {
+  // A demo made early in a year: the seed is laid out from that moment.
+  let made: DemoServer;
+  let madeAt: string;
+  beforeAll(async () => {
     vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-02T02:00:00Z") });
-    const made = await startServer();
     try {
-      const now = stamp();
-      const year = Number(now.slice(0, 4));
-      const wrong: string[] = [];
-      for (const tenant of ["1001", "1002"])
-        for (const deal of made.store.list(tenant, "propertyDeal")) {
-          const handedOver = made.store.get(tenant, "sale", String(deal.id))?.listingsStatus === "8";
-          const times = [
-            deal.createTime,
-            ...(deal.steps as { createTime: unknown }[]).map((s) => s.createTime),
-          ].filter((t): t is string => typeof t === "string");
-          for (const t of times)
-            if (t > now || Number(t.slice(0, 4)) !== (handedOver ? year - 1 : year))
-              wrong.push(`${tenant} ${String(deal.id)}${handedOver ? " (handed over)" : ""}: ${t}`);
-        }
-      expect(wrong).toEqual([]);
+      made = await startServer();
+      madeAt = stamp();
     } finally {
-      await made.app.close();
       vi.useRealTimers();
     }
+  });
+  afterAll(async () => {
+    await made?.app.close();
+  });
+
+  it("stand in the year the demo is made in, a house handed over's in the year before, none after the moment it is made", () => {
+    const year = Number(madeAt.slice(0, 4));
+    const wrong: string[] = [];
+    for (const tenant of ["1001", "1002"])
+      for (const deal of made.store.list(tenant, "propertyDeal")) {
+        const handedOver = made.store.get(tenant, "sale", String(deal.id))?.listingsStatus === "8";
+        const times = [
+          deal.createTime,
+          ...(deal.steps as { createTime: unknown }[]).map((s) => s.createTime),
+        ].filter((t): t is string => typeof t === "string");
+        for (const t of times)
+          if (t > madeAt || Number(t.slice(0, 4)) !== (handedOver ? year - 1 : year))
+            wrong.push(`${tenant} ${String(deal.id)}${handedOver ? " (handed over)" : ""}: ${t}`);
+      }
+    expect(wrong).toEqual([]);
   });
 });
 
