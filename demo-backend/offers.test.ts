@@ -64,6 +64,7 @@ import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lea
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
 import { CONTRACT_BUTTONS, effectOf, PICKERS, pageReads, type Read, SHEET_FILLER } from "./offers_table";
+import { STAFF } from "./seed/people";
 import { API, callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
 
 const T = "1001";
@@ -163,7 +164,8 @@ describe("what is offered is finished", () => {
 
   beforeAll(async () => {
     demo = await startServer();
-    for (const phone of PHONES) {
+    // Every demo account the seed signs in, so a new one is walked too.
+    for (const phone of STAFF.filter((s) => s.account).map((s) => s.phone)) {
       const token = await signIn(demo, phone);
       const info = (await callKey(demo, "MineService.getUserInfo", { token, tenant: T })).result as {
         id: string;
@@ -339,6 +341,16 @@ describe("what is offered is finished", () => {
                 // A record without a list yet is told so ("暂未创建交房清单"), as its page does.
                 if (reply.code !== 200)
                   wrong.push(`${where}: the delivery list answers ${reply.code} ${reply.message}`);
+              }
+              if ("reasons" in did) {
+                acting = seat;
+                const reply = await family.listDictionary(did.reasons);
+                acting = undefined;
+                // The change is made by choosing its reason: a sheet without one changes nothing.
+                if (reply.code !== 200 || !Array.isArray(reply.result) || reply.result.length === 0)
+                  wrong.push(
+                    `${where}: no reason to choose (${did.reasons}): ${reply.code} ${reply.message}`,
+                  );
               }
             }
           }
@@ -917,6 +929,28 @@ describe("offers that hold", () => {
       },
     ],
     [
+      "price adjustment (调价)",
+      {
+        // Its picker lists a leasing consultant's rentals and anyone else's sales, by the post's
+        // statuses: a listing of the other side is no one's to adjust there.
+        families: listings,
+        offered: (d) =>
+          SelectHouseTypeExt.lists(
+            "setPrice",
+            people.find((p) => p.id === d.plannerId)?.post as never,
+            d.listingsStatus,
+          ),
+        call: (d, f) => {
+          const post = people.find((p) => p.id === d.plannerId)?.post;
+          return {
+            key: "Service.setPriceWithHouse",
+            body: { linkId: d.id, totalPrice: 1, fromSource: f === "sale" ? 1 : 2 },
+            by: (f === "rent") === (post === "leasing_consultant") ? d.plannerId : undefined,
+          };
+        },
+      },
+    ],
+    [
       "listing registration (挂牌)",
       {
         // The list's 新增 opens the form whatever the listing's status.
@@ -1107,6 +1141,15 @@ describe("offers that hold", () => {
       ];
     }),
   ];
+
+  it("tries each picker's rows by the create its form makes, or names what the pick stays on", () => {
+    const names = new Set(CREATES.map(([name]) => name));
+    const untried = selectHouseTypeValues.filter((t) => {
+      const row = PICKERS[t];
+      return !row || ("takenBy" in row && !names.has(row.takenBy));
+    });
+    expect(untried).toEqual([]);
+  });
 
   it.each(CREATES)(
     "a new %s is taken on a parent in exactly the states its page offers it in",

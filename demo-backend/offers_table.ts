@@ -12,6 +12,7 @@ import type { ContractButtonType } from "../src/constants/contract_status";
 import type { OperationType } from "../src/constants/house_status";
 import type { SelectHouseType } from "../src/constants/house_type";
 import type { EffectContext, ListingFamily } from "../src/pages/engines/listing_engine/listing_family";
+import { currentYear, dateOf } from "./clock";
 import { STATELESS_ROUTES } from "./seed_states_table";
 
 export type Args = Record<string, unknown>;
@@ -95,7 +96,7 @@ export const PAGE_READS: Readonly<Record<string, (a: Args, me: string) => Read[]
   "/abnormalHouse": () => [listOf("Service.listAbnormalHouse")],
   "/propertyRightDeal": () => [listOf("PropertyService.getPropertyList")],
   "/propertyRightStatistics": () => [
-    { key: "PropertyService.getPropertyStatistics", query: { year: String(new Date().getFullYear()) } },
+    { key: "PropertyService.getPropertyStatistics", query: { year: String(currentYear()) } },
   ],
   "/set_price": (a) => [
     listOf("Service.listSetPrice", a.listingNumber ? { nameNumber: text(a.listingNumber) } : {}),
@@ -107,9 +108,7 @@ export const PAGE_READS: Readonly<Record<string, (a: Args, me: string) => Read[]
   ],
   "/employeeReferral": (_a, me) => [listOf("ClueService.getEmployeeReferralList", { userId: me })],
   "/buildingMatrix": () => [{ key: "BuildingMatrixService.listCommunity", query: { villageName: "" } }],
-  "/signingRoom": () => [
-    listOf("MeetingService.listMeeting", { date: new Date().toISOString().slice(0, 10), id: "" }),
-  ],
+  "/signingRoom": () => [listOf("MeetingService.listMeeting", { date: dateOf(), id: "" })],
   "/visitor": () => [listOf("VisitorService.listVisitor")],
   "/matchDemandBuy": (a) => [listOf("HouseService.listMatchDemandBuy", { id: text(a.id) })],
   "/matchSaleHouse": (a) => [listOf("BuyService.listMatchSaleHouse", { id: text(a.id) })],
@@ -186,7 +185,12 @@ export function pageReads(route: string, a: Args, me: string): Read[] | string |
 }
 
 /** What a listing's or demand's button or sheet cell does, as its family's effect runs it. */
-export type Did = { opens: string; args: Args } | { delivery: true } | { change: string } | { local: string };
+export type Did =
+  | { opens: string; args: Args }
+  | { delivery: true }
+  | { reasons: string }
+  | { change: string }
+  | { local: string };
 
 /** Runs one effect of a family against a recorder: what it opens, sends or leaves to the phone. */
 export async function effectOf<R>(
@@ -198,7 +202,7 @@ export async function effectOf<R>(
   const recorder: EffectContext<R> = {
     open: (route, args) => void did.push({ opens: route, args: args ?? {} }),
     handleMorePressed: async () => void did.push({ local: "the 更多操作 sheet" }),
-    changeWithReason: async (_r, change) => void did.push({ change: change.dictCode }),
+    changeWithReason: async (_r, change) => void did.push({ reasons: change.dictCode }),
     changeDirect: async (_r, change) => void did.push({ change: change.loadingText }),
     edit: async (r) => void did.push({ opens: family.edit.route, args: family.edit.args(r) }),
     share: async () => void did.push({ local: "the WeChat share" }),
@@ -241,13 +245,13 @@ export const CONTRACT_BUTTONS: Readonly<
 };
 
 /**
- * The rows each picker offers: the list call of its side, and the form whose submit takes a row
- * (tried by the offers test's creates, state by state, and for the signing application, kind by
- * kind against the other side chosen).
+ * What takes the rows each picker offers: the create of `offers.test.ts` whose form the pick
+ * fills (tried there state by state, and for the signing application kind by kind against the
+ * other side chosen), or what the pick stays on when no call takes it.
  */
-export const PICKERS: Readonly<Record<SelectHouseType, { takenBy: string }>> = {
-  chat: { takenBy: "the chat's house card: nothing is sent to the server but the message" },
-  setPrice: { takenBy: "a new price adjustment" },
+export const PICKERS: Readonly<Record<SelectHouseType, { takenBy: string } | { local: string }>> = {
+  chat: { local: "the chat's house card: only the message is sent" },
+  setPrice: { takenBy: "price adjustment (调价)" },
   keyCustody: { takenBy: "key custody (发起钥匙保管)" },
   createHouseSaleDepositContract: { takenBy: "deposit contract (合同)" },
   houseSaleContract: { takenBy: "sale contract (合同)" },
