@@ -92,7 +92,18 @@ describe("the contract list", () => {
 
   it("keeps each organisation's contracts apart", async () => {
     const rows = (await list(buyer, { contractOrListingsNumber: "" }, "1002")).records;
-    expect(rows).toHaveLength(3);
+    // 刘洋's three, and the sale contracts of 曲江店's four houses in title transfer.
+    expect(rows.map((r) => [String(r.id).slice(0, 6), r.signType]).sort()).toEqual(
+      [
+        ["HT1002", "1"],
+        ["HT1002", "1"],
+        ["HT1002", "1"],
+        ["HT1002", "1"],
+        ["HT1002", "2"],
+        ["HT1002", "2"],
+        ["HT1002", "3"],
+      ].sort(),
+    );
   });
 });
 

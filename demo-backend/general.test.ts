@@ -66,16 +66,31 @@ describe("dictionaries", () => {
 });
 
 describe("workbench", () => {
-  it("lists one entry per component, in sections", async () => {
-    const res = await callKey(server, "Service.listPermission", { token });
-    const sections = res.result as {
+  const menuOf = async (as: string) => {
+    const res = await callKey(server, "Service.listPermission", { token: as });
+    return res.result as { name: string; permissions: { component: string; name: string; url: string }[] }[];
+  };
+
+  it("lists one entry per component that opens a page, in sections, 发起合同 only for a post that starts contracts", async () => {
+    const sections = (await menuOf(await signIn(server, "13800000015"))) as {
       name: string;
+      component: string | null;
       permissions: { component: string; name: string; url: string }[];
     }[];
     const entries = sections.flatMap((s) => s.permissions);
-    expect(entries.map((e) => e.component).sort()).toEqual([...COMPONENTS].sort());
+    // The two group components name sections: as entries they would open nothing.
+    const groups = ["businessApplication", "toolApplication"];
+    expect(sections.map((s) => s.component).filter(Boolean)).toEqual(groups);
+    expect(entries.map((e) => e.component).sort()).toEqual(
+      COMPONENTS.filter((c) => !groups.includes(c)).sort(),
+    );
     expect(entries.find((e) => e.component === "scanCode")?.url).toBe("/scanCode");
     for (const s of sections) expect(typeof s.name).toBe("string");
+    // A seller's planner draws up no contract: the centre shows no add button, the menu no 发起合同.
+    const seller = (await menuOf(token)).flatMap((s) => s.permissions).map((e) => e.component);
+    expect(COMPONENTS.filter((c) => !groups.includes(c) && !seller.includes(c))).toEqual([
+      "initiateContract",
+    ]);
   });
 });
 

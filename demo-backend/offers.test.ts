@@ -6,15 +6,43 @@
  * its button row with). A refusal leaves the record as it was, so the tries of those not offered
  * the button go first.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import axios from "axios";
+import { readFileSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ClueTypeExt } from "../src/constants/clue_type";
 import {
   type ContractButtonType,
   ContractStatusExt,
   type SignButtonType,
+  startsContract,
 } from "../src/constants/contract_status";
 import { AppointmentStatusExt, WatchStatusExt } from "../src/constants/watch_status";
-import { draftsProtocol, signsDemand } from "../src/constants/house_status";
+import {
+  buyHouseButtonTypeEnum,
+  demandRentButtonTypeEnum,
+  draftsProtocol,
+  operationTypeEnum,
+  rentButtonTypeEnum,
+  saleButtonTypeEnum,
+  sheetOffers,
+  signsDemand,
+} from "../src/constants/house_status";
+import { componentValues } from "../src/constants/component";
+import { contractButtonTypeEnum } from "../src/constants/contract_status";
+import { selectHouseTypeValues } from "../src/constants/house_type";
+import { router } from "../src/core/router";
+import { CustomerDemandData } from "../src/data/workbench/customer_demand_data";
+import { SaleHouseData } from "../src/data/workbench/sale_house_data";
+import { SignForm } from "../src/data/sign/sign_records";
+import { setServiceClient } from "../src/http/request_frame";
+import { ContractMixin } from "../src/mixins/contract_mixin";
+import type { ListingFamily } from "../src/pages/engines/listing_engine/listing_family";
+import { buyHouseFamily } from "../src/pages/demands/my_buy/buy_house_family";
+import { demandRentFamily } from "../src/pages/demands/my_demand_rent/demand_rent_family";
+import { rentHouseFamily } from "../src/pages/listings/my_rent/rent_house_family";
+import { saleHouseFamily } from "../src/pages/listings/my_sale/sale_house_family";
+import { componentTargets } from "../src/pages/shell/workbench/workbench_components";
+import { signPickerArguments, tradeTypeRefusal } from "../src/pages/signing/sign_apply/sign_apply_rules";
 import { SelectHouseTypeExt } from "../src/constants/house_type";
 import { mayChangeDealStaff } from "../src/constants/work_rules";
 import { canAppendTo, PropertyHouse } from "../src/data/property/property_house";
@@ -35,7 +63,9 @@ import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
-import { callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
+import { CONTRACT_BUTTONS, effectOf, PICKERS, pageReads, type Read, SHEET_FILLER } from "./offers_table";
+import { STAFF } from "./seed/people";
+import { API, callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
 
 const T = "1001";
 /**
@@ -108,6 +138,395 @@ async function tryAll(
   }
   return wrong;
 }
+
+/**
+ * What is offered can be finished: the offers table (`offers_table.ts`) read against a server of
+ * its own, seeded and left as seeded. Each demo account, in each organisation it works in, is
+ * walked through what the app offers it: its workbench entries, the buttons and sheet cells of its
+ * own listings and demands in every seeded state, the buttons of its contracts, its pickers' rows.
+ * An entry that opens a page is offered only where the demo fills that page.
+ */
+describe("what is offered is finished", () => {
+  let demo: DemoServer;
+  /** A demo account within one of its organisations. */
+  interface Seat {
+    phone: string;
+    token: string;
+    id: string;
+    post: string | undefined;
+    tenant: string;
+  }
+  const seats: Seat[] = [];
+  /** The seat whose token the app's own services send with, while one of them runs. */
+  let acting: Seat | undefined;
+  /** Each offered (entry, post, state), as the table's size. */
+  const offered = new Set<string>();
+
+  beforeAll(async () => {
+    demo = await startServer();
+    // Every demo account the seed signs in, so a new one is walked too.
+    for (const phone of STAFF.filter((s) => s.account).map((s) => s.phone)) {
+      const token = await signIn(demo, phone);
+      const info = (await callKey(demo, "MineService.getUserInfo", { token, tenant: T })).result as {
+        id: string;
+        tenantList?: { tenantId: string; postType?: string }[];
+      };
+      for (const t of info.tenantList ?? [])
+        seats.push({ phone, token, id: info.id, post: t.postType, tenant: t.tenantId });
+    }
+    // The app's services, sent to this server as the acting seat.
+    setServiceClient(
+      axios.create({
+        baseURL: API,
+        adapter: async (config) => {
+          const res = await demo.app.inject({
+            method: (config.method ?? "get").toUpperCase() as "GET",
+            url: `${config.baseURL ?? ""}/${(config.url ?? "").replace(/^\/+/, "")}`,
+            headers: {
+              ...(config.headers["Content-Type"]
+                ? { "content-type": String(config.headers["Content-Type"]) }
+                : {}),
+              ...(acting ? { "x-access-token": acting.token, "tenant-id": acting.tenant } : {}),
+            },
+            payload: typeof config.data === "string" ? config.data : undefined,
+          });
+          return {
+            data: res.body,
+            status: res.statusCode,
+            statusText: "",
+            headers: { "content-type": String(res.headers["content-type"] ?? "") },
+            config,
+          };
+        },
+      }),
+    );
+  });
+  afterAll(async () => {
+    setServiceClient(undefined);
+    await demo.app.close();
+  });
+
+  const at = (seat: Seat, r: Read) =>
+    callKey(demo, r.key, { token: seat.token, tenant: seat.tenant, query: r.query, body: r.body });
+  /** Every row of a paged list, page by page. */
+  const everyRow = async (seat: Seat, key: string, query: Record<string, string | number> = {}) => {
+    const rows: Doc[] = [];
+    for (let pageNo = 1; ; pageNo++) {
+      const r = await at(seat, { key, query: { ...query, pageNo, pageSize: 50 } });
+      const records = ((r.result as Page | null)?.records ?? []) as Doc[];
+      rows.push(...records);
+      if (records.length < 50) break;
+    }
+    return rows;
+  };
+  const who = (seat: Seat) => `${seat.phone} (${seat.post} in ${seat.tenant})`;
+  /** Whether the page `route` opened with `args` is filled for the seat; what is wrong otherwise. */
+  const fills = async (seat: Seat, route: string, args: Record<string, unknown>): Promise<string[]> => {
+    const reads = pageReads(route, args, seat.id);
+    if (reads === undefined) return [`${route}: no row in the offers table`];
+    if (typeof reads === "string") return [];
+    const wrong: string[] = [];
+    for (const r of reads) {
+      const reply = await at(seat, r);
+      if (reply.code !== 200)
+        wrong.push(
+          `${route} ${r.key} ${JSON.stringify(r.query ?? r.body ?? {})}: ${reply.code} ${reply.message}`,
+        );
+    }
+    return wrong;
+  };
+
+  type AnyFamily = ListingFamily<unknown, string, string>;
+  const FAMILIES: [string, AnyFamily, string, readonly string[]][] = [
+    [
+      "sale",
+      saleHouseFamily as unknown as AnyFamily,
+      "HouseService.listSaleHouse",
+      saleButtonTypeEnum.values,
+    ],
+    ["rent", rentHouseFamily as unknown as AnyFamily, "RentService.listMyRent", rentButtonTypeEnum.values],
+    ["buy", buyHouseFamily as unknown as AnyFamily, "BuyService.listBuyHouse", buyHouseButtonTypeEnum.values],
+    [
+      "demandRent",
+      demandRentFamily as unknown as AnyFamily,
+      "DemandRentService.listMyDemandRent",
+      demandRentButtonTypeEnum.values,
+    ],
+  ];
+  const trades = ["1", "2", undefined];
+
+  it("has a row for every workbench entry, card and sheet button, contract button and picker", () => {
+    const missing: string[] = [];
+    for (const c of componentValues) {
+      const { route, arguments: args } = componentTargets[c];
+      // A group's component opens nothing: no role offers it as an entry (tried below).
+      if (route !== "" && pageReads(route, args ?? {}, "") === undefined)
+        missing.push(`workbench ${c} ${route}`);
+    }
+    for (const [name, family, , buttons] of FAMILIES) {
+      const statuses = family.tabs.map((t) => family.convertStatus(t.code));
+      for (const b of buttons)
+        if (statuses.some((st) => family.buttonList(st).includes(b)) && !family.buttons[b])
+          missing.push(`${name} button ${b}`);
+      for (const op of operationTypeEnum.values)
+        if (
+          op !== SHEET_FILLER &&
+          statuses.some((st) => trades.some((t) => family.operationGroups(st, t).flat().includes(op))) &&
+          !family.operations[op]
+        )
+          missing.push(`${name} sheet cell ${op}`);
+    }
+    const source = readFileSync(new URL(import.meta.url), "utf8");
+    for (const b of contractButtonTypeEnum.values) {
+      const row = CONTRACT_BUTTONS[b];
+      if (!row) missing.push(`contract button ${b}`);
+      else if ("takes" in row && !source.includes(row.takes))
+        missing.push(`contract button ${b}: no test "${row.takes}"`);
+      else if ("form" in row && pageReads(row.form, {}, "") === undefined)
+        missing.push(`contract button ${b}: ${row.form}`);
+    }
+    for (const t of selectHouseTypeValues) if (!PICKERS[t]) missing.push(`picker ${t}`);
+    expect(missing).toEqual([]);
+  });
+
+  it("opens, for every workbench entry a person's role offers, a page the demo fills", async () => {
+    const wrong: string[] = [];
+    for (const seat of seats) {
+      const menu = ((await at(seat, { key: "Service.listPermission" })).result as Doc[] | null) ?? [];
+      for (const e of menu.flatMap((s) => (s.permissions as Doc[] | null) ?? [])) {
+        const c = componentValues.find((x) => x === e.component);
+        const target = c ? componentTargets[c] : undefined;
+        if (!target || target.route === "") {
+          wrong.push(`${who(seat)} ${String(e.component)}: offered, opens nothing`);
+          continue;
+        }
+        offered.add(`workbench ${c} | ${seat.post}`);
+        wrong.push(
+          ...(await fills(seat, target.route, target.arguments ?? {})).map((w) => `${who(seat)} ${c}: ${w}`),
+        );
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("opens, for every button and sheet cell of one's own listings and demands in each seeded state, a page the demo fills", async () => {
+    const wrong: string[] = [];
+    for (const seat of seats)
+      for (const [name, family, list] of FAMILIES) {
+        for (const json of await everyRow(seat, list)) {
+          const r = family.readRecord(json);
+          const status = family.statusOf(r);
+          const buttons = family.buttonList(status);
+          const cells = family.operationGroups(status, family.tradeTypeOf(r)).flat();
+          const entries: [string, AnyFamily["buttons"][string]][] = [
+            ...buttons.map((b) => [`button ${b}`, family.buttons[b]] as [string, never]),
+            ...cells
+              .filter((op) => op !== SHEET_FILLER)
+              .map((op) => [`cell ${op}`, family.operations[op]] as [string, never]),
+          ];
+          for (const [entry, effect] of entries) {
+            offered.add(`${name} ${entry} | ${seat.post} | ${family.statusCode(status) ?? "all"}`);
+            const where = `${who(seat)} ${name} ${family.idOf(r)} (${family.statusLabel(status)}) ${entry}`;
+            if (!effect) {
+              wrong.push(`${where}: drawn, does nothing`);
+              continue;
+            }
+            for (const did of await effectOf(family, effect, r)) {
+              if ("opens" in did)
+                wrong.push(...(await fills(seat, did.opens, did.args)).map((w) => `${where}: ${w}`));
+              if ("delivery" in did) {
+                acting = seat;
+                const reply = await family.deliveryList.fetch(r);
+                acting = undefined;
+                // A record without a list yet is told so ("暂未创建交房清单"), as its page does.
+                if (reply.code !== 200)
+                  wrong.push(`${where}: the delivery list answers ${reply.code} ${reply.message}`);
+              }
+              if ("reasons" in did) {
+                acting = seat;
+                const reply = await family.listDictionary(did.reasons);
+                acting = undefined;
+                // The change is made by choosing its reason: a sheet without one changes nothing.
+                if (reply.code !== 200 || !Array.isArray(reply.result) || reply.result.length === 0)
+                  wrong.push(
+                    `${where}: no reason to choose (${did.reasons}): ${reply.code} ${reply.message}`,
+                  );
+              }
+            }
+          }
+        }
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it("opens, for every button of a person's contracts, a page or answer the demo fills", async () => {
+    const wrong: string[] = [];
+    const toNamed = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    try {
+      for (const seat of seats)
+        for (const c of await everyRow(seat, "ContractService.getContractList")) {
+          const id = String(c.id);
+          const buttons = ContractStatusExt.buttonListOfCode(
+            c.contractState as string,
+            c.signType as string,
+            seat.post as never,
+            c.initiatePeopleId === seat.id,
+          );
+          for (const b of buttons) {
+            offered.add(`contract ${b} of kind ${c.signType} | ${seat.post} | ${c.contractState}`);
+            const where = `${who(seat)} ${id} (kind ${c.signType}, ${c.contractState}) ${b}`;
+            const row = CONTRACT_BUTTONS[b];
+            if ("reads" in row)
+              for (const r of row.reads({ id }, seat.id)) {
+                const reply = await at(seat, r);
+                const result = reply.result as Doc | Doc[] | null;
+                const shows =
+                  b === "cat"
+                    ? typeof (result as Doc | null)?.url === "string"
+                    : Array.isArray(result) && result.length > 0;
+                if (reply.code !== 200 || !shows)
+                  wrong.push(`${where}: ${reply.code} ${reply.message}, shows nothing`);
+              }
+            if ("editor" in row) {
+              toNamed.mockClear();
+              await new ContractMixin().handleEditPressed({
+                contractId: id,
+                signType: c.signType as string,
+                listingsId: c.listingsId as string,
+              });
+              const [route, options] = toNamed.mock.calls[0] ?? [];
+              if (!route) wrong.push(`${where}: opens no editor`);
+              else
+                wrong.push(
+                  ...(await fills(seat, route, (options?.arguments ?? {}) as Record<string, unknown>)).map(
+                    (w) => `${where}: ${w}`,
+                  ),
+                );
+            }
+          }
+        }
+    } finally {
+      toNamed.mockRestore();
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("lists, in each picker a person opens, rows the demo fills", async () => {
+    const wrong: string[] = [];
+    for (const seat of seats)
+      for (const t of selectHouseTypeValues) {
+        offered.add(`picker ${t} | ${seat.post}`);
+        const tradeType = SelectHouseTypeExt.tradeType(t, false);
+        const status = SelectHouseTypeExt.listingStatus(t, seat.post as never).join(",");
+        const house = SelectHouseTypeExt.userId(t, seat.id);
+        const demand = SelectHouseTypeExt.demandUserId(t, seat.id);
+        for (const r of [
+          {
+            key: "HouseService.listSelectHouse",
+            query: {
+              pageNo: 1,
+              pageSize: 20,
+              tradeType,
+              listingsStatus: status,
+              ...(house ? { userId: house } : {}),
+            },
+          },
+          {
+            key: "BuyService.listSelectDemand",
+            query: { pageNo: 1, pageSize: 20, tradeType, status, ...(demand ? { userId: demand } : {}) },
+          },
+        ]) {
+          const reply = await at(seat, r);
+          if (reply.code !== 200) wrong.push(`${who(seat)} ${t} ${r.key}: ${reply.code} ${reply.message}`);
+        }
+      }
+    expect(wrong).toEqual([]);
+  });
+
+  it("takes a signing application on every house or demand its picker offers beside the side already chosen, kind by kind", async () => {
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const seat of seats) {
+      const kinds = ((await at(seat, { key: "SignService.getSignTypeList" })).result as Doc[] | null) ?? [];
+      const sides: ["house" | "demand", Doc][] = [];
+      // A demand's own sheet offers 签约申请 (the form opens with it chosen); a listing's media
+      // page offers 签约 (with the listing chosen). One of each kind, state and trade type.
+      const seen = new Set<string>();
+      for (const [family, list] of [
+        ["buy", "BuyService.listBuyHouse"],
+        ["demandRent", "DemandRentService.listMyDemandRent"],
+        ["sale", "HouseService.listSaleHouse"],
+        ["rent", "RentService.listMyRent"],
+      ] as const)
+        for (const d of await everyRow(seat, list)) {
+          const isDemand = family === "buy" || family === "demandRent";
+          if (isDemand && !sheetOffers(family, d.status, "contractApply")) continue;
+          const key = `${family} ${String(d.status ?? d.listingsStatus)} ${String(d.tradeType)}`;
+          if (seen.has(key)) continue;
+          seen.add(key);
+          sides.push([isDemand ? "house" : "demand", d]);
+        }
+      for (const [picks, chosen] of sides)
+        for (const k of kinds) {
+          const form = SignForm.create({ signType: String(k.value) });
+          const house = picks === "house" ? undefined : SaleHouseData.fromJson(chosen);
+          const demand = picks === "house" ? CustomerDemandData.fromJson(chosen) : undefined;
+          const args = signPickerArguments(form, picks, house, demand);
+          const tradeType = SelectHouseTypeExt.tradeType(
+            "signApply",
+            args.isPropertyContract === true,
+            typeof args.tradeType === "string" ? args.tradeType : undefined,
+          );
+          const status = SelectHouseTypeExt.listingStatus("signApply", seat.post as never).join(",");
+          const key = picks === "house" ? "HouseService.listSelectHouse" : "BuyService.listSelectDemand";
+          const query: Record<string, string> =
+            picks === "house"
+              ? { tradeType, listingsStatus: status }
+              : { tradeType, status, userId: seat.id };
+          const rows = await everyRow(seat, key, query);
+          const classes = new Set<string>();
+          for (const row of rows) {
+            const h = house ?? SaleHouseData.fromJson(row);
+            const d = demand ?? CustomerDemandData.fromJson(row);
+            const cls = `${h.tradeType} ${h.fromSource} ${d.tradeType}`;
+            if (classes.has(cls)) continue;
+            classes.add(cls);
+            const where = `${who(seat)} ${String(k.label)} with ${picks === "house" ? `demand ${demand?.id}` : `listing ${house?.id}`} chosen, ${picks} ${String(row.id)}`;
+            const refusal = tradeTypeRefusal(h, d);
+            if (refusal) {
+              wrong.push(`${where}: refused on 提交 "${refusal}"`);
+              continue;
+            }
+            tried++;
+            const reply = await at(seat, {
+              key: "SignService.addSign",
+              body: {
+                signType: String(k.value),
+                listingsId: h.id,
+                customerId: d.id,
+                reservationTime: "2099-01-05 10:00:00",
+                signingMoney: 1000000,
+              },
+            });
+            if (reply.code !== 200) wrong.push(`${where}: ${reply.code} ${reply.message}`);
+          }
+        }
+    }
+    expect(tried).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  it("counts what it tried", () => {
+    // The table's size: each offered (entry, post, state) tried above.
+    const parts = new Map<string, number>();
+    for (const o of offered) parts.set(o.split(" ")[0], (parts.get(o.split(" ")[0]) ?? 0) + 1);
+    const axis = (i: number) => new Set([...offered].map((o) => o.split(" | ")[i]).filter(Boolean)).size;
+    console.info(
+      `offers table: ${offered.size} offered (entry, post, state) of ${axis(0)} entries × ${axis(1)} posts × ${axis(2)} states: ${[...parts].map(([k, n]) => `${k} ${n}`).join(", ")}`,
+    );
+    expect(offered.size).toBeGreaterThan(0);
+  });
+});
 
 describe("offers that hold", () => {
   it("starts and confirms a delivery job for exactly those it offers 开始交房 and 编辑清单 to", async () => {
@@ -468,6 +887,8 @@ describe("offers that hold", () => {
    */
   interface CreateCase {
     families: string[];
+    /** The contract kind a contract's case makes. */
+    signType?: string;
     everyState?: true;
     offered: (d: Doc, family: string) => boolean;
     call: (d: Doc, family: string) => { key: string; body: unknown; by: unknown };
@@ -490,6 +911,9 @@ describe("offers that hold", () => {
   const booksViewing = (d: Doc, f: string) =>
     isListing(f) || SelectHouseTypeExt.lists("initiateToWatch", undefined, statusOf(d));
   const later = "2099-01-05 10:00:00";
+  // A pair without a signing application, which would give the contract its parties instead.
+  const applied = (o: Doc) =>
+    server.store.list(T, "signApply").some((a) => a.listingsId === o.id || a.customerId === o.id);
   const CREATES: [string, CreateCase][] = [
     [
       "key custody (发起钥匙保管)",
@@ -502,6 +926,28 @@ describe("offers that hold", () => {
           body: { listingsId: d.id, type: 2, num: 1, status: 1 },
           by: d.plannerId,
         }),
+      },
+    ],
+    [
+      "price adjustment (调价)",
+      {
+        // Its picker lists a leasing consultant's rentals and anyone else's sales, by the post's
+        // statuses: a listing of the other side is no one's to adjust there.
+        families: listings,
+        offered: (d) =>
+          SelectHouseTypeExt.lists(
+            "setPrice",
+            people.find((p) => p.id === d.plannerId)?.post as never,
+            d.listingsStatus,
+          ),
+        call: (d, f) => {
+          const post = people.find((p) => p.id === d.plannerId)?.post;
+          return {
+            key: "Service.setPriceWithHouse",
+            body: { linkId: d.id, totalPrice: 1, fromSource: f === "sale" ? 1 : 2 },
+            by: (f === "rent") === (post === "leasing_consultant") ? d.plannerId : undefined,
+          };
+        },
       },
     ],
     [
@@ -623,64 +1069,47 @@ describe("offers that hold", () => {
         }),
       },
     ],
-    // Contracts started from the centre: their forms pick the listing and the demand.
+    // Contracts started from the centre, each by the post that draws its kind up: their forms
+    // pick the listing and the demand.
     ...(
       [
-        ["1", "sale contract", "SaleContractService.createSaleContract", "houseSaleContract", "13800000004"],
-        [
-          "2",
-          "deposit contract",
-          "ContractService.addDepositContract",
-          "createHouseSaleDepositContract",
-          "13800000004",
-        ],
+        ["1", "sale contract", "SaleContractService.createSaleContract", "houseSaleContract"],
+        ["2", "deposit contract", "ContractService.addDepositContract", "createHouseSaleDepositContract"],
         [
           "3",
           "good-faith money agreement",
           "SincerityContractService.saveOrUpdateEarnest",
           "bonaFideAgreementContract",
-          "13800000004",
         ],
         [
           "4",
           "property-right change contract",
           "PropertyContractService.createPropertyContract",
           "propertyContract",
-          "13800000003",
         ],
-        [
-          "5",
-          "service-fee agreement",
-          "PropertyFeeService.createPropertyFeeContract",
-          "propertyContract",
-          "13800000003",
-        ],
-        ["6", "lease contract", "LeaseContractService.createLeaseContract", "leaseContract", "13800000001"],
+        ["5", "service-fee agreement", "PropertyFeeService.createPropertyFeeContract", "propertyContract"],
+        ["6", "lease contract", "LeaseContractService.createLeaseContract", "leaseContract"],
         [
           "7",
           "lease deposit contract",
           "LeaseDepositContractService.createLeaseDepositContract",
           "leaseDepositContract",
-          "13800000001",
         ],
         [
           "8",
           "lease service-fee contract",
           "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
           "leaseServiceFeeContract",
-          "13800000001",
         ],
       ] as const
-    ).map(([signType, name, key, purpose, maker]): [string, CreateCase] => {
+    ).map(([signType, name, key, purpose]): [string, CreateCase] => {
       const lease = ["6", "7", "8"].includes(signType);
       const picks = (d: Doc) => SelectHouseTypeExt.lists(purpose, undefined, statusOf(d));
-      // A pair without a signing application, which would give the contract its parties instead.
-      const applied = (o: Doc) =>
-        server.store.list(T, "signApply").some((a) => a.listingsId === o.id || a.customerId === o.id);
       return [
         `${name} (合同)`,
         {
           families: lease ? ["rent", "demandRent"] : ["sale", "buy"],
+          signType,
           offered: picks,
           call: (d, f) => {
             const side = (of: string) => (o: Doc, sideFamily: string) =>
@@ -706,12 +1135,21 @@ describe("offers that hold", () => {
                   : signType === "8"
                     ? LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(parties))
                     : parties;
-            return { key, body, by: people.find((p) => p.phone === maker)?.id };
+            return { key, body, by: people.find((p) => startsContract(p.post as never, signType))?.id };
           },
         },
       ];
     }),
   ];
+
+  it("tries each picker's rows by the create its form makes, or names what the pick stays on", () => {
+    const names = new Set(CREATES.map(([name]) => name));
+    const untried = selectHouseTypeValues.filter((t) => {
+      const row = PICKERS[t];
+      return !row || ("takenBy" in row && !names.has(row.takenBy));
+    });
+    expect(untried).toEqual([]);
+  });
 
   it.each(CREATES)(
     "a new %s is taken on a parent in exactly the states its page offers it in",
@@ -739,4 +1177,50 @@ describe("offers that hold", () => {
       expect(wrong).toEqual([]);
     },
   );
+
+  it("takes each kind of contract the initiation list shows a person, as a draft its maker works, and offers 发起合同 only to whom it shows some", async () => {
+    const contractCase = (signType: string) => CREATES.find(([, c]) => c.signType === signType)?.[1];
+    const wrong: string[] = [];
+    let made = 0;
+    for (const p of people) {
+      const menu = (await as(p.token, "Service.listPermission")).result as Doc[];
+      const entries = menu.flatMap((s) => ((s.permissions as Doc[] | null) ?? []).map((e) => e.component));
+      const answer =
+        ((await as(p.token, "ContractService.listInitiateContract")).result as Doc[] | null) ?? [];
+      // What the list shows: the server's kinds that the person's post draws up.
+      const shown = answer.map((k) => String(k.signType)).filter((k) => startsContract(p.post as never, k));
+      if (entries.includes("initiateContract") !== shown.length > 0)
+        wrong.push(
+          `${p.phone} (${p.post}): 发起合同 ${entries.includes("initiateContract")}, shows [${shown}]`,
+        );
+      for (const signType of shown) {
+        const c = contractCase(signType);
+        if (!c) throw new Error(`no create case of kind ${signType}`);
+        const family = c.families[0];
+        const parent = server.store.list(T, family).find((d) => c.offered(d, family) && !applied(d));
+        if (!parent) throw new Error(`no parent for kind ${signType}`);
+        const ask = c.call(parent, family);
+        const before = new Set(server.store.list(T, "contract").map((x) => x.id));
+        const reply = await as(p.token, ask.key, { body: ask.body });
+        if (reply.code !== 200) {
+          wrong.push(`${p.phone} (${p.post}) kind ${signType}: answered ${reply.code} ${reply.message}`);
+          continue;
+        }
+        made++;
+        const draft = server.store.list(T, "contract").find((x) => !before.has(x.id));
+        const row = ContractStatusExt.buttonListOfCode(
+          draft?.contractState as string,
+          signType,
+          p.post as never,
+          draft?.initiatePeopleId === p.id,
+        );
+        for (const b of ["editAction", "deleteAction", "startSign"] as const)
+          if (!row.includes(b))
+            wrong.push(`${p.phone} (${p.post}) kind ${signType}: its draft offers no ${b}`);
+      }
+    }
+    // Every kind is some post's to start.
+    expect(made).toBeGreaterThanOrEqual(8);
+    expect(wrong).toEqual([]);
+  });
 });

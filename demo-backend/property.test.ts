@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
+import { stamp } from "./clock";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -145,6 +146,41 @@ describe("property-right deals", () => {
       server.store.runCall(() => server.store.put(T, "sale", listing.id as string, listing));
     }
     expect(await ids({ listingsStatus: "5", nameORNumber: number })).toEqual([deal.id]);
+  });
+});
+
+describe("the deals' days", () => {
+  // A demo made early in a year: the seed is laid out from that moment.
+  let made: DemoServer;
+  let madeAt: string;
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-02T02:00:00Z") });
+    try {
+      made = await startServer();
+      madeAt = stamp();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+  afterAll(async () => {
+    await made?.app.close();
+  });
+
+  it("stand in the year the demo is made in, a house handed over's in the year before, none after the moment it is made", () => {
+    const year = Number(madeAt.slice(0, 4));
+    const wrong: string[] = [];
+    for (const tenant of ["1001", "1002"])
+      for (const deal of made.store.list(tenant, "propertyDeal")) {
+        const handedOver = made.store.get(tenant, "sale", String(deal.id))?.listingsStatus === "8";
+        const times = [
+          deal.createTime,
+          ...(deal.steps as { createTime: unknown }[]).map((s) => s.createTime),
+        ].filter((t): t is string => typeof t === "string");
+        for (const t of times)
+          if (t > madeAt || Number(t.slice(0, 4)) !== (handedOver ? year - 1 : year))
+            wrong.push(`${tenant} ${String(deal.id)}${handedOver ? " (handed over)" : ""}: ${t}`);
+      }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -535,6 +535,46 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
   await back(centre);
 });
 
+test("from a demand's own 签约申请, a property-right change contract's house picker offers houses its 提交 takes", async ({
+  browser,
+}) => {
+  const page = await phone(browser, PLANNER);
+  const apply = await applyForSigning(page, "求购 大明宫");
+  await apply.getByText("签约类型", { exact: true }).click();
+  await page.getByText("房屋产权变更合同", { exact: true }).click();
+  await confirmSheet(page);
+  // Beside the chosen demand the picker lists only houses of its trade type: the first is taken.
+  await apply.getByText("选择房源", { exact: true }).click();
+  const picker = topPage(page, "/selectHouse");
+  await picker.getByRole("radio").first().click();
+  await picker.getByRole("button", { name: "确定" }).click();
+  await expect(picker).toHaveCount(0);
+  await apply.getByText("预约时间", { exact: true }).click();
+  await turnWheel(page.getByText(`${thisYear() + 1}年`, { exact: true }));
+  await confirmSheet(page);
+  await apply.getByLabel("签约总价").fill("1330000");
+  const submitted = counter(page, "/qvSellSigningApply/submitSign");
+  await apply.getByRole("button", { name: "提交" }).click();
+  await expect(apply).toHaveCount(0);
+  expect(submitted()).toBe(1);
+  await expect(page.getByText(/签约类型不匹配/)).toHaveCount(0);
+});
+
+test("the first demand of 我的求购's 全部 that offers 产权交易进度 opens its deal's progress", async ({
+  browser,
+}) => {
+  const page = await phone(browser, PLANNER);
+  const mine = await workbench(page, "我的求购", "/myBuy");
+  const all = mine.getByTestId("tab-pane-all");
+  const button = all.getByRole("button", { name: "产权交易进度", exact: true }).first();
+  await wheeledTo(page, button);
+  await button.click();
+  const flow = topPage(page, "/propertyRightDealFlow");
+  await expect(flow.getByText(/^产权交易进度-/)).toBeVisible();
+  await expect(flow.getByText("交易登记", { exact: true })).toBeVisible();
+  await expect(flow.getByText("似乎出了点问题~")).toHaveCount(0);
+});
+
 test("a first login sets a new password through every refusal, works in both organisations and signs in again with it", async ({
   page,
 }) => {

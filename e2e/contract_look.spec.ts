@@ -802,15 +802,37 @@ test("the contract card, the detail with its progress and bar, the people sheet 
   });
 });
 
-test("the initiation cards and the create pages stand in their blocks, with their cards and keyboards", async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  await signIn(page, "13800000015");
+/** The centre's initiation list of `phone`, who draws up the kinds measured there. */
+async function initiationList(page: Page, phone: string) {
+  await signIn(page, phone);
+  if (phone === "13800000004") await page.getByRole("button", { name: /高新旗舰店/ }).click();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("合同管理", { exact: true }).first().click();
   await topPage(page, "/contract").getByRole("button", { name: "添加" }).click();
   const list = topPage(page, "/contract_list");
+  const start = (kind: string) =>
+    list
+      .getByTestId("initiate-contract-tile")
+      .filter({ hasText: new RegExp(`^${kind}更新`) })
+      .getByRole("button", { name: "发起合同" })
+      .click();
+  const measure = async (route: string, rows: readonly string[]) => {
+    const screen = topPage(page, route);
+    const { names, lines } = rowLines(rows);
+    await expect(screen.getByText(names[0].split("#")[0]).first()).toBeVisible();
+    await entered(screen);
+    expect({ route, rows: await rowsOf(screen, names) }).toEqual({ route, rows: lines });
+    return screen;
+  };
+  return { list, start, measure };
+}
+
+test("the initiation cards and the sale contract's create pages stand in their blocks, with their cards and keyboards", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The signing attaché starts the sale contracts.
+  const { list, start, measure } = await initiationList(page, "13800000015");
   const tile = list.getByTestId("initiate-contract-tile").first();
   await expect(tile).toBeVisible();
   await entered(list);
@@ -827,26 +849,7 @@ test("the initiation cards and the create pages stand in their blocks, with thei
         buttons: `${box(view).width === box(start).width} ${box(view).height >= 44}`,
       };
     }),
-  ).toEqual({
-    card: "10px 12px 16",
-    head: "80 12px 1px matrix(1, 0, 0, 0.5, 0, 0) rgb(244, 246, 250)",
-    buttons: "true true",
-  });
-  const start = (kind: string) =>
-    list
-      .getByTestId("initiate-contract-tile")
-      .filter({ hasText: new RegExp(`^${kind}更新`) })
-      .getByRole("button", { name: "发起合同" })
-      .click();
-  const measure = async (route: string, rows: readonly string[]) => {
-    const screen = topPage(page, route);
-    const { names, lines } = rowLines(rows);
-    await expect(screen.getByText(names[0].split("#")[0]).first()).toBeVisible();
-    await entered(screen);
-    expect({ route, rows: await rowsOf(screen, names) }).toEqual({ route, rows: lines });
-    return screen;
-  };
-
+  ).toEqual({ card: "10px 12px 16", head: "80 12px 1px matrix(1, 0, 0, 0.5, 0, 0) rgb(244, 246, 250)", buttons: "true true" });
   await start("房屋买卖合同");
   const create = await measure("/houseSaleContract", [
     "合同类型|",
@@ -878,6 +881,16 @@ test("the initiation cards and the create pages stand in their blocks, with thei
   await page.goBack();
   await page.goBack();
 
+  await openRoute(page, "/addFamilyMember");
+  await measure("/addFamilyMember", ["家庭关系/", "姓名/", "身份证号/", "户籍情况"]);
+});
+
+test("the deposit and earnest-money create pages stand in their blocks, with their cards", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The buyer's planner starts the deposit and earnest-money contracts.
+  const { start, measure } = await initiationList(page, "13800000004");
   await start("房屋买卖定金合同");
   const deposit = await measure("/initiate_deposit_contract", [
     "选择房源/|",
@@ -922,10 +935,6 @@ test("the initiation cards and the create pages stand in their blocks, with thei
     "资质证号/",
     "举报电话/",
   ]);
-  await page.goBack();
-
-  await openRoute(page, "/addFamilyMember");
-  await measure("/addFamilyMember", ["家庭关系/", "姓名/", "身份证号/", "户籍情况"]);
 });
 
 test("the deposit and earnest-money forms stand in their blocks, amounts in red, with their keyboards", async ({

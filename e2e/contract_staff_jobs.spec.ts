@@ -44,53 +44,57 @@ const SELLER = `王建国😀${"长".repeat(6)}`;
 
 const tiles = (pane: Locator, text: string) => pane.getByTestId("contract-tile").filter({ hasText: text });
 
-test("an agent starts a sale contract, the signing attaché fills its price and starts signing, and both centres show it signing", async ({
+test("the signing attaché starts a sale contract, works his own draft through its price to signing, and the agent's centre shows it signing", async ({
   browser,
 }) => {
   test.slow();
-  const agent = await phone(browser, AGENT);
+  const signing = await phone(browser, SIGNING);
 
-  // The agent starts it from 发起合同: his demand pick, his listing, both sides' persons.
-  const create = await initiateContract(agent, "房屋买卖合同", "/houseSaleContract");
-  await pickFirstDemandAndHouse(agent, create);
+  // He starts it from 发起合同: a demand, a listing, both sides' persons.
+  const create = await initiateContract(signing, "房屋买卖合同", "/houseSaleContract");
+  await pickFirstDemandAndHouse(signing, create);
   await expect(create.getByText(/^@/)).toHaveCount(2);
+  const listing = (await create.getByText(/^CS\d+$/).innerText()).trim();
   // A seller's name of blanks is no name: the form says so and keeps the rest.
   await create.getByText("甲方(出卖方)", { exact: true }).click();
-  const person = topPage(agent, "/delegatePerson");
+  const person = topPage(signing, "/delegatePerson");
   await person.getByLabel("甲方姓名").fill("   ");
   await person.getByLabel("手机号码").fill("13900001111");
   await person.getByText("证件类型", { exact: true }).click();
-  await agent.getByText("居民身份证", { exact: true }).click();
-  await agent.getByRole("button", { name: "确定" }).click();
+  await signing.getByText("居民身份证", { exact: true }).click();
+  await signing.getByRole("button", { name: "确定" }).click();
   await person.getByLabel("证件号码").fill("610113198001010010");
   await person.getByLabel("通讯地址").fill("西安市雁塔区科技路 18 号");
   await person.getByRole("button", { name: "提交" }).click();
-  await expect(agent.getByText("请输入甲方姓名")).toBeVisible();
+  await expect(signing.getByText("请输入甲方姓名")).toBeVisible();
   await person.getByLabel("甲方姓名").fill(SELLER);
   await expect(person.getByLabel("通讯地址")).toHaveValue("西安市雁塔区科技路 18 号");
   await person.getByRole("button", { name: "提交" }).click();
   await expect(create.getByText(SELLER)).toBeVisible();
-  await enterContractPerson(agent, "/houseSaleContract", "乙方(买受方)", "乙方姓名", "陈晓雨", "13900002222");
-  const created = counter(agent, "/addContractTrade");
+  await enterContractPerson(
+    signing,
+    "/houseSaleContract",
+    "乙方(买受方)",
+    "乙方姓名",
+    "陈晓雨",
+    "13900002222",
+  );
+  const created = counter(signing, "/addContractTrade");
   await create.getByRole("button", { name: "下一步" }).dblclick();
-  const hub = topPage(agent, "/saleHouseContractDetail");
+  const hub = topPage(signing, "/saleHouseContractDetail");
   await expect(hub.getByText("房屋买卖业务签订文件合订本")).toBeVisible();
   expect(created()).toBe(1);
   await back(hub);
-  await back(topPage(agent, "/contract_list"));
-  const mine = await workbench(agent, "合同管理", "/contract");
-  const myDraft = tiles(mine.getByTestId("tab-pane-draft"), "房屋买卖合同")
-    .filter({ hasText: "张伟" })
-    .first();
-  await expect(myDraft).toBeVisible();
-  const number = (await myDraft.locator("text=/^HT\\d+$/").innerText()).trim();
-  // Seen by his post: only 查看合同.
-  await expect(myDraft.getByRole("button")).toHaveText(["查看合同"]);
-  await back(mine);
+  await back(topPage(signing, "/contract_list"));
 
-  // The signing attaché finds it among his drafts, fills the price and starts signing.
-  const signing = await phone(browser, SIGNING);
+  // His own draft offers him every step; he fills the price and starts signing.
   const centre = await workbench(signing, "合同管理", "/contract");
+  const mine = tiles(centre.getByTestId("tab-pane-draft"), "房屋买卖合同")
+    .filter({ hasText: listing })
+    .filter({ hasText: "胡军" })
+    .first();
+  await expect(mine).toBeVisible();
+  const number = (await mine.locator("text=/^HT\\d+$/").innerText()).trim();
   const draft = tiles(centre.getByTestId("tab-pane-draft"), number);
   await expect(draft).toHaveCount(1);
   await expect(draft.getByRole("button")).toHaveText(["更多", "删除", "编辑", "发起签约"]);
@@ -104,7 +108,6 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   const parties = topPage(signing, "/contractParty");
   await expect(parties.getByRole("textbox", { name: "甲方(出售方)" })).toHaveValue(SELLER);
   await back(parties);
-
   const priceRow = volume.getByRole("button", { name: /第四条 房屋成交价格/ });
   await expect(priceRow).not.toContainText("已保存");
   await priceRow.click();
@@ -142,7 +145,8 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   await expect(detail.getByTestId("progress-entry").filter({ hasText: "发起了签约" })).toHaveCount(1);
   await expect(detail.getByText("签约中", { exact: true }).first()).toBeVisible();
 
-  // The agent's centre shows it signing, with the attaché among its people.
+  // The agent's centre shows it signing (he views the sale contracts), with the attaché among its people.
+  const agent = await phone(browser, AGENT);
   const again = await workbench(agent, "合同管理", "/contract");
   await expect(tiles(again.getByTestId("tab-pane-draft"), number)).toHaveCount(0);
   await again.getByRole("tab", { name: "签约中" }).click();
@@ -155,6 +159,28 @@ test("an agent starts a sale contract, the signing attaché fills its price and 
   expect(asked()).toBe(1);
   await expect(sheet.getByText("胡军")).toBeVisible();
   await sheet.getByRole("button", { name: "关闭" }).click();
+});
+
+test("the property-right counsellor and signing attaché are offered no contract to start, and the signing attaché only the kinds whose drafts he works", async ({
+  browser,
+}) => {
+  // Their posts draw up no contract kind: neither the workbench nor the centre offers one.
+  for (const who of [COUNSELLOR, RIGHTS_SIGNING]) {
+    const page = await phone(browser, who);
+    const centre = await workbench(page, "合同管理", "/contract");
+    await expect(centre.getByTestId("tab-pane-draft").getByTestId("contract-tile").first()).toBeVisible();
+    await expect(centre.getByRole("button", { name: "添加" })).toHaveCount(0);
+    await back(centre);
+    await expect(page.getByText("产权交易", { exact: true }).first()).toBeVisible();
+    await expect(page.getByText("发起合同", { exact: true })).toHaveCount(0);
+  }
+  const signing = await phone(browser, SIGNING);
+  const kinds = await workbench(signing, "发起合同", "/contract_list");
+  await expect(kinds.getByTestId("initiate-contract-tile")).toHaveText([
+    /^房屋买卖合同/,
+    /^房屋产权变更合同/,
+    /^房屋产权变更服务费支付协议/,
+  ]);
 });
 
 /** The first waiting deal's detail, from 产权交易's 待过户 tab; answers the deal's title too. */

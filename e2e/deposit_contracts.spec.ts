@@ -13,7 +13,11 @@ async function openInitiationList(page: Page): Promise<Locator> {
   await page.getByText("合同管理", { exact: true }).first().click();
   await onTop(page, "/contract").getByRole("button", { name: "添加" }).click();
   const list = onTop(page, "/contract_list");
-  await expect(list.getByTestId("initiate-contract-tile")).toHaveCount(8);
+  // The kinds a buyer's planner draws up, and no other.
+  await expect(list.getByTestId("initiate-contract-tile")).toHaveText([
+    /^房屋买卖定金合同/,
+    /^诚意金协议合同/,
+  ]);
   return list;
 }
 

@@ -11,8 +11,9 @@ const GREY = "#f7f8f9";
 const RED = "rgb(250, 87, 65)";
 const DARK = "rgb(29, 22, 5)";
 
-async function openWorkbench(page: Page): Promise<void> {
-  await signIn(page, "13800000001");
+/** The seller's planner edits the lease drafts he started; a leasing consultant starts new ones. */
+async function openWorkbench(page: Page, phone = "13800000001"): Promise<void> {
+  await signIn(page, phone);
   await expect(rootTabBar(page)).toBeVisible();
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
 }
@@ -86,7 +87,7 @@ const createPages: [string, string, string[]][] = [
 
 for (const [kind, route, rows] of createPages)
   test(`the create page of a ${kind} stands in its blocks, on the page's grey`, async ({ page }) => {
-    await openWorkbench(page);
+    await openWorkbench(page, "13800000011");
     await page.getByText("发起合同", { exact: true }).first().click();
     await topPage(page, "/contract_list")
       .getByTestId("initiate-contract-tile")

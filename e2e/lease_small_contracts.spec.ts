@@ -106,7 +106,8 @@ for (const [kind, name, agency] of [
   ["房屋租赁服务费合同", "/createLeaseServiceFeeContract", true],
 ] as const) {
   test(`the initiation list opens the creation of a ${kind}`, async ({ page }) => {
-    await signIn(page, "13800000001");
+    // A leasing consultant starts the small lease contracts.
+    await signIn(page, "13800000011");
     await expect(rootTabBar(page)).toBeVisible();
     const create = await initiateContract(page, kind, name);
     await expect(create.getByText(kind, { exact: true })).toBeVisible();

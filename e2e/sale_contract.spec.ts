@@ -7,9 +7,9 @@ const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}
 const enterPerson = (page: Page, row: string, nameLabel: string, name: string, phone: string) =>
   enterContractPerson(page, "/houseSaleContract", row, nameLabel, name, phone);
 
-test("a buyer's planner creates a sale contract and saves its deposit promise letter", async ({ page }) => {
-  await signIn(page, "13800000004");
-  await page.getByRole("button", { name: /高新旗舰店/ }).click();
+test("a signing attaché creates a sale contract and saves its deposit promise letter", async ({ page }) => {
+  // The signing attaché draws up sale contracts: his initiation list offers them.
+  await signIn(page, "13800000015");
   await expect(rootTabBar(page)).toBeVisible();
   const create = await initiateContract(page, "房屋买卖合同", "/houseSaleContract");
   await expect(create.getByText("发起合同")).toBeVisible();

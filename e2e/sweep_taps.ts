@@ -541,6 +541,8 @@ const attacheDraft: readonly Step[] = [typed("HT1202696"), button("编辑")];
 export const asOtherMember: Readonly<Record<string, Opener & { readonly member: string }>> = {
   // A signing attaché may start a contract: the contract centre draws its add button for him.
   "/contract": { member: "13800000015", from: "/contract", taps: [] },
+  // A seller's planner draws up no contract kind: the signing attaché's list shows his three.
+  "/contract_list": { member: "13800000015", from: "/contract_list", taps: [] },
   // Only a signing attaché is given a sale contract's editor, whose hub opens its facility list.
   "/facilityListProtocol": {
     member: "13800000015",

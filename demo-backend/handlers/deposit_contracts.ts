@@ -6,6 +6,8 @@
  */
 import fs from "node:fs";
 import path from "node:path";
+import { startsContract } from "@/constants/contract_status";
+import type { PostType } from "@/constants/post_type";
 import { ContractInfo } from "@/data/contract/contract_info";
 import { SincerityContractData } from "@/data/sincerity_contract/sincerity_contract_data";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
@@ -44,16 +46,20 @@ export function listingPrice(listing: Doc): number | null {
   return typeof listing.showTotalPrice === "number" ? Math.round(listing.showTotalPrice * 10000) : null;
 }
 
+/** The kinds the caller's post draws up, each with its template. */
 const listInitiateContract: Handler = (ctx) => {
   ensureTemplates(ctx.store);
+  const post = postOf(ctx) as PostType | undefined;
   return ok(
-    Object.entries(SIGN_TYPE_NAMES).map(([signType, name]) => ({
-      signType,
-      signTypeDict: name,
-      templateId: `TPL${signType}`,
-      templateUrl: templatePath(signType),
-      updateTime: TEMPLATE_UPDATED,
-    })),
+    Object.entries(SIGN_TYPE_NAMES)
+      .filter(([signType]) => startsContract(post, signType))
+      .map(([signType, name]) => ({
+        signType,
+        signTypeDict: name,
+        templateId: `TPL${signType}`,
+        templateUrl: templatePath(signType),
+        updateTime: TEMPLATE_UPDATED,
+      })),
   );
 };
 

@@ -1,5 +1,7 @@
 import { type CallContext, type Handler, paging, requireText, text, typedFilter } from "../context";
 import { ApiError, ok, page, pageOf } from "../envelope";
+import { postOf } from "../access/rules";
+import { roleOffers } from "../access/workbench";
 import { DISTRICTS, METRO_LINES } from "../seed/places";
 import { type Doc, holds, SHARED } from "../store";
 import { withCollectFlags } from "./collections";
@@ -24,7 +26,17 @@ const listDictByCode: Handler = (ctx) => {
   return ok(dict ? dict.items : []);
 };
 
-const listPermission: Handler = (ctx) => ok(ctx.store.get(SHARED, "permission", "workbench")?.sections ?? []);
+/** The workbench the caller's role allows: the entries their post is offered, in the centre's sections. */
+const listPermission: Handler = (ctx) => {
+  const post = postOf(ctx);
+  const sections = (ctx.store.get(SHARED, "permission", "workbench")?.sections ?? []) as Doc[];
+  return ok(
+    sections.map((s) => ({
+      ...s,
+      permissions: ((s.permissions as Doc[] | null) ?? []).filter((e) => roleOffers(post, e.component)),
+    })),
+  );
+};
 
 const listQvRelease: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);

@@ -3,7 +3,8 @@
  * every state, sale contracts of 胡军 (13800000015, signing attaché) from draft to finished,
  * each house in title transfer its own signed sale contract, 李娜's (13800000002) lease
  * contracts and the finished leases of two rented houses of 徐丽 (13800000011) and one of 李娜;
- * three contracts of 刘洋 in 曲江店.
+ * three contracts of 刘洋 in 曲江店, and there too each house in title transfer its sale contract,
+ * started by its planner 李娜.
  */
 import { addContractRow, contractStep } from "../handlers/contracts";
 import { DEAL_STATUSES } from "../handlers/property";
@@ -101,10 +102,11 @@ export function seedContracts(store: Store): number {
     demand: Doc | undefined,
     place: number,
     age: number,
+    tenantId = "1001",
   ) => {
     const created = time(age, place);
     const reached = STEPS.map(([s]) => s).filter((s) => Number(s) <= Number(state));
-    addContractRow(store, "1001", {
+    addContractRow(store, tenantId, {
       signType,
       initiator,
       state,
@@ -139,17 +141,21 @@ export function seedContracts(store: Store): number {
   for (const kind of ["6", "7", "8"]) add("1001", kind, "1", li, age--);
   add("1001", "6", "2", li, age--);
   // Each house in title transfer has its own sale contract, with the buyer in the same stage where one is.
-  const buys = store.list("1001", "buy");
-  const taken = new Set<string>();
-  store
-    .list("1001", "sale")
-    .filter((l) => (DEAL_STATUSES as readonly string[]).includes(l.listingsStatus as string))
-    .forEach((listing, i) => {
-      const status = listing.listingsStatus as string;
-      const buyer = buys.find((b) => b.status === status && !taken.has(b.id as string));
-      if (buyer) taken.add(buyer.id as string);
-      addFor("1", DEAL_CONTRACT_STATE[status], hu, listing, buyer, DEAL_CONTRACT_PLACE + i, 90 - i);
-    });
+  const dealContracts = (tenantId: string, initiator: Person) => {
+    const buys = store.list(tenantId, "buy");
+    const taken = new Set<string>();
+    store
+      .list(tenantId, "sale")
+      .filter((l) => (DEAL_STATUSES as readonly string[]).includes(l.listingsStatus as string))
+      .forEach((listing, i) => {
+        const status = listing.listingsStatus as string;
+        const buyer = buys.find((b) => b.status === status && !taken.has(b.id as string));
+        if (buyer) taken.add(buyer.id as string);
+        const place = DEAL_CONTRACT_PLACE + i;
+        addFor("1", DEAL_CONTRACT_STATE[status], initiator, listing, buyer, place, 90 - i, tenantId);
+      });
+  };
+  dealContracts("1001", hu);
   // Finished leases of houses let and handed over: two of 徐丽's and one of 李娜's.
   const xu = person("13800000011");
   const rent = (id: string) => store.get("1001", "rent", id);
@@ -167,5 +173,6 @@ export function seedContracts(store: Store): number {
   add("1002", "2", "1", liu, 12);
   add("1002", "3", "3", liu, 8);
   add("1002", "2", "5", liu, 5);
+  dealContracts("1002", li);
   return count;
 }

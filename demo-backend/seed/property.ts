@@ -1,5 +1,6 @@
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import { DEAL_FAMILY, DEAL_STATUSES, FACTS_FAMILY, RIGHTS_FAMILY } from "../handlers/property";
+import { SaleHouseStatusExt } from "../../src/constants/house_status";
 import { currentYear, now } from "../clock";
 import type { Doc, Store } from "../store";
 
@@ -46,16 +47,25 @@ const PICTURES = [
   "/assets/images/HouseList_bg_MoRen.svg",
 ];
 
-/** How many steps are finished, by the listing's status. */
-const FINISHED: Record<string, number> = { "5": 2, "6": 5, "7": 6, "9": 3 };
+/** How many steps are finished, by the listing's status; a house handed over has finished them all. */
+const FINISHED: Record<string, number> = { "5": 2, "6": 5, "7": 6, "8": 8, "9": 3 };
 
 /**
- * The twelve sale listings of the first organisation in title transfer become deals with a
- * counselor, a signing attaché and 13800000003 as transfer attaché, each on its house's own
- * sale contract (seeded with the contracts) and that contract's buyer.
+ * The statuses in which a listing's or a demand's card offers 交易进度: the house's deal is there
+ * to show, those of the deal list and a house handed over after its deal.
  */
-export function seedProperty(store: Store): void {
-  const tenant = "1001";
+const FLOW_STATUSES = SaleHouseStatusExt.values
+  .filter((st) => SaleHouseStatusExt.buttonList(st).includes("propertyTransactionProgress"))
+  .map((st) => SaleHouseStatusExt.code(st) as string);
+
+/**
+ * The sale listings of an organisation in title transfer become deals with its counselor, signing
+ * attaché and 13800000003 as transfer attaché (曲江店 has none of them), each on its house's own
+ * sale contract (seeded with the contracts) and that contract's buyer; a house handed over keeps
+ * its deal, of the year before and with every step done, and its buyer is the demand handed over
+ * with it. Every listing and buy demand whose card offers 交易进度 has its deal.
+ */
+function seedDeals(store: Store, tenant: string): Doc[] {
   const members = store
     .allUsers()
     .filter((u) => (u.profile.tenantList as Doc[] | undefined)?.some((t) => t.tenantId === tenant));
@@ -63,15 +73,21 @@ export function seedProperty(store: Store): void {
     members.find((u) =>
       (u.profile.tenantList as Doc[]).some((t) => t.tenantId === tenant && t.postType === post),
     )?.id;
+  const transfer = store.userByName("13800000003");
   const staff = [
     byPost("equity_counselor"),
     byPost("equity_sign_attache"),
-    store.userByName("13800000003")?.id,
+    members.some((u) => u.id === transfer?.id) ? transfer?.id : undefined,
   ].filter((x): x is string => !!x);
   const contracts = store.list(tenant, CONTRACT_FAMILY);
-  const deals = store
-    .list(tenant, "sale")
-    .filter((d) => (DEAL_STATUSES as readonly string[]).includes(d.listingsStatus as string));
+  const sales = store.list(tenant, "sale");
+  const inDeal = (d: Doc) => (DEAL_STATUSES as readonly string[]).includes(d.listingsStatus as string);
+  // The deal list's houses first, in their order; then those handed over.
+  const deals = [
+    ...sales.filter(inDeal),
+    ...sales.filter((d) => !inDeal(d) && FLOW_STATUSES.includes(d.listingsStatus as string)),
+  ];
+  const buyers = new Set<string>();
   const year = currentYear();
   const made = now();
   deals.forEach((listing, k) => {
@@ -79,10 +95,15 @@ export function seedProperty(store: Store): void {
     const mortgage = k % 2 === 1;
     const plan = STEPS.filter((x) => mortgage || !x.loan);
     // Six to eight steps: a full payment has six, a mortgage eight; one more finished on odd rows.
-    const finished = Math.min(plan.length - 1, FINISHED[status] + (k % 3 === 0 && status === "5" ? 1 : 0));
-    // This year's, so the statistics open on them on any day; never after the moment they are made.
+    const finished = Math.min(
+      inDeal(listing) ? plan.length - 1 : plan.length,
+      FINISHED[status] + (k % 3 === 0 && status === "5" ? 1 : 0),
+    );
+    // This year's, so the statistics open on them on any day, a house handed over's the year
+    // before; never after the moment they are made.
+    const dealYear = inDeal(listing) ? year : year - 1;
     const day = (i: number) => {
-      const at = `${year}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
+      const at = `${dealYear}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
       return at < made ? at : made;
     };
     const steps = plan.map((x, i) => {
@@ -106,6 +127,12 @@ export function seedProperty(store: Store): void {
     });
     // The house's own sale contract, never another house's; its buyer is the deal's.
     const contract = contracts.find((c) => c.listingsId === listing.id && c.signType === "1");
+    const buyer =
+      (contract?.customerId as string | undefined) ??
+      (store.list(tenant, "buy").find((b) => b.status === status && !buyers.has(b.id as string))?.id as
+        | string
+        | undefined);
+    if (buyer) buyers.add(buyer);
     const deal: Doc = {
       id: listing.id as string,
       createTime: day(0),
@@ -113,11 +140,19 @@ export function seedProperty(store: Store): void {
       paymentTypes: mortgage ? "2" : "1",
       paymentTypes_dictText: mortgage ? "按揭" : "全款",
       staff,
-      buyerDemandId: (contract?.customerId as string | undefined) ?? null,
+      buyerDemandId: buyer ?? null,
       steps,
     };
     store.put(tenant, DEAL_FAMILY, deal.id as string, deal);
   });
+  return deals.filter(inDeal);
+}
+
+/** The deals of both organisations, and the first one's property facts and rights documents. */
+export function seedProperty(store: Store): void {
+  const tenant = "1001";
+  const deals = seedDeals(store, tenant);
+  seedDeals(store, "1002");
   // The property facts of the deals' communities; the first one has none recorded.
   const villages = [...new Set(deals.map((d) => d.villageId as string))];
   villages.forEach((villageId, i) => {
@@ -162,7 +197,7 @@ export function seedProperty(store: Store): void {
     store.put(tenant, RIGHTS_FAMILY, id, {
       coverImage: PICTURES[0],
       createBy: attache.username,
-      createTime: `${year}-01-0${i + 1} 09:30:00` < made ? `${year}-01-0${i + 1} 09:30:00` : made,
+      createTime: `2026-12-0${i + 1} 09:30:00`,
       creatorId: attache.id,
       id,
       linkId: first.id as string,

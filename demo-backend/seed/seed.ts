@@ -113,8 +113,11 @@ function labelDocs() {
   return groups;
 }
 
-/** The workbench: one entry per component, grouped as the application centre shows them. */
-export const WORKBENCH_SECTIONS: { name: string; entries: [string, string][] }[] = [
+/**
+ * The workbench: one entry per component, grouped as the application centre shows them. The two
+ * group components open no page: they name their sections, never an entry.
+ */
+export const WORKBENCH_SECTIONS: { name: string; component?: string; entries: [string, string][] }[] = [
   {
     name: "线索",
     entries: [
@@ -160,8 +163,8 @@ export const WORKBENCH_SECTIONS: { name: string; entries: [string, string][] }[]
   },
   {
     name: "业务",
+    component: "businessApplication",
     entries: [
-      ["businessApplication", "业务应用"],
       ["videoTake", "视频拍摄"],
       ["protocolList", "委托协议"],
       ["intentionCustomer", "意向客户"],
@@ -188,8 +191,8 @@ export const WORKBENCH_SECTIONS: { name: string; entries: [string, string][] }[]
   },
   {
     name: "工具",
+    component: "toolApplication",
     entries: [
-      ["toolApplication", "工具应用"],
       ["scanCode", "扫一扫"],
       ["performance", "业绩"],
       ["visitor", "访客登记"],
@@ -247,7 +250,7 @@ export function workbenchPermissions(): Doc[] {
       sectionId,
       s.name,
       null,
-      null,
+      s.component ?? null,
       null,
       si + 1,
       s.entries.map(([component, name], ei) =>

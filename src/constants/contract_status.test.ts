@@ -14,8 +14,11 @@ import {
   SignButtonTypeExt,
   SinceritySignTypeExt,
   signButtons,
+  startsContract,
+  startsContracts,
   tryConvertToContractStatus,
 } from "./contract_status";
+import { postTypeValues } from "./post_type";
 
 describe("contract states", () => {
   it.each([
@@ -72,6 +75,39 @@ describe("contract states", () => {
     [undefined, "signed_attache"],
   ] as const)("sign type %s with post %s has no buttons", (signType, post) => {
     expect(ContractStatusExt.buttonList("draft", signType, post, true)).toEqual([]);
+  });
+
+  it("a kind is started only by the post that works the draft it made, and the signing-application's 发起合同 goes to that post", () => {
+    const kinds = ["1", "2", "3", "4", "5", "6", "7", "8"];
+    const starters = kinds.map((k) => postTypeValues.filter((p) => startsContract(p, k)));
+    expect(starters).toEqual([
+      ["signed_attache"],
+      ["purchaser_planner"],
+      ["purchaser_planner"],
+      ["signed_attache"],
+      ["signed_attache"],
+      ["leasing_consultant"],
+      ["leasing_consultant"],
+      ["leasing_consultant"],
+    ]);
+    for (const [i, k] of kinds.entries()) {
+      expect(ContractStatusExt.buttonList("draft", k, starters[i][0], true)).toEqual(editor.draft);
+      // Where an agreed application starts the kind, its 发起合同 is the starter's.
+      const initiale = postTypeValues.filter((p) =>
+        signButtons("agree", k, p, "me", "me").includes("initiale"),
+      );
+      if (initiale.length > 0) expect(initiale).toEqual(starters[i]);
+    }
+    expect(postTypeValues.filter(startsContracts)).toEqual([
+      "purchaser_planner",
+      "leasing_consultant",
+      "signed_attache",
+    ]);
+    expect([
+      startsContract(undefined, "1"),
+      startsContract("signed_attache", "9"),
+      startsContract("signed_attache", null),
+    ]).toEqual([false, false, false]);
   });
 
   it("an unknown state shows 草稿 but offers no actions", () => {

@@ -110,6 +110,39 @@ function contractButtons(
   }
 }
 
+/**
+ * Who draws up each kind: the post whose draft, once they made it, the row above offers them
+ * 编辑, 删除 and 发起签约 on, and whose pickers list what the kind is made of (a lease's demand
+ * picker lists the maker's own rent demands). The contract centre's add button, the initiation
+ * list and the workbench's 发起合同 offer a person exactly the kinds of their post, and the demo
+ * server makes no other: what a person is offered to start, they can finish.
+ */
+const contractDrafters: Readonly<Record<string, PostType>> = {
+  "1": "signed_attache",
+  "2": "purchaser_planner",
+  "3": "purchaser_planner",
+  "4": "signed_attache",
+  "5": "signed_attache",
+  "6": "leasing_consultant",
+  "7": "leasing_consultant",
+  "8": "leasing_consultant",
+};
+
+/** The contract kinds, "1" to "8". */
+export const contractKinds: readonly string[] = Object.keys(contractDrafters);
+
+/** Whether a person of `post` starts contracts of the kind `signType`. */
+export function startsContract(post: PostType | null | undefined, signType: Code): boolean {
+  return (
+    !!post && !!signType && Object.hasOwn(contractDrafters, signType) && contractDrafters[signType] === post
+  );
+}
+
+/** Whether a person of `post` starts contracts of any kind. */
+export function startsContracts(post: PostType | null | undefined): boolean {
+  return contractKinds.some((k) => startsContract(post, k));
+}
+
 export const ContractStatusExt = {
   values: contractStatusEnum.values,
   code: (s: ContractStatus): string => contractStatusEnum.code(s) as string,

@@ -88,6 +88,16 @@ export const SelectHouseTypeExt = {
     return t === "houseSaleContract" || t === "propertyContract" ? undefined : me;
   },
   /**
+   * The trade type the pickers list: for a signing application whose other side is chosen, that
+   * side's (a listing and a demand are signed together only in one trade type, so the picker offers
+   * only what its submit takes); else an agency deal's ("2") for a property-right change contract,
+   * else "1".
+   */
+  tradeType(t: SelectHouseType | undefined, isPropertyContract: boolean, chosen?: string): string {
+    if (t === "signApply" && (chosen === "1" || chosen === "2")) return chosen;
+    return t === "propertyContract" || isPropertyContract ? "2" : "1";
+  },
+  /**
    * Whether the picker for `t` lists a listing in the status `code`. A form that picks its listing
    * there takes no other, and the demo server takes the record it makes by this too.
    */

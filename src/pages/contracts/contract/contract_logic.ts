@@ -1,6 +1,6 @@
 /** "/contract": the contract centre's tabs, search entry and initiate button. */
 import { makeObservable, observable } from "mobx";
-import { type ContractStatus, ContractStatusExt } from "@/constants/contract_status";
+import { type ContractStatus, ContractStatusExt, startsContracts } from "@/constants/contract_status";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
@@ -8,8 +8,6 @@ import { type Binding, router } from "@/core/router";
 import { BackMixin } from "@/mixins/back_mixin";
 import { LocalStorageService } from "@/services/local_storage_service";
 import type { StatusTab } from "@/pages/engines/listing_engine/listing_family";
-
-const initiators: readonly string[] = ["leasing_consultant", "purchaser_planner", "signed_attache"];
 
 export class ContractLogic extends Controller {
   readonly contractStatusList: readonly ContractStatus[] = ContractStatusExt.values;
@@ -38,7 +36,7 @@ export class ContractLogic extends Controller {
   async checkPostType(): Promise<void> {
     try {
       const post = await LocalStorageService.to.readPost();
-      if (!this.closed) this.canInitiate = !!post && initiators.includes(post);
+      if (!this.closed) this.canInitiate = startsContracts(post);
     } catch (e) {
       logger.e("signed-in post failed to load", e);
     }

@@ -7,6 +7,7 @@ import { router } from "@/core/router";
 import { PageContext } from "@/core/router_view";
 import { InitiateContractData } from "@/data/contract/initiate_contract_data";
 import { ContractService } from "@/http/contract_service";
+import { TenantList } from "@/data/mine/login_entity";
 import {
   expectLoggedError,
   fakeService,
@@ -17,23 +18,30 @@ import {
   routesFor,
   afterReady,
   showPage,
+  signedIn,
   tick,
+  user,
 } from "@/test_support";
 import { ContractListLogic } from "./contract_list_logic";
 import { ContractListUi } from "./contract_list_ui";
 
 const contracts = { listInitiateContract: vi.fn() };
-const kinds = ["1", "2", "3"].map((signType) => ({
+const kindOf = (signType: string) => ({
   signType,
   signTypeDict: `合同${signType}`,
   templateUrl: `templates/contract_${signType}.pdf`,
   updateTime: "2026-11-01 10:00:00",
-}));
+});
+// A buyer's planner draws up the deposit and earnest-money contracts (and not a sale contract).
+const kinds = ["2", "3"].map(kindOf);
+const post = (postType: string) =>
+  signedIn(user(), TenantList.create({ tenantId: "7", postType: postType as never }));
 let toNamed: ReturnType<typeof vi.spyOn>;
 let toasts: string[];
 
-beforeEach(() => {
+beforeEach(async () => {
   freshSession();
+  await post("purchaser_planner");
   routesFor([
     "/root",
     "/contract_list",
@@ -42,7 +50,9 @@ beforeEach(() => {
     "/createSincerityContract",
   ]);
   fakeService(ContractService, contracts);
-  contracts.listInitiateContract.mockResolvedValue(okReply(kinds));
+  contracts.listInitiateContract.mockResolvedValue(
+    okReply(["1", ...kinds.map((k) => k.signType)].map(kindOf)),
+  );
   toNamed = vi.spyOn(router, "toNamed");
   toasts = [];
   vi.spyOn(overlay, "toast").mockImplementation((t: string) => void toasts.push(t));
@@ -73,12 +83,29 @@ describe("the contract initiation list", () => {
       kinds.map((k) => `${k.signTypeDict}更新：2026-11-01 10:00:00查看合同发起合同`),
     );
     toNamed.mockClear();
+    fireEvent.click(screen.getAllByRole("button", { name: "发起合同" })[0]);
     fireEvent.click(screen.getAllByRole("button", { name: "发起合同" })[1]);
-    fireEvent.click(screen.getAllByRole("button", { name: "发起合同" })[2]);
     expect(toNamed.mock.calls).toEqual([
       ["/initiate_deposit_contract", { arguments: { type: "1" } }],
       ["/createSincerityContract", {}],
     ]);
+  });
+
+  it.each([
+    ["signed_attache", ["1", "4", "5"]],
+    ["purchaser_planner", ["2", "3"]],
+    ["leasing_consultant", ["6", "7", "8"]],
+    ["seller_planner", []],
+    ["equity_counselor", []],
+    ["equity_sign_attache", []],
+  ])("shows a %s only the kinds of the server's list that post draws up", async (postType, shown) => {
+    await post(postType);
+    contracts.listInitiateContract.mockResolvedValue(
+      okReply(["1", "2", "3", "4", "5", "6", "7", "8"].map(kindOf)),
+    );
+    await mount();
+    expect(logicWith().initiateContractList.map((k) => k.signType)).toEqual(shown);
+    expect(screen.queryAllByTestId("initiate-contract-tile")).toHaveLength(shown.length);
   });
 
   it.each([
@@ -130,7 +157,7 @@ describe("the contract initiation list", () => {
     expect([logic.state.status, logic.state.errorMessage, logic.initiateContractList.length]).toEqual([
       "error",
       "似乎出了点问题~",
-      3,
+      2,
     ]);
     contracts.listInitiateContract.mockResolvedValueOnce(okReply([{ signType: 7 }]));
     await logic.refresh.onRefresh();
@@ -141,7 +168,7 @@ describe("the contract initiation list", () => {
       logic.state.status,
       logic.refresh.noMore,
       screen.getAllByTestId("initiate-contract-tile").length,
-    ]).toEqual(["success", true, 3]);
+    ]).toEqual(["success", true, 2]);
     expectLoggedError("contract templates failed to load", "contract templates failed to load");
   });
 

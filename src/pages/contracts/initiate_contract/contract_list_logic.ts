@@ -1,5 +1,9 @@
-/** "/contract_list": the contract kinds the server offers to start, each with its template. */
+/**
+ * "/contract_list": the contract kinds the server offers to start, each with its template; only
+ * the kinds the signed-in post draws up, so a contract started here is one its maker works.
+ */
 import { makeObservable, observableShallow } from "mobx";
+import { startsContract } from "@/constants/contract_status";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { ViewState } from "@/core/list_state";
@@ -11,6 +15,7 @@ import { ContractService, ContractServiceResults } from "@/http/contract_service
 import { callReply, describeFault } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { type PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { LocalStorageService } from "@/services/local_storage_service";
 import { fileAddress } from "@/pages/engines/listing_engine/listing_support";
 
 /** The creation page of each kind, with its arguments; other kinds open nothing. */
@@ -43,19 +48,23 @@ export class ContractListLogic extends Controller {
 
   /** The whole list comes in one reply, so every refresh ends the paging. */
   handleRefresh = async (): Promise<PageLike | null> => {
-    const reply = await callReply(
-      ContractService.to.listInitiateContract(),
-      ContractServiceResults.listInitiateContract,
-    );
+    const [reply, post] = await Promise.all([
+      callReply(ContractService.to.listInitiateContract(), ContractServiceResults.listInitiateContract),
+      LocalStorageService.to.readPost().catch((e) => {
+        logger.e("signed-in post failed to load", e);
+        return undefined;
+      }),
+    ]);
     if (this.closed) return null;
     if (!reply.ok) {
       logger.e("contract templates failed to load", describeFault(reply.fault));
       this.state.error();
       return null;
     }
-    this.initiateContractList = reply.value;
+    const kinds = reply.value.filter((k) => startsContract(post, k.signType));
+    this.initiateContractList = kinds;
     // No templates is still a loaded list: an empty content area, not the empty view.
-    this.state.success(reply.value);
+    this.state.success(kinds);
     return null;
   };
 

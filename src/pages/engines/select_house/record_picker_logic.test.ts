@@ -94,19 +94,27 @@ describe("picker queries by purpose", () => {
   });
 
   it.each([
-    ["signApply", true, "2"],
-    ["signApply", false, "1"],
-    ["leaseContract", true, "1"],
-  ])("%s with isPropertyContract %s asks for trade type %s", async (t, flag, trade) => {
-    const list = vi.fn(async (..._a: unknown[]) => pageReply([]));
-    fakeService(HouseService, { listSelectHouse: list });
-    const { logic } = await open("/selectHouse", () => new SelectHouseLogic(), {
-      selectHouseType: t,
-      isPropertyContract: flag,
-    });
-    await logic.refresh.onRefresh();
-    expect(list.mock.calls[0][4]).toBe(trade);
-  });
+    ["signApply", true, undefined, "2"],
+    ["signApply", false, undefined, "1"],
+    // The signing application's other side, chosen already, decides.
+    ["signApply", true, "1", "1"],
+    ["signApply", false, "2", "2"],
+    ["leaseContract", true, undefined, "1"],
+    ["leaseContract", false, "2", "1"],
+  ])(
+    "%s with isPropertyContract %s beside trade type %s asks for trade type %s",
+    async (t, flag, chosen, trade) => {
+      const list = vi.fn(async (..._a: unknown[]) => pageReply([]));
+      fakeService(HouseService, { listSelectHouse: list });
+      const { logic } = await open("/selectHouse", () => new SelectHouseLogic(), {
+        selectHouseType: t,
+        isPropertyContract: flag,
+        ...(chosen ? { tradeType: chosen } : {}),
+      });
+      await logic.refresh.onRefresh();
+      expect(list.mock.calls[0][4]).toBe(trade);
+    },
+  );
 });
 
 describe("choosing", () => {

@@ -31,6 +31,8 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends PagedRows
   selectHouseType: SelectHouseType | undefined = undefined;
   /** Agency deals only; read for the signing application alone. */
   isPropertyContract = false;
+  /** The trade type of the side the signing application has chosen already, which this one must share. */
+  chosenTradeType: string | undefined = undefined;
   /** The text last submitted; sent with every page. */
   searchText = "";
   readonly back = new BackMixin();
@@ -59,6 +61,8 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends PagedRows
       if (t === "signApply" && typeof this.args.isPropertyContract === "boolean") {
         this.isPropertyContract = this.args.isPropertyContract;
       }
+      if (t === "signApply" && typeof this.args.tradeType === "string")
+        this.chosenTradeType = this.args.tradeType;
     }
   }
 
@@ -69,7 +73,7 @@ export abstract class RecordPickerLogic<R extends PickableRow> extends PagedRows
   /** The filters of one request, read afresh (the post and user may be read from the store). */
   async queryFor(pageNo: number): Promise<PickerQuery> {
     const t = this.selectHouseType;
-    const tradeType = t === "propertyContract" || this.isPropertyContract ? "2" : "1";
+    const tradeType = SelectHouseTypeExt.tradeType(t, this.isPropertyContract, this.chosenTradeType);
     if (!t) return { pageNo, searchName: this.searchText, status: null, tradeType, userId: null };
     const store = LocalStorageService.to;
     const [post, me] = await Promise.all([store.readPost(), store.readUserId()]);

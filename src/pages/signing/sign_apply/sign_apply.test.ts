@@ -137,7 +137,11 @@ describe("the signing application form", () => {
         },
         "请输入签约总价",
       ],
-      [() => logic.handleSignMoneyChanged("100"), "签约类型不匹配"],
+      // The refusal names both trade types and what to change.
+      [
+        () => logic.handleSignMoneyChanged("100"),
+        "签约类型不匹配：房源为正常交易，客需为代办交易，请重新选择房源或客需",
+      ],
     ];
     for (const [step, message] of steps) {
       await step();
@@ -163,8 +167,29 @@ describe("the signing application form", () => {
     await logic.handleSignTypeTap();
     toNamed.mockResolvedValueOnce(undefined);
     await logic.handleHouseTap();
+    // With the demand chosen, the house picker offers only houses of its trade type.
     expect(toNamed).toHaveBeenLastCalledWith("/selectHouse", {
-      arguments: { selectHouseType: "signApply", isPropertyContract: true },
+      arguments: { selectHouseType: "signApply", isPropertyContract: true, tradeType: "2" },
+    });
+  });
+
+  it.each([
+    // A sale listing chosen: the demand picker offers the listing's trade type.
+    [house({ fromSource: 1, tradeType: "2" }), "/selectDemand", { tradeType: "2" }],
+    // A rental is signed with a demand of any trade type.
+    [house({ fromSource: 3, tradeType: "2" }), "/selectDemand", {}],
+    // Nothing chosen: the kind's own filter alone.
+    [undefined, "/selectHouse", {}],
+  ])("opens a picker beside %j with the trade type the submit takes", async (chosen, picker, extra) => {
+    const logic = await openForm();
+    if (chosen) {
+      toNamed.mockResolvedValueOnce(chosen);
+      await logic.handleHouseTap();
+    }
+    toNamed.mockResolvedValueOnce(undefined);
+    await (picker === "/selectDemand" ? logic.handleNeedTap() : logic.handleHouseTap());
+    expect(toNamed).toHaveBeenLastCalledWith(picker, {
+      arguments: { selectHouseType: "signApply", isPropertyContract: false, ...extra },
     });
   });
 

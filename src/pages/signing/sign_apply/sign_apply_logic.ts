@@ -4,7 +4,6 @@
  * sale listing and a demand of different trade types can't be signed together.
  */
 import { makeObservable, observableRef } from "mobx";
-import type { SelectHouseType } from "@/constants/house_type";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
@@ -19,6 +18,7 @@ import { LocalStorageService } from "@/services/local_storage_service";
 import { dateTimeText } from "@/utils/date_time_util";
 import { showCustomDatePicker } from "@/widgets/picker/date_pickers";
 import { showButtonPicker } from "@/widgets/picker/button_picker";
+import { signPickerArguments, tradeTypeRefusal } from "./sign_apply_rules";
 
 const leaseKinds = new Set(["6", "7", "8"]);
 
@@ -127,15 +127,10 @@ export class SignApplyLogic extends Controller {
     this.change({ signType: kind.value, signTypeDict: kind.label });
   };
 
-  private pickerArguments() {
-    return {
-      selectHouseType: "signApply" satisfies SelectHouseType,
-      isPropertyContract: this.isPropertyContract,
-    };
-  }
-
   handleHouseTap = async (): Promise<void> => {
-    const picked = await router.toNamed("/selectHouse", { arguments: this.pickerArguments() });
+    const picked = await router.toNamed("/selectHouse", {
+      arguments: signPickerArguments(this.form, "house", this.saleHouseData, this.demandData),
+    });
     if (!picked || typeof picked !== "object" || this.closed) return;
     const house = picked as SaleHouseData;
     this.saleHouseData = house;
@@ -143,7 +138,9 @@ export class SignApplyLogic extends Controller {
   };
 
   handleNeedTap = async (): Promise<void> => {
-    const picked = await router.toNamed("/selectDemand", { arguments: this.pickerArguments() });
+    const picked = await router.toNamed("/selectDemand", {
+      arguments: signPickerArguments(this.form, "demand", this.saleHouseData, this.demandData),
+    });
     if (!picked || typeof picked !== "object" || this.closed) return;
     const demand = picked as CustomerDemandData;
     this.demandData = demand;
@@ -178,10 +175,8 @@ export class SignApplyLogic extends Controller {
     if (!this.hasDemand) return toast("请选择客需");
     if (!f.reservationTime) return toast("请选择预约时间");
     if (f.signingMoney === undefined) return toast("请输入签约总价");
-    const house = this.saleHouseData;
-    if ((house.tradeType ?? null) !== (this.demandData.tradeType ?? null) && house.fromSource === 1) {
-      return toast("签约类型不匹配");
-    }
+    const refusal = tradeTypeRefusal(this.saleHouseData, this.demandData);
+    if (refusal) return toast(refusal);
     this.sending = true;
     showLoading();
     const reply = await callReply(SignService.to.addSign(f), result.none());
