@@ -279,8 +279,9 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   const chat = topPage(a, "/conversation");
   await chat.getByRole("textbox", { name: "消息" }).fill("我还在吗");
   await chat.getByRole("textbox", { name: "消息" }).press("Enter");
-  // refused: nothing shows, the text stays to copy
-  await expect(chat.getByRole("textbox", { name: "消息" })).toHaveValue("我还在吗", { timeout: 15_000 });
+  // refused: the phone says why, and the text stays to copy
+  await expect(a.getByText("你已不在该群聊中，无法发送消息")).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByRole("textbox", { name: "消息" })).toHaveValue("我还在吗");
   await expect(chat.getByText("我还在吗", { exact: true })).toHaveCount(0);
   await a.getByRole("button", { name: "聊天设置" }).click();
   // nor do its settings tell him who is in it now
@@ -301,6 +302,46 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   await a.goBack();
   await expect(a.getByTestId("conversation-list")).toBeVisible();
   await expect(row(a, "急事二群")).toHaveCount(0, { timeout: 15_000 });
+});
+
+test("a group dissolved while a member's chat is open: the member's text is not sent and the phone says why", async ({
+  browser,
+}) => {
+  test.slow();
+  const b = await openMessages(browser, "13800000004");
+  const a = await openMessages(browser, "13800000001");
+  await b.getByRole("button", { name: "创建群聊" }).click();
+  const create = topPage(b, "/chatCreateGroup");
+  await create.getByRole("button", { name: "添加", exact: true }).click();
+  await tick(b, "Z", "张伟");
+  await topPage(b, "/chatMemberAdd").getByRole("button", { name: "确认" }).click();
+  await typeName(b, "群聊名称", "散伙群");
+  await create.getByRole("button", { name: "创建" }).click();
+  await expect(row(b, "散伙群")).toBeVisible({ timeout: 15_000 });
+
+  // 张伟 has the group's chat open, and his texts go through
+  await toMessages(a);
+  await row(a, "散伙群").click();
+  const chat = topPage(a, "/conversation");
+  const box = chat.getByRole("textbox", { name: "消息" });
+  await box.fill("我先说一句");
+  await box.press("Enter");
+  await expect(chat.getByText("我先说一句", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(box).toHaveValue("");
+
+  // 刘洋 dissolves it meanwhile
+  await row(b, "散伙群").click();
+  await b.getByRole("button", { name: "聊天设置" }).click();
+  await topPage(b, "/chatSetting").getByRole("button", { name: "解散群聊" }).click();
+  await b.getByRole("button", { name: "解散", exact: true }).click();
+  await expect(row(b, "散伙群")).toHaveCount(0, { timeout: 15_000 });
+
+  // 张伟's next text: no bubble, the text kept, and the phone says why
+  await box.fill("还有人吗");
+  await box.press("Enter");
+  await expect(a.getByText("你已不在该群聊中，无法发送消息")).toBeVisible({ timeout: 15_000 });
+  await expect(box).toHaveValue("还有人吗");
+  await expect(chat.getByText("还有人吗", { exact: true })).toHaveCount(0);
 });
 
 test("on a slow network: a double tap on 置顶聊天 pins once, a back mid-rename waits for it; settings and 消息 show both", async ({
