@@ -44,6 +44,27 @@ test.describe("the end of a session", () => {
     expect(await chatCopies(page)).toBe(0);
   });
 
+  test("signing out with 消息 opened before says nothing of a lapsed session", async ({ page }) => {
+    await signIn(page, "13800000011");
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await expect(page.getByTestId("conversation-list")).toBeVisible();
+    await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
+    await page.getByText("退出", { exact: true }).click();
+    await expect(page.getByText("确定要退出系统吗？")).toBeVisible();
+    // Every text the page shows from the tap on, a toast that comes and goes included.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownTexts: string[] }).shownTexts = shown;
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) shown.push(n.textContent ?? "");
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.getByText("退出", { exact: true }).last().click();
+    await loginKeepsWhatIsTyped(page);
+    const shown = await page.evaluate(() => (window as unknown as { shownTexts: string[] }).shownTexts);
+    expect(shown.filter((t) => t.includes("Token失效"))).toEqual([]);
+  });
+
   test.describe("with a short idle time", () => {
     test.use({ demoEnv: { DEMO_SESSION_IDLE_MINUTES: "0.05" } });
 
