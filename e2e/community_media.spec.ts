@@ -100,6 +100,24 @@ test("a listing's feed opens its community page with the videos first and the al
   await expect(topPage(page, "/previewImage")).toBeVisible();
 });
 
+test("a video played from a community page's 视频 tab shows its new play count there once back", async ({
+  page,
+}) => {
+  await signInAtStore(page, "13800000004");
+  const community = await openSaleCommunity(page);
+  await expect(community.getByRole("tab", { name: "视频", selected: true })).toBeVisible();
+  const first = community.getByTestId("file-tile").first();
+  await expect(first).toBeVisible();
+  const plays = Number(await first.locator("span").last().innerText());
+  const counted = page.waitForResponse((r) => r.url().includes("addVideoPlayVolume"));
+  await first.click();
+  await expect(topPage(page, "/viewCommunityVideo").getByText("小区视频")).toBeVisible();
+  await counted;
+  await page.goBack();
+  await expect(topPage(page, "/community")).toBeVisible();
+  await expect(first.locator("span").last()).toHaveText(String(plays + 1));
+});
+
 /** A file host of another origin that answers with the demo's files and no cross-origin headers. */
 async function plainFileHost(
   origin: string,
