@@ -199,6 +199,9 @@ describe("date picker sheets", () => {
     const { result } = await opened(() => showCustomDatePicker("带看时间", { mode: "dateAndTime" }));
     expect(isChosen("31分")).toBe(true);
     await act(async () => {
+      vi.advanceTimersByTime(0); // the wheel's own work as it opens
+    });
+    await act(async () => {
       vi.advanceTimersByTime(40_000); // 10:31:00
     });
     expect(isChosen("32分")).toBe(true);

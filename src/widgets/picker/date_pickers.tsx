@@ -103,9 +103,7 @@ function DateSheet({
   onCancel(): void;
   onConfirm(value: Date): void;
 }) {
-  // `moves` counts the clock's moves of the value: the wheel is drawn anew on each, since the
-  // kit's wheel answers a value set from outside by reporting the one it showed before as a turn.
-  const [wheel, setWheel] = useState(() => ({ value: first(new Date()), moves: 0 }));
+  const [value, setValue] = useState(() => first(new Date()));
   const [turned, setTurned] = useState(false);
   // Until the wheel is turned, it keeps to its first value as the clock goes on, so what it
   // shows, and a confirmation of it, stays a value the check takes.
@@ -115,7 +113,7 @@ function DateSheet({
     const follow = () => {
       timer = setTimeout(() => {
         const next = first(new Date());
-        setWheel((w) => (w.value.getTime() === next.getTime() ? w : { value: next, moves: w.moves + 1 }));
+        setValue((v) => (v.getTime() === next.getTime() ? v : next));
         follow();
       }, toNextMinute(new Date()));
     };
@@ -134,17 +132,16 @@ function DateSheet({
         confirmColor={gold}
         confirmWeight={400}
         onCancel={onCancel}
-        onConfirm={() => onConfirm(turned ? wheel.value : first(new Date()))}
+        onConfirm={() => onConfirm(turned ? value : first(new Date()))}
       />
       <DateWheel
-        key={wheel.moves}
         mode={mode}
-        value={wheel.value}
+        value={value}
         min={min}
         max={max}
         onChange={(d) => {
           setTurned(true);
-          setWheel((w) => ({ ...w, value: d }));
+          setValue(d);
         }}
       />
       <div style={{ height: "env(safe-area-inset-bottom)" }} />
