@@ -77,7 +77,7 @@ test("a video from the hub plays in the player and its play is counted", async (
   await expect(third.locator("span").last()).toHaveText(String(plays + 1));
 });
 
-test("a listing's feed opens its community page with the videos first and the album beside them", async ({
+test("a listing's feed opens its community page with the videos first, a played one's new count, and the album beside them", async ({
   page,
 }) => {
   await signInAtStore(page, "13800000004");
@@ -91,31 +91,25 @@ test("a listing's feed opens its community page with the videos first and the al
   const community = topPage(page, "/community");
   await expect(community.getByRole("tab", { name: "视频", selected: true })).toBeVisible();
   await expect(community.getByText("绿地世纪城").first()).toBeVisible();
-  await expect(community.getByTestId("file-tile").first()).toBeVisible();
-  await community.getByRole("tab", { name: "相册" }).click();
-  const sections = community.getByTestId("album-section");
-  await expect(sections).toHaveCount(3);
-  await expect(sections.first()).toContainText("实景图");
-  await sections.first().getByRole("button").nth(1).click();
-  await expect(topPage(page, "/previewImage")).toBeVisible();
-});
-
-test("a video played from a community page's 视频 tab shows its new play count there once back", async ({
-  page,
-}) => {
-  await signInAtStore(page, "13800000004");
-  const community = await openSaleCommunity(page);
-  await expect(community.getByRole("tab", { name: "视频", selected: true })).toBeVisible();
   const first = community.getByTestId("file-tile").first();
   await expect(first).toBeVisible();
+
+  // a video played from the 视频 tab shows its new play count there once back
   const plays = Number(await first.locator("span").last().innerText());
   const counted = page.waitForResponse((r) => r.url().includes("addVideoPlayVolume"));
   await first.click();
   await expect(topPage(page, "/viewCommunityVideo").getByText("小区视频")).toBeVisible();
   await counted;
   await page.goBack();
-  await expect(topPage(page, "/community")).toBeVisible();
+  await expect(community).toBeVisible();
   await expect(first.locator("span").last()).toHaveText(String(plays + 1));
+
+  await community.getByRole("tab", { name: "相册" }).click();
+  const sections = community.getByTestId("album-section");
+  await expect(sections).toHaveCount(3);
+  await expect(sections.first()).toContainText("实景图");
+  await sections.first().getByRole("button").nth(1).click();
+  await expect(topPage(page, "/previewImage")).toBeVisible();
 });
 
 /** A file host of another origin that answers with the demo's files and no cross-origin headers. */
