@@ -140,7 +140,7 @@ test("a picture, a voice, and a demand card whose 发送 is tapped twice: each s
   await expect(theirs.getByRole("button", { name: /^语音 \d+秒$/ })).toHaveCount(voiced + 1);
 });
 
-test("a group from creation to its end: names and description with emoji, members added and removed, leaving and dissolving, on both phones", async ({
+test("a group from creation to its end: names and description with emoji, members added and removed, leaving and dissolving with a member's chat open, on both phones", async ({
   browser,
 }) => {
   test.slow();
@@ -208,14 +208,37 @@ test("a group from creation to its end: names and description with emoji, member
   await b.getByRole("button", { name: "聊天设置" }).click();
   await expect(settings.getByTestId("member-cell")).toHaveCount(2, { timeout: 15_000 });
 
-  // 刘洋 dissolves it: back on 消息 without it, on both phones
+  // 刘洋 adds him again; 张伟 has the group's chat open, and his texts go through
+  await settings.getByRole("button", { name: "添加", exact: true }).click();
+  await tick(b, "Z", "张伟");
+  await topPage(b, "/chatMemberAdd").getByRole("button", { name: "确认" }).click();
+  await expect(settings.getByTestId("member-cell")).toHaveCount(3, { timeout: 15_000 });
+  await toMessages(a);
+  await row(a, long40).click();
+  const chat = topPage(a, "/conversation");
+  const box = chat.getByRole("textbox", { name: "消息" });
+  await box.fill("我先说一句");
+  await box.press("Enter");
+  await expect(chat.getByText("我先说一句", { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(box).toHaveValue("");
+
+  // 刘洋 dissolves it meanwhile: back on 消息 without it
   await settings.getByRole("button", { name: "解散群聊" }).click();
   await b.getByRole("button", { name: "解散", exact: true }).click();
   await expect(topPage(b, "/chatSetting")).toHaveCount(0, { timeout: 15_000 });
   await expect(b.getByTestId("conversation-list")).toBeVisible();
   await expect(row(b, long40)).toHaveCount(0, { timeout: 15_000 });
+
+  // 张伟's next text in the chat still open: no bubble, the text kept, and the phone says why
+  await box.fill("还有人吗");
+  await box.press("Enter");
+  await expect(a.getByText("你已不在该群聊中，无法发送消息")).toBeVisible({ timeout: 15_000 });
+  await expect(box).toHaveValue("还有人吗");
+  await expect(chat.getByText("还有人吗", { exact: true })).toHaveCount(0);
+  // and his 消息 is without it too
+  await a.goBack();
   await toMessages(a);
-  await expect(row(a, long40)).toHaveCount(0);
+  await expect(row(a, long40)).toHaveCount(0, { timeout: 15_000 });
 });
 
 test("hurried group settings: a double tap on the pickers' 确认 and the dialogs' buttons, a change offline, a removed member's phone", async ({
@@ -279,8 +302,9 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   const chat = topPage(a, "/conversation");
   await chat.getByRole("textbox", { name: "消息" }).fill("我还在吗");
   await chat.getByRole("textbox", { name: "消息" }).press("Enter");
-  // refused: nothing shows, the text stays to copy
-  await expect(chat.getByRole("textbox", { name: "消息" })).toHaveValue("我还在吗", { timeout: 15_000 });
+  // refused: the phone says why, and the text stays to copy
+  await expect(a.getByText("你已不在该群聊中，无法发送消息")).toBeVisible({ timeout: 15_000 });
+  await expect(chat.getByRole("textbox", { name: "消息" })).toHaveValue("我还在吗");
   await expect(chat.getByText("我还在吗", { exact: true })).toHaveCount(0);
   await a.getByRole("button", { name: "聊天设置" }).click();
   // nor do its settings tell him who is in it now

@@ -77,7 +77,7 @@ test("a video from the hub plays in the player and its play is counted", async (
   await expect(third.locator("span").last()).toHaveText(String(plays + 1));
 });
 
-test("a listing's feed opens its community page with the videos first and the album beside them", async ({
+test("a listing's feed opens its community page with the videos first, a played one's new count, and the album beside them", async ({
   page,
 }) => {
   await signInAtStore(page, "13800000004");
@@ -91,7 +91,19 @@ test("a listing's feed opens its community page with the videos first and the al
   const community = topPage(page, "/community");
   await expect(community.getByRole("tab", { name: "视频", selected: true })).toBeVisible();
   await expect(community.getByText("绿地世纪城").first()).toBeVisible();
-  await expect(community.getByTestId("file-tile").first()).toBeVisible();
+  const first = community.getByTestId("file-tile").first();
+  await expect(first).toBeVisible();
+
+  // a video played from the 视频 tab shows its new play count there once back
+  const plays = Number(await first.locator("span").last().innerText());
+  const counted = page.waitForResponse((r) => r.url().includes("addVideoPlayVolume"));
+  await first.click();
+  await expect(topPage(page, "/viewCommunityVideo").getByText("小区视频")).toBeVisible();
+  await counted;
+  await page.goBack();
+  await expect(community).toBeVisible();
+  await expect(first.locator("span").last()).toHaveText(String(plays + 1));
+
   await community.getByRole("tab", { name: "相册" }).click();
   const sections = community.getByTestId("album-section");
   await expect(sections).toHaveCount(3);

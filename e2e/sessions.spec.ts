@@ -27,18 +27,32 @@ const chatCopies = (page: Page) =>
   );
 
 test.describe("the end of a session", () => {
-  test("signing out shows the login page, and what is typed there stays", async ({ page }) => {
+  test("signing out with 消息 opened before shows the login page, says nothing of a lapsed session, and what is typed there stays", async ({
+    page,
+  }) => {
     // 13800000001's id, which the session, the push alias and the chat ids all carry
     const userId = "1800000000000000001";
     await signIn(page, "13800000001");
     await pushListening(page);
     await expect.poll(() => chatCopies(page)).toBeGreaterThan(0);
     expect(await stored(page)).toContain(userId);
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await expect(page.getByTestId("conversation-list")).toBeVisible();
     await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
     await page.getByText("退出", { exact: true }).click();
     await expect(page.getByText("确定要退出系统吗？")).toBeVisible();
+    // Every text the page shows from the tap on, a toast that comes and goes included.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownTexts: string[] }).shownTexts = shown;
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of r.addedNodes) shown.push(n.textContent ?? "");
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.getByText("退出", { exact: true }).last().click();
     await loginKeepsWhatIsTyped(page);
+    const shown = await page.evaluate(() => (window as unknown as { shownTexts: string[] }).shownTexts);
+    expect(shown.filter((t) => t.includes("Token失效"))).toEqual([]);
     // nothing of the signed-out user is left for another page or the next user of the browser
     expect(await stored(page)).not.toContain(userId);
     expect(await chatCopies(page)).toBe(0);

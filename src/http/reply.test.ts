@@ -34,6 +34,10 @@ describe("readReply", () => {
     if (!bad.ok) expect(describeFault(bad.fault)).toMatch(/^unreadable result: /);
     expect(readReply(okReply({ a: 1 }), result.list(Row)).ok).toBe(false);
     expect(readReply({ code: 0, result: {} }, result.map(), { okCodes: [0] }).ok).toBe(true);
+    // a reader that looks only at the result takes it under any code, and still needs one
+    expect(readReply({ code: 500, result: [] }, result.list(Row), { anyCode: true }).ok).toBe(true);
+    const none = readReply({ code: 500 }, result.list(Row), { anyCode: true });
+    expect(!none.ok && none.fault.kind).toBe("missing");
   });
 
   it("a rejected call is the failed fault", async () => {

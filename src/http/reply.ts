@@ -104,6 +104,8 @@ export type Reply<T> =
 export interface ReadOptions {
   /** Codes that count as success; 200 unless a call's contract names others. */
   okCodes?: readonly number[];
+  /** The result is read whatever the code: a reader that looks only at what came back. */
+  anyCode?: boolean;
 }
 
 /** The typed value of an envelope, or why there is none. Never throws. */
@@ -115,7 +117,7 @@ export function readReply<T>(
   const okCodes = options.okCodes ?? [200];
   if (data == null)
     return { ok: false, fault: { kind: "refused", code: undefined, message: undefined }, data: null };
-  if (data.code === undefined || !okCodes.includes(data.code)) {
+  if (!options.anyCode && (data.code === undefined || !okCodes.includes(data.code))) {
     return { ok: false, fault: { kind: "refused", code: data.code, message: data.message }, data };
   }
   if (data.result == null && !shape.absentOk) return { ok: false, fault: { kind: "missing" }, data };

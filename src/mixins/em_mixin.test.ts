@@ -9,7 +9,7 @@ import { resetUnavailableReportsForTest } from "../platform/unavailable";
 import { TenantList } from "../data/mine/login_entity";
 import { LocalStorageService } from "../services/local_storage_service";
 import { fakeService, loggedLines, okReply, user, expectLoggedError } from "../test_support";
-import { EmMixin } from "./em_mixin";
+import { EmMixin, notInGroupText } from "./em_mixin";
 
 const session: { user?: ReturnType<typeof user>; tenant?: TenantList } = {};
 
@@ -224,6 +224,41 @@ describe("sending", () => {
     im.failNext("sendMessage", ImErrorCode.general);
     await expect(em.sendTextMessage("9qv7", "x")).rejects.toMatchObject({ code: 1 });
     expect(overlay.currentToast).toBeNull();
+  });
+});
+
+describe("a send into a group one is no longer in", () => {
+  beforeEach(() => {
+    fakeService(FileService, { uploadFileList: async (files) => okReply([`https://files/${files.length}`]) });
+    return EmMixin.imReSign("42qv7", "", "");
+  });
+
+  const em = new EmMixin();
+  it.each([
+    ["a text", (to: string) => em.sendTextMessage(to, "还在吗", "groupChat")],
+    ["a picture", (to: string) => em.sendImageMessage(to, "blob:img", "groupChat")],
+    ["a voice note", (to: string) => em.sendVoiceMessage(to, "blob:voice", "groupChat", 3)],
+    [
+      "a card",
+      (to: string) => em.sendCustomMessage(to, { messageType: "MESSAGE1" }, { chatType: "groupChat" }),
+    ],
+  ])("%s is not sent and says why, once", async (_kind, send) => {
+    const group = await em.createGroupWithMembers("看房群", "", ["9qv7"]);
+    await im.groupManager.leaveGroup(group!.groupId);
+    overlay.reset();
+    const before = im.sent.length;
+    await expect(send(group!.groupId)).rejects.toMatchObject({ code: ImErrorCode.groupNotJoined });
+    await expect(send(group!.groupId)).rejects.toMatchObject({ code: ImErrorCode.groupNotJoined });
+    expect(im.sent).toHaveLength(before);
+    expect([overlay.currentToast?.text, ...overlay.pending]).toEqual([notInGroupText]);
+  });
+
+  it("a group the service no longer knows says the same", async () => {
+    overlay.reset();
+    await expect(em.sendTextMessage("g-gone", "在吗", "groupChat")).rejects.toMatchObject({
+      code: ImErrorCode.groupNotFound,
+    });
+    expect(overlay.currentToast?.text).toBe(notInGroupText);
   });
 });
 

@@ -31,6 +31,8 @@ import { readSessionTenantId, readSessionUser } from "./session_fields";
 
 export const customMessageEvent = "custom_event";
 export const groupWelcomeText = "欢迎加入群聊";
+/** What a send into a group one is no longer in (removed, or the group dissolved) tells. */
+export const notInGroupText = "你已不在该群聊中，无法发送消息";
 
 /** The shared account password, or nothing (logged once) when it is not configured. */
 function accountPassword(): string | undefined {
@@ -46,14 +48,18 @@ function printImError(e: unknown): void {
 
 /**
  * Every message goes through here: one the service could not be reached for says so in the
- * words of a call without an answer (once, however many fail together); the caller still fails.
+ * words of a call without an answer (once, however many fail together), one into a group the
+ * sender is no longer in says that; the caller still fails.
  */
 async function sendThroughService(message: ImMessage): Promise<ImMessage> {
   try {
     return await imClient().chatManager.sendMessage(message);
   } catch (e) {
-    if (e instanceof ImError && e.code === ImErrorCode.serverNotReachable)
-      toastOnce(transportFailureTexts.offline);
+    if (e instanceof ImError) {
+      if (e.code === ImErrorCode.serverNotReachable) toastOnce(transportFailureTexts.offline);
+      else if (e.code === ImErrorCode.groupNotJoined || e.code === ImErrorCode.groupNotFound)
+        toastOnce(notInGroupText);
+    }
     throw e;
   }
 }

@@ -46,8 +46,12 @@ describe("the list's visibility", () => {
     router.back();
     await router.whenIdle();
     expect(seen).toHaveBeenCalledOnce();
+    act(() => selected.set("消息"));
+    expect(seen).toHaveBeenCalledTimes(2);
+    // A shell that stops telling (released at a sign-out, its page still on top) shows no tab:
+    // the list under another tab does not take it for its own showing.
+    act(() => selected.set("我的"));
     stop();
-    // Once the shell stops telling, the page on top is all there is.
     expect(seen).toHaveBeenCalledTimes(2);
   });
 

@@ -10,6 +10,9 @@ import { type PageRoute, router } from "../core/router";
 import { usePage } from "../core/router_view";
 
 const selectedTabs = observable.map<PageRoute, () => string | undefined>({}, { deep: false });
+/** Pages that have told their selection: one that stops telling (its shell was released at a
+ * sign-out, while the page still stands) shows none of its tabs, rather than all of them. */
+const shells = new WeakSet<PageRoute>();
 
 /** A shell page tells which of its tabs is selected; returns the remover. */
 export function publishSelectedTab(
@@ -17,6 +20,7 @@ export function publishSelectedTab(
   selected: () => string | undefined,
 ): () => void {
   if (!page) return () => {};
+  shells.add(page);
   selectedTabs.set(page, selected);
   return () => {
     if (selectedTabs.get(page) === selected) selectedTabs.delete(page);
@@ -26,8 +30,10 @@ export function publishSelectedTab(
 /** The page is on top and, when it shows tabs, `tab` (if asked) is the selected one. */
 export function isFullyVisible(page: PageRoute | undefined, tab?: string): boolean {
   if (!page || router.top !== page) return false;
-  const selected = tab === undefined ? undefined : selectedTabs.get(page);
-  return !selected || selected() === tab;
+  if (tab === undefined) return true;
+  const selected = selectedTabs.get(page);
+  if (!selected) return !shells.has(page);
+  return selected() === tab;
 }
 
 /** Calls back on the first showing (at once, when visible now) and every time the page, or its tab, is fully visible again. */

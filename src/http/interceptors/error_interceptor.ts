@@ -16,7 +16,10 @@ export const transportFailureTexts = {
  * all (no connection, a time-out) says so once, whichever page made it. A call that raced a
  * sign-out (answered while it runs, or sent in a session since ended) belongs to no one now:
  * its answer is dropped silently. A 401 on the login page ends nothing (no session is left) but
- * its message still shows. The reply or the failure itself is handed on at once, unchanged.
+ * its message still shows, unless the call carried no token: nobody is signed in there, so what
+ * asks without a token is a leftover of the session that ended (a list refreshed as its page
+ * went), and its 401 tells the user nothing of theirs that lapsed. The reply or the failure
+ * itself is handed on at once, unchanged.
  */
 export const ErrorInterceptor = {
   /** Ends the session: clears the store, signs out of IM and push, opens "/login". Set at start-up. */
@@ -51,14 +54,21 @@ export const ErrorInterceptor = {
     return ErrorInterceptor.ending || (sent !== undefined && sent !== ErrorInterceptor.session);
   },
 
+  /** Whether the request went without the access token (nobody's session). */
+  _tokenless(config: InternalAxiosRequestConfig | undefined): boolean {
+    return !config?.headers?.has("X-Access-Token");
+  },
+
   onResponse(res: AxiosResponse): AxiosResponse {
-    if (!ErrorInterceptor._raced(res.config)) void ErrorInterceptor._handleResponse(res.data);
+    if (!ErrorInterceptor._raced(res.config))
+      void ErrorInterceptor._handleResponse(res.data, ErrorInterceptor._tokenless(res.config));
     return res;
   },
 
   onError(err: AxiosError): Promise<never> {
     if (ErrorInterceptor._raced(err.config)) return Promise.reject(err);
-    if (err.response) void ErrorInterceptor._handleResponse(err.response.data);
+    if (err.response)
+      void ErrorInterceptor._handleResponse(err.response.data, ErrorInterceptor._tokenless(err.config));
     else if (err.code !== "ERR_CANCELED")
       toastOnce(
         err.code === "ECONNABORTED" || err.code === "ETIMEDOUT"
@@ -68,7 +78,7 @@ export const ErrorInterceptor = {
     return Promise.reject(err);
   },
 
-  async _handleResponse(body: unknown): Promise<void> {
+  async _handleResponse(body: unknown, tokenless = false): Promise<void> {
     let obj: unknown = body;
     if (typeof body === "string") {
       try {
@@ -84,7 +94,9 @@ export const ErrorInterceptor = {
     } catch {
       return;
     }
-    if (data.code === 401 && router.currentPath !== "/login") {
+    const onLogin = router.currentPath === "/login";
+    if (data.code === 401 && onLogin && tokenless) return;
+    if (data.code === 401 && !onLogin) {
       // Two 401 replies in a row end the session once.
       ErrorInterceptor.signingOut ??= ErrorInterceptor.onUnauthorized()
         .catch((e) => logger.e("sign-out after an expired session failed", e))

@@ -195,12 +195,21 @@ describe("envelope handling", () => {
     expect(end).not.toHaveBeenCalled();
     expect(overlay.currentToast).toBeNull();
 
-    // A call of the login page's own session ends nothing there, but says what it was told.
+    // On the login page nobody is signed in: a leftover of the ended session asking without a
+    // token is told 401, which tells the user nothing (nothing of theirs lapsed) and ends nothing.
     hold = undefined;
     router.setRoutes([{ name: "/login", view: async () => () => null }]);
     void router.offAllNamed("/login");
     await router.whenIdle();
     await client.get("/after");
+    expect(seen.at(-1)?.headers["x-access-token"]).toBeUndefined();
+    expect(end).not.toHaveBeenCalled();
+    expect(overlay.currentToast).toBeNull();
+
+    // A call of the login page's own new session (its token stored) ends nothing there, but
+    // says what it was told.
+    await LocalStorageService.to.writeToken("new-session");
+    await client.get("/signed-in");
     expect(end).not.toHaveBeenCalled();
     expect(overlay.currentToast?.text).toBe("Token失效，请重新登录");
   });

@@ -128,6 +128,8 @@ export const ImErrorCode = {
   serverNotReachable: 300,
   messageInvalid: 500,
   groupNotFound: 600,
+  /** The sender is not (or no longer) a member of the group: removed, or the group dissolved. */
+  groupNotJoined: 602,
 } as const;
 
 export interface ChatEventHandler {

@@ -320,6 +320,31 @@ describe("the stand-in's server hook", () => {
     expect(sent.serverTime).toBe(1234);
   });
 
+  it("a group's message the hook turns away (403: the sender is out of it) fails as not in the group; another refusal as a refusal", async () => {
+    const hook = fakeHook();
+    const c = await client(hook);
+    const g = await c.groupManager.createGroup("群", "", {
+      style: "privateMemberCanInvite",
+      maxCount: 200,
+      inviteNeedConfirm: false,
+    });
+    const base = hook.fetch.getMockImplementation()!;
+    let status = 403;
+    hook.fetch.mockImplementation(async (url: string, init: RequestInit) =>
+      url.endsWith("/messages") ? Response.json({ message: "你不在该群聊中" }, { status }) : base(url, init),
+    );
+    const cases: [ReturnType<typeof ImMessages.text>, number, number][] = [
+      [ImMessages.text(g.groupId, "还在吗", "groupChat"), 403, ImErrorCode.groupNotJoined],
+      [ImMessages.text("2qv7", "在吗"), 403, ImErrorCode.general],
+      [ImMessages.text(g.groupId, "还在吗", "groupChat"), 400, ImErrorCode.general],
+    ];
+    for (const [message, answered, code] of cases) {
+      status = answered;
+      await expect(c.chatManager.sendMessage(message)).rejects.toMatchObject({ code });
+    }
+    expect(c.sent.filter((m) => m.kind === "txt")).toEqual([]);
+  });
+
   it("a group made without a connection is not made: the phone keeps no group the server lacks", async () => {
     const hook = fakeHook();
     const c = await client(hook);

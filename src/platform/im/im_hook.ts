@@ -124,6 +124,9 @@ export class ImHookLink {
       "messages",
       { message: this.options.writeMessage(message) },
       "message",
+      // The hook turns a group's message away (403) when its sender is no longer in the group.
+      (status) =>
+        message.chatType === "groupChat" && status === 403 ? ImErrorCode.groupNotJoined : ImErrorCode.general,
     )) as { serverTime?: unknown } | null | undefined;
     const serverTime = reply?.serverTime;
     return typeof serverTime === "number" ? { serverTime } : {};
@@ -134,8 +137,16 @@ export class ImHookLink {
     await this.deliver("groups", { group: { ...group, members: [...group.members] } }, "group");
   }
 
-  /** One hand-over at a time, in order; fails as `deliverMessage` says. Hook off: settles at once. */
-  private async deliver(path: string, body: unknown, what: string): Promise<unknown> {
+  /**
+   * One hand-over at a time, in order; fails as `deliverMessage` says, a refusal with the code
+   * `refusedCode` gives its status. Hook off: settles at once.
+   */
+  private async deliver(
+    path: string,
+    body: unknown,
+    what: string,
+    refusedCode: (status: number) => number = () => ImErrorCode.general,
+  ): Promise<unknown> {
     if (!this.token && this.retrySignIn) await this.retrySignIn();
     if (!this.token) {
       if (!this.retrySignIn) return undefined;
@@ -151,7 +162,7 @@ export class ImHookLink {
     } catch (e) {
       this.options.onError?.(`IM hook did not take a ${what}`, e);
       throw new ImError(
-        e instanceof HookRefusal ? ImErrorCode.general : ImErrorCode.serverNotReachable,
+        e instanceof HookRefusal ? refusedCode(e.status) : ImErrorCode.serverNotReachable,
         `${what} not delivered: ${e instanceof Error ? e.message : String(e)}`,
       );
     }

@@ -524,7 +524,7 @@ export class MemoryImClient implements ImClient {
     if (message.chatType === "groupChat") {
       const g = this.hub.groups.get(message.to);
       if (!g) throw new ImError(ImErrorCode.groupNotFound, "group not found");
-      if (!g.members.includes(me)) throw new ImError(ImErrorCode.general, "not a member");
+      if (!g.members.includes(me)) throw new ImError(ImErrorCode.groupNotJoined, "not a member");
     }
     const body = { ...message.body };
     if ((message.kind === "image" || message.kind === "voice" || message.kind === "file") && body.localPath) {

@@ -6,7 +6,7 @@
 import { DictionaryData as DictionaryRecord } from "@/data/dictionary_data";
 import type { BaseData } from "@/http/base_data";
 import { HouseService } from "@/http/house_service";
-import { describeFault, type Reply, readReply, result } from "@/http/reply";
+import { describeFault, type ReadOptions, type Reply, readReply, result } from "@/http/reply";
 import { Service } from "@/http/service";
 import type { DictionaryData } from "./filter_types";
 
@@ -52,10 +52,14 @@ function objectOf(x: unknown): Record<string, unknown> {
   return x as Record<string, unknown>;
 }
 
-/** A list reply read row by row with `read`: the rows on code 200, or why there are none. */
-export function readList<T>(env: Envelope, read: (json: Record<string, unknown>) => T): Reply<T[]> {
+/** A list reply read row by row with `read`: the rows on code 200 (or any code, when asked), or why there are none. */
+export function readList<T>(
+  env: Envelope,
+  read: (json: Record<string, unknown>) => T,
+  options: ReadOptions = {},
+): Reply<T[]> {
   const data = { ...env, code: env.code ?? undefined, message: env.message ?? undefined } as BaseData;
-  return readReply(data, result.list({ fromJson: (j) => read(objectOf(j)) }));
+  return readReply(data, result.list({ fromJson: (j) => read(objectOf(j)) }), options);
 }
 
 function text(v: unknown, key: string): string | undefined {
@@ -69,9 +73,9 @@ export function readDictionaryData(json: Record<string, unknown>): DictionaryDat
   return DictionaryRecord.fromJson(json);
 }
 
-/** A dictionary by code: the items on code 200, or an error otherwise. */
-export async function loadDictionary(code: string): Promise<DictionaryData[]> {
-  const reply = readList(await kitSources().listDictByCode(code), readDictionaryData);
+/** A dictionary by code: the items on code 200 (or any code, when asked), or an error otherwise. */
+export async function loadDictionary(code: string, options: ReadOptions = {}): Promise<DictionaryData[]> {
+  const reply = readList(await kitSources().listDictByCode(code), readDictionaryData, options);
   if (!reply.ok) throw new Error(`dictionary ${code} failed to load: ${describeFault(reply.fault)}`);
   return reply.value;
 }

@@ -1,7 +1,13 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "@/core/overlay";
-import { customDateVerdict, meetingDateText, parseDateText, rangeVerdict } from "./date_rules";
+import {
+  customDateVerdict,
+  firstAcceptable,
+  meetingDateText,
+  parseDateText,
+  rangeVerdict,
+} from "./date_rules";
 import { showCustomDatePicker, showMeetingDatePicker } from "./date_pickers";
 import { closeSheets, isChosen, opened, tap, tapButton, tapText } from "./kit_test_utils";
 import { TimeRangeState } from "./time_range_logic";
@@ -52,6 +58,48 @@ describe("custom date rules", () => {
   ] as const)("%s", (_, mode, value, flags, want) => {
     const v = customDateVerdict(value, now, { mode, ...flags });
     expect(v.ok ? v.text : v.message).toBe(want);
+  });
+
+  const open = (mode: "date" | "dateAndTime", flags = {}) => ({
+    mode,
+    allowPast: false,
+    allowFuture: true,
+    ...flags,
+  });
+  it.each([
+    [
+      "the present, past refused, with a time: the next whole minute",
+      now,
+      open("dateAndTime"),
+      at(2024, 5, 15, 10, 31),
+    ],
+    ["a later time stays", at(2024, 5, 16, 9, 0), open("dateAndTime"), at(2024, 5, 16, 9, 0)],
+    [
+      "a stored time gone by: the next whole minute",
+      at(2024, 5, 1, 9, 0),
+      open("dateAndTime"),
+      at(2024, 5, 15, 10, 31),
+    ],
+    ["date mode: today stays", now, open("date"), now],
+    ["date mode: a day gone by becomes today", at(2024, 5, 10), open("date"), now],
+    [
+      "future refused: a later day becomes today",
+      at(2024, 6, 1),
+      open("date", { allowPast: true, allowFuture: false }),
+      now,
+    ],
+    [
+      "within the wheel's minimum",
+      now,
+      open("dateAndTime", { min: at(2024, 5, 15, 12, 0) }),
+      at(2024, 5, 15, 12, 0),
+    ],
+    ["both allowed: as given", at(2020, 1, 1), open("date", { allowPast: true }), at(2020, 1, 1)],
+  ] as const)("first value: %s", (_, wanted, opts, want) => {
+    const first = firstAcceptable(wanted, now, opts);
+    expect(first).toEqual(want);
+    // whatever it opens on, its own check takes
+    expect(customDateVerdict(first, now, { ...opts, title: "预约时间" }).ok).toBe(true);
   });
 
   it.each([
@@ -123,15 +171,52 @@ describe("range state", () => {
 });
 
 describe("date picker sheets", () => {
-  it("custom picker in date mode: a refused day keeps the sheet open; a later one closes it", async () => {
+  it("custom picker in date mode: a stored day gone by opens on today; a refused day keeps the sheet open, a later one closes it", async () => {
     const { result } = await opened(() =>
       showCustomDatePicker("选择挂牌日期", { initialDateTime: at(2024, 5, 10) }),
     );
+    expect(isChosen("15日")).toBe(true);
+    await tapText("10日");
     await tapButton("确定");
     expect(overlay.currentToast?.text).toBe("选择挂牌日期不能小于当前时间");
     await tapText("20日");
     await tapButton("确定");
     expect(await result).toBe("2024-05-20");
+  });
+
+  it("the booking time opens on the next minute, and confirmed unchanged is taken after the minute turned", async () => {
+    const { result } = await opened(() => showCustomDatePicker("预约时间", { mode: "dateAndTime" }));
+    expect(isChosen("31分")).toBe(true);
+    vi.setSystemTime(at(2024, 5, 15, 10, 31, 40));
+    await tapButton("确定");
+    expect(overlay.currentToast).toBeNull();
+    expect(await result).toBe("2024-05-15 10:32:00");
+  });
+
+  it("untouched, the wheel keeps to its first value as the clock turns", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    vi.setSystemTime(now);
+    const { result } = await opened(() => showCustomDatePicker("带看时间", { mode: "dateAndTime" }));
+    expect(isChosen("31分")).toBe(true);
+    await act(async () => {
+      vi.advanceTimersByTime(0); // the wheel's own work as it opens
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(40_000); // 10:31:00
+    });
+    expect(isChosen("32分")).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    });
+    expect(await result).toBe("2024-05-15 10:32:00");
+  });
+
+  it("a turned wheel keeps the time it was turned to, whatever the clock does", async () => {
+    const { result } = await opened(() => showCustomDatePicker("预约时间", { mode: "dateAndTime" }));
+    await tapText("45分");
+    vi.setSystemTime(at(2024, 5, 15, 10, 33, 30));
+    await tapButton("确定");
+    expect(await result).toBe("2024-05-15 10:45:00");
   });
 
   it("a time before the minimum goes back to the minimum", async () => {

@@ -1,9 +1,9 @@
 /** Bottom sheets around a date wheel that resolve with the picked value as text. */
 import { DatePickerView } from "antd-mobile";
 import type { Precision } from "antd-mobile/es/components/date-picker/date-picker-utils";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { toast } from "@/core/overlay";
-import { customDateVerdict, type DateMode, meetingDateText } from "./date_rules";
+import { customDateVerdict, type DateMode, firstAcceptable, meetingDateText } from "./date_rules";
 import { KitToolbar } from "./kit_toolbar";
 import { showBottomModal } from "./modal_host";
 import styles from "./picker.module.css";
@@ -82,10 +82,13 @@ export interface CustomDatePickerProps {
   allowFuture?: boolean;
 }
 
+/** Milliseconds until the clock's next minute. */
+const toNextMinute = (now: Date) => 60_000 - (now.getSeconds() * 1000 + now.getMilliseconds());
+
 function DateSheet({
   title,
   mode,
-  initial,
+  first,
   min,
   max,
   onCancel,
@@ -93,13 +96,30 @@ function DateSheet({
 }: {
   title: string;
   mode: DateMode;
-  initial: Date;
+  /** The value the wheel opens on, given the present. */
+  first: (now: Date) => Date;
   min?: Date | null;
   max?: Date | null;
   onCancel(): void;
   onConfirm(value: Date): void;
 }) {
-  const [value, setValue] = useState(initial);
+  const [value, setValue] = useState(() => first(new Date()));
+  const [turned, setTurned] = useState(false);
+  // Until the wheel is turned, it keeps to its first value as the clock goes on, so what it
+  // shows, and a confirmation of it, stays a value the check takes.
+  useEffect(() => {
+    if (turned) return;
+    let timer: ReturnType<typeof setTimeout>;
+    const follow = () => {
+      timer = setTimeout(() => {
+        const next = first(new Date());
+        setValue((v) => (v.getTime() === next.getTime() ? v : next));
+        follow();
+      }, toNextMinute(new Date()));
+    };
+    follow();
+    return () => clearTimeout(timer);
+  }, [turned, first]);
   return (
     <div
       data-piece="date_pickers"
@@ -112,9 +132,18 @@ function DateSheet({
         confirmColor={gold}
         confirmWeight={400}
         onCancel={onCancel}
-        onConfirm={() => onConfirm(value)}
+        onConfirm={() => onConfirm(turned ? value : first(new Date()))}
       />
-      <DateWheel mode={mode} value={value} min={min} max={max} onChange={setValue} />
+      <DateWheel
+        mode={mode}
+        value={value}
+        min={min}
+        max={max}
+        onChange={(d) => {
+          setTurned(true);
+          setValue(d);
+        }}
+      />
       <div style={{ height: "env(safe-area-inset-bottom)" }} />
     </div>
   );
@@ -131,11 +160,19 @@ export function showCustomDatePicker(
     mode = "date",
   }: Omit<CustomDatePickerProps, "title"> = {},
 ): Promise<string | undefined> {
+  const first = (now: Date) =>
+    firstAcceptable(initialDateTime ?? now, now, {
+      mode,
+      allowPast,
+      allowFuture,
+      min: minimumDate,
+      max: maximumDate,
+    });
   return showBottomModal<string>((close) => (
     <DateSheet
       title={title}
       mode={mode}
-      initial={initialDateTime ?? new Date()}
+      first={first}
       min={minimumDate}
       max={maximumDate}
       onCancel={() => close()}
@@ -159,7 +196,7 @@ export function showMeetingDatePicker(
     <DateSheet
       title={title}
       mode={mode}
-      initial={initialDateTime}
+      first={() => initialDateTime}
       min={minimumDate}
       max={maximumDate}
       onCancel={() => close()}

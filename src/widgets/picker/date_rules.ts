@@ -31,6 +31,29 @@ export function customDateVerdict(
   return { ok: true, text: opts.mode === "date" ? dateText(value) : dateTimeText(value) };
 }
 
+/**
+ * The value the general picker opens on: `wanted` (the caller's, or the present) when its check
+ * will take it, else the nearest that it takes, within the wheel's bounds. With the past refused
+ * that is today in date mode, and in the modes with a time the next whole minute: the current
+ * minute is taken only until it turns, and the server's check comes later still.
+ */
+export function firstAcceptable(
+  wanted: Date,
+  now: Date,
+  opts: { mode: DateMode; allowPast: boolean; allowFuture: boolean; min?: Date | null; max?: Date | null },
+): Date {
+  const u = unit(opts.mode);
+  let v = dayjs(wanted);
+  if (!opts.allowPast) {
+    const earliest = u === "day" ? dayjs(now) : dayjs(now).startOf("minute").add(1, "minute");
+    if (v.isBefore(earliest, u)) v = earliest;
+  }
+  if (!opts.allowFuture && v.isAfter(now, u)) v = dayjs(now);
+  if (opts.min && v.isBefore(opts.min)) v = dayjs(opts.min);
+  if (opts.max && v.isAfter(opts.max)) v = dayjs(opts.max);
+  return v.toDate();
+}
+
 /** The meeting picker's text: date and time in the modes with a time, else the date. */
 export function meetingDateText(value: Date, mode: DateMode): string {
   return mode === "date" ? dateText(value) : dateTimeText(value);

@@ -68,7 +68,8 @@ export class LayoutWheelsLogic<K extends string> extends Controller {
     this.state.loading();
     try {
       for (const { key, code } of this.config.loadOrder) {
-        const list = await loadDictionary(code);
+        // The list is what counts: a reply that carries it is read whatever its code.
+        const list = await loadDictionary(code, { anyCode: true });
         this.lists = { ...this.lists, [key]: list };
         const at = position(list, this.values[key]);
         if (at >= 0) this.chosen = { ...this.chosen, [key]: at };

@@ -211,6 +211,19 @@ describe("house-type modals", () => {
     });
   });
 
+  it.each([
+    ["house type", (): Promise<unknown> => showHouseTypeModal({ hall: "1" })],
+    ["contract house type", (): Promise<unknown> => showContractHouseTypeModal({ hall: "1" })],
+  ])("%s: a dictionary's list is read whatever the reply's code", async (_, show) => {
+    dictionaries.hall = { code: 500, message: "", result: [{ itemValue: "1", itemText: "1厅" }] };
+    const s = await opened(show);
+    expect(await screen.findByText("1厅")).toBeTruthy();
+    expect(screen.queryByText("似乎出了点问题~")).toBeNull();
+    await tapButton("确定");
+    expect(await s.result).toMatchObject({ hallText: "1厅", hallValue: "1" });
+    dictionaries.hall = dict(["0", "0厅"], ["1", "1厅"]);
+  });
+
   it("a failed load can't be confirmed and loads again next time", async () => {
     delete dictionaries.balcony;
     let s = await opened(() => showHouseTypeModal());

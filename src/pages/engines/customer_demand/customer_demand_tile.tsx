@@ -52,6 +52,12 @@ export const demandTexts = {
     return first === undefined || first === any ? "不限" : first;
   },
 
+  /** The demand picker's product type: from the text alone, its code not looked at. */
+  pickerProductType(d: CustomerDemandData): string {
+    const first = (d.demandProductTypeDictText ?? "").split("、").find((p) => p !== "");
+    return first === any ? "不限" : (first ?? "");
+  },
+
   houseType(d: CustomerDemandData): string {
     const code = d.houseType ?? "";
     return code && code !== any ? (d.houseTypeDictText ?? "") : "不限";
@@ -146,6 +152,7 @@ export function CustomerDemandTile({
   onPressed,
   kind,
   unit: unitOverride,
+  productType,
   matching = false,
 }: {
   data: CustomerDemandData;
@@ -154,6 +161,8 @@ export function CustomerDemandTile({
   kind?: "demandBuy" | "demandRent";
   /** The price's unit in place of the one `kind` or the record's source gives. */
   unit?: string;
+  /** The product type in place of the market's (which reads "-1" in the code as 不限). */
+  productType?: string;
   /** Lays the record's "matchingContent" over the media. */
   matching?: boolean;
 }) {
@@ -179,7 +188,7 @@ export function CustomerDemandTile({
       <div className={tileStyles.text}>
         <div className={tileStyles.title}>{demandTexts.title(data, kind)}</div>
         <div className={tileStyles.facts} data-testid="facts">
-          <span>{demandTexts.productType(data)}</span>
+          <span>{productType ?? demandTexts.productType(data)}</span>
           {houseType && (
             <>
               <TextDivider color={factsDividerColor} margin={{ left: 3, right: 3 }} />

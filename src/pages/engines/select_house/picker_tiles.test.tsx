@@ -25,6 +25,22 @@ describe("picker tiles", () => {
     expect(screen.getByTestId("price").textContent).toBe(price);
   });
 
+  it.each([
+    ["no text, whatever the code", { demandProductType: "-1" }, ""],
+    ["the text, whatever the code", { demandProductType: "-1", demandProductTypeDictText: "住宅" }, "住宅"],
+    ["a text of -1", { demandProductType: "1", demandProductTypeDictText: "-1" }, "不限"],
+    ["the first of several", { demandProductType: "2,1", demandProductTypeDictText: "别墅、住宅" }, "别墅"],
+  ])("a demand's product type is read from its text alone: %s", (_, fields, shown) => {
+    render(
+      <SelectDemandTile
+        data={CustomerDemandData.create({ fromSource: 2, houseType: "-1", ...fields })}
+        onTap={() => {}}
+        onRadio={() => {}}
+      />,
+    );
+    expect(screen.getByTestId("facts").firstElementChild?.textContent).toBe(shown);
+  });
+
   it("chooses by the radio alone and opens the feed from the body", () => {
     const onTap = vi.fn();
     const onRadio = vi.fn();

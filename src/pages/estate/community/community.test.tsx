@@ -26,6 +26,7 @@ import { CommunityGalleryTabLogic } from "./gallery/community_gallery_logic";
 import { CommunityVideoTabLogic } from "./video/community_video_logic";
 import { CommunityVideoTile } from "./video/community_video_view";
 import { FileVideoData } from "@/data/file_video_data";
+import { CommunityVideoContentLogic } from "../community_video/community_video_logic";
 
 type Call = (...a: unknown[]) => Promise<BaseData>;
 let collected = 0;
@@ -195,6 +196,18 @@ describe("community video tab", () => {
     await logic.refresh.onRefresh();
     expect([logic.state.status, logic.fileVideoList.length]).toEqual(["success", 3]);
     expectLoggedError("list page failed to load", "list page failed to load");
+  });
+
+  it("a play the player counted reloads the tab's tiles from page 1, so they show the new count", async () => {
+    await show();
+    expect(screen.getAllByTestId("file-tile")[0].textContent).toContain("0");
+    svc.listCommunityVideo.mockResolvedValueOnce(
+      pageReply([{ id: "r1", videoId: "v1", subject: "视频1", broadcastNum: 8 }], 1, 1),
+    );
+    CommunityVideoContentLogic.refreshAfterPlay("2");
+    expect(svc.listCommunityVideo).toHaveBeenLastCalledWith("V1", 1, 20, null);
+    expect(await screen.findByText("8")).toBeTruthy();
+    expect(screen.getAllByTestId("file-tile")).toHaveLength(1);
   });
 });
 

@@ -31,7 +31,9 @@ export class CommunityVideoBinding implements Binding {
   }
 }
 
-const categoryKey = (classify: string): string => `community videos ${classify}`;
+/** What reloads a list of a community's videos of one category ("-1": every category) after a play was counted. */
+export const communityVideosReloadKey = (classify: string): string => `community videos ${classify}`;
+const categoryKey = communityVideosReloadKey;
 
 export class CommunityVideoContentLogic extends CategoryContentLogic<FileVideoData> {
   constructor(classify: string) {
@@ -49,7 +51,10 @@ export class CommunityVideoContentLogic extends CategoryContentLogic<FileVideoDa
     });
   };
 
-  /** After a play was counted: the "全部" list and the list of the video's category, where open, from page 1. */
+  /**
+   * After a play was counted: every open list of all the videos (the "全部" tab here, the video
+   * tab of "/community") and the list of the video's category, from page 1.
+   */
   static refreshAfterPlay(catalogue: string | null | undefined): void {
     const tags = [ALL_CATEGORIES, ...(catalogue && catalogue !== ALL_CATEGORIES ? [catalogue] : [])];
     for (const tag of tags) requestReload(categoryKey(tag));

@@ -14,7 +14,12 @@ export function SelectDemandTile({
 }) {
   return (
     <RadioCard row={data} label={demandTexts.title(data) || (data.customerNumber ?? "")} onRadio={onRadio}>
-      <CustomerDemandTile data={data} onPressed={onTap} unit={demandTexts.pickerUnit(data)} />
+      <CustomerDemandTile
+        data={data}
+        onPressed={onTap}
+        unit={demandTexts.pickerUnit(data)}
+        productType={demandTexts.pickerProductType(data)}
+      />
     </RadioCard>
   );
 }

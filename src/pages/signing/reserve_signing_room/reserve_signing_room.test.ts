@@ -140,8 +140,17 @@ describe("reserving a room", () => {
     expect(dayjs(pickers.date.mock.calls.at(-1)?.[0] as Date).format("YYYY-MM-DD HH:mm:ss")).toBe(
       "2030-05-03 00:00:00",
     );
+    // The end opens a minute after the start: confirmed unchanged, it ends after it starts.
+    pickers.date.mockImplementationOnce(async (initial) =>
+      dayjs(initial as Date).format("YYYY-MM-DD HH:mm:ss"),
+    );
     await logic.handleEndTimePressed();
-    expect(dayjs(pickers.date.mock.calls.at(-1)?.[1] as Date).format("HH:mm")).toBe("14:30");
+    const [endInitial, endMin] = pickers.date.mock.calls.at(-1) as [Date, Date];
+    expect([dayjs(endInitial).format("HH:mm"), dayjs(endMin).format("HH:mm")]).toEqual(["14:31", "14:31"]);
+    toNamed.mockResolvedValueOnce(undefined);
+    await logic.handleSelectMeetingRoom();
+    expect(toasts).not.toContain("结束时间需晚于开始时间");
+    expect(toNamed).toHaveBeenCalledWith("/selectMeetingRoom", expect.anything());
   });
 
   it("a new day clears the window and the room; a new start clears the room; the end must follow the start", async () => {

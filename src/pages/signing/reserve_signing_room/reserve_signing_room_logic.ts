@@ -107,12 +107,15 @@ export class ReserveSigningRoomLogic extends Controller {
   handleEndTimePressed = async (): Promise<void> => {
     const base = this.timeBase();
     if (!base) return;
-    // The end starts no earlier than the chosen start.
+    // The end opens a minute after the chosen start and goes no earlier: confirmed as it opens,
+    // the meeting ends after it starts, as the form asks.
     const read = readIsoDateTime(this.meeting.startTime);
-    const start = read && dayjs(read);
-    const min = start?.isAfter(base) ? start : base;
+    const afterStart = read && dayjs(read).add(1, "minute");
+    const latest = base.endOf("day");
+    const earliest = afterStart?.isAfter(base) ? afterStart : base;
+    const min = earliest.isAfter(latest) ? latest : earliest;
     const picked = await showMeetingDatePicker(min.toDate(), min.toDate(), "time", "选择结束时间", {
-      maximumDate: base.endOf("day").toDate(),
+      maximumDate: latest.toDate(),
     });
     if (picked === undefined || this.closed) return;
     this.change({ endTime: picked, boardroomName: undefined, boardroomId: undefined });

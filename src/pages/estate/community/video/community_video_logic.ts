@@ -1,10 +1,13 @@
 /** The video tab of "/community": the header and one paged waterfall of all the community's videos. */
 import type { ViewState } from "@/core/list_state";
+import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
 import { PagedRows } from "@/mixins/paged_rows";
 import type { PageLike, RefreshMixin } from "@/mixins/refresh_mixin";
+import { ALL_CATEGORIES } from "../../community_gallery/category_tabs_logic";
+import { communityVideosReloadKey } from "../../community_video/community_video_logic";
 import { CommunityTabLogic } from "../community_tab_logic";
 
 export class CommunityVideoTabLogic extends CommunityTabLogic {
@@ -22,6 +25,10 @@ export class CommunityVideoTabLogic extends CommunityTabLogic {
     });
     this.state = this.paged.state;
     this.refresh = this.paged.refresh;
+    // Every video of the community, as the videos screen's "全部": a counted play reloads it too.
+    this.addDisposer(
+      onReload(this, communityVideosReloadKey(ALL_CATEGORIES), () => this.refresh.onRefresh()),
+    );
   }
 
   override onReady(): void {
