@@ -8,11 +8,11 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
-import { ApiError, ok, page, pageOf } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { checkKinds, type Kind } from "../kinds";
 import { stamp } from "../clock";
 import { type Doc, type Json, newId, pairKey, type Query, type Store, type UserRow } from "../store";
-import { collectedRows } from "./collections";
+import { collectedPage } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
 const MESSAGE = "imMessage";
@@ -617,24 +617,22 @@ const disolveGroup: Handler = (ctx) => {
 };
 
 function collectPage(types: string[]): Handler {
-  return (ctx) => {
-    currentUser(ctx);
-    const { pageNo, pageSize } = paging(ctx);
-    return ok(page(collectedRows(ctx, types), pageNo, pageSize));
-  };
+  return (ctx) => ok(collectedPage(ctx, types));
 }
 
 const getInteractiveMessages: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const type = text(ctx, "type") ?? "";
-  const rows =
-    type === ""
-      ? ctx.store
-          .find(ctx.tenantId, "imClueNotice", { where: "k_planner = ?", params: [me] })
-          .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-      : [];
-  return ok(page(rows, pageNo, pageSize));
+  if (type !== "") return ok(pageOf([], 0, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    "imClueNotice",
+    { where: "k_planner = ?", params: [me], order: "k_created DESC, seq", index: "docs_by_planner_created" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 };
 
 export const messageHandlers: Record<string, Handler> = {

@@ -17,9 +17,9 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, type Envelope, ok, page, pageOf } from "../envelope";
+import { ApiError, type Envelope, ok, pageOf } from "../envelope";
 import { timingSafeEqual } from "node:crypto";
-import { type Doc, newId, newSecret, type Query } from "../store";
+import { type Doc, holds, newId, newSecret, type Query } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 import { guidesViewing, mayAskAssistance, mayCancelViewing } from "../../src/constants/work_rules";
@@ -186,15 +186,31 @@ function listOf(ctx: CallContext, side: "buy" | "sell"): Envelope {
       ),
     );
   }
-  const rows = ctx.store
-    .find(ctx.tenantId, FAMILY, query)
-    .map((l) => lookRow(ctx, l, me))
-    .filter((r) => {
-      if (side === "buy") return String(r.customerNumber ?? "").includes(q);
-      const h = (r.houseRspDto ?? {}) as Doc;
-      return [r.listingsNumber, h.villageName, h.houseTitle].some((x) => String(x ?? "").includes(q));
-    });
-  return ok(page(rows, pageNo, pageSize));
+  // The typed text as the row shows it: the demand's number, or the listing's number, its
+  // community or title (the listing looked up by its key beside each of the caller's viewings).
+  const listing = `EXISTS (SELECT 1 FROM docs h WHERE h.tenant_id = docs.tenant_id
+    AND h.family IN ('sale', 'rent') AND h.id = docs.k_listing AND (${holds("villageName")} OR ${holds("houseTitle")}))`;
+  const searched: Query =
+    side === "buy"
+      ? {
+          ...query,
+          where: [query.where, holds("customerNumber")].filter(Boolean).join(" AND "),
+          params: [...(query.params ?? []), q],
+        }
+      : {
+          ...query,
+          where: [query.where, `(${holds("listingsNumber")} OR ${listing})`].filter(Boolean).join(" AND "),
+          params: [...(query.params ?? []), q, q, q],
+        };
+  const { total, records } = ctx.store.findPage(ctx.tenantId, FAMILY, searched, pageNo, pageSize);
+  return ok(
+    pageOf(
+      records.map((l) => lookRow(ctx, l, me)),
+      total,
+      pageNo,
+      pageSize,
+    ),
+  );
 }
 
 /** The demo's stand-in for the customer's scan of the finish code. */
