@@ -11,7 +11,16 @@ import { type CallContext, currentUser, type Handler, isObject, paging, requireT
 import { ApiError, ok, pageOf } from "../envelope";
 import { checkKinds, type Kind } from "../kinds";
 import { stamp } from "../clock";
-import { type Doc, type Json, newId, pairKey, type Query, type Store, type UserRow } from "../store";
+import {
+  type Doc,
+  type Json,
+  newId,
+  pairKey,
+  type Query,
+  type SqlValue,
+  type Store,
+  type UserRow,
+} from "../store";
 import { collectedPage } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
@@ -734,6 +743,65 @@ export function keepMemberships(store: Store): void {
 /** A reported message's size at most, as a socket frame. */
 export const MAX_HOOK_MESSAGE_BYTES = 64 * 1024;
 
+/**
+ * A pull hands at most this many messages, and no more of them than this many bytes (one at
+ * least): a browser far behind (a first pull after sign-in, a day of a busy sender's chat) pulls
+ * on, batch after batch, until `more` is false.
+ */
+export const PULL_BATCH_MESSAGES = 100;
+export const PULL_BATCH_BYTES = 1024 * 1024;
+
+/**
+ * The next batch of what the alternatives find, in the order of receipt: each alternative read
+ * over its own index up to the batch, the batch cut where a message would take it past its bytes,
+ * and never between two messages received at the same moment (the next pull asks after that moment).
+ */
+function pullBatch(
+  store: Store,
+  tenantId: string,
+  anyOf: { where: string; params: SqlValue[]; index: string }[],
+  also: { where: string; params: SqlValue[] },
+): { messages: MsgJson[]; more: boolean } {
+  // A message to oneself is found by both its sender and its receiver: it comes once.
+  const seen = new Set<string>();
+  const once = (m: MsgJson) => !seen.has(m.msgId) && (seen.add(m.msgId), true);
+  const read = (extra: string, extraParams: SqlValue[], limit: number) =>
+    anyOf.flatMap(
+      (a) =>
+        store.find(
+          tenantId,
+          MESSAGE,
+          {
+            where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
+            params: [...a.params, ...extraParams, ...also.params],
+            order: "k_received",
+            index: a.index,
+          },
+          limit,
+        ) as unknown as MsgJson[],
+    );
+  const at = (m: MsgJson) => Number(m.receivedAt ?? 0);
+  const found = read("", [], PULL_BATCH_MESSAGES + 1)
+    .sort((x, y) => at(x) - at(y))
+    .filter(once);
+  if (found.length <= PULL_BATCH_MESSAGES && bytesOf(found) <= PULL_BATCH_BYTES)
+    return { messages: found, more: false };
+  let batch = found.slice(0, PULL_BATCH_MESSAGES);
+  let bytes = 0;
+  const cut = batch.findIndex((m, i) => (bytes += bytesOf([m])) > PULL_BATCH_BYTES && i > 0);
+  if (cut > 0) batch = batch.slice(0, cut);
+  // The messages received at the batch's last moment come whole, however many.
+  const last = at(batch[batch.length - 1]);
+  seen.clear();
+  for (const m of batch) seen.add(m.msgId);
+  batch = [...batch, ...read("k_received = ?", [last], -1).filter(once)];
+  return { messages: batch, more: true };
+}
+
+function bytesOf(messages: MsgJson[]): number {
+  return messages.reduce((n, m) => n + Buffer.byteLength(JSON.stringify(m)), 0);
+}
+
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
 export const IM_SESSIONS_PER_APP_SESSION = 4;
 
@@ -864,13 +932,22 @@ export function registerImHook(
     const groups = groupsOf(store, me.tenantId, me.imId);
     // One's own chats, and each group's messages from one's times in it; none of what one cleared.
     const anyOf = [
-      { where: "k_from = ? AND k_received > ? AND k_chat IS NOT 1", params: [me.imId, since] },
-      { where: "k_to = ? AND k_received > ? AND k_chat IS NOT 1", params: [me.imId, since] },
+      {
+        where: "k_from = ? AND k_received > ? AND k_chat IS NOT 1",
+        params: [me.imId, since],
+        index: "docs_by_from",
+      },
+      {
+        where: "k_to = ? AND k_received > ? AND k_chat IS NOT 1",
+        params: [me.imId, since],
+        index: "docs_by_to",
+      },
       ...groups.map((g) => {
         const times = within(periodsOf(store, me.tenantId, g, me.imId));
         return {
           where: `k_to = ? AND k_received > ? AND k_chat IS 1 AND (${times.where})`,
           params: [g.groupId, since, ...times.params],
+          index: "docs_by_to",
         };
       }),
     ];
@@ -882,11 +959,11 @@ export function registerImHook(
       ),
       until: c.until,
     }));
-    const messages = store.find(me.tenantId, MESSAGE, {
-      anyOf,
-      where: cleared.map(() => "NOT (k_conv = ? AND k_at <= ?)").join(" AND ") || undefined,
+    const notCleared = {
+      where: cleared.map(() => "NOT (k_conv = ? AND k_at <= ?)").join(" AND "),
       params: cleared.flatMap((c) => [c.key, c.until]),
-    }) as unknown as MsgJson[];
+    };
+    const { messages, more } = pullBatch(store, me.tenantId, anyOf, notCleared);
     const people = new Set<string>([
       ...groups.flatMap((g) => g.members),
       ...messages.flatMap((m) => [m.from, m.to]),
@@ -896,6 +973,6 @@ export function registerImHook(
       return u ? [{ userId: id, nickName: u.profile.realname, avatarUrl: u.profile.avatar ?? "" }] : [];
     });
     const until = messages.reduce((t, m) => Math.max(t, Number(m.receivedAt ?? 0)), since);
-    return { messages, groups, profiles, until };
+    return { messages, groups, profiles, until, more };
   });
 }
