@@ -167,3 +167,39 @@ describe("every read call reads a bounded page in SQL", () => {
     expect(steps[0].operateContent).toBe(`第${PROGRESS_STEPS_SHOWN + 29}步`);
   });
 });
+
+describe("a listing's media, page by page", () => {
+  it("the feed answers its first page with the count, the gallery the rest in the feed's order, each once", async () => {
+    const linkId = "S1001002";
+    server.store.runCall(() => {
+      for (let i = 0; i < 45; i++)
+        server.store.put(T, "houseMedia", `many-media-${i}`, {
+          id: `many-media-${i}`,
+          linkId,
+          type: 1,
+          title: `第${i}个`,
+          // Saved out of order: the feed goes by weight.
+          weight: 1000 + ((i * 7) % 45),
+          fileVideo: { url: "/x.mp4" },
+        });
+    });
+    const c = { token: tokens["13800000001"], tenant: T };
+    const feed = await callKey(server, "HouseService.getHouseAudioVideoByHouseId", {
+      ...c,
+      query: { houseId: linkId },
+    });
+    const first = feed.result as { houseAudioVideos: { title: string }[]; houseAudioVideoTotal: number };
+    const own = (rows: { title: string }[]) => rows.map((r) => r.title);
+    expect([first.houseAudioVideos.length, first.houseAudioVideoTotal]).toEqual([20, 45]);
+    const titles = [...own(first.houseAudioVideos)];
+    for (let pageNo = 2; pageNo <= 3; pageNo++) {
+      const page = await callKey(server, "BuyService.listVideoAudioGallery", {
+        ...c,
+        query: { linkId, pageNo, pageSize: 20 },
+      });
+      titles.push(...own((page.result as { records: { title: string }[] }).records));
+    }
+    const byWeight = Array.from({ length: 45 }, (_, i) => i).sort((a, b) => ((a * 7) % 45) - ((b * 7) % 45));
+    expect(titles).toEqual(byWeight.map((i) => `第${i}个`));
+  });
+});
