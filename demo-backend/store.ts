@@ -236,6 +236,9 @@ const KEY_COLUMNS: Record<string, string> = {
   // A media item's place in its record's feed, and the item a like is of.
   k_weight: "CAST(COALESCE(json_extract(data, '$.weight'), 0) AS REAL)",
   k_item: "json_extract(data, '$.houseVideoId')",
+  // What a collection entry is of, as the collection lists group it: listings, demands, communities.
+  k_collected: `CASE json_extract(data, '$.operationType') WHEN '1' THEN 'house' WHEN '3' THEN 'house'
+    WHEN '2' THEN 'customer' WHEN '4' THEN 'customer' WHEN '5' THEN 'village' END`,
   k_staff: "json_extract(data, '$.staffId')",
   k_contract: "json_extract(data, '$.contractId')",
   k_buyer: "json_extract(data, '$.buyPlannerId')",
@@ -317,10 +320,14 @@ CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_cr
 CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
 CREATE INDEX IF NOT EXISTS docs_by_link_weight ON docs (tenant_id, family, k_link, k_weight, seq);
 CREATE INDEX IF NOT EXISTS docs_by_item ON docs (tenant_id, family, k_item);
+CREATE INDEX IF NOT EXISTS docs_by_user_collected ON docs (tenant_id, family, k_user, k_collected, seq);
 CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
 CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, seq);
 CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_planner_created ON docs (tenant_id, family, k_planner, k_created DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_changed ON docs (tenant_id, family, k_planner, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_changed ON docs (tenant_id, family, k_user, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_creator_created ON docs (tenant_id, family, k_creator, k_created DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_planner_registered ON docs (tenant_id, family, k_planner, k_registered DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_user_registered ON docs (tenant_id, family, k_user, k_registered DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);

@@ -50,19 +50,21 @@ const addOrDeleteCollect: Handler = (ctx) => {
 };
 
 /**
- * A page of the user's collected records of the kinds named, newest entry first: the page's entries
+ * A page of the user's collected listings (sale and rent) or demands (buy and rent), newest entry
+ * first, grouped so by the kept `k_collected`: the page's entries
  * found over the user's index, then their records by key (an entry whose record is gone shows none).
  */
-export function collectedPage(ctx: CallContext, types: string[]): PageData<Doc> {
+export function collectedPage(ctx: CallContext, kind: "house" | "customer"): PageData<Doc> {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     "collect",
     {
-      where: `k_user = ? AND json_extract(data, '$.operationType') IN (${types.map(() => "?").join(", ")})`,
-      params: [me, ...types],
+      where: "k_user = ? AND k_collected = ?",
+      params: [me, kind],
       order: "seq DESC",
+      index: "docs_by_user_collected",
     },
     pageNo,
     pageSize,
@@ -75,12 +77,12 @@ export function collectedPage(ctx: CallContext, types: string[]): PageData<Doc> 
   return pageOf(rows, total, pageNo, pageSize);
 }
 
-function collectList(types: string[]): Handler {
-  return (ctx) => ok(collectedPage(ctx, types));
+function collectList(kind: "house" | "customer"): Handler {
+  return (ctx) => ok(collectedPage(ctx, kind));
 }
 
 export const collectionHandlers: Record<string, Handler> = {
   "MineService.addOrDeleteCollect": addOrDeleteCollect,
-  "MineService.listCollectHouse": collectList(["1", "3"]),
-  "MineService.listCollectCustomer": collectList(["2", "4"]),
+  "MineService.listCollectHouse": collectList("house"),
+  "MineService.listCollectCustomer": collectList("customer"),
 };

@@ -561,7 +561,12 @@ function mine(f: Family): Handler {
       where.push(`(${fields.map((k) => holds(k, true)).join(" OR ")})`);
       params.push(...fields.map(() => search));
     }
-    const q = { where: where.join(" AND "), params, order: RECENTLY_CHANGED };
+    const q = {
+      where: where.join(" AND "),
+      params,
+      order: RECENTLY_CHANGED,
+      index: f.ownerKey === "plannerId" ? "docs_by_planner_changed" : "docs_by_user_changed",
+    };
     const { total, records } = ctx.store.findPage(ctx.tenantId, f.kind, q, pageNo, pageSize);
     return ok(pageOf(records, total, pageNo, pageSize));
   };

@@ -625,8 +625,8 @@ const disolveGroup: Handler = (ctx) => {
   return ok(null, "群聊已解散");
 };
 
-function collectPage(types: string[]): Handler {
-  return (ctx) => ok(collectedPage(ctx, types));
+function collectPage(kind: "house" | "customer"): Handler {
+  return (ctx) => ok(collectedPage(ctx, kind));
 }
 
 const getInteractiveMessages: Handler = (ctx) => {
@@ -658,8 +658,8 @@ export const messageHandlers: Record<string, Handler> = {
   "MsgService.editGroupInfo": editGroupInfo,
   "MsgService.disolveGroup": disolveGroup,
   "MsgService.getInteractiveMessages": getInteractiveMessages,
-  "HouseService.getMsgHouseList": collectPage(["1", "3"]),
-  "HouseService.getMsgCustomerList": collectPage(["2", "4"]),
+  "HouseService.getMsgHouseList": collectPage("house"),
+  "HouseService.getMsgCustomerList": collectPage("customer"),
 };
 
 // ---------- the IM hook ----------
@@ -749,12 +749,13 @@ export const MAX_HOOK_MESSAGE_BYTES = 64 * 1024;
  * on, batch after batch, until `more` is false.
  */
 export const PULL_BATCH_MESSAGES = 100;
-export const PULL_BATCH_BYTES = 1024 * 1024;
+export const PULL_BATCH_BYTES = 256 * 1024;
 
 /**
  * The next batch of what the alternatives find, in the order of receipt: each alternative read
- * over its own index up to the batch, the batch cut where a message would take it past its bytes,
- * and never between two messages received at the same moment (the next pull asks after that moment).
+ * over its own index a few at a time (more when the batch needs them), the batch cut where a
+ * message would take it past its count or bytes, and never between two messages received at the
+ * same moment (the next pull asks after that moment).
  */
 function pullBatch(
   store: Store,
@@ -762,40 +763,54 @@ function pullBatch(
   anyOf: { where: string; params: SqlValue[]; index: string }[],
   also: { where: string; params: SqlValue[] },
 ): { messages: MsgJson[]; more: boolean } {
-  // A message to oneself is found by both its sender and its receiver: it comes once.
-  const seen = new Set<string>();
-  const once = (m: MsgJson) => !seen.has(m.msgId) && (seen.add(m.msgId), true);
-  const read = (extra: string, extraParams: SqlValue[], limit: number) =>
-    anyOf.flatMap(
-      (a) =>
-        store.find(
-          tenantId,
-          MESSAGE,
-          {
-            where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
-            params: [...a.params, ...extraParams, ...also.params],
-            order: "k_received",
-            index: a.index,
-          },
-          limit,
-        ) as unknown as MsgJson[],
-    );
+  const read = (a: (typeof anyOf)[number], extra: string, extraParams: SqlValue[], limit: number) =>
+    store.find(
+      tenantId,
+      MESSAGE,
+      {
+        where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
+        params: [...a.params, ...extraParams, ...also.params],
+        order: "k_received",
+        index: a.index,
+      },
+      limit,
+    ) as unknown as MsgJson[];
   const at = (m: MsgJson) => Number(m.receivedAt ?? 0);
-  const found = read("", [], PULL_BATCH_MESSAGES + 1)
-    .sort((x, y) => at(x) - at(y))
-    .filter(once);
-  if (found.length <= PULL_BATCH_MESSAGES && bytesOf(found) <= PULL_BATCH_BYTES)
-    return { messages: found, more: false };
-  let batch = found.slice(0, PULL_BATCH_MESSAGES);
-  let bytes = 0;
-  const cut = batch.findIndex((m, i) => (bytes += bytesOf([m])) > PULL_BATCH_BYTES && i > 0);
-  if (cut > 0) batch = batch.slice(0, cut);
-  // The messages received at the batch's last moment come whole, however many.
-  const last = at(batch[batch.length - 1]);
-  seen.clear();
-  for (const m of batch) seen.add(m.msgId);
-  batch = [...batch, ...read("k_received = ?", [last], -1).filter(once)];
-  return { messages: batch, more: true };
+  // A message to oneself is found by both its sender and its receiver: it comes once.
+  const merged = (parts: MsgJson[][]) => {
+    const seen = new Set<string>();
+    return parts
+      .flat()
+      .sort((x, y) => at(x) - at(y))
+      .filter((m) => !seen.has(m.msgId) && (seen.add(m.msgId), true));
+  };
+  for (let limit = 16; ; limit *= 2) {
+    const parts = anyOf.map((a) => read(a, "", [], limit));
+    // Past the last message of an alternative that gave all it was asked, it may hold more.
+    const full = parts.filter((p) => p.length === limit);
+    const known = full.length ? Math.min(...full.map((p) => at(p[p.length - 1]))) : Number.POSITIVE_INFINITY;
+    const batch: MsgJson[] = [];
+    let bytes = 0;
+    let cut = false;
+    for (const m of merged(parts)) {
+      if (at(m) > known) break;
+      const size = bytesOf([m]);
+      if (batch.length === PULL_BATCH_MESSAGES || (batch.length > 0 && bytes + size > PULL_BATCH_BYTES)) {
+        cut = true;
+        break;
+      }
+      batch.push(m);
+      bytes += size;
+    }
+    if (!cut && full.length > 0) continue;
+    if (!cut) return { messages: batch, more: false };
+    // The messages received at the batch's last moment come whole, however many.
+    const last = at(batch[batch.length - 1]);
+    return {
+      messages: merged([batch, ...anyOf.map((a) => read(a, "k_received = ?", [last], -1))]),
+      more: true,
+    };
+  }
 }
 
 function bytesOf(messages: MsgJson[]): number {

@@ -9,7 +9,12 @@ const listCollectVillage: Handler = (ctx) => {
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     "collect",
-    { where: "k_user = ? AND json_extract(data, '$.operationType') = '5'", params: [me], order: "seq DESC" },
+    {
+      where: "k_user = ? AND k_collected = 'village'",
+      params: [me],
+      order: "seq DESC",
+      index: "docs_by_user_collected",
+    },
     pageNo,
     pageSize,
   );

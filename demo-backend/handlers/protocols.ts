@@ -201,6 +201,7 @@ export const protocolHandlers: Record<string, Handler> = {
         where: `k_creator = ?${keywords ? ` AND (${holds("villageName")} OR ${holds("listingsNumber")})` : ""}`,
         params: keywords ? [me.id, keywords, keywords] : [me.id],
         order: "k_created DESC, seq",
+        index: "docs_by_creator_created",
       },
       pageNo,
       pageSize,
