@@ -446,7 +446,7 @@ async function fillFamilies(dataDir, families) {
       operationType: "1",
       operationId: `bulk-sale-${i}`,
     }),
-    clue: (i, doc) => ({
+    clue: (_i, doc) => ({
       ...doc,
       plannerId: readerId,
       clueType: "1",
@@ -454,7 +454,7 @@ async function fillFamilies(dataDir, families) {
       source: "3",
       userId: readerId,
     }),
-    imClueNotice: (i, doc) => ({ ...doc, plannerId: readerId }),
+    imClueNotice: (_i, doc) => ({ ...doc, plannerId: readerId }),
     imMessage: (i, doc) => ({
       ...doc,
       msgId: doc.id,

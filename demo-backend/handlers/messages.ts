@@ -782,7 +782,11 @@ function pullBatch(
     return parts
       .flat()
       .sort((x, y) => at(x) - at(y))
-      .filter((m) => !seen.has(m.msgId) && (seen.add(m.msgId), true));
+      .filter((m) => {
+        if (seen.has(m.msgId)) return false;
+        seen.add(m.msgId);
+        return true;
+      });
   };
   for (let limit = 16; ; limit *= 2) {
     const parts = anyOf.map((a) => read(a, "", [], limit));
