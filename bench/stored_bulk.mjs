@@ -446,14 +446,7 @@ async function fillFamilies(dataDir, families) {
       operationType: "1",
       operationId: `bulk-sale-${i}`,
     }),
-    clue: (_i, doc) => ({
-      ...doc,
-      plannerId: readerId,
-      clueType: "1",
-      clueStatus: "3",
-      source: "3",
-      userId: readerId,
-    }),
+    clue: (_i, doc) => ({ ...doc, plannerId: readerId, clueType: "1", clueStatus: "3" }),
     imClueNotice: (_i, doc) => ({ ...doc, plannerId: readerId }),
     imMessage: (i, doc) => ({
       ...doc,
