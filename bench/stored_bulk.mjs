@@ -446,7 +446,8 @@ async function fillFamilies(dataDir, families) {
       operationType: "1",
       operationId: `bulk-sale-${i}`,
     }),
-    clue: (_i, doc) => ({ ...doc, plannerId: readerId, clueType: "1", clueStatus: "3" }),
+    // Valid leads: the leads' clock moves none of them at the start.
+    clue: (_i, doc) => ({ ...doc, plannerId: readerId, clueType: "1", clueStatus: "5" }),
     imClueNotice: (_i, doc) => ({ ...doc, plannerId: readerId }),
     imMessage: (i, doc) => ({
       ...doc,
