@@ -217,6 +217,8 @@ test("an agent pages through a listing's many media items: the preview feed and 
   await expect(sheet).toHaveCount(20);
   await page.getByRole("button", { name: /^语音20\b/ }).click();
   await expect(feed.locator(".swiper-slide-active").getByText("第20条语音")).toBeVisible();
+  // Shown near the end of those loaded, the feed has asked the next page: its pages are there to swipe to.
+  await expect(feed.locator(".swiper-slide")).toHaveCount(24);
   await swipeUp(page);
   await expect(feed.locator(".swiper-slide-active").getByText("第21条语音")).toBeVisible();
 
