@@ -20,12 +20,16 @@ export type ReadCall = [key: string, phone: string, call: Call];
  * - "page": one page of the size asked (the server takes at most `MAX_PAGE_SIZE`);
  * - a number: at most that many rows, whatever is asked;
  * - "one": one record with its own parts (a record's sections, its parties), looked up by its key;
- * - "fixed": data no call grows (the city's estate, dictionaries, settings, the organisation's staff).
+ * - "fixed": data no call grows (the city's estate, dictionaries, settings, the organisation's staff
+ *   and departments, a code made for the caller).
  */
 export type ReadBound = "page" | "one" | "fixed" | number;
 
 /** The largest page a paged read answers (`paging` in `context.ts`). */
 export const MAX_PAGE_SIZE = 200;
+
+/** A group holds at most its `maxCount` members, 200 at most. */
+const MAX_GROUP_MEMBERS = 200;
 
 /**
  * Calls named as reads that write: a one-off key or code they hand out (a contract's or
@@ -284,7 +288,7 @@ export const READ_BOUNDS: Record<string, ReadBound> = {
   "Service.listSetPrice": "page",
   "Service.getSetPriceData": "one",
   "Service.listHouseTag": "fixed",
-  "Service.listHomeSearch": "one",
+  "Service.listHomeSearch": "fixed",
   "Service.getHouseDeliveryPdfByContractId": "one",
   "HouseService.listSaleHouse": "page",
   "HouseService.listCirculationSaleHouse": "page",
@@ -323,13 +327,13 @@ export const READ_BOUNDS: Record<string, ReadBound> = {
   "BuildingMatrixService.listCommunitySupporting": "fixed",
   "BuildingMatrixService.getPropertyByCommunityId": "fixed",
   "HelpService.listHelp": "page",
-  "AdvisorService.getAdvisorList": "one",
-  "AdvisorService.getInviteQrCode": "one",
-  "ContactService.listAllStaff": "one",
-  "ContactService.listStaffWithQuery": "one",
-  "ContactService.listDepartmentTree": "one",
-  "ContactService.listTenantDepartment": "one",
-  "ContactService.listStaffOrDepartmentBySearch": "one",
+  "AdvisorService.getAdvisorList": "page",
+  "AdvisorService.getInviteQrCode": "fixed",
+  "ContactService.listAllStaff": "fixed",
+  "ContactService.listStaffWithQuery": "fixed",
+  "ContactService.listDepartmentTree": "fixed",
+  "ContactService.listTenantDepartment": "fixed",
+  "ContactService.listStaffOrDepartmentBySearch": "fixed",
   "SaleContractService.getSaleContractBoundVolume": "one",
   "SaleContractService.getSaleContractBoundVolumeStatus": "one",
   "SaleContractService.getPartyCInfo": "fixed",
@@ -345,27 +349,27 @@ export const READ_BOUNDS: Record<string, ReadBound> = {
   "LeaseDepositContractService.getLeaseDepositContractById": "one",
   "LeaseServiceFeeContractService.getLeaseServiceFeeContractById": "one",
   "SincerityContractService.getSincerityContractDataById": "one",
-  "ContractService.listInitiateContract": "one",
-  "ContractService.getContractList": "one",
+  "ContractService.listInitiateContract": "fixed",
+  "ContractService.getContractList": "page",
   "ContractService.getContractDetail": "one",
   "ContractService.getContractPeople": "one",
   "ContractService.getContractListDetail": "one",
   "SignService.getSignTypeList": "fixed",
   "SignService.getSignDetails": "one",
-  "PropertyService.getPropertyList": "one",
+  "PropertyService.getPropertyList": "page",
   "PropertyService.getPropertyHouseDetail": "one",
   "PropertyService.listTransactionProgress": PROGRESS_STEPS_SHOWN,
   "PropertyService.getPropertyStatistics": "one",
   "PropertyService.getPropertyServicePeoples": "one",
   "PropertyService.getPropertyAboutPeoples": "one",
-  "PropertyService.getPropertyServicePeople": "one",
+  "PropertyService.getPropertyServicePeople": "page",
   "ProtocolService.queryProtocolTemplateList": "fixed",
-  "ProtocolService.queryProtocolList": "one",
+  "ProtocolService.queryProtocolList": "page",
   "ProtocolService.queryProtocolDetail": "one",
   "HouseDeliveryService.listHouseDelivery": "page",
   "HouseDeliveryService.listHouseDeliveryPhone": "one",
   "HouseDeliveryService.listEditHouseDelivery": "one",
-  "HouseKeyService.list": "one",
+  "HouseKeyService.list": "page",
   "MineService.getUserInfo": "one",
   "MineService.getLoginUserInfoById": "one",
   "MineService.getUserInfoById": "one",
@@ -379,15 +383,15 @@ export const READ_BOUNDS: Record<string, ReadBound> = {
   "MineService.listCollectVillage": "page",
   "MineService.listLike": "page",
   "MsgService.conversationList": "page",
-  "MsgService.getConversationMessages": "one",
-  "MsgService.getInteractiveMessages": "one",
-  "MsgService.queryGroupUsers": "one",
+  "MsgService.getConversationMessages": "page",
+  "MsgService.getInteractiveMessages": "page",
+  "MsgService.queryGroupUsers": MAX_GROUP_MEMBERS,
   "WatchService.initiateWatchList": "page",
   "WatchService.escortedInitiateWatchList": "page",
   "WatchService.getWatchDetail": "one",
   "WatchService.getHelpWatchDetail": "one",
   "WatchService.getEscortedWatchDetail": "one",
-  "WatchService.queryAssistUser": "one",
+  "WatchService.queryAssistUser": "fixed",
   "BuyService.listDemandBuy": "page",
   "BuyService.listBuyHouse": "page",
   "BuyService.getDemandBuyData": "one",
@@ -412,10 +416,10 @@ export const READ_BOUNDS: Record<string, ReadBound> = {
   "DemandRentService.listDemandRentFollowUp": "page",
   "DemandRentService.listDemandRentServiceProgress": PROGRESS_STEPS_SHOWN,
   "DemandRentService.listMatchRentHouse": "page",
-  "ClueService.getClueList": "one",
+  "ClueService.getClueList": "page",
   "ClueService.getClueDetail": "one",
-  "ClueService.getEmployeeReferralList": "one",
-  "ClueService.queryClueListByUserId": "one",
+  "ClueService.getEmployeeReferralList": "page",
+  "ClueService.queryClueListByUserId": "page",
   "ClueService.queryClueStatistics": "one",
   "ClueService.queryEmployeeInfo": "one",
   "EvaluationService.listEvaluationReport": "page",
