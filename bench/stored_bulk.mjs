@@ -547,6 +547,9 @@ async function fillFamilies(dataDir, families) {
       }
     });
   }
+  // The fill is no time the demo was off: the leads' clock would move every lead by it at the
+  // start, holding the calls meanwhile. Its mark stands ahead, so the start moves none.
+  store.setMeta("leadClock", String(Date.now() + 86_400_000));
   store.close();
 }
 
