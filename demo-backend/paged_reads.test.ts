@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { callEntries, appServiceTables } from "./descriptors";
+import { REGISTRATIONS_SHOWN } from "./handlers/extras";
 import { PROGRESS_STEPS_SHOWN } from "./handlers/market";
 import {
   ABSENT_RECORDS,
@@ -165,6 +166,33 @@ describe("every read call reads a bounded page in SQL", () => {
     const steps = res.result as { operateContent: string }[];
     expect(steps).toHaveLength(PROGRESS_STEPS_SHOWN);
     expect(steps[0].operateContent).toBe(`第${PROGRESS_STEPS_SHOWN + 29}步`);
+  });
+
+  it("gives a listing's newest registrations, no more than it shows, and none without a listing", async () => {
+    const linkId = "S1001002";
+    server.store.runCall(() => {
+      for (let i = 0; i < REGISTRATIONS_SHOWN + 30; i++)
+        server.store.put(T, "houseListing", `many-reg-${i}`, {
+          id: `many-reg-${i}`,
+          linkId,
+          verificationCode: `核验${i}`,
+        });
+    });
+    const list = async (query: Record<string, string>) =>
+      (
+        await callKey(server, "HouseService.listHouseListings", {
+          token: tokens["13800000001"],
+          tenant: T,
+          query,
+        })
+      ).result as { verificationCode: string }[];
+    const shown = await list({ linkId });
+    expect([shown.length, shown[0].verificationCode]).toEqual([
+      REGISTRATIONS_SHOWN,
+      `核验${REGISTRATIONS_SHOWN + 29}`,
+    ]);
+    // No listing named: no listing's registrations, rather than the organisation's every one.
+    expect(await list({})).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { CallDescriptor } from "../src/http/call_descriptor";
 import { appServiceTables, callEntries } from "./descriptors";
+import { REGISTRATIONS_SHOWN } from "./handlers/extras";
 import { PROGRESS_STEPS_SHOWN } from "./handlers/market";
 import type { Call } from "./test_support";
 
@@ -113,6 +114,9 @@ const CASES: ReadCall[] = [
   ["VideoShootingService.listVideoShooting", "13800000016", { query: page }],
   ["HouseService.getInspectionByHouseId", "13800000016", { query: { houseId: "S1001008" } }],
   ["HouseService.getEvaluationReportByHouseId", "13800000001", { query: { houseId: "S1001001" } }],
+  // A listing's registrations, and none when no listing is named.
+  ["HouseService.listHouseListings", "13800000001", { query: { linkId: "S1001001" } }],
+  ["HouseService.listHouseListings", "13800000001", {}],
   ["HouseDeliveryService.listHouseDelivery", "13800000001", { query: page }],
   [
     "HouseDeliveryService.listHouseDelivery",
@@ -300,7 +304,7 @@ export const READ_BOUNDS: Record<string, ReadBound> = {
   "HouseService.listOwnerFollowUp": "page",
   "HouseService.getOwnerInfoByHouseId": "one",
   "HouseService.listIntentionalHousing": "page",
-  "HouseService.listHouseListings": "one",
+  "HouseService.listHouseListings": REGISTRATIONS_SHOWN,
   "HouseService.listPropertyRightsInfo": "page",
   "HouseService.getHouseAudioVideoByHouseId": "one",
   "HouseService.getInspectionByHouseId": "one",
