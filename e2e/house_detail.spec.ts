@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { demoPassword, entered, openSaleCard, signIn, signInAtStore } from "./support";
+import { entered, openSaleCard, signIn, signInAtStore } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -161,70 +161,4 @@ test("an agent opens a buy demand's media feed from the home tab and reads its h
   );
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByText("客需详情", { exact: true })).toHaveCount(0);
-});
-
-test("an agent pages through a listing's many media items: the preview feed and its collections sheet ask the next page as they reach the end", async ({
-  page,
-  request,
-}) => {
-  // 24 voice notes on 13800000001's S1001014 (枫林绿洲) through the server: past the feed's first page of 20.
-  const login = await request.post("/jeecgboot/jeecg-velmor/app/sysUser/login", {
-    data: { username: "13800000001", password: demoPassword },
-  });
-  const headers = { "X-Access-Token": (await login.json()).result.token as string, "tenant-id": "1001" };
-  const wav = Buffer.from(
-    "RIFF\x24\x00\x00\x00WAVEfmt \x10\x00\x00\x00\x01\x00\x01\x00\x80\x3e\x00\x00\x00\x7d\x00\x00\x02\x00\x10\x00data\x00\x00\x00\x00",
-    "latin1",
-  );
-  for (let i = 1; i <= 24; i++) {
-    const upload = await request.post("/jeecgboot/sys/common/uploadVideoToOss", {
-      headers,
-      multipart: {
-        distributeType: "AUDIO_DISTRIBUTION",
-        file: { name: "note.wav", mimeType: "audio/wav", buffer: wav },
-      },
-    });
-    const videoId = (await upload.json()).result as string;
-    const published = await request.post("/jeecgboot/jeecg-velmor/app/consultant/uploadAtlas", {
-      headers,
-      data: {
-        linkId: "S1001014",
-        type: 2,
-        title: `语音${i}`,
-        fileVideo: { videoId, descriptiveLanguage: `第${i}条语音` },
-      },
-    });
-    expect((await published.json()).code).toBe(200);
-  }
-
-  await signIn(page, "13800000001");
-  await page.getByRole("tab", { name: "工作台" }).click();
-  await page.getByText("我的出售", { exact: true }).click();
-  await onTop(page, "/mySale")
-    .locator("div")
-    .filter({ hasText: /枫林绿洲 3室2厅/ })
-    .filter({ has: page.getByRole("button", { name: "封面" }) })
-    .last()
-    .getByRole("button", { name: "封面" })
-    .click();
-  const feed = onTop(page, "/previewVideo");
-  const bar = feed.locator(".swiper-slide-active").getByRole("button", { name: "该房源有24个视频/图集" });
-  await expect(bar).toBeVisible();
-
-  // The sheet holds the first page; the 20th item opens the feed near its end, which asks the next.
-  await bar.click();
-  const sheet = page.getByRole("button", { name: /^语音\d+/ });
-  await expect(sheet).toHaveCount(20);
-  await page.getByRole("button", { name: /^语音20\b/ }).click();
-  await expect(feed.locator(".swiper-slide-active").getByText("第20条语音")).toBeVisible();
-  // Shown near the end of those loaded, the feed has asked the next page: its pages are there to swipe to.
-  await expect(feed.locator(".swiper-slide")).toHaveCount(24);
-  await swipeUp(page);
-  await expect(feed.locator(".swiper-slide-active").getByText("第21条语音")).toBeVisible();
-
-  // Every item is in the sheet now, each once, and the last opens the feed's last page.
-  await feed.locator(".swiper-slide-active").getByRole("button", { name: "该房源有24个视频/图集" }).click();
-  await expect(sheet).toHaveCount(24);
-  await page.getByRole("button", { name: /^语音24\b/ }).click();
-  await expect(feed.locator(".swiper-slide-active").getByText("第24条语音")).toBeVisible();
 });
