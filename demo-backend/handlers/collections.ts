@@ -50,11 +50,16 @@ const addOrDeleteCollect: Handler = (ctx) => {
 };
 
 /**
- * A page of the user's collected listings (sale and rent) or demands (buy and rent), newest entry
- * first, grouped so by the kept `k_collected`: the page's entries
- * found over the user's index, then their records by key (an entry whose record is gone shows none).
+ * A page of the user's collected listings (sale and rent), demands (buy and rent) or communities,
+ * newest entry first, grouped so by the kept `k_collected`: the page's entries found over the
+ * user's index, then their records by key, each as `shown` draws it (an entry whose record is gone
+ * shows none).
  */
-export function collectedPage(ctx: CallContext, kind: "house" | "customer"): PageData<Doc> {
+export function collectedPage(
+  ctx: CallContext,
+  kind: "house" | "customer" | "village",
+  shown: (record: Doc) => Doc = (record) => ({ ...record, izCollect: 1 }),
+): PageData<Doc> {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const { total, records } = ctx.store.findPage(
@@ -72,7 +77,7 @@ export function collectedPage(ctx: CallContext, kind: "house" | "customer"): Pag
   const rows = records.flatMap((d) => {
     const t = TARGETS[d.operationType as string];
     const row = ctx.store.get(t.tenantShared ? SHARED : ctx.tenantId, t.family, d.operationId as string);
-    return row ? [{ ...row, izCollect: 1 }] : [];
+    return row ? [shown(row)] : [];
   });
   return pageOf(rows, total, pageNo, pageSize);
 }

@@ -119,14 +119,14 @@ describe("a feed item that plays while shown", () => {
       title: `语音${i + 1}`,
       fileVideo: { url: "tone.wav", descriptiveLanguage: `第${i + 1}条语音` },
     }));
-    let gallery: ReturnType<typeof vi.fn>;
+    const galleryPage = async (_id: string | null, pageNo: number, pageSize: number) =>
+      pageReply(notes.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, 2, notes.length);
+    let gallery = vi.fn(galleryPage);
 
     async function openFeed() {
       fakeClip();
       const seen = watchIntersections();
-      gallery = vi.fn(async (_id: string, pageNo: number, pageSize: number) =>
-        pageReply(notes.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, 2, notes.length),
-      );
+      gallery = vi.fn(galleryPage);
       fakeService(HouseService, {
         getHouseAudioVideoByHouseId: vi.fn(async () =>
           okReply({
