@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { CallDescriptor } from "../src/http/call_descriptor";
 import type { DemoServer } from "./app";
 import { callEntries, appServiceTables } from "./descriptors";
 import { REGISTRATIONS_SHOWN } from "./handlers/extras";
@@ -93,6 +94,13 @@ describe("the read table", () => {
     expect(reads.filter((k) => !Object.hasOwn(READ_BOUNDS, k))).toEqual([]);
     expect(Object.keys(READ_BOUNDS).filter((k) => !reads.includes(k))).toEqual([]);
     expect(reads.length).toBeGreaterThan(150);
+    // A call that asks for a page size answers a page of it, whatever its row says.
+    const asksPageSize = (d: CallDescriptor) =>
+      Array.isArray(d.query) && d.query.some((k) => (typeof k === "string" ? k : k.key) === "pageSize");
+    const askingPages = readCallEntries()
+      .filter((e) => asksPageSize(e.descriptor))
+      .map((e) => e.key);
+    expect(askingPages.filter((k) => READ_BOUNDS[k] !== "page")).toEqual([]);
   });
 
   it("tells reads from writes by the call's name and what it sends", () => {
