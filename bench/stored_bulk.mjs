@@ -272,10 +272,23 @@ const TEXT_AT_BOUND = 500;
  */
 const LONGEST_TEXT = 2000;
 const BULK_USER = "bulk-colleague";
+/** The colleague the bulk chat is sent to, whose first pull is timed. */
+const PULLER = "13800000016";
+/**
+ * A field's text at its own bound where the schema names one (a picture list's addresses), up to
+ * this; the family's default bound stays at `LONGEST_TEXT`.
+ */
+const LONGEST_NAMED_TEXT = 16_384;
+/** A picture set's pictures: as many as one upload takes (the pickers take nine). */
+const PICTURES_PER_SET = 9;
+/** The messages of a day of one sender's chat at 60 KB each, as much as the day's chat volume takes. */
+const LARGE_MESSAGES = 139;
+const LARGE_MESSAGE_CHARS = 20_000;
 /** Families that reads join or look into together, filled in one batch. */
 const JOINED = [
   ["sale", "propertyDeal", "rent", "abnormalHandling"],
   ["meeting", "meetingSlot"],
+  ["houseMedia", "like"],
 ];
 const DEAL_STATUSES = ["5", "6", "7", "9"];
 /** Families the server keeps beside the organisations' (one-off view and review keys, file notes). */
@@ -387,13 +400,75 @@ async function fillFamilies(dataDir, families) {
       },
     ],
   };
+  const readerId = user("13800000001");
+  const imOf = (phone) => `${user(phone)}qv${TENANT}`;
+  const picture = (i, n) =>
+    `/jeecgboot/sys/common/static/uploads/bulk/${String(i).padStart(8, "0")}-${n}-${"p".repeat(420)}.jpg`;
+  /**
+   * Rows of the records and people the timed reads name, over the bulk colleague's row: a listing
+   * feed's media (every set at its pictures) and their likes, a reader's collections, the leads
+   * and lead notices others send a planner, and a day of one sender's chat to a colleague whose
+   * first pull meets all of it (its first messages as large as the day's volume takes).
+   */
+  const reader = {
+    houseMedia: (i, doc) => ({
+      ...doc,
+      linkId: "S1001001",
+      houseId: "S1001001",
+      type: 0,
+      title: `图集${i}`,
+      weight: 1000 + i,
+      creatorId: readerId,
+      pictureList: Array.from({ length: PICTURES_PER_SET }, (_, n) => ({
+        id: `${doc.id}-P${n}`,
+        linkId: "S1001001",
+        url: picture(i, n),
+      })),
+      coverImage: picture(i, 0),
+    }),
+    // Likes of the listing's seeded items, one per colleague who liked.
+    like: (i, doc) => {
+      const item = ["HAV-S1001001-1", "HAV-S1001001-2"][i % 2];
+      return {
+        ...doc,
+        id: `bulk-liker-${i}:${item}`,
+        userId: `bulk-liker-${i}`,
+        houseVideoId: item,
+        linkId: "S1001001",
+        mediaType: 1,
+        type: "1",
+      };
+    },
+    collect: (i, doc) => ({
+      ...doc,
+      id: `${readerId}:1:bulk-sale-${i}`,
+      userId: readerId,
+      operationType: "1",
+      operationId: `bulk-sale-${i}`,
+    }),
+    // Valid leads: the leads' clock moves none of them at the start.
+    clue: (_i, doc) => ({ ...doc, plannerId: readerId, clueType: "1", clueStatus: "5" }),
+    imClueNotice: (_i, doc) => ({ ...doc, plannerId: readerId }),
+    imMessage: (i, doc) => ({
+      ...doc,
+      msgId: doc.id,
+      from: imOf("13800000004"),
+      to: imOf("13800000016"),
+      chatType: 0,
+      localTime: base + i * 20_000,
+      serverTime: base + i * 20_000,
+      receivedAt: base + i * 20_000,
+      body: { type: "txt", content: i < LARGE_MESSAGES ? textOf(LARGE_MESSAGE_CHARS) : textOf(LONGEST_TEXT) },
+    }),
+  };
   for (const family of families) {
     const rule = FAMILIES[family];
     const texts = {};
     for (const name of ["remark", ...Object.keys(rule.fields ?? {})]) {
       if (!/^[A-Za-z]\w*$/.test(name)) continue;
       const bound = boundOf(rule, name);
-      texts[name] = textOf(Math.min(bound.max, LONGEST_TEXT), bound.lines);
+      const longest = name === "remark" ? LONGEST_TEXT : LONGEST_NAMED_TEXT;
+      texts[name] = textOf(Math.min(bound.max, longest), bound.lines);
     }
     // Every other growing family: rows of the bulk colleague, each text at its field's bound.
     const row = (i) => {
@@ -464,13 +539,17 @@ async function fillFamilies(dataDir, families) {
           : row);
     // Kept where the server keeps the family, so the calls that sweep or count it walk the bulk.
     const put = KEPT_SHARED.has(family) ? puts.shared : puts[TENANT];
+    const over = reader[family];
     store.bulkTransaction(() => {
       for (let i = 0; i < FAMILY_ROWS; i++) {
         const [id, doc] = make(i);
-        put(family, id, doc);
+        put(family, id, over ? over(i, doc) : doc);
       }
     });
   }
+  // The fill is no time the demo was off: the leads' clock would move every lead by it at the
+  // start, holding the calls meanwhile. Its mark stands ahead, so the start moves none.
+  store.setMeta("leadClock", String(Date.now() + 86_400_000));
   store.close();
 }
 
@@ -558,7 +637,7 @@ export async function measureFamilyBulk() {
 }
 
 async function timeFamilyReads(url) {
-  const { READ_CALLS, READ_CALLERS, readCallRoutes } = await readCalls();
+  const { READ_CALLS, READ_CALLERS, WRITES_THAT_READ, ABSENT_RECORDS, readCallRoutes } = await readCalls();
   const routes = readCallRoutes();
   const api = `${url}/jeecgboot`;
   const json = async (res) => {
@@ -569,18 +648,20 @@ async function timeFamilyReads(url) {
     return reply;
   };
   const tokens = {};
-  for (const username of READ_CALLERS)
-    tokens[username] = (
-      await json(
-        await fetch(`${api}/jeecg-velmor/app/sysUser/login`, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({ username, password: "Demo@2026" }),
-        }),
-      )
-    ).result.token;
+  const ids = {};
+  for (const username of [...new Set([...READ_CALLERS, PULLER])]) {
+    const { result } = await json(
+      await fetch(`${api}/jeecg-velmor/app/sysUser/login`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ username, password: "Demo@2026" }),
+      }),
+    );
+    tokens[username] = result.token;
+    ids[username] = result.id;
+  }
   // Each row of the table as the app sends it: its query in the address, its body as JSON.
-  const calls = READ_CALLS.map(([key, phone, c]) => {
+  const calls = [...READ_CALLS, ...WRITES_THAT_READ].map(([key, phone, c]) => {
     const { method, path: callPath } = routes[key];
     const query = new URLSearchParams(Object.entries(c.query ?? {}).map(([k, v]) => [k, String(v)]));
     const address = `${api}${callPath}${query.size ? `?${query}` : ""}`;
@@ -594,9 +675,27 @@ async function timeFamilyReads(url) {
           method,
           headers,
           body: c.body === undefined ? undefined : JSON.stringify(c.body),
-        }).then(json),
+          // A read of a record the seed lacks answers its own refusal.
+        }).then(ABSENT_RECORDS[key] ? (r) => r.json() : json),
     ];
   });
+  // The chat's first pull from cursor 0 of the colleague the bulk chat is sent to: one batch.
+  const { token: hookToken } = await json(
+    await fetch(`${url}/im-hook/login`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-access-token": tokens[PULLER] },
+      body: JSON.stringify({ userId: `${ids[PULLER]}qv${TENANT}`, password: demoImEnv.DEMO_IM_PASSWORD }),
+    }),
+  );
+  calls.push([
+    `IM hook pull by ${PULLER} from cursor 0`,
+    () =>
+      fetch(`${url}/im-hook/pull`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${hookToken}` },
+        body: JSON.stringify({ since: 0 }),
+      }).then(json),
+  ]);
   const timed = async (fn) => {
     const t = performance.now();
     await fn();

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { IM_SESSIONS_PER_APP_SESSION } from "./handlers/messages";
+import {
+  IM_SESSIONS_PER_APP_SESSION,
+  PULL_BATCH_BYTES,
+  PULL_BATCH_MESSAGES,
+  recordMessage,
+} from "./handlers/messages";
 import { callKey, imHook, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -499,5 +504,52 @@ describe("a cleared chat", () => {
     };
     expect((await post("messages", { message: next }, token)).status).toBe(200);
     expect(JSON.parse((await row()).meta.payload).bodies).toEqual([{ type: "txt", msg: "新的一天" }]);
+  });
+});
+
+describe("a pull far behind", () => {
+  it("hands the messages in bounded batches, each once and in order, until it is caught up", async () => {
+    const D = "1800000000000000011qv1001";
+    const session = await signIn(server, "13800000011");
+    const token = (await post("login", { userId: D, password: "im-pw" }, undefined, session)).body
+      .token as string;
+    // A day of a busy colleague's chat: small texts, then large ones past what one answer should carry.
+    const big = "看".repeat(20_000);
+    const sent: string[] = [];
+    server.store.runCall(() => {
+      for (let i = 0; i < 260; i++) {
+        const msgId = `far-${i}`;
+        sent.push(msgId);
+        recordMessage(server.store, "1001", {
+          msgId,
+          from: i % 3 ? D : C,
+          to: i % 3 ? C : D,
+          chatType: 0,
+          localTime: i,
+          serverTime: i,
+          body: { type: "txt", content: i < 200 ? `第${i}条` : big },
+        });
+      }
+    });
+    const got: string[] = [];
+    const batches: { n: number; bytes: number }[] = [];
+    let since = 0;
+    for (let more = true; more; ) {
+      const reply = (await post("pull", { since }, token)).body;
+      const mine = (reply.messages as { msgId: string }[]).filter((m) => m.msgId.startsWith("far-"));
+      got.push(...mine.map((m) => m.msgId));
+      batches.push({ n: reply.messages.length, bytes: Buffer.byteLength(JSON.stringify(reply.messages)) });
+      expect(reply.until).toBeGreaterThan(since);
+      since = reply.until;
+      more = reply.more;
+      expect(batches.length).toBeLessThan(40);
+    }
+    expect(got).toEqual(sent);
+    expect(Math.max(...batches.map((b) => b.n))).toBeLessThanOrEqual(PULL_BATCH_MESSAGES);
+    expect(Math.max(...batches.map((b) => b.bytes))).toBeLessThanOrEqual(PULL_BATCH_BYTES);
+    expect(batches.length).toBeGreaterThan(3);
+    // Caught up: the next pull finds nothing and says so.
+    const after = (await post("pull", { since }, token)).body;
+    expect({ messages: after.messages, more: after.more }).toEqual({ messages: [], more: false });
   });
 });

@@ -233,6 +233,12 @@ const KEY_COLUMNS: Record<string, string> = {
   k_planner: "json_extract(data, '$.plannerId')",
   k_owner: "json_extract(data, '$.owner')",
   k_receiver: "json_extract(data, '$.receiverUserId')",
+  // A media item's place in its record's feed, and the item a like is of.
+  k_weight: "CAST(COALESCE(json_extract(data, '$.weight'), 0) AS REAL)",
+  k_item: "json_extract(data, '$.houseVideoId')",
+  // What a collection entry is of, as the collection lists group it: listings, demands, communities.
+  k_collected: `CASE json_extract(data, '$.operationType') WHEN '1' THEN 'house' WHEN '3' THEN 'house'
+    WHEN '2' THEN 'customer' WHEN '4' THEN 'customer' WHEN '5' THEN 'village' END`,
   k_staff: "json_extract(data, '$.staffId')",
   k_contract: "json_extract(data, '$.contractId')",
   k_buyer: "json_extract(data, '$.buyPlannerId')",
@@ -312,9 +318,18 @@ DROP INDEX IF EXISTS docs_by_listings_id;
 DROP INDEX IF EXISTS docs_by_id_keys;
 CREATE INDEX IF NOT EXISTS docs_by_link ON docs (tenant_id, family, k_link, k_created, seq, k_type);
 CREATE INDEX IF NOT EXISTS docs_by_link_seq ON docs (tenant_id, family, k_link, seq);
+CREATE INDEX IF NOT EXISTS docs_by_link_weight ON docs (tenant_id, family, k_link, k_weight, seq);
+CREATE INDEX IF NOT EXISTS docs_by_item ON docs (tenant_id, family, k_item);
+CREATE INDEX IF NOT EXISTS docs_by_user_collected ON docs (tenant_id, family, k_user, k_collected, seq);
 CREATE INDEX IF NOT EXISTS docs_by_creator_seq ON docs (tenant_id, family, k_creator, seq);
 CREATE INDEX IF NOT EXISTS docs_by_user_seq ON docs (tenant_id, family, k_user, seq);
 CREATE INDEX IF NOT EXISTS docs_by_planner_seq ON docs (tenant_id, family, k_planner, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_created ON docs (tenant_id, family, k_planner, k_created DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_changed ON docs (tenant_id, family, k_planner, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_changed ON docs (tenant_id, family, k_user, k_changed DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_creator_created ON docs (tenant_id, family, k_creator, k_created DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_planner_registered ON docs (tenant_id, family, k_planner, k_registered DESC, seq);
+CREATE INDEX IF NOT EXISTS docs_by_user_registered ON docs (tenant_id, family, k_user, k_registered DESC, seq);
 CREATE INDEX IF NOT EXISTS docs_by_owner_seq ON docs (tenant_id, family, k_owner, seq);
 CREATE INDEX IF NOT EXISTS docs_by_receiver_seq ON docs (tenant_id, family, k_receiver, seq);
 CREATE INDEX IF NOT EXISTS docs_by_created ON docs (tenant_id, family, k_created, seq);
@@ -1039,8 +1054,15 @@ export class Store {
     return rows.map((r) => JSON.parse(r.data));
   }
 
+  /**
+   * Told of each keyed read of a family with the most rows it may answer (-1: all it finds), so
+   * tests watch that a call's reads of growing families are bounded.
+   */
+  onKeyedRead: ((family: string, limit: number) => void) | undefined;
+
   /** The family's documents that `q` finds, in its order; `limit` and `offset` take one page of them. */
   find(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): Doc[] {
+    this.onKeyedRead?.(family, limit);
     const { sql, params } = clause(tenant, family, q);
     const rows = this.db
       .prepare(
@@ -1053,6 +1075,7 @@ export class Store {
 
   /** The keys of the family's documents `q` finds, in its order; `limit` and `offset` take one page of them. */
   findKeys(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): string[] {
+    this.onKeyedRead?.(family, limit);
     const { sql, params } = clause(tenant, family, q);
     return this.db
       .prepare(`SELECT id FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ? OFFSET ?`)

@@ -109,11 +109,11 @@ export const FAMILIES: Record<string, FamilyRule> = {
   propertyContractSectionStatus: fixed(),
   saleContractSectionStatus: fixed(),
   imCleared: fixed(),
-  houseListing: fixed(),
   advisor: fixed(),
 
-  // Listings and demands, their activity and progress.
+  // Listings and demands, their registrations, activity and progress.
   sale: growing(),
+  houseListing: growing(),
   rent: growing(),
   buy: growing(),
   demandRent: growing(),

@@ -13,9 +13,9 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { type Doc, newId, SHARED, type Store } from "../store";
+import { type Doc, fieldIs, holds, newId, SHARED, type SqlValue, type Store } from "../store";
 import { isolated } from "@/utils/string_util";
 import { ClueTypeExt, makesFromLead } from "../../src/constants/clue_type";
 
@@ -309,11 +309,17 @@ export function markMadeFromLead(
   save(ctx, clue, null, { hasCreate: "1", needHousingId: made.id, needHousingNumber: made.number });
 }
 
-const byNewest = (a: Doc, b: Doc) => String(b.registerTime).localeCompare(String(a.registerTime));
+/** Newest registration first, ties as saved (the order the lists sorted in code). */
+const NEWEST_REGISTERED = "k_registered DESC, seq";
 
-function matches(d: Doc, search: string | undefined): boolean {
-  if (!search) return true;
-  return [d.villageName, d.name, d.phone].some((x) => typeof x === "string" && x.includes(search));
+/** A lead whose community, name or phone holds the text as typed. */
+function searched(search: string): { where: string; params: SqlValue[] } {
+  const fields = ["villageName", "name", "phone"];
+  return { where: `(${fields.map((k) => holds(k)).join(" OR ")})`, params: fields.map(() => search) };
+}
+
+function allOf(conds: { where: string; params: SqlValue[] }[]): { where: string; params: SqlValue[] } {
+  return { where: conds.map((c) => c.where).join(" AND "), params: conds.flatMap((c) => c.params) };
 }
 
 export const clueHandlers: Record<string, Handler> = {
@@ -325,14 +331,21 @@ export const clueHandlers: Record<string, Handler> = {
     const status = intParam(ctx, "clueStatus");
     const search = typedFilter(ctx, "clueSearch");
     const { pageNo, pageSize } = paging(ctx);
-    const own = ctx.store.find(ctx.tenantId, CLUE_FAMILY, { where: "k_planner = ?", params: [user.id] });
-    const rows = own
-      .filter((d) => type === undefined || d.clueType === String(type))
-      .filter((d) => status === undefined || d.clueStatus === String(status))
-      .filter((d) => matches(d, search))
-      .sort(byNewest)
-      .map(clueRow);
-    return ok({ pageList: page(rows, pageNo, pageSize), maxClue: MAX_CLUE });
+    // The planner's own leads, newest registration first, filtered and paged in SQL.
+    const conds = [
+      { where: "k_planner = ?", params: [user.id] as SqlValue[] },
+      ...(type === undefined ? [] : [fieldIs("clueType", String(type))]),
+      ...(status === undefined ? [] : [fieldIs("clueStatus", String(status))]),
+      ...(search ? [searched(search)] : []),
+    ];
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      CLUE_FAMILY,
+      { ...allOf(conds), order: NEWEST_REGISTERED, index: "docs_by_planner_registered" },
+      pageNo,
+      pageSize,
+    );
+    return ok({ pageList: pageOf(records.map(clueRow), total, pageNo, pageSize), maxClue: MAX_CLUE });
   },
 
   "ClueService.getClueDetail": (ctx) => {
@@ -481,12 +494,19 @@ export const clueHandlers: Record<string, Handler> = {
     if (asked && asked !== user.id) throw new ApiError("只能查看自己的转介");
     const status = text(ctx, "clueStatus");
     const { pageNo, pageSize } = paging(ctx);
-    const rows = ctx.store
-      .find(ctx.tenantId, CLUE_FAMILY, { where: "k_user = ?", params: [user.id] })
-      .filter((d) => d.source === "3")
-      .filter((d) => !status || d.clueStatus === status)
-      .sort(byNewest)
-      .map(clueRow);
-    return ok({ pageList: page(rows, pageNo, pageSize) });
+    // The caller's own referrals, newest registration first, filtered and paged in SQL.
+    const conds = [
+      { where: "k_user = ?", params: [user.id] as SqlValue[] },
+      fieldIs("source", "3"),
+      ...(status ? [fieldIs("clueStatus", status)] : []),
+    ];
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      CLUE_FAMILY,
+      { ...allOf(conds), order: NEWEST_REGISTERED, index: "docs_by_user_registered" },
+      pageNo,
+      pageSize,
+    );
+    return ok({ pageList: pageOf(records.map(clueRow), total, pageNo, pageSize) });
   },
 };

@@ -1,5 +1,5 @@
 import { type CallContext, currentUser, entryOf, type Handler, paging, requireText } from "../context";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, type PageData, pageOf } from "../envelope";
 import { now } from "../clock";
 import { type Doc, SHARED } from "../store";
 
@@ -12,19 +12,18 @@ const TARGETS: Record<string, { tenantShared: boolean; family: string; noun: str
   "5": { tenantShared: true, family: "community", noun: "小区" },
 };
 
-function collected(ctx: CallContext): Doc[] {
-  const me = ctx.user?.id;
-  return me ? ctx.store.find(ctx.tenantId, "collect", { where: "k_user = ?", params: [me] }) : [];
+/** A user's collection entry of a record is kept under the user, the kind and the record. */
+function collectId(me: string, type: string, operationId: string): string {
+  return `${me}:${type}:${operationId}`;
 }
 
-/** Marks the rows the signed-in user has collected. */
+/** Marks the rows the signed-in user has collected, each looked up by its entry's key. */
 export function withCollectFlags(ctx: CallContext, type: string, rows: Doc[]): Doc[] {
-  const ids = new Set(
-    collected(ctx)
-      .filter((d) => d.operationType === type)
-      .map((d) => d.operationId),
-  );
-  return rows.map((r) => ({ ...r, izCollect: ids.has(r.id as string) ? 1 : 0 }));
+  const me = ctx.user?.id;
+  return rows.map((r) => ({
+    ...r,
+    izCollect: me && ctx.store.get(ctx.tenantId, "collect", collectId(me, type, String(r.id))) ? 1 : 0,
+  }));
 }
 
 const addOrDeleteCollect: Handler = (ctx) => {
@@ -35,7 +34,7 @@ const addOrDeleteCollect: Handler = (ctx) => {
   const operationId = requireText(ctx, "operationId");
   const exists = ctx.store.get(target.tenantShared ? SHARED : ctx.tenantId, target.family, operationId);
   if (!exists) throw new ApiError(`${target.noun}不存在或已删除`);
-  const id = `${me}:${type}:${operationId}`;
+  const id = collectId(me, type, operationId);
   if (ctx.store.get(ctx.tenantId, "collect", id)) {
     ctx.store.delete(ctx.tenantId, "collect", id);
     return ok(null, "已取消收藏");
@@ -50,27 +49,45 @@ const addOrDeleteCollect: Handler = (ctx) => {
   return ok(null, "收藏成功");
 };
 
-export function collectedRows(ctx: CallContext, types: string[]): Doc[] {
-  return collected(ctx)
-    .filter((d) => types.includes(d.operationType as string))
-    .reverse()
-    .flatMap((d) => {
-      const t = TARGETS[d.operationType as string];
-      const row = ctx.store.get(t.tenantShared ? SHARED : ctx.tenantId, t.family, d.operationId as string);
-      return row ? [{ ...row, izCollect: 1 }] : [];
-    });
+/**
+ * A page of the user's collected listings (sale and rent), demands (buy and rent) or communities,
+ * newest entry first, grouped so by the kept `k_collected`: the page's entries found over the
+ * user's index, then their records by key, each as `shown` draws it (an entry whose record is gone
+ * shows none).
+ */
+export function collectedPage(
+  ctx: CallContext,
+  kind: "house" | "customer" | "village",
+  shown: (record: Doc) => Doc = (record) => ({ ...record, izCollect: 1 }),
+): PageData<Doc> {
+  const me = currentUser(ctx).id;
+  const { pageNo, pageSize } = paging(ctx);
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    "collect",
+    {
+      where: "k_user = ? AND k_collected = ?",
+      params: [me, kind],
+      order: "seq DESC",
+      index: "docs_by_user_collected",
+    },
+    pageNo,
+    pageSize,
+  );
+  const rows = records.flatMap((d) => {
+    const t = TARGETS[d.operationType as string];
+    const row = ctx.store.get(t.tenantShared ? SHARED : ctx.tenantId, t.family, d.operationId as string);
+    return row ? [shown(row)] : [];
+  });
+  return pageOf(rows, total, pageNo, pageSize);
 }
 
-function collectList(types: string[]): Handler {
-  return (ctx) => {
-    currentUser(ctx);
-    const { pageNo, pageSize } = paging(ctx);
-    return ok(page(collectedRows(ctx, types), pageNo, pageSize));
-  };
+function collectList(kind: "house" | "customer"): Handler {
+  return (ctx) => ok(collectedPage(ctx, kind));
 }
 
 export const collectionHandlers: Record<string, Handler> = {
   "MineService.addOrDeleteCollect": addOrDeleteCollect,
-  "MineService.listCollectHouse": collectList(["1", "3"]),
-  "MineService.listCollectCustomer": collectList(["2", "4"]),
+  "MineService.listCollectHouse": collectList("house"),
+  "MineService.listCollectCustomer": collectList("customer"),
 };

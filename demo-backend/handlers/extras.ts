@@ -62,6 +62,9 @@ const getHelpById: Handler = (ctx) => {
 /** Official listing registrations of a house: saved, listed by the house ("linkId"), removed. */
 export const HOUSE_LISTINGS = "houseListing";
 
+/** Registrations a listing's list shows, newest first: the call takes no page, so it gets the first. */
+export const REGISTRATIONS_SHOWN = 100;
+
 const dicts = dictionaries();
 
 /**
@@ -81,12 +84,17 @@ function registration(ctx: CallContext, r: Doc): Doc {
   };
 }
 
+/** A listing's registrations, newest first; no listing named names none. */
 const listHouseListings: Handler = (ctx) => {
   const linkId = text(ctx, "linkId");
-  const rows = linkId
-    ? ctx.store.find(ctx.tenantId, HOUSE_LISTINGS, { where: "k_link = ?", params: [linkId] })
-    : ctx.store.list(ctx.tenantId, HOUSE_LISTINGS);
-  return ok(rows.reverse().map((r) => registration(ctx, r)));
+  if (!linkId) return ok([]);
+  const rows = ctx.store.find(
+    ctx.tenantId,
+    HOUSE_LISTINGS,
+    { where: "k_link = ?", params: [linkId], order: "seq DESC" },
+    REGISTRATIONS_SHOWN,
+  );
+  return ok(rows.map((r) => registration(ctx, r)));
 };
 
 /** A registration's own keys: a save keeps nothing else of its body. */

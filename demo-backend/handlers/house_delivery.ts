@@ -18,7 +18,7 @@ import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
 import { SelectHouseTypeExt } from "@/constants/house_type";
 import { type Doc, holds, newId, newSecret, newestSearched, type Store } from "../store";
-import { LEASE_DELIVERY_FAMILY, LEASE_FEE_FAMILY } from "./lease_contracts";
+import { expenseItemsOf, LEASE_DELIVERY_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
 
@@ -67,7 +67,7 @@ function deliveryLines(store: Store, tenantId: string, job: Doc): PdfLine[] {
   ];
   const contractId = String(job.contractId ?? "");
   if (isLease(job)) {
-    const fees = store.find(tenantId, LEASE_FEE_FAMILY, { where: "k_contract = ?", params: [contractId] });
+    const fees = expenseItemsOf(store, tenantId, contractId);
     const note = store.get(tenantId, LEASE_DELIVERY_FAMILY, contractId);
     return [
       ...head,
@@ -260,10 +260,7 @@ function listEditHouseDelivery(ctx: CallContext) {
   if (isLease(d)) {
     const contractId = String(d.contractId ?? "");
     return ok({
-      leaseContractFeeLists: ctx.store.find(ctx.tenantId, LEASE_FEE_FAMILY, {
-        where: "k_contract = ?",
-        params: [contractId],
-      }),
+      leaseContractFeeLists: expenseItemsOf(ctx.store, ctx.tenantId, contractId),
       leaseHouseDelivery: ctx.store.get(ctx.tenantId, LEASE_DELIVERY_FAMILY, contractId) ?? null,
     });
   }

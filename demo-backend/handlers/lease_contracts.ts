@@ -86,6 +86,16 @@ const createLease: Handler = (ctx) => {
   return ok({ contractId: id }, "创建成功");
 };
 
+/** A lease's expense items: the server makes one of each of `EXPENSE_ITEMS`, and no call adds one. */
+export function expenseItemsOf(store: CallContext["store"], tenantId: string, contractId: string): Doc[] {
+  return store.find(
+    tenantId,
+    LEASE_FEE_FAMILY,
+    { where: "k_contract = ?", params: [contractId] },
+    EXPENSE_ITEMS.length,
+  );
+}
+
 export function addExpenseItems(
   store: CallContext["store"],
   tenantId: string,
@@ -150,7 +160,7 @@ const saveTerm: Handler = (ctx) => {
 const listFees: Handler = (ctx) => {
   const id = requireText(ctx, "id", "合同编号");
   loadLease(ctx, id);
-  return ok(ctx.store.find(ctx.tenantId, LEASE_FEE_FAMILY, { where: "k_contract = ?", params: [id] }));
+  return ok(expenseItemsOf(ctx.store, ctx.tenantId, id));
 };
 
 /** Months per payment of each "pay_cycle" value. */

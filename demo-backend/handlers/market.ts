@@ -11,7 +11,7 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, ok, page, pageOf } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { pickableWhere } from "../access/listings";
 import { escapeHtml } from "../html";
 import { checkedFields, DEMAND_FIELDS, LISTING_FIELDS } from "../records";
@@ -22,6 +22,7 @@ import { elapsedText, now } from "../clock";
 import {
   type Doc,
   fieldIs,
+  holds,
   foldKeyNeedle,
   MARKET_TEXT_FIELDS,
   newId,
@@ -161,7 +162,7 @@ function listHolds(expr: string, values: string[]): Cond {
   );
 }
 
-/** One of the text fields holds `needle`, letters of any case alike (the same as `contains`). */
+/** One of the text fields holds `needle`, letters of any case alike. */
 function textHas(keys: readonly string[], needle: string): Cond {
   return anyOf(keys.map((k) => ({ where: `text_has(${field(k)}, ?)`, params: [needle] })));
 }
@@ -172,7 +173,7 @@ const falsy = (key: string): Cond => ({ where: `COALESCE(${field(key)} IN ('', 0
 const statusColumn = (f: Family) => (f.listing ? "k_listing_status" : "k_status");
 const ownerColumn = (f: Family) => (f.ownerKey === "plannerId" ? "k_planner" : "k_user");
 const inCirculation = (f: Family): Cond => ({ where: `${statusColumn(f)} = ?`, params: [IN_CIRCULATION] });
-/** The order of `recentlyChanged`: the last change (or the creation) first, ties as saved. */
+/** The last change (or the creation) first, ties as saved. */
 const RECENTLY_CHANGED = "k_changed DESC, seq";
 
 /** A demand's price bounds in yuan as SQL, as `demandBounds`: the upper one NULL where open. */
@@ -185,11 +186,16 @@ function demandBoundsSql(f: Family): { lo: string; hi: string; open: string } {
 
 const listingPriceKey = (f: Family) => (f.kind === "sale" ? "totalPrice" : "hope");
 
-/** The agent's own records of the family, found by their key: others' records cost nothing. */
-function ownRecords(ctx: CallContext, f: Family, me: string): Doc[] {
-  const key = f.ownerKey === "plannerId" ? "k_planner" : "k_user";
-  return ctx.store.find(ctx.tenantId, f.kind, { where: `${key} = ?`, params: [me] });
-}
+/** The fields an agent's own list searches, letters of either case alike. */
+const OWN_SEARCH_FIELDS = [
+  "villageName",
+  "houseTitle",
+  "customerTitle",
+  "name",
+  "customerRealname",
+  "phone",
+  "customerPhone",
+];
 
 function find(ctx: CallContext, f: Family, id: string | undefined): Doc {
   if (!id) throw new ApiError("缺少参数 id");
@@ -200,13 +206,6 @@ function find(ctx: CallContext, f: Family, id: string | undefined): Doc {
 
 function ownedBy(ctx: CallContext, f: Family, doc: Doc): void {
   if (doc[f.ownerKey] !== currentUser(ctx).id) throw new ApiError(`只能操作自己负责的${f.noun}`);
-}
-
-const recentlyChanged = (a: Doc, b: Doc) =>
-  String(b.updateTime ?? b.createTime ?? "").localeCompare(String(a.updateTime ?? a.createTime ?? ""));
-
-function contains(v: unknown, needle: string): boolean {
-  return typeof v === "string" && v.toLowerCase().includes(needle.toLowerCase());
 }
 
 function author(ctx: CallContext): Doc {
@@ -549,24 +548,27 @@ function mine(f: Family): Handler {
     const { pageNo, pageSize } = paging(ctx);
     const status = text(ctx, "status");
     const search = typedFilter(ctx, "searchName");
-    const rows = ownRecords(ctx, f, me)
-      .filter((d) => !status || d[f.statusKey] === status)
-      .filter(
-        (d) =>
-          !search ||
-          [
-            f.numberKey,
-            "villageName",
-            "houseTitle",
-            "customerTitle",
-            "name",
-            "customerRealname",
-            "phone",
-            "customerPhone",
-          ].some((k) => contains(d[k], search)),
-      )
-      .sort(recentlyChanged);
-    return ok(page(rows, pageNo, pageSize));
+    // The agent's own records, found by their key (others' cost nothing), filtered and paged in SQL.
+    const where = [f.ownerKey === "plannerId" ? "k_planner = ?" : "k_user = ?"];
+    const params: SqlValue[] = [me];
+    if (status) {
+      const s = fieldIs(f.statusKey, status);
+      where.push(s.where);
+      params.push(...s.params);
+    }
+    if (search) {
+      const fields = [f.numberKey, ...OWN_SEARCH_FIELDS];
+      where.push(`(${fields.map((k) => holds(k, true)).join(" OR ")})`);
+      params.push(...fields.map(() => search));
+    }
+    const q = {
+      where: where.join(" AND "),
+      params,
+      order: RECENTLY_CHANGED,
+      index: f.ownerKey === "plannerId" ? "docs_by_planner_changed" : "docs_by_user_changed",
+    };
+    const { total, records } = ctx.store.findPage(ctx.tenantId, f.kind, q, pageNo, pageSize);
+    return ok(pageOf(records, total, pageNo, pageSize));
   };
 }
 

@@ -4,7 +4,7 @@
  */
 import { takeCharacters } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
-import { ApiError, ok, page, pageOf } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Query, type Store } from "../store";
 
@@ -61,19 +61,23 @@ function absolute(ctx: CallContext, url: unknown): unknown {
   return typeof url === "string" && url.startsWith("/") ? ctx.origin + url : url;
 }
 
-/** The likes of a record's items, read by the record they name. */
-function likesOf(ctx: CallContext, linkId: string): Doc[] {
-  return ctx.store.find(ctx.tenantId, LIKE, { where: "k_link = ?", params: [linkId] });
+/** How many like an item, counted over the likes' index of their item. */
+function likeCountOf(ctx: CallContext, itemId: unknown): number {
+  return ctx.store.count(ctx.tenantId, LIKE, {
+    where: "k_item = ?",
+    params: [String(itemId)],
+    index: "docs_by_item",
+  });
 }
 
-function shownItem(ctx: CallContext, d: Doc, me: string, all: Doc[]): Doc {
-  const mine = all.some((l) => l.houseVideoId === d.id && l.userId === me);
+function shownItem(ctx: CallContext, d: Doc, me: string): Doc {
+  const mine = ctx.store.get(ctx.tenantId, LIKE, `${me}:${d.id}`);
   const file = d.fileVideo as Doc | undefined;
   return {
     ...d,
     coverImage: absolute(ctx, d.coverImage) as Doc[string],
     izLike: mine ? 1 : 0,
-    likeCount: all.filter((l) => l.houseVideoId === d.id).length,
+    likeCount: likeCountOf(ctx, d.id),
     pictureList: ((d.pictureList as Doc[] | undefined) ?? []).map((p) => ({
       ...p,
       url: absolute(ctx, p.url) as Doc[string],
@@ -88,10 +92,28 @@ function shownItem(ctx: CallContext, d: Doc, me: string, all: Doc[]): Doc {
   };
 }
 
-export function mediaItemsOf(ctx: CallContext, linkId: string): Doc[] {
-  return ctx.store
-    .find(ctx.tenantId, "houseMedia", { where: "k_link = ?", params: [linkId] })
-    .sort((a, b) => Number(a.weight ?? 0) - Number(b.weight ?? 0));
+/** A record's media items in the feed's order: by weight, then as they were saved. */
+function feedOrder(linkId: string): Query {
+  return { where: "k_link = ?", params: [linkId], order: "k_weight, seq", index: "docs_by_link_weight" };
+}
+
+/** The items the feed's own call answers with its record; the rest come a gallery page at a time. */
+export const MEDIA_FEED_PAGE = 20;
+
+/** One page of a record's media items in the feed's order, and how many it has. */
+export function mediaPageOf(
+  ctx: CallContext,
+  linkId: string,
+  pageNo: number,
+  pageSize: number,
+): { total: number; records: Doc[] } {
+  return ctx.store.findPage(ctx.tenantId, "houseMedia", feedOrder(linkId), pageNo, pageSize);
+}
+
+/** A record's first media item in the feed's order that `where` finds (a picture set with pictures). */
+function firstMediaItem(ctx: CallContext, linkId: string, where: string): Doc | undefined {
+  const q = feedOrder(linkId);
+  return ctx.store.find(ctx.tenantId, "houseMedia", { ...q, where: `${q.where} AND ${where}` }, 1)[0];
 }
 
 /**
@@ -126,7 +148,7 @@ const getHouseAudioVideoByHouseId: Handler = (ctx) => {
   if (!stored) throw new ApiError("房源或客需不存在或已删除");
   const record = feedRecord(stored);
   const planner = record.plannerId as string | undefined;
-  const all = likesOf(ctx, id);
+  const items = mediaPageOf(ctx, id, 1, MEDIA_FEED_PAGE);
   const follows = planner ? ctx.store.get(ctx.tenantId, "attention", `${me}:${planner}`) : undefined;
   const collected = ctx.store.get(ctx.tenantId, "collect", `${me}:${record.fromSource}:${id}`);
   const plannerUser = planner ? ctx.store.userById(planner) : undefined;
@@ -137,7 +159,8 @@ const getHouseAudioVideoByHouseId: Handler = (ctx) => {
     izCollect: collected ? 1 : 0,
     tenantId: ctx.tenantId,
     filmCutter: record.plannerName ?? null,
-    houseAudioVideos: mediaItemsOf(ctx, id).map((d) => shownItem(ctx, d, me, all)),
+    houseAudioVideos: items.records.map((d) => shownItem(ctx, d, me)),
+    houseAudioVideoTotal: items.total,
   });
 };
 
@@ -173,7 +196,6 @@ const addOrDeleteLike: Handler = (ctx) => {
 const listLike: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
-  const ofRecord = new Map<string, Doc[]>();
   const { total, records } = ctx.store.findPage(
     ctx.tenantId,
     LIKE,
@@ -185,8 +207,7 @@ const listLike: Handler = (ctx) => {
     const item = ctx.store.get(ctx.tenantId, "houseMedia", like.houseVideoId as string);
     if (!item) return [];
     const linkId = String(item.linkId);
-    if (!ofRecord.has(linkId)) ofRecord.set(linkId, likesOf(ctx, linkId));
-    const count = (ofRecord.get(linkId) ?? []).filter((l) => l.houseVideoId === item.id).length;
+    const count = likeCountOf(ctx, item.id);
     const creator = ctx.store.userById(item.creatorId as string);
     return [
       {
@@ -210,10 +231,11 @@ const listVideoAudioGallery: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const linkId = requireText(ctx, "linkId");
   const { pageNo, pageSize } = paging(ctx);
-  const all = likesOf(ctx, linkId);
+  const { total, records } = mediaPageOf(ctx, linkId, pageNo, pageSize);
   return ok(
-    page(
-      mediaItemsOf(ctx, linkId).map((d) => shownItem(ctx, d, me, all)),
+    pageOf(
+      records.map((d) => shownItem(ctx, d, me)),
+      total,
       pageNo,
       pageSize,
     ),
@@ -238,7 +260,7 @@ const createVideoAudioGallery: Handler = (ctx) => {
   const title = typeof body.title === "string" ? body.title.trim() : "";
   if (!title) throw new ApiError("请输入标题");
   const id = `HAV-${newId()}`;
-  const items = mediaItemsOf(ctx, linkId);
+  const last = ctx.store.maxOf(ctx.tenantId, "houseMedia", "k_weight", feedOrder(linkId));
   const doc: Doc = {
     id,
     linkId,
@@ -246,7 +268,7 @@ const createVideoAudioGallery: Handler = (ctx) => {
     type,
     title: takeCharacters(title, 30),
     fromSource: record.fromSource ?? null,
-    weight: items.length ? Math.max(...items.map((d) => Number(d.weight ?? 0))) + 1 : 1,
+    weight: last === null ? 1 : Number(last) + 1,
     creatorId: me.id,
     createBy: me.username,
     createTime: now(),
@@ -290,8 +312,13 @@ function passOnCover(
 ): void {
   const urls = ((removed.pictureList as Doc[] | undefined) ?? []).map((p) => p.url);
   if (!urls.includes(record.coverImage)) return;
-  const next = mediaItemsOf(ctx, String(removed.linkId))
-    .flatMap((m) => (m.type === 0 ? ((m.pictureList as Doc[] | undefined) ?? []) : []))
+  // The first picture set left with a picture: its first picture with an address.
+  const set = firstMediaItem(
+    ctx,
+    String(removed.linkId),
+    "json_extract(data, '$.type') = 0 AND EXISTS (SELECT 1 FROM json_each(data, '$.pictureList') p WHERE json_type(p.value, '$.url') = 'text' AND json_extract(p.value, '$.url') != '')",
+  );
+  const next = ((set?.pictureList as Doc[] | undefined) ?? [])
     .map((p) => p.url)
     .find((u) => typeof u === "string" && u !== "");
   ctx.store.put(ctx.tenantId, family, record.id as string, { ...record, coverImage: next ?? null });
@@ -307,8 +334,12 @@ const deleteVideoAudioGallery: Handler = (ctx) => {
   if (d.creatorId !== me && found?.[1].plannerId !== me) throw new ApiError("只能删除自己发布的媒体");
   ctx.store.delete(ctx.tenantId, "houseMedia", d.id as string);
   // Its likes go with it, so no like card or count names what is gone.
-  for (const like of likesOf(ctx, String(d.linkId)))
-    if (like.houseVideoId === d.id) ctx.store.delete(ctx.tenantId, LIKE, like.id as string);
+  for (const like of ctx.store.findKeys(ctx.tenantId, LIKE, {
+    where: "k_item = ?",
+    params: [String(d.id)],
+    index: "docs_by_item",
+  }))
+    ctx.store.delete(ctx.tenantId, LIKE, like);
   if (found) passOnCover(ctx, found, d);
   return ok(null, "删除成功");
 };

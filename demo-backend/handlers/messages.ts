@@ -8,11 +8,20 @@ import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance } from "fastify";
 import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
-import { ApiError, ok, page, pageOf } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { checkKinds, type Kind } from "../kinds";
 import { stamp } from "../clock";
-import { type Doc, type Json, newId, pairKey, type Query, type Store, type UserRow } from "../store";
-import { collectedRows } from "./collections";
+import {
+  type Doc,
+  type Json,
+  newId,
+  pairKey,
+  type Query,
+  type SqlValue,
+  type Store,
+  type UserRow,
+} from "../store";
+import { collectedPage } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
 const MESSAGE = "imMessage";
@@ -616,25 +625,23 @@ const disolveGroup: Handler = (ctx) => {
   return ok(null, "群聊已解散");
 };
 
-function collectPage(types: string[]): Handler {
-  return (ctx) => {
-    currentUser(ctx);
-    const { pageNo, pageSize } = paging(ctx);
-    return ok(page(collectedRows(ctx, types), pageNo, pageSize));
-  };
+function collectPage(kind: "house" | "customer"): Handler {
+  return (ctx) => ok(collectedPage(ctx, kind));
 }
 
 const getInteractiveMessages: Handler = (ctx) => {
   const me = currentUser(ctx).id;
   const { pageNo, pageSize } = paging(ctx);
   const type = text(ctx, "type") ?? "";
-  const rows =
-    type === ""
-      ? ctx.store
-          .find(ctx.tenantId, "imClueNotice", { where: "k_planner = ?", params: [me] })
-          .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
-      : [];
-  return ok(page(rows, pageNo, pageSize));
+  if (type !== "") return ok(pageOf([], 0, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    "imClueNotice",
+    { where: "k_planner = ?", params: [me], order: "k_created DESC, seq", index: "docs_by_planner_created" },
+    pageNo,
+    pageSize,
+  );
+  return ok(pageOf(records, total, pageNo, pageSize));
 };
 
 export const messageHandlers: Record<string, Handler> = {
@@ -651,8 +658,8 @@ export const messageHandlers: Record<string, Handler> = {
   "MsgService.editGroupInfo": editGroupInfo,
   "MsgService.disolveGroup": disolveGroup,
   "MsgService.getInteractiveMessages": getInteractiveMessages,
-  "HouseService.getMsgHouseList": collectPage(["1", "3"]),
-  "HouseService.getMsgCustomerList": collectPage(["2", "4"]),
+  "HouseService.getMsgHouseList": collectPage("house"),
+  "HouseService.getMsgCustomerList": collectPage("customer"),
 };
 
 // ---------- the IM hook ----------
@@ -735,6 +742,84 @@ export function keepMemberships(store: Store): void {
 
 /** A reported message's size at most, as a socket frame. */
 export const MAX_HOOK_MESSAGE_BYTES = 64 * 1024;
+
+/**
+ * A pull hands at most this many messages, and no more of them than this many bytes (one at
+ * least): a browser far behind (a first pull after sign-in, a day of a busy sender's chat) pulls
+ * on, batch after batch, until `more` is false.
+ */
+export const PULL_BATCH_MESSAGES = 100;
+export const PULL_BATCH_BYTES = 256 * 1024;
+
+/**
+ * The next batch of what the alternatives find, in the order of receipt: each alternative read
+ * over its own index a few at a time (more when the batch needs them), the batch cut where a
+ * message would take it past its count or bytes, and never between two messages received at the
+ * same moment (the next pull asks after that moment).
+ */
+function pullBatch(
+  store: Store,
+  tenantId: string,
+  anyOf: { where: string; params: SqlValue[]; index: string }[],
+  also: { where: string; params: SqlValue[] },
+): { messages: MsgJson[]; more: boolean } {
+  const read = (a: (typeof anyOf)[number], extra: string, extraParams: SqlValue[], limit: number) =>
+    store.find(
+      tenantId,
+      MESSAGE,
+      {
+        where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
+        params: [...a.params, ...extraParams, ...also.params],
+        order: "k_received",
+        index: a.index,
+      },
+      limit,
+    ) as unknown as MsgJson[];
+  const at = (m: MsgJson) => Number(m.receivedAt ?? 0);
+  // A message to oneself is found by both its sender and its receiver: it comes once.
+  const merged = (parts: MsgJson[][]) => {
+    const seen = new Set<string>();
+    return parts
+      .flat()
+      .sort((x, y) => at(x) - at(y))
+      .filter((m) => {
+        if (seen.has(m.msgId)) return false;
+        seen.add(m.msgId);
+        return true;
+      });
+  };
+  for (let limit = 16; ; limit *= 2) {
+    const parts = anyOf.map((a) => read(a, "", [], limit));
+    // Past the last message of an alternative that gave all it was asked, it may hold more.
+    const full = parts.filter((p) => p.length === limit);
+    const known = full.length ? Math.min(...full.map((p) => at(p[p.length - 1]))) : Number.POSITIVE_INFINITY;
+    const batch: MsgJson[] = [];
+    let bytes = 0;
+    let cut = false;
+    for (const m of merged(parts)) {
+      if (at(m) > known) break;
+      const size = bytesOf([m]);
+      if (batch.length === PULL_BATCH_MESSAGES || (batch.length > 0 && bytes + size > PULL_BATCH_BYTES)) {
+        cut = true;
+        break;
+      }
+      batch.push(m);
+      bytes += size;
+    }
+    if (!cut && full.length > 0) continue;
+    if (!cut) return { messages: batch, more: false };
+    // The messages received at the batch's last moment come whole, however many.
+    const last = at(batch[batch.length - 1]);
+    return {
+      messages: merged([batch, ...anyOf.map((a) => read(a, "k_received = ?", [last], -1))]),
+      more: true,
+    };
+  }
+}
+
+function bytesOf(messages: MsgJson[]): number {
+  return messages.reduce((n, m) => n + Buffer.byteLength(JSON.stringify(m)), 0);
+}
 
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
 export const IM_SESSIONS_PER_APP_SESSION = 4;
@@ -866,13 +951,22 @@ export function registerImHook(
     const groups = groupsOf(store, me.tenantId, me.imId);
     // One's own chats, and each group's messages from one's times in it; none of what one cleared.
     const anyOf = [
-      { where: "k_from = ? AND k_received > ? AND k_chat IS NOT 1", params: [me.imId, since] },
-      { where: "k_to = ? AND k_received > ? AND k_chat IS NOT 1", params: [me.imId, since] },
+      {
+        where: "k_from = ? AND k_received > ? AND k_chat IS NOT 1",
+        params: [me.imId, since],
+        index: "docs_by_from",
+      },
+      {
+        where: "k_to = ? AND k_received > ? AND k_chat IS NOT 1",
+        params: [me.imId, since],
+        index: "docs_by_to",
+      },
       ...groups.map((g) => {
         const times = within(periodsOf(store, me.tenantId, g, me.imId));
         return {
           where: `k_to = ? AND k_received > ? AND k_chat IS 1 AND (${times.where})`,
           params: [g.groupId, since, ...times.params],
+          index: "docs_by_to",
         };
       }),
     ];
@@ -884,11 +978,11 @@ export function registerImHook(
       ),
       until: c.until,
     }));
-    const messages = store.find(me.tenantId, MESSAGE, {
-      anyOf,
-      where: cleared.map(() => "NOT (k_conv = ? AND k_at <= ?)").join(" AND ") || undefined,
+    const notCleared = {
+      where: cleared.map(() => "NOT (k_conv = ? AND k_at <= ?)").join(" AND "),
       params: cleared.flatMap((c) => [c.key, c.until]),
-    }) as unknown as MsgJson[];
+    };
+    const { messages, more } = pullBatch(store, me.tenantId, anyOf, notCleared);
     const people = new Set<string>([
       ...groups.flatMap((g) => g.members),
       ...messages.flatMap((m) => [m.from, m.to]),
@@ -898,6 +992,6 @@ export function registerImHook(
       return u ? [{ userId: id, nickName: u.profile.realname, avatarUrl: u.profile.avatar ?? "" }] : [];
     });
     const until = messages.reduce((t, m) => Math.max(t, Number(m.receivedAt ?? 0)), since);
-    return { messages, groups, profiles, until };
+    return { messages, groups, profiles, until, more };
   });
 }

@@ -1,36 +1,22 @@
-import { currentUser, type Handler, paging } from "../context";
-import { ok, page } from "../envelope";
-import { SHARED } from "../store";
+import type { Handler } from "../context";
+import { ok } from "../envelope";
+import { collectedPage } from "./collections";
 
 /** The communities the user collected, newest first, as the collection page reads them. */
-const listCollectVillage: Handler = (ctx) => {
-  const me = currentUser(ctx).id;
-  const { pageNo, pageSize } = paging(ctx);
-  const rows = ctx.store
-    .find(ctx.tenantId, "collect", {
-      where: "k_user = ? AND json_extract(data, '$.operationType') = '5'",
-      params: [me],
-    })
-    .reverse()
-    .flatMap((d) => {
-      const c = ctx.store.get(SHARED, "community", d.operationId as string);
-      if (!c) return [];
-      return [
-        {
-          id: c.id,
-          name: c.name,
-          province: (c.province as string | null) ?? null,
-          provenceName: "陕西省",
-          cityName: (c.cityName as string | null) ?? null,
-          areaName: (c.areaName as string | null) ?? null,
-          faceUrl: (c.faceUrl as string | null) ?? null,
-          province_dictText: (c.province_dictText as string | null) ?? null,
-          checked: true,
-        },
-      ];
-    });
-  return ok(page(rows, pageNo, pageSize));
-};
+const listCollectVillage: Handler = (ctx) =>
+  ok(
+    collectedPage(ctx, "village", (c) => ({
+      id: c.id,
+      name: c.name,
+      province: (c.province as string | null) ?? null,
+      provenceName: "陕西省",
+      cityName: (c.cityName as string | null) ?? null,
+      areaName: (c.areaName as string | null) ?? null,
+      faceUrl: (c.faceUrl as string | null) ?? null,
+      province_dictText: (c.province_dictText as string | null) ?? null,
+      checked: true,
+    })),
+  );
 
 export const mineHandlers: Record<string, Handler> = {
   "MineService.listCollectVillage": listCollectVillage,

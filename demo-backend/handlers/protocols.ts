@@ -15,9 +15,9 @@ import {
 } from "../context";
 import { draftsProtocol } from "@/constants/house_status";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
-import { ApiError, ok, page } from "../envelope";
+import { ApiError, ok, pageOf } from "../envelope";
 import { addListingActivity } from "./market";
-import { type Doc, expiredBefore, newId, newSecret, SHARED, type Store } from "../store";
+import { type Doc, expiredBefore, holds, newId, newSecret, SHARED, type Store } from "../store";
 
 const REVIEW = "protocolReview";
 /** How long an unused review key opens its page. */
@@ -55,11 +55,6 @@ export function protocolEntry(
     updateBy: null,
     updateTime: null,
   };
-}
-
-function mine(ctx: CallContext): Doc[] {
-  const me = currentUser(ctx);
-  return ctx.store.find(ctx.tenantId, "protocol", { where: "k_creator = ?", params: [me.id] });
 }
 
 function byId(ctx: CallContext, id: string): Doc {
@@ -197,12 +192,21 @@ export const protocolHandlers: Record<string, Handler> = {
     const pageNo = int(ctx, "pageNo", 1, 1, 100000);
     const pageSize = int(ctx, "pageSize", 20, 1, 200);
     const keywords = typedFilter(ctx, "keywords") ?? "";
-    const rows = mine(ctx)
-      .filter(
-        (p) => !keywords || [p.villageName, p.listingsNumber].some((v) => String(v ?? "").includes(keywords)),
-      )
-      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-    return ok(page(rows, pageNo, pageSize));
+    // The caller's own protocols, newest first, searched and paged in SQL.
+    const me = currentUser(ctx);
+    const { total, records } = ctx.store.findPage(
+      ctx.tenantId,
+      "protocol",
+      {
+        where: `k_creator = ?${keywords ? ` AND (${holds("villageName")} OR ${holds("listingsNumber")})` : ""}`,
+        params: keywords ? [me.id, keywords, keywords] : [me.id],
+        order: "k_created DESC, seq",
+        index: "docs_by_creator_created",
+      },
+      pageNo,
+      pageSize,
+    );
+    return ok(pageOf(records, total, pageNo, pageSize));
   },
 
   "ProtocolService.queryProtocolDetail": (ctx) => {

@@ -17,9 +17,9 @@ import {
   text,
   typedFilter,
 } from "../context";
-import { ApiError, type Envelope, ok, page, pageOf } from "../envelope";
+import { ApiError, type Envelope, ok, pageOf } from "../envelope";
 import { timingSafeEqual } from "node:crypto";
-import { type Doc, newId, newSecret, type Query } from "../store";
+import { type Doc, holds, newId, newSecret, type Query } from "../store";
 import { cardListingBox, sendServerCard } from "./messages";
 import { pushLink, sendPush } from "./push";
 import { guidesViewing, mayAskAssistance, mayCancelViewing } from "../../src/constants/work_rules";
@@ -154,8 +154,7 @@ const state = (l: Doc) => Number(l.lookState);
 
 /**
  * One side's viewings of the caller, newest visit first: found by the caller's key (their own, or
- * one they help on, agreed), filtered by state and paged in SQL; a typed search, which matches the
- * house the row shows, reads the caller's own viewings only.
+ * one they help on, agreed), filtered by state, searched by what the row shows and paged in SQL.
  */
 function listOf(ctx: CallContext, side: "buy" | "sell"): Envelope {
   const me = currentUser(ctx).id;
@@ -175,26 +174,41 @@ function listOf(ctx: CallContext, side: "buy" | "sell"): Envelope {
     order: "json_extract(data, '$.lookTime') DESC, seq DESC",
   };
   const { pageNo, pageSize } = paging(ctx);
-  if (!q) {
-    const { total, records } = ctx.store.findPage(ctx.tenantId, FAMILY, query, pageNo, pageSize);
-    return ok(
-      pageOf(
-        records.map((l) => lookRow(ctx, l, me)),
-        total,
-        pageNo,
-        pageSize,
-      ),
-    );
-  }
-  const rows = ctx.store
-    .find(ctx.tenantId, FAMILY, query)
-    .map((l) => lookRow(ctx, l, me))
-    .filter((r) => {
-      if (side === "buy") return String(r.customerNumber ?? "").includes(q);
-      const h = (r.houseRspDto ?? {}) as Doc;
-      return [r.listingsNumber, h.villageName, h.houseTitle].some((x) => String(x ?? "").includes(q));
-    });
-  return ok(page(rows, pageNo, pageSize));
+  const { total, records } = ctx.store.findPage(
+    ctx.tenantId,
+    FAMILY,
+    q ? searchedAs(side, query, q) : query,
+    pageNo,
+    pageSize,
+  );
+  return ok(
+    pageOf(
+      records.map((l) => lookRow(ctx, l, me)),
+      total,
+      pageNo,
+      pageSize,
+    ),
+  );
+}
+
+/**
+ * The viewings `query` finds that hold the typed text as the row shows it: the demand's number, or
+ * the listing's number, its community or title (the listing looked up by its key beside each viewing).
+ */
+function searchedAs(side: "buy" | "sell", query: Query, q: string): Query {
+  if (side === "buy")
+    return {
+      ...query,
+      where: [query.where, holds("customerNumber")].filter(Boolean).join(" AND "),
+      params: [...(query.params ?? []), q],
+    };
+  const listing = `EXISTS (SELECT 1 FROM docs h WHERE h.tenant_id = docs.tenant_id
+    AND h.family IN ('sale', 'rent') AND h.id = docs.k_listing AND (${holds("villageName")} OR ${holds("houseTitle")}))`;
+  return {
+    ...query,
+    where: [query.where, `(${holds("listingsNumber")} OR ${listing})`].filter(Boolean).join(" AND "),
+    params: [...(query.params ?? []), q, q, q],
+  };
 }
 
 /** The demo's stand-in for the customer's scan of the finish code. */

@@ -3,11 +3,11 @@ import { RecordError } from "@/core/record";
 import { HouseDetailData } from "./house_detail_data";
 
 describe("HouseDetailData", () => {
-  it("an empty map reads as all absent and writes back every one of the 77 keys as null", () => {
+  it("an empty map reads as all absent and writes back every one of the 78 keys as null", () => {
     const d = HouseDetailData.fromJson({});
     expect(d.houseAudioVideos).toBeUndefined();
     const out = HouseDetailData.toJson(d);
-    expect(Object.keys(out)).toHaveLength(77);
+    expect(Object.keys(out)).toHaveLength(78);
     expect(Object.values(out).every((v) => v === null)).toBe(true);
   });
 

@@ -63,6 +63,8 @@ export const HouseDetailData = mutableRecord("HouseDetailData", {
   businessCirclesId: s(),
   businessCirclesName: s(),
   houseAudioVideos: strictList(f.record(HouseAudioVideoData)),
+  /** How many media items the record has: the feed's call answers the first page of them. */
+  houseAudioVideoTotal: f.int(),
   province: s(),
   provinceDictText: dictText("province"),
   filmCutter: s(),

@@ -105,6 +105,40 @@ describe("the stand-in's server hook", () => {
     expect(reports.every((x) => x.auth === "Bearer t1")).toBe(true);
   });
 
+  it("pulls on at once while the hook has more, each message once, then waits for the pause", async () => {
+    // The hook's history in batches of two, each after the cursor it was asked from.
+    const history = Array.from({ length: 5 }, (_, i) => ({
+      ...ImMessages.text("1qv7", `第${i}条`),
+      msgId: `h-${i}`,
+      from: "2qv7",
+      serverTime: 10 + i,
+    }));
+    const hook = fakeHook();
+    const base = hook.fetch.getMockImplementation()!;
+    hook.fetch.mockImplementation(async (url: string, init: RequestInit): Promise<Response> => {
+      if (!url.endsWith("/pull")) return base(url, init);
+      hook.calls.push({ path: "pull", body: JSON.parse(String(init.body)) });
+      const since = Number(JSON.parse(String(init.body)).since);
+      const after = history.filter((m) => m.serverTime > since);
+      const batch = after.slice(0, 2);
+      return Response.json({
+        messages: batch,
+        groups: [],
+        profiles: [],
+        until: batch.at(-1)?.serverTime ?? since,
+        more: after.length > 2,
+      });
+    });
+    const c = await client(hook);
+    await vi.waitFor(async () =>
+      expect((await c.chatManager.loadMessages("2qv7", "chat", "", 20)).map((m) => m.msgId).sort()).toEqual(
+        history.map((m) => m.msgId),
+      ),
+    );
+    // Three batches, each from where the last ended; the pause (a minute here) holds a fourth.
+    expect(hook.calls.filter((x) => x.path === "pull").map((x) => x.body.since)).toEqual([0, 11, 13]);
+  });
+
   it("signs in with the app's session token, and sends it with nothing else", async () => {
     const hook = fakeHook();
     const c = await client(hook, "pw", "app-session");

@@ -168,17 +168,23 @@ export class ImHookLink {
     }
   }
 
-  /** One pull, then the next after the pause, while signed in. */
+  /**
+   * One pull, then the next after the pause, while signed in. The hook hands a browser far behind
+   * (a first pull after sign-in) its history a batch at a time: while it says there is more, the
+   * next batch is asked at once, from where the last one ended.
+   */
   async pull(): Promise<void> {
     if (!this.token || this.pulling) return;
     this.pulling = true;
     const token = this.token;
+    let more = false;
     try {
       const reply = (await this.call("pull", { since: this.since })) as {
         messages?: unknown[];
         groups?: ImGroup[];
         profiles?: ImUserInfo[];
         until?: number;
+        more?: boolean;
       };
       if (token !== this.token) return;
       const messages: ImMessage[] = [];
@@ -190,12 +196,17 @@ export class ImHookLink {
         }
       }
       this.sink.merge(messages, reply.groups ?? [], reply.profiles ?? []);
-      if (typeof reply.until === "number") this.since = reply.until;
+      // A batch that moves the cursor on is followed at once; one that does not waits the pause.
+      if (typeof reply.until === "number") {
+        more = reply.more === true && reply.until > this.since;
+        this.since = reply.until;
+      }
     } catch (e) {
       this.options.onError?.("IM hook pull failed", e);
     } finally {
       this.pulling = false;
-      if (token === this.token) this.timer = setTimeout(() => void this.pull(), this.options.pollMs ?? 1500);
+      if (token === this.token)
+        this.timer = setTimeout(() => void this.pull(), more ? 0 : (this.options.pollMs ?? 1500));
     }
   }
 

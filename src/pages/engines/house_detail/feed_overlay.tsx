@@ -9,6 +9,7 @@ import { hairlineStyle, hairlines } from "@/widgets/hairline";
 import styles from "./house_detail.module.css";
 import {
   collectionButtonText,
+  mediaCount,
   communityChipText,
   isDemandRecord,
   likeCountText,
@@ -258,7 +259,7 @@ export function BottomBar({
 }
 
 export function CollectionButton({ detail, onPressed }: { detail: HouseDetailData; onPressed: () => void }) {
-  if ((detail.houseAudioVideos ?? []).length <= 1) return null;
+  if (mediaCount(detail) <= 1) return null;
   return (
     <button type="button" className={styles.collectionButton} onClick={onPressed}>
       <img src={assetUrl("assets/images/home_icon_HouseVedio_HeJi.webp")} alt="" />

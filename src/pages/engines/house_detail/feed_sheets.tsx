@@ -1,6 +1,6 @@
 /** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { type MoreOperationType, MoreOperationTypeExt } from "@/constants/house_status";
 import type { PostType } from "@/constants/post_type";
 import { router } from "@/core/router";
@@ -259,16 +259,63 @@ function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; on
   );
 }
 
-export function showCollectionModal(items: readonly HouseAudioVideoData[]): Promise<number | undefined> {
+/** The record's items as the feed holds them: loaded a page at a time, the next one on asking. */
+export interface CollectionSource {
+  readonly audioVideoList: readonly HouseAudioVideoData[];
+  readonly hasMore: boolean;
+  loadMore(): Promise<void>;
+}
+
+/** The sheet's rows; while the record has more, the end of the list asks for the next page as it comes into view. */
+const CollectionRows = observer(function CollectionRows({
+  source,
+  close,
+}: {
+  source: CollectionSource;
+  close: (i: number) => void;
+}) {
+  const [end, setEnd] = useState<HTMLElement | null>(null);
+  const hasMore = source.hasMore;
+  const count = source.audioVideoList.length;
+  useEffect(() => {
+    if (!end || !hasMore) return;
+    if (typeof IntersectionObserver === "undefined") {
+      void source.loadMore();
+      return;
+    }
+    const io = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void source.loadMore();
+    });
+    io.observe(end);
+    return () => io.disconnect();
+  }, [end, hasMore, source]);
+  return (
+    <div className={styles.collectionList}>
+      {source.audioVideoList.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the answer
+        <CollectionListTile key={i} item={item} onPressed={() => close(i)} />
+      ))}
+      {hasMore ? (
+        // A new page drawn moves the end: drawn anew, it is watched again and asks again if still in view.
+        <div key={count} ref={setEnd} className={styles.collectionMore}>
+          加载中...
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The record's collection of items; answers the chosen item's position in the feed. */
+export function showCollectionModal(
+  items: readonly HouseAudioVideoData[] | CollectionSource,
+): Promise<number | undefined> {
+  const source: CollectionSource = Array.isArray(items)
+    ? { audioVideoList: items, hasMore: false, loadMore: () => Promise.resolve() }
+    : (items as CollectionSource);
   return sheet<number>(styles.collectionSheet, "var(--app-grey-dark)", (close) => (
     <>
       <SheetHeader title="视频或图集" onClose={() => close()} light />
-      <div className={styles.collectionList}>
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the answer
-          <CollectionListTile key={i} item={item} onPressed={() => close(i)} />
-        ))}
-      </div>
+      <CollectionRows source={source} close={close} />
     </>
   ));
 }

@@ -4,6 +4,7 @@ import { overlay } from "@/core/overlay";
 import { shareFailedText } from "@/mixins/wechat_share";
 import { router } from "@/core/router";
 import { HouseDetailData } from "@/data/house/house_detail_data";
+import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
 import { MineService } from "@/http/mine_service";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
@@ -24,8 +25,10 @@ import { HouseLogic, NeedLogic } from "@/pages/mine/mine_collect/mine_collect_lo
 import { MineLikeLogic } from "@/pages/mine/mine_like/mine_like_logic";
 import { pageReply } from "@/test_support";
 import { HouseDetailLogic } from "./house_detail_logic";
+import { collectionButtonText } from "./house_detail_texts";
 
 const house = { getHouseAudioVideoByHouseId: vi.fn(), addPlayVolume: vi.fn() };
+const buy = { listVideoAudioGallery: vi.fn() };
 const mine = {
   addOrDeleteLike: vi.fn(),
   addOrDeleteAttention: vi.fn(),
@@ -80,13 +83,14 @@ beforeEach(async () => {
   await router.whenIdle();
   fakeService(HouseService, house);
   fakeService(MineService, mine);
+  fakeService(BuyService, buy);
   share = new StandInWeChat();
   setWechat(share);
   house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record()));
   house.addPlayVolume.mockResolvedValue(okReply());
 });
 afterEach(() => {
-  for (const f of [...Object.values(house), ...Object.values(mine)]) f.mockReset();
+  for (const f of [...Object.values(house), ...Object.values(mine), ...Object.values(buy)]) f.mockReset();
 });
 
 describe("loading the feed", () => {
@@ -128,6 +132,58 @@ describe("loading the feed", () => {
     await logic.addPlayVolume("v");
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
     expectLoggedError("play failed to be counted");
+  });
+});
+
+describe("a record with more items than one page", () => {
+  // 45 items: the feed's call answers the first 20 with the count, the gallery the rest by pages.
+  const many = Array.from({ length: 45 }, (_, i) => ({ id: `m${i}`, type: 1, title: `第${i}个` }));
+  const galleryPage = (pageNo: number) =>
+    pageReply(many.slice((pageNo - 1) * 20, pageNo * 20), pageNo, 3, many.length);
+  beforeEach(() => {
+    house.getHouseAudioVideoByHouseId.mockResolvedValue(
+      okReply(record({ houseAudioVideos: many.slice(0, 20), houseAudioVideoTotal: 45 })),
+    );
+    buy.listVideoAudioGallery.mockImplementation(async (_id: string, pageNo: number) => galleryPage(pageNo));
+  });
+
+  it("asks the next page as the feed nears the end of those loaded, each item once, until all are in", async () => {
+    const logic = await openFeed();
+    expect([logic.itemCount, logic.total, logic.hasMore]).toEqual([20, 45, true]);
+    logic.showing(5);
+    expect(buy.listVideoAudioGallery).not.toHaveBeenCalled();
+    // A swipe and a second one while the page is on its way ask once.
+    logic.showing(17);
+    logic.showing(18);
+    await tick();
+    expect(buy.listVideoAudioGallery.mock.calls).toEqual([["S1", 2, 20]]);
+    expect([logic.itemCount, logic.itemKeys.length]).toEqual([40, 40]);
+    logic.showing(38);
+    await tick();
+    expect(buy.listVideoAudioGallery).toHaveBeenLastCalledWith("S1", 3, 20);
+    expect(logic.audioVideoList.map((m) => m.id)).toEqual(many.map((m) => m.id));
+    expect(new Set(logic.itemKeys).size).toBe(45);
+    logic.showing(44);
+    await tick();
+    expect([buy.listVideoAudioGallery.mock.calls.length, logic.hasMore]).toEqual([2, false]);
+  });
+
+  it("a reload after a play keeps the pages loaded after the first; a failed page leaves the feed as it was", async () => {
+    const logic = await openFeed();
+    await logic.loadMore();
+    expect(logic.itemCount).toBe(40);
+    await logic.addPlayVolume("m1");
+    await tick();
+    expect(logic.audioVideoList.map((m) => m.id)).toEqual(many.slice(0, 40).map((m) => m.id));
+    buy.listVideoAudioGallery.mockResolvedValue(refusedReply());
+    await logic.loadMore();
+    expect([logic.itemCount, logic.hasMore]).toEqual([40, true]);
+    expectLoggedError("media feed failed to load more items");
+  });
+
+  it("the collection button counts every item, loaded or not", async () => {
+    const logic = await openFeed();
+    expect(collectionButtonText(logic.detail)).toBe("该房源有45个视频/图集");
   });
 });
 

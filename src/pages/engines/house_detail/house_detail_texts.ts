@@ -94,8 +94,13 @@ export function shownLabels(d: HouseDetailData): LabelData[] {
   return (d.labelList ?? []).slice(0, 5);
 }
 
+/** How many media items the record has: the feed loads them a page at a time. */
+export function mediaCount(d: HouseDetailData): number {
+  return Math.max(d.houseAudioVideoTotal ?? 0, (d.houseAudioVideos ?? []).length);
+}
+
 export function collectionButtonText(d: HouseDetailData): string {
-  return `${isDemandRecord(d) ? "该客需有" : "该房源有"}${(d.houseAudioVideos ?? []).length}个视频/图集`;
+  return `${isDemandRecord(d) ? "该客需有" : "该房源有"}${mediaCount(d)}个视频/图集`;
 }
 
 /** Seconds as "mm:ss", hours dropped; 75.9 gives "01:15", nothing gives "00:00". */

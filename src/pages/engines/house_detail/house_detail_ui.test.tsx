@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
 import { setClipPlayerFactory } from "@/platform/media/audio_player";
 import { StandInVideoPlayer, setVideoPlayerFactory } from "@/platform/media/video_player";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
-import { fakeService, freshSession, okReply, routesFor, showPage } from "@/test_support";
+import { fakeService, freshSession, okReply, pageReply, routesFor, showPage } from "@/test_support";
 import { HouseDetailBinding } from "./house_detail_logic";
 import { HouseDetailUi } from "./house_detail_ui";
 
@@ -108,6 +109,66 @@ describe("a feed item that plays while shown", () => {
     vi.unstubAllGlobals();
     setClipPlayerFactory(undefined);
     setVideoPlayerFactory(undefined);
+  });
+
+  describe("a record with more items than the feed's first page", () => {
+    // 24 voice notes: the feed's call answers the first 20 with the count, the gallery the rest.
+    const notes = Array.from({ length: 24 }, (_, i) => ({
+      id: `v${i + 1}`,
+      type: 2,
+      title: `语音${i + 1}`,
+      fileVideo: { url: "tone.wav", descriptiveLanguage: `第${i + 1}条语音` },
+    }));
+    const galleryPage = async (_id: string | null, pageNo: number, pageSize: number) =>
+      pageReply(notes.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, 2, notes.length);
+    let gallery = vi.fn(galleryPage);
+
+    async function openFeed() {
+      fakeClip();
+      const seen = watchIntersections();
+      gallery = vi.fn(galleryPage);
+      fakeService(HouseService, {
+        getHouseAudioVideoByHouseId: vi.fn(async () =>
+          okReply({
+            id: "S1",
+            fromSource: 1,
+            houseAudioVideos: notes.slice(0, 20),
+            houseAudioVideoTotal: 24,
+          }),
+        ),
+        addPlayVolume: vi.fn(async () => okReply()),
+      });
+      fakeService(BuyService, { listVideoAudioGallery: gallery });
+      await showPage("/houseDetail", <HouseDetailUi />, {
+        args: { id: "S1" },
+        register: () => new HouseDetailBinding().dependencies(),
+      });
+      await screen.findByText("第1条语音");
+      return seen;
+    }
+    const tiles = () => screen.queryAllByRole("button", { name: /^语音\d+/ });
+    const slides = () => document.querySelectorAll(".swiper-slide");
+
+    it("the collections sheet asks the next page as its end comes into view, and shows every item once", async () => {
+      const { reportAll } = await openFeed();
+      fireEvent.click(screen.getAllByRole("button", { name: "该房源有24个视频/图集" })[0]);
+      await waitFor(() => expect(tiles()).toHaveLength(20));
+      expect(gallery).not.toHaveBeenCalled();
+      reportAll();
+      await waitFor(() => expect(tiles()).toHaveLength(24));
+      expect(gallery.mock.calls).toEqual([["S1", 2, 20]]);
+      expect(screen.queryByText("加载中...")).toBeNull();
+      expect(slides()).toHaveLength(24);
+    });
+
+    it("the feed shown near the end of those loaded asks the next page, and its pages come to swipe to", async () => {
+      await openFeed();
+      expect(slides()).toHaveLength(20);
+      fireEvent.click(screen.getAllByRole("button", { name: "该房源有24个视频/图集" })[0]);
+      fireEvent.click(await screen.findByRole("button", { name: /^语音20\b/ }));
+      await waitFor(() => expect(gallery.mock.calls).toEqual([["S1", 2, 20]]));
+      await waitFor(() => expect(slides()).toHaveLength(24));
+    });
   });
 
   it.each([

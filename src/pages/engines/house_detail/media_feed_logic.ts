@@ -8,6 +8,7 @@ import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { BuyService } from "@/http/buy_service";
 import { HouseMediaServiceResults } from "@/http/house_media_results";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply, describeFault } from "@/http/reply";
@@ -16,6 +17,12 @@ import { showCollectionModal } from "./feed_sheets";
 import type { MediaFeedHost } from "./media_item_logic";
 
 export const loadErrorText = "似乎出了点问题~";
+
+/** The items the feed's call answers with its record; the rest come a gallery page of as many at a time. */
+export const feedPageSize = 20;
+
+/** Further items are asked when the feed shows one of the last few loaded. */
+const loadAheadItems = 3;
 
 let keySerial = 0;
 
@@ -30,6 +37,8 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   /** Set by the pager: pages to an index. */
   jumpTo: ((index: number) => void) | undefined;
   private loads = 0;
+  /** The further page on its way, if any: one at a time. */
+  private further: Promise<void> | undefined;
 
   constructor() {
     super();
@@ -44,6 +53,13 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   }
   get itemCount(): number {
     return this.audioVideoList.length;
+  }
+  /** How many items the record has, loaded or not. */
+  get total(): number {
+    return Math.max(this.detail.houseAudioVideoTotal ?? 0, this.itemCount);
+  }
+  get hasMore(): boolean {
+    return this.itemCount < this.total;
   }
 
   override onInit(): void {
@@ -72,12 +88,61 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
       this.state.error(loadErrorText);
       return;
     }
-    const d = reply.value;
-    await this.beforeShow(d);
+    const fresh = reply.value;
+    await this.beforeShow(fresh);
     if (this.closed || load !== this.loads) return;
+    // A reload (after a play or a follow) brings the first page afresh; the pages loaded after it stay.
+    const first = fresh.houseAudioVideos ?? [];
+    const ids = new Set(first.map((m) => m.id));
+    const rest = this.audioVideoList.slice(feedPageSize).filter((m) => !ids.has(m.id));
+    const d = rest.length
+      ? HouseDetailData.copyWith(fresh, { houseAudioVideos: [...first, ...rest] })
+      : fresh;
     this.detail = d;
     this.itemKeys = (d.houseAudioVideos ?? []).map(() => `k${++keySerial}`);
     this.state.success(d);
+  }
+
+  /** The feed shows the item at `index`: near the end of those loaded, the next page is asked. */
+  showing(index: number): void {
+    this.pageIndex = index;
+    if (index >= this.itemCount - loadAheadItems) void this.loadMore();
+  }
+
+  /**
+   * The next page of the record's items, appended to the feed (an item already there is not
+   * added twice). A failure is logged and leaves the feed as it was; the next swipe asks again.
+   */
+  loadMore(): Promise<void> {
+    if (!this.hasMore || this.closed) return Promise.resolve();
+    this.further ??= (async () => {
+      const pageNo = Math.floor(this.itemCount / feedPageSize) + 1;
+      const reply = await callReply(
+        BuyService.to.listVideoAudioGallery(this.id, pageNo, feedPageSize),
+        HouseMediaServiceResults.listVideoAudioGallery,
+      );
+      if (this.closed) return;
+      if (!reply.ok) {
+        logger.e("media feed failed to load more items", describeFault(reply.fault));
+        return;
+      }
+      const list = this.audioVideoList;
+      const ids = new Set(list.map((m) => m.id));
+      const added = reply.value.rows.filter((m) => !ids.has(m.id));
+      if (added.length === 0) {
+        // Nothing new where more was promised: the record has no more than it shows now.
+        this.detail = HouseDetailData.copyWith(this.detail, { houseAudioVideoTotal: list.length });
+        return;
+      }
+      this.detail = HouseDetailData.copyWith(this.detail, {
+        houseAudioVideos: [...list, ...added],
+        houseAudioVideoTotal: Math.max(reply.value.page.total ?? 0, list.length + added.length),
+      });
+      this.itemKeys = [...this.itemKeys, ...added.map(() => `k${++keySerial}`)];
+    })().finally(() => {
+      this.further = undefined;
+    });
+    return this.further;
   }
 
   /** One play of an item; the reload brings fresh counts and likes. */
@@ -91,7 +156,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   };
 
   handleCollectionPressed = async (): Promise<void> => {
-    const index = await showCollectionModal(this.audioVideoList);
+    const index = await showCollectionModal(this);
     if (index !== undefined) this.jumpTo?.(index);
   };
 

@@ -100,9 +100,7 @@ export const FeedBody = observer(function FeedBody({
       <MediaPager
         count={logic.itemCount}
         keys={logic.audioVideoList.map((m, i) => m.id ?? String(i))}
-        onIndex={(i) => {
-          logic.pageIndex = i;
-        }}
+        onIndex={(i) => logic.showing(i)}
         bindJump={bindJump}
         renderPage={renderPage}
       />
