@@ -849,7 +849,11 @@ test("the initiation cards and the sale contract's create pages stand in their b
         buttons: `${box(view).width === box(start).width} ${box(view).height >= 44}`,
       };
     }),
-  ).toEqual({ card: "10px 12px 16", head: "80 12px 1px matrix(1, 0, 0, 0.5, 0, 0) rgb(244, 246, 250)", buttons: "true true" });
+  ).toEqual({
+    card: "10px 12px 16",
+    head: "80 12px 1px matrix(1, 0, 0, 0.5, 0, 0) rgb(244, 246, 250)",
+    buttons: "true true",
+  });
   await start("房屋买卖合同");
   const create = await measure("/houseSaleContract", [
     "合同类型|",
