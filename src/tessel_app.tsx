@@ -47,12 +47,19 @@ const entranceMs = 600;
 
 /**
  * What the first screen (the login or the shell) does not draw loads once it is interactive and
- * the app idle: the rest of the route table and the chat layer. While signed in, the code of the
- * screens a tap opens follows.
+ * the app idle: the rest of the route table and the chat layer. The login waits for its first use
+ * (a touch or a key) before it asks for them and for the root's code, which a sign-in opens: on a
+ * slow line a login left alone is done loading, and its user's first tap finds the page idle.
+ * While signed in, the code of the screens a tap opens follows.
  */
 function loadBehindFirstScreen(): void {
   void when(() => (router.top?.path ?? "/") !== "/")
     .then(() => when(() => router.top?.phase === "active", { timeout: entranceMs }).catch(() => undefined))
+    .then(async () => {
+      if (router.top?.path !== "/login") return;
+      await untilUsed(() => router.top?.path !== "/login");
+      void router.prefetch("/root");
+    })
     .then(() => nextIdle())
     .then(() => {
       void router.whenRoutesLoaded();
@@ -71,6 +78,25 @@ function loadBehindFirstScreen(): void {
     },
     { fireImmediately: true },
   );
+}
+
+/** Completes at the user's first touch or key on the page, or once `left()` holds. */
+function untilUsed(left: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const inputs = ["pointerdown", "keydown"] as const;
+    let stopWatching: (() => void) | undefined;
+    let done = false;
+    const used = () => {
+      if (done) return;
+      done = true;
+      for (const type of inputs) window.removeEventListener(type, used, true);
+      stopWatching?.();
+      resolve();
+    };
+    for (const type of inputs) window.addEventListener(type, used, true);
+    stopWatching = when(left, used);
+    if (done) stopWatching();
+  });
 }
 
 /** Starts loading the screens' code ahead; answers the stopper (sign-out). */
