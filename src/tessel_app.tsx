@@ -5,10 +5,12 @@
  */
 import { Capacitor } from "@capacitor/core";
 import { reaction, when } from "mobx";
+import { config } from "./config";
 import { useEffect, useState } from "react";
 import { container } from "./core/container";
 import { guardHistory } from "./core/history_guard";
 import { nextIdle } from "./core/idle";
+import { followTopPageTitle } from "./core/page_title";
 import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
@@ -38,6 +40,7 @@ export function startRoot(): void {
   // In development a kit page can be opened directly: /?dev=/dev_form_kit
   const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();
+  followTopPageTitle(config.appDisplayName ?? "");
   void router.offAllNamed(dev && router.hasRoute(dev) ? dev : "/");
   loadBehindFirstScreen();
 }
