@@ -61,7 +61,12 @@ test.describe("the first screen on its way", () => {
     const root = page.waitForResponse((r) => /\/assets\/root_ui-[\w-]+\.js$/.test(r.url()));
     const chat = page.waitForResponse((r) => /\/assets\/em_mixin-[\w-]+\.js$/.test(r.url()));
     await page.getByPlaceholder("请输入手机号").click();
-    for (const reply of await Promise.all([table, root, chat])) expect(reply.ok()).toBe(true);
+    // Fetched by the chunk loader, sent compressed and marked as chosen by the encodings asked.
+    for (const reply of await Promise.all([table, root, chat])) {
+      expect(reply.ok()).toBe(true);
+      expect(reply.headers()["content-encoding"]).toBe("br");
+      expect(reply.headers().vary).toMatch(/accept-encoding/i);
+    }
   });
 });
 
