@@ -139,7 +139,9 @@ try {
   if (!onlyOpens) {
     const sides = base ? { base: baseServer.url, today: server.url } : { today: server.url };
     const line = await measureSlowLine(sides, base ? ["base", "today", "today", "base"] : ["today", "today"]);
-    const baseName = base && `${base.rev} (${base.sha.slice(0, 8)})`;
+    const baseName =
+      base &&
+      (base.sha.startsWith(base.rev) ? base.sha.slice(0, 8) : `${base.rev} (${base.sha.slice(0, 8)})`);
     const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
     const runs = (side, key, show) => line[side].runs.map((r) => show(r[key])).join(", ");
     results.push({
