@@ -1,12 +1,13 @@
 /**
  * The root view: registers the global services, hands the route table to the route manager
  * (the shell's entries at once, the rest once the first screen is interactive),
- * wraps every page (fixed text scale, tap-outside hides the keyboard) and opens "/".
+ * wraps every page (fixed text scale, tap-outside hides the keyboard), keeps the page's title to
+ * the top page's and opens "/".
  */
 import { Capacitor } from "@capacitor/core";
 import { reaction, when } from "mobx";
-import { config } from "./config";
 import { useEffect, useState } from "react";
+import { config } from "./config";
 import { container } from "./core/container";
 import { guardHistory } from "./core/history_guard";
 import { nextIdle } from "./core/idle";
