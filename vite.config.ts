@@ -1,6 +1,9 @@
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { compressedCopies } from "./scripts/compressed_copies.mjs";
+import { firstScreen, firstScreenGroup } from "./scripts/first_screen.mjs";
 
 /** Libraries whose chunks the screen weights treat apart: chart pages and the PDF page. */
 const weighedLibraries = {
@@ -8,22 +11,37 @@ const weighedLibraries = {
   pdf: /[\\/]node_modules[\\/]pdfjs-dist[\\/]/,
 };
 
-/** Writes ".vite/libraries.json" beside the manifest: which chunk files hold the chart or PDF library. */
+/**
+ * Writes ".vite/libraries.json" beside the manifest: which chunk files hold the chart or PDF
+ * library; and ".vite/modules.json": the chunk file of each of our modules, for a module the
+ * manifest does not name (one gathered into a chunk with others, as the first screen's are).
+ */
 function libraryChunks(): Plugin {
+  const root = process.cwd();
   return {
     name: "library-chunks",
     apply: "build",
     generateBundle(_, bundle) {
       const found: Record<string, string> = {};
+      const modules: Record<string, string> = {};
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== "chunk") continue;
         for (const [kind, test] of Object.entries(weighedLibraries))
           if (chunk.moduleIds.some((id) => test.test(id))) found[chunk.fileName] = kind;
+        for (const id of chunk.moduleIds) {
+          const own = path.relative(root, id).split(path.sep).join("/");
+          if (own.startsWith("src/")) modules[own] = chunk.fileName;
+        }
       }
       this.emitFile({
         type: "asset",
         fileName: ".vite/libraries.json",
         source: JSON.stringify(found, null, 1),
+      });
+      this.emitFile({
+        type: "asset",
+        fileName: ".vite/modules.json",
+        source: JSON.stringify(modules, null, 1),
       });
     },
   };
@@ -55,7 +73,14 @@ function chunkLoader(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [chunkLoader(), react(), libraryChunks()],
+  plugins: [
+    chunkLoader(),
+    react(),
+    libraryChunks(),
+    // The display name as the app's settings default it (src/config.ts).
+    firstScreen({ untitled: "数字澜屿" }),
+    compressedCopies(),
+  ],
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   base: "/",
   server: {
@@ -76,6 +101,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The bench and the size check weigh every screen from the manifest's module graph.
     manifest: true,
+    // The splash and the login with all they import in one chunk beside the page's script.
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup()] } } },
     // Every import waits for its own chunk too, so the loader fetches it before importing it.
     modulePreload: { resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]) },
   },

@@ -6,6 +6,10 @@
  * - start-up, CPU throttled 4x, medians of 5: the gzipped JavaScript fetched before the login page
  *   is interactive (150 KiB) and the time from navigation to it, logo included, from a cold and a
  *   warm cache (1.8 s);
+ * - the login on a slow mobile line (`slow_line.mjs`: Lighthouse 12 with its devtools throttling):
+ *   largest paint, interactive and the bytes sent, with `BENCH_BASE=<rev>` beside that commit in
+ *   runs ordered earlier, today, today, earlier and read as ratios; `BENCH_ONLY=line` measures
+ *   only this;
  * - screen open time on a signed-in session, CPU 4x: every route of the table beyond the shell
  *   opened by a push link, to its page drawn with its content or loading state, once in each of
  *   several fresh sessions (`BENCH_ROUNDS`, 3): the median of the rounds' 95th percentiles
@@ -41,6 +45,7 @@ import { measureScreenOpens, measureSideBySide, routeFilter, tableRouteNames } f
 import { measureScroll } from "./scroll.mjs";
 import { measureFamilyBulk, measureStoredBulk } from "./stored_bulk.mjs";
 import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
+import { measureSlowLine, slowLine } from "./slow_line.mjs";
 import { measureStartUp } from "./start_up.mjs";
 
 const loadNow = () => loadavg()[0].toFixed(1);
@@ -120,6 +125,7 @@ const heaviest = weights.rows
   .map((r) => r.name);
 
 const onlyOpens = process.env.BENCH_ONLY === "open";
+const onlyLine = process.env.BENCH_ONLY === "line";
 const baseRev = process.env.BENCH_BASE;
 const base = baseRev ? prepareBase(baseRev) : undefined;
 // Its folder goes however the run ends, a failed start included.
@@ -131,6 +137,28 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), args: 
 try {
   if (base) baseServer = await startDemoServer({ cwd: base.dir });
   if (!onlyOpens) {
+    const sides = base ? { base: baseServer.url, today: server.url } : { today: server.url };
+    const line = await measureSlowLine(sides, base ? ["base", "today", "today", "base"] : ["today", "today"]);
+    const baseName =
+      base &&
+      (base.sha.startsWith(base.rev) ? base.sha.slice(0, 8) : `${base.rev} (${base.sha.slice(0, 8)})`);
+    const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    const runs = (side, key, show) => line[side].runs.map((r) => show(r[key])).join(", ");
+    results.push({
+      text: `Login on a slow mobile line (${slowLine}; Lighthouse, runs ${base ? "earlier, today, today, earlier" : "today, today"}):`,
+    });
+    for (const [side, name] of [...(base ? [["base", baseName]] : []), ["today", "today"]])
+      results.push({
+        text: `  ${name}: largest paint ${runs(side, "lcpMs", s)}; interactive ${runs(side, "ttiMs", s)}; ${runs(side, "kib", (k) => `${k.toFixed(0)} KiB`)}`,
+      });
+    if (base) {
+      const ratio = (key) => (line.today[key] / line.base[key]).toFixed(2);
+      results.push({
+        text: `  today over ${baseName}: largest paint ${ratio("lcpMs")}, interactive ${ratio("ttiMs")}, bytes ${ratio("kib")} (medians ${s(line.today.lcpMs)}/${s(line.base.lcpMs)}, ${s(line.today.ttiMs)}/${s(line.base.ttiMs)}, ${line.today.kib.toFixed(0)}/${line.base.kib.toFixed(0)} KiB)`,
+      });
+    }
+  }
+  if (!onlyOpens && !onlyLine) {
     const start = await measureStartUp(browser, server.url);
     line(
       "JavaScript fetched to an interactive login page (gzip, median of 5)",
@@ -152,7 +180,7 @@ try {
     );
   }
 
-  {
+  if (!onlyLine) {
     const sessionAt = (url) => async () => {
       const { context, page } = await newPhonePage(browser, { cpu: 4 });
       await signIn(page, url);
@@ -215,7 +243,7 @@ try {
     if (open.failed.length) results.push({ text: `  drawn as a load failure: ${open.failed.join(", ")}` });
   }
 
-  if (!onlyOpens) {
+  if (!onlyOpens && !onlyLine) {
     const { context, page, cdp } = await newPhonePage(browser);
     await signIn(page, server.url);
     await untilScriptsQuiet(page);
@@ -229,7 +257,7 @@ try {
     await context.close();
   }
 
-  if (!onlyOpens) {
+  if (!onlyOpens && !onlyLine) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -250,7 +278,7 @@ try {
   await baseServer?.stop();
 }
 
-if (!onlyOpens) {
+if (!onlyOpens && !onlyLine) {
   const bulk = await measureStoredBulk();
   results.push({ text: `Stored bulk written in ${bulk.fillSeconds.toFixed(1)} s` });
   line(
@@ -274,7 +302,7 @@ if (!onlyOpens) {
   healthLines(bulk);
 }
 
-if (!onlyOpens) await measureFamilies();
+if (!onlyOpens && !onlyLine) await measureFamilies();
 
 console.log(
   `Machine: ${availableParallelism()} CPUs, load average ${startLoad} at the start, ${loadNow()} at the end (timings taken under load run long)`,

@@ -401,6 +401,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       prefix: "/",
       wildcard: false,
       index: ["index.html"],
+      // The build writes a brotli and a gzip copy beside each file that compresses: a browser that
+      // takes one gets it (the page, the chunks, and the chunks the app's loader fetches alike).
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply: FastifyReply, file: string) =>
         reply.header("cache-control", appFileCaching(path.relative(config.distDir, file))),

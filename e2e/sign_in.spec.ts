@@ -2,13 +2,6 @@ import { expect, test } from "./fixtures";
 import { demoPassword, openLogin, rootTabBar, signIn, tabTitles, typeCredentials } from "./support";
 
 test.describe("start-up and sign-in", () => {
-  test("a fresh start shows the splash, then the login page", async ({ page }) => {
-    await page.goto("/some/deep/link?x=1");
-    await expect(page.getByTestId("splash")).toBeVisible();
-    await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole("button", { name: "登 录" })).toBeDisabled();
-  });
-
   test("a refused sign-in shows the server's message and keeps the form", async ({ page }) => {
     await openLogin(page);
     await typeCredentials(page, "13800000001", "wrong-password");
@@ -56,9 +49,17 @@ test.describe("start-up and sign-in", () => {
     await expect(rootTabBar(page)).toBeVisible();
   });
 
-  test("a seller's planner signs in to the five tabs", async ({ page }) => {
+  test("a seller's planner signs in to the five tabs; the page is titled with the app's name, after the selected tab's", async ({
+    page,
+    request,
+  }) => {
+    // The name a browser shows before the app runs.
+    expect(await (await request.get("/")).text()).toContain("<title>数字澜屿</title>");
     await signIn(page, "13800000001");
     expect(await tabTitles(page)).toEqual(["首页", "通讯录", "工作台", "消息", "我的"]);
+    await expect(page).toHaveTitle("首页 - 数字澜屿");
+    await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
+    await expect(page).toHaveTitle("我的 - 数字澜屿");
   });
 
   test("the bar alone changes the tab: 消息 shows the fourth page at once, and a swipe turns no page", async ({

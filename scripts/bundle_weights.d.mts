@@ -5,6 +5,7 @@ export interface ManifestChunk {
   isDynamicEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
+  css?: string[];
 }
 export type Manifest = Record<string, ManifestChunk>;
 export interface RouteModules {
@@ -22,6 +23,10 @@ export interface WeightRow {
 }
 export interface Weights {
   loginPath: number;
+  /** The login path's code and style files. */
+  loginFiles: string[];
+  /** Those the page's head does not ask for (when weighed with the page). */
+  unlinked?: string[];
   rows: WeightRow[];
   missing: string[];
   totalKiB: number;
@@ -36,7 +41,10 @@ export declare function weighScreens(
   sizeOf: (file: string) => number,
   libraries?: Record<string, string>,
   held?: Record<string, number>,
+  modules?: Record<string, string>,
 ): Weights;
+export declare function headFiles(html: string): Set<string>;
+export declare function notInHead(loginFiles: string[], html: string, base?: string): string[];
 export declare function overBudget(weights: Weights): string[];
 export declare function describeWeights(weights: Weights): string[];
 export declare function weighBuild(root?: string): Weights;

@@ -92,10 +92,18 @@ export function readRouteTable(root = ".") {
   return routes;
 }
 
-/** The manifest key of a source module given without its extension, or undefined when not built. */
-function keyOf(manifest, modulePath) {
-  for (const ext of ["", ".ts", ".tsx", ".js", ".jsx", ".mjs"]) {
-    if (manifest[modulePath + ext]) return modulePath + ext;
+const extensions = ["", ".ts", ".tsx", ".js", ".jsx", ".mjs"];
+
+/**
+ * The manifest key of a source module given without its extension, or undefined when not built:
+ * its own, or that of the chunk `modules` (module to chunk file) puts it in, for a module gathered
+ * into a chunk with others (the manifest names a chunk by one module only).
+ */
+function keyOf(manifest, modulePath, modules = {}) {
+  for (const ext of extensions) if (manifest[modulePath + ext]) return modulePath + ext;
+  for (const ext of extensions) {
+    const file = modules[modulePath + ext];
+    if (file) return Object.keys(manifest).find((k) => manifest[k].file === file);
   }
   return undefined;
 }
@@ -125,11 +133,12 @@ function dynamicTargets(manifest, chunks, stop) {
 /**
  * Weighs every route and lazy part. `sizeOf(file)` answers a chunk file's gzipped bytes;
  * `libraries` maps the chunk files holding the chart or the PDF library to "chart" or "pdf".
- * `held` names screens allowed over budget up to a figure. Returns `{ loginPath, rows, missing,
- * totalKiB }`: rows are `{ name, kib, budget, kind, pdfKiB, held }`, missing
- * the routes none of whose modules are in the build (development-only pages).
+ * `held` names screens allowed over budget up to a figure; `modules` maps our modules to their
+ * chunk files (see `keyOf`). Returns `{ loginPath, loginFiles, rows, missing, totalKiB }`: the
+ * login path's files (code and styles), rows `{ name, kib, budget, kind, pdfKiB, held }`,
+ * missing the routes none of whose modules are in the build (development-only pages).
  */
-export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = heldKiB) {
+export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = heldKiB, modules = {}) {
   const isPdf = (k) => libraries[manifest[k].file] === "pdf";
   const holds = (chunks, kind) => [...chunks].some((k) => libraries[manifest[k]?.file] === kind);
   const kib = (chunks) => {
@@ -147,7 +156,7 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = he
   const missing = [];
   const routeModuleKeys = new Set();
   for (const r of routes) {
-    const keys = r.modules.map((m) => keyOf(manifest, m)).filter(Boolean);
+    const keys = r.modules.map((m) => keyOf(manifest, m, modules)).filter(Boolean);
     if (!keys.length) {
       missing.push(r.name);
       continue;
@@ -159,6 +168,10 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = he
   const startUp = new Set([...entryChunks, ...staticClosure(manifest, modulesOf.get(splashRoute) ?? [])]);
   const loginChunks = staticClosure(manifest, modulesOf.get(loginRoute) ?? [], startUp);
   const loginPath = kib(startUp) + kib(loginChunks);
+  const loginFiles = [...startUp, ...loginChunks].flatMap((k) => [
+    manifest[k].file,
+    ...(manifest[k].css ?? []),
+  ]);
 
   const rows = [];
   const lazyDone = new Set();
@@ -202,18 +215,26 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = he
   };
 
   weigh(splashRoute, modulesOf.get(splashRoute) ?? [], entryChunks, "start-up");
-  weigh(loginRoute, modulesOf.get(loginRoute) ?? [], startUp, "screen");
+  const login = weigh(loginRoute, modulesOf.get(loginRoute) ?? [], startUp, "screen");
+  // The splash's and the login's modules may be gathered into a chunk of the start-up: what that
+  // chunk loads later (the agreement sheet, the HTTP client) is theirs, weighed beyond the login path.
+  const firstScreens = [...(modulesOf.get(splashRoute) ?? []), ...(modulesOf.get(loginRoute) ?? [])];
+  weighLater(
+    loginRoute,
+    dynamicTargets(manifest, new Set(firstScreens.filter((k) => startUp.has(k))), notLazy),
+    new Set([...startUp, ...login]),
+  );
   // The shell: the root route and its first tab; the other tabs open beyond both.
   const root = weighOnly(shellRoute, modulesOf.get(shellRoute) ?? [], startUp, "screen");
   const shell = new Set([...startUp, ...root.own]);
-  const firstTab = keyOf(manifest, shellTab);
+  const firstTab = keyOf(manifest, shellTab, modules);
   if (firstTab) {
     lazyDone.add(firstTab);
     for (const k of weigh(`${shellRoute} › ${firstTab}`, [firstTab], shell, "lazy part")) shell.add(k);
   }
   weighLater(shellRoute, root.later, shell);
   // The table beyond the shell's own entries loads beside the start-up path, before any other page.
-  const table = keyOf(manifest, routeTablePart);
+  const table = keyOf(manifest, routeTablePart, modules);
   if (table) {
     lazyDone.add(table);
     for (const k of weigh(`${shellRoute} › ${table}`, [table], shell, "lazy part")) shell.add(k);
@@ -223,22 +244,59 @@ export function weighScreens(manifest, routes, sizeOf, libraries = {}, held = he
     weigh(r.name, modulesOf.get(r.name), shell, "screen");
   }
   for (const k of startUp) beyondStartUp.delete(k);
-  return { loginPath, rows, missing, totalKiB: kib(beyondStartUp) };
+  return { loginPath, loginFiles: [...new Set(loginFiles)], rows, missing, totalKiB: kib(beyondStartUp) };
 }
 
-/** The routes and lazy parts over their budgets (or held figures), with the login path when it is over. */
-export function overBudget({ loginPath, rows }) {
+/**
+ * The files the page's head asks for by itself, by address: its script, the modules it preloads,
+ * its style sheets, linked or written into it (a `<style>` named by its sheet's `data-href`).
+ */
+export function headFiles(html) {
+  const found = new Set();
+  for (const [tag] of html.matchAll(/<(script|link|style)\b[^>]*>/g)) {
+    const attr = (name) => new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1];
+    const rel = attr("rel");
+    const href = tag.startsWith("<script")
+      ? attr("src")
+      : tag.startsWith("<style")
+        ? attr("data-href")
+        : rel === "modulepreload" || rel === "stylesheet"
+          ? attr("href")
+          : undefined;
+    if (href) found.add(href);
+  }
+  return found;
+}
+
+/**
+ * The login path's files the page's head does not ask for: each would wait for the code that
+ * imports it, a round trip or more after the page's script on a slow line.
+ */
+export function notInHead(loginFiles, html, base = "/") {
+  const linked = headFiles(html);
+  return loginFiles.filter((f) => !linked.has(base + f));
+}
+
+/**
+ * The routes and lazy parts over their budgets (or held figures), with the login path when it is
+ * over or not all asked for by the page's head (`unlinked`, when weighed with the page).
+ */
+export function overBudget({ loginPath, rows, unlinked = [] }) {
   const over = rows.filter((r) => r.kib > Math.max(r.budget, r.held ?? 0)).map((r) => r.name);
+  if (unlinked.length) over.unshift("login path not in the page's head");
   if (loginPath > budgetsKiB.loginPath) over.unshift("login path");
   return over;
 }
 
 /** The report lines: the login path, the largest five, the total, and every figure over budget. */
 export function describeWeights(weights) {
-  const { loginPath, rows, missing, totalKiB } = weights;
+  const { loginPath, loginFiles = [], unlinked = [], rows, missing, totalKiB } = weights;
   const fmt = (n) => n.toFixed(1);
   const lines = [
     `JavaScript on the login path (gzip): ${fmt(loginPath)} KiB (budget ${budgetsKiB.loginPath} KiB) ${loginPath > budgetsKiB.loginPath ? "OVER BUDGET" : "ok"}`,
+    unlinked.length
+      ? `NOT IN THE PAGE'S HEAD: ${unlinked.join(", ")} (the login path's files are asked for at once from the head)`
+      : `The login path's ${loginFiles.length} files, all asked for by the page's head`,
     "Largest screens beyond the shell (gzip):",
   ];
   for (const r of [...rows].sort((a, b) => b.kib - a.kib).slice(0, 5)) {
@@ -254,7 +312,7 @@ export function describeWeights(weights) {
   return lines;
 }
 
-/** Weighs the built app in `dist` (built with its manifest). */
+/** Weighs the built app in `dist` (built with its manifest), with the login path's files its page does not ask for. */
 export function weighBuild(root = ".") {
   const dist = path.join(root, "dist");
   const read = (name) => JSON.parse(readFileSync(path.join(dist, ".vite", name), "utf8"));
@@ -264,5 +322,14 @@ export function weighBuild(root = ".") {
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(path.join(dist, file))).length);
     return sizes.get(file);
   };
-  return weighScreens(manifest, readRouteTable(root), sizeOf, read("libraries.json"));
+  const weights = weighScreens(
+    manifest,
+    readRouteTable(root),
+    sizeOf,
+    read("libraries.json"),
+    heldKiB,
+    read("modules.json"),
+  );
+  const html = readFileSync(path.join(dist, "index.html"), "utf8");
+  return { ...weights, unlinked: notInHead(weights.loginFiles, html) };
 }

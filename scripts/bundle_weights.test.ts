@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { type Manifest, overBudget, routesOfSource, weighScreens } from "./bundle_weights.mjs";
+import {
+  describeWeights,
+  headFiles,
+  type Manifest,
+  notInHead,
+  overBudget,
+  routesOfSource,
+  weighScreens,
+} from "./bundle_weights.mjs";
 
 const table = `
 import { route } from "../core/router";
@@ -74,9 +82,37 @@ const kib: Record<string, number> = {
 const sizeOf = (file: string) => kib[file.replace("assets/", "")] * 1024;
 const libraries = { "assets/chart_library.js": "chart", "assets/pdf_lib.js": "pdf" };
 
-function weigh(m = manifest(), held: Record<string, number> = {}) {
-  const w = weighScreens(m, routesOfSource("src/routes/pages.ts", table), sizeOf, libraries, held);
+function weigh(m = manifest(), held: Record<string, number> = {}, modules: Record<string, string> = {}) {
+  const w = weighScreens(m, routesOfSource("src/routes/pages.ts", table), sizeOf, libraries, held, modules);
   return { ...w, of: (name: string) => w.rows.find((r) => r.name === name) };
+}
+
+/**
+ * The same build with the splash and the login gathered into one chunk the page's script imports
+ * (the manifest names that chunk by no module of theirs), their agreement sheet loaded later.
+ */
+function gathered(): { m: Manifest; modules: Record<string, string> } {
+  const m = manifest();
+  for (const k of [
+    "src/pages/splash/splash_ui.tsx",
+    "src/pages/login/login_page.tsx",
+    "src/pages/login/login_binding.ts",
+    "_form.js",
+  ])
+    delete m[k];
+  m["index.html"].imports = ["_shared.js", "_start.js"];
+  m["_start.js"] = { ...chunk("start.js", [], ["src/pages/login/agreement.tsx"]), css: ["assets/start.css"] };
+  m["src/pages/login/agreement.tsx"] = chunk("agreement.js", ["_kit.js"]);
+  kib["start.js"] = 36;
+  kib["agreement.js"] = 10;
+  const modules = Object.fromEntries(
+    [
+      "src/pages/splash/splash_ui.tsx",
+      "src/pages/login/login_page.tsx",
+      "src/pages/login/login_binding.ts",
+    ].map((f) => [f, "assets/start.js"]),
+  );
+  return { m, modules };
 }
 
 describe("screen weights from the module graph", () => {
@@ -120,9 +156,71 @@ describe("screen weights from the module graph", () => {
     expect(overBudget(weigh(manifest(), { "/big": 64 }))).toEqual(["/big"]);
   });
 
+  it("finds the routes whose modules the build gathered into one chunk, and weighs what that chunk loads later beyond the login path", () => {
+    const { m, modules } = gathered();
+    const w = weigh(m, {}, modules);
+    expect(w.loginPath).toBe(90 + 20 + 36);
+    expect(w.loginFiles.sort()).toEqual([
+      "assets/index.js",
+      "assets/shared.js",
+      "assets/start.css",
+      "assets/start.js",
+    ]);
+    expect(w.of("/login")?.kib).toBe(0);
+    expect(w.of("/login › src/pages/login/agreement.tsx")?.kib).toBe(10 + 30);
+    expect(w.missing).toEqual(["/dev_kit"]);
+    // Without the modules' map the two routes are not found in the build.
+    expect(weigh(m).missing).toEqual(["/", "/login", "/dev_kit"]);
+  });
+
   it("fails the login path when the start-up grows past its budget", () => {
     const m = manifest();
     m["index.html"].imports = ["_shared.js", "_kit.js"];
     expect(overBudget(weigh(m))).toContain("login path");
+  });
+});
+
+describe("the login path asked for by the page's head", () => {
+  const page = (head: string) =>
+    `<!doctype html><html><head>${head}</head><body><div id="root"></div></body></html>`;
+  const files = ["assets/index.js", "assets/start.js", "assets/start.css"];
+
+  it("reads the page's script, the modules it preloads and its style sheets, linked or written into it", () => {
+    const html = page(
+      '<link rel="icon" href="/favicon.svg"><script type="module" crossorigin src="/assets/index.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/start.js"><link rel="preload" as="image" href="/assets/logo.svg">' +
+        '<style data-href="/assets/start.css">a{}</style><link rel="stylesheet" href="/assets/other.css">',
+    );
+    expect([...headFiles(html)].sort()).toEqual([
+      "/assets/index.js",
+      "/assets/other.css",
+      "/assets/start.css",
+      "/assets/start.js",
+    ]);
+    expect(notInHead(files, html)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a chunk the page's script imports later",
+      '<script type="module" src="/assets/index.js"></script><style data-href="/assets/start.css"></style>',
+      ["assets/start.js"],
+    ],
+    [
+      "a style sheet the chunk loader would link",
+      '<script type="module" src="/assets/index.js"></script><link rel="modulepreload" href="/assets/start.js">',
+      ["assets/start.css"],
+    ],
+    [
+      "a chunk the page only hints at as a picture",
+      '<script type="module" src="/assets/index.js"></script><link rel="preload" as="image" href="/assets/start.js"><style data-href="/assets/start.css"></style>',
+      ["assets/start.js"],
+    ],
+  ])("names %s, and fails the size check", (_, head, missing) => {
+    const unlinked = notInHead(files, page(head));
+    expect(unlinked).toEqual(missing);
+    const w = { ...weigh(), unlinked };
+    expect(overBudget(w)).toContain("login path not in the page's head");
+    expect(describeWeights(w)[1]).toContain(missing[0]);
   });
 });

@@ -1,14 +1,17 @@
 /**
  * The root view: registers the global services, hands the route table to the route manager
  * (the shell's entries at once, the rest once the first screen is interactive),
- * wraps every page (fixed text scale, tap-outside hides the keyboard) and opens "/".
+ * wraps every page (fixed text scale, tap-outside hides the keyboard), keeps the page's title to
+ * the top page's and opens "/".
  */
 import { Capacitor } from "@capacitor/core";
 import { reaction, when } from "mobx";
 import { useEffect, useState } from "react";
+import { config } from "./config";
 import { container } from "./core/container";
 import { guardHistory } from "./core/history_guard";
 import { nextIdle } from "./core/idle";
+import { followTopPageTitle } from "./core/page_title";
 import { logger } from "./core/logger";
 import { OverlayHost } from "./core/overlay_host";
 import { router } from "./core/router";
@@ -38,6 +41,7 @@ export function startRoot(): void {
   // In development a kit page can be opened directly: /?dev=/dev_form_kit
   const dev = import.meta.env.DEV ? new URLSearchParams(location.search).get("dev") : null;
   installBackHandling();
+  followTopPageTitle(config.appDisplayName ?? "");
   void router.offAllNamed(dev && router.hasRoute(dev) ? dev : "/");
   loadBehindFirstScreen();
 }
@@ -47,12 +51,19 @@ const entranceMs = 600;
 
 /**
  * What the first screen (the login or the shell) does not draw loads once it is interactive and
- * the app idle: the rest of the route table and the chat layer. While signed in, the code of the
- * screens a tap opens follows.
+ * the app idle: the rest of the route table and the chat layer. The login waits for its first use
+ * (a touch or a key) before it asks for them and for the root's code, which a sign-in opens: on a
+ * slow line a login left alone is done loading, and its user's first tap finds the page idle.
+ * While signed in, the code of the screens a tap opens follows.
  */
 function loadBehindFirstScreen(): void {
   void when(() => (router.top?.path ?? "/") !== "/")
     .then(() => when(() => router.top?.phase === "active", { timeout: entranceMs }).catch(() => undefined))
+    .then(async () => {
+      if (router.top?.path !== "/login") return;
+      await untilUsed(() => router.top?.path !== "/login");
+      void router.prefetch("/root");
+    })
     .then(() => nextIdle())
     .then(() => {
       void router.whenRoutesLoaded();
@@ -77,6 +88,25 @@ function loadBehindFirstScreen(): void {
 // import whose code is out of reach before making it, so no handler is chained on the import itself.
 const screensAhead = () => import("./routes/screens_ahead");
 const capacitorApp = () => import("@capacitor/app");
+
+/** Completes at the user's first touch or key on the page, or once `left()` holds. */
+function untilUsed(left: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const inputs = ["pointerdown", "keydown"] as const;
+    let stopWatching: (() => void) | undefined;
+    let done = false;
+    const used = () => {
+      if (done) return;
+      done = true;
+      for (const type of inputs) window.removeEventListener(type, used, true);
+      stopWatching?.();
+      resolve();
+    };
+    for (const type of inputs) window.addEventListener(type, used, true);
+    stopWatching = when(left, used);
+    if (done) stopWatching();
+  });
+}
 
 /** Starts loading the screens' code ahead; answers the stopper (sign-out). */
 function loadScreensAhead(): () => void {

@@ -92,14 +92,20 @@ describe("loadChunks", () => {
     const start = document.createElement("link");
     start.rel = "modulepreload";
     start.href = "/assets/start-1.js";
-    start.setAttribute("data-test-linked", "");
-    document.head.append(start);
-    headLinks();
+    // A style sheet the build wrote into the page.
+    const styles = document.createElement("style");
+    styles.setAttribute("data-href", "/assets/start-1.css");
+    for (const el of [start, styles]) {
+      el.setAttribute("data-test-linked", "");
+      document.head.append(el);
+    }
+    const links = headLinks();
     const load = vi.fn(async () => "module");
-    await loadChunks(load, ["assets/start-1.js"]);
+    await loadChunks(load, ["assets/start-1.js", "assets/start-1.css"]);
     await loadChunks(load, []);
     await loadChunks(load);
     expect(asked).toEqual([]);
+    expect(links).toEqual([]);
     expect(load).toHaveBeenCalledTimes(3);
   });
 

@@ -14,7 +14,10 @@ type Wait = Promise<void>;
 
 /** By address: a fetch on its way, or true once the chunk has come. */
 const chunks = new Map<string, Wait | true>();
-/** What the page loads by itself (index.html's script, chunks and styles), read at the first load. */
+/**
+ * What the page loads by itself (index.html's script, chunks and styles, the styles the build wrote
+ * into it named by their sheet's address), read at the first load.
+ */
 let linked: Set<string> | undefined;
 
 function addressOf(dep: string): string {
@@ -25,6 +28,9 @@ function alreadyLinked(href: string): boolean {
   linked ??= new Set([
     ...[...document.getElementsByTagName("link")].map((l) => l.href),
     ...[...document.getElementsByTagName("script")].map((s) => s.src).filter(Boolean),
+    ...[...document.querySelectorAll("style[data-href]")].map(
+      (s) => new URL(s.getAttribute("data-href") ?? "", document.baseURI).href,
+    ),
   ]);
   return linked.has(href);
 }

@@ -102,8 +102,27 @@ function describe(raw: unknown): string {
   return typeof raw === "object" ? "an object" : `${typeof raw} ${JSON.stringify(raw)}`;
 }
 
+/**
+ * A scalar kind's schema, made at the first read and shared by every field of the kind: declaring
+ * a record makes none (the app's first screen loads dozens of records, each of many fields).
+ */
+function shared<T>(make: () => z.ZodMiniType<T>): () => z.ZodMiniType<T> {
+  let schema: z.ZodMiniType<T> | undefined;
+  return () => {
+    schema ??= make();
+    return schema;
+  };
+}
+
+const schemas = {
+  text: shared(() => z.string()),
+  int: shared(() => z.int()),
+  real: shared(() => z.number()),
+  bool: shared(() => z.boolean()),
+};
+
 function scalar<T>(
-  schema: z.ZodMiniType<T>,
+  schema: () => z.ZodMiniType<T>,
   what: string,
   kind: ScalarKind,
   text: (v: T) => string = String,
@@ -111,7 +130,7 @@ function scalar<T>(
   return {
     kind,
     read(raw) {
-      const r = z.safeParse(schema, raw);
+      const r = z.safeParse(schema(), raw);
       if (!r.success) throw `expected ${what}, got ${describe(raw)}`;
       return r.data as T;
     },
@@ -148,11 +167,11 @@ export function realText(v: number): string {
 }
 
 export const f = {
-  string: () => new Field<string>(scalar(z.string(), "text", "text")),
-  int: () => new Field<number>(scalar(z.int(), "an integer", "int")),
+  string: () => new Field<string>(scalar(schemas.text, "text", "text")),
+  int: () => new Field<number>(scalar(schemas.int, "an integer", "int")),
   /** A real number: any JSON number. Its text form keeps ".0" on whole values. */
-  double: () => new Field<number>(scalar(z.number(), "a number", "real", realText)),
-  bool: () => new Field<boolean>(scalar(z.boolean(), "a boolean", "bool")),
+  double: () => new Field<number>(scalar(schemas.real, "a number", "real", realText)),
+  bool: () => new Field<boolean>(scalar(schemas.bool, "a boolean", "bool")),
   /** Any JSON value, kept as it came. */
   json: () =>
     new Field<unknown>({

@@ -82,6 +82,8 @@ export class PageRoute {
   inert = false;
   /** A binding held back until the page is pushed: an older page of its route holds its keys until then. */
   heldBinding: Binding | undefined = undefined;
+  /** The titles its bars show, the one drawn last at the end (`showTitle`). */
+  titles: string[] = [];
   resolveResult: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -100,11 +102,34 @@ export class PageRoute {
     this.result = new Promise((resolve) => {
       this.resolveResult = resolve;
     });
-    makeObservable(this, { phase: observable, loading: observable, inert: observable });
+    makeObservable(this, {
+      phase: observable,
+      loading: observable,
+      inert: observable,
+      titles: observableShallow,
+      showTitle: action,
+    });
   }
 
   get arguments(): unknown {
     return this.arguments_;
+  }
+
+  /** What the page is called: the title its bar shows, when it shows one. */
+  get title(): string | undefined {
+    return this.titles[this.titles.length - 1];
+  }
+
+  /** Names the page while a bar shows `title`; answers the remover, for when the bar goes. */
+  showTitle(title: string): () => void {
+    this.titles = [...this.titles, title];
+    let shown = true;
+    return action(() => {
+      if (!shown) return;
+      shown = false;
+      const at = this.titles.lastIndexOf(title);
+      if (at >= 0) this.titles = [...this.titles.slice(0, at), ...this.titles.slice(at + 1)];
+    });
   }
 }
 

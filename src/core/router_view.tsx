@@ -3,7 +3,7 @@
  * are hidden from input; the top page slides in (300 ms), slides up (full-screen dialog) or
  * appears at once. A leaving page plays its exit animation before it unmounts.
  */
-import { reaction } from "mobx";
+import { reaction, untracked } from "mobx";
 import { observer } from "mobx-react-lite";
 import {
   Component as ReactComponent,
@@ -196,11 +196,23 @@ const PageFrame = observer(function PageFrame({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const anim = exiting
-    ? `exit-${page.transition}`
-    : page.phase === "entering"
-      ? `enter-${page.transition}`
-      : "";
+  // The entrance's class is drawn once and taken off when the page settles, by a reaction, not a
+  // new render: the end of a slide then draws nothing anew (on a slow phone that was a long task
+  // just after the first screen showed).
+  const [entrance] = useState(() =>
+    untracked(() => (page.phase === "entering" ? `enter-${page.transition}` : "")),
+  );
+  const anim = exiting ? `exit-${page.transition}` : entrance;
+  useLayoutEffect(() => {
+    if (!entrance) return;
+    return reaction(
+      () => page.phase !== "entering",
+      (settled) => {
+        if (settled) ref.current?.classList.remove(entrance);
+      },
+      { fireImmediately: true },
+    );
+  }, [page, entrance]);
 
   useLayoutEffect(() => {
     const el = ref.current;

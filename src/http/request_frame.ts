@@ -10,6 +10,7 @@
  * Importing this module touches no browser global and builds nothing: the global client is
  * loaded on the first call, so the demo back-end can import the service tables in Node.
  */
+import { Capacitor } from "@capacitor/core";
 import type { AxiosInstance } from "axios";
 import { container, type Token } from "../core/container";
 import { recordDefOf } from "../core/record";
@@ -207,7 +208,6 @@ async function blobOfPath(path: string): Promise<Blob> {
   }
   // On the phone a picked file is a device path or a file:// / content:// address, read through
   // the web view's file bridge (which hands any other address back unchanged).
-  const { Capacitor } = await import("@capacitor/core");
   const src = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
   const res = await fetch(src);
   if (!res.ok) throw new Error(`${path}: cannot be read (${res.status})`);

@@ -6,6 +6,7 @@
  */
 import "antd-mobile/es/components/nav-bar/nav-bar.css";
 import type { CSSProperties, ReactNode } from "react";
+import { usePageTitle } from "../core/page_title";
 
 // The kit's bar declares its own 45 on itself, so a height set on a parent never reaches it.
 const barHeight = { "--height": "var(--app-appbar-height)" } as CSSProperties;
@@ -21,6 +22,7 @@ export function NavBar({
   right?: ReactNode;
   children?: ReactNode;
 }) {
+  usePageTitle(children);
   return (
     <div data-piece="nav_bar" className="adm-nav-bar" style={barHeight}>
       <div className="adm-nav-bar-left" style={atEdge}>

@@ -1,5 +1,6 @@
 /** A plain title bar: a leading item at the left and the title centred. */
 import type { ReactNode } from "react";
+import { usePageTitle } from "../core/page_title";
 
 export function TitleBar({
   title,
@@ -10,6 +11,7 @@ export function TitleBar({
   leading?: ReactNode;
   trailing?: ReactNode;
 }) {
+  usePageTitle(title);
   return (
     <header
       data-piece="title_bar"

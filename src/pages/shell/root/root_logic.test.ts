@@ -7,8 +7,20 @@ import { freshSession, signedIn, tenantA, tenantB, user } from "@/test_support/s
 import { newMessageRefreshDelayMs, RootLogic, tabsForPost } from "./root_logic";
 import { afterReady } from "@/test_support";
 
+/** The tabs' code: each asked for is recorded, and comes when `held` lets it (at once when unset). */
+const tabCode = vi.hoisted(() => ({ asked: [] as string[], held: undefined as Promise<void> | undefined }));
+vi.mock("./tab_pages", async (actual) => ({
+  ...(await actual<typeof import("./tab_pages")>()),
+  loadTab: (title: string) => {
+    tabCode.asked.push(title);
+    return tabCode.held ?? Promise.resolve();
+  },
+}));
+
 let im: MemoryImClient;
 beforeEach(() => {
+  tabCode.asked = [];
+  tabCode.held = undefined;
   freshSession();
   im = new MemoryImClient({ shared: false });
   setImClient(im);
@@ -44,6 +56,25 @@ describe("root tabs by post", () => {
     logic.handleItemPressed(2);
     logic.handleItemPressed(9);
     expect(logic.currentIndex).toBe(2);
+  });
+
+  // The shell's code may have come before the sign-in (the login loads it at its first touch), with
+  // the tab a user of no post opens on: the post known now may open on another.
+  it("shows its tabs once the code of the tab it opens on has come, so that tab draws with them", async () => {
+    let arrive = () => {};
+    tabCode.held = new Promise((done) => {
+      arrive = done;
+    });
+    await signedIn(user({ tenantList: [tenantB] }), tenantB);
+    const logic = container.put(RootLogic, new RootLogic());
+    await afterReady();
+    expect(tabCode.asked).toEqual(["消息"]);
+    expect(logic.state.status).toBe("loading");
+    expect(logic.itemList).toEqual([]);
+    arrive();
+    await afterReady();
+    expect(logic.state.status).toBe("success");
+    expect(logic.itemList.map((i) => i.title)).toEqual(["消息", "工作台", "我的"]);
   });
 
   it("a user without an organisation sees five tabs", async () => {

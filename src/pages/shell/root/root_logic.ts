@@ -17,7 +17,7 @@ import { refreshConversationList } from "@/services/app_signals";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { NotificationMonitor } from "@/services/notification_monitor";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
-import { type TabTitle, tabPage } from "./tab_pages";
+import { loadTab, type TabTitle, tabPage } from "./tab_pages";
 
 /** One bottom tab. */
 export interface NavigationItem {
@@ -118,6 +118,9 @@ export class RootLogic extends Controller {
     );
     const tenant = await store.readTenantInfo().catch(() => undefined);
     const titles = tabsForPost(tenant?.postType);
+    // The shell's code may have come before the sign-in with another tab's (the login loads it
+    // ahead, before the post is known): the tab it opens on draws with the shell, not after it.
+    if (titles[0]) await loadTab(titles[0]);
     if (this.closed) return;
     this.itemList = titles.map(navigationItem);
     this.pageList = titles.map(tabPage);

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { Suspense } from "react";
+import { TitlesOfTheirOwn, usePageTitle } from "@/core/page_title";
 import { useController } from "@/core/router_view";
 import { assetUrl } from "@/widgets/assets";
 import { BlurView } from "@/widgets/blur_view";
@@ -38,7 +39,9 @@ export const RootUi = observer(function RootUi() {
                   data-testid={`tab-page-${i}`}
                 >
                   <Suspense fallback={null}>
-                    <Page />
+                    <TitlesOfTheirOwn>
+                      <Page />
+                    </TitlesOfTheirOwn>
                   </Suspense>
                 </div>
               ),
@@ -47,8 +50,15 @@ export const RootUi = observer(function RootUi() {
         ))}
       </div>
       <BottomBar logic={logic} />
+      <SelectedTabTitle logic={logic} />
     </div>
   );
+});
+
+/** The shell is named by its selected tab, whose own bar may be hidden or show another text. */
+const SelectedTabTitle = observer(function SelectedTabTitle({ logic }: { logic: RootLogic }) {
+  usePageTitle(logic.itemList[logic.currentIndex]?.title);
+  return null;
 });
 
 const BottomBar = observer(function BottomBar({ logic }: { logic: RootLogic }) {
