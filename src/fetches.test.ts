@@ -24,9 +24,11 @@ function sources(dir: string): string[] {
   });
 }
 
-/** The code without its comments (a "//" after a scheme's colon is no comment). */
-const uncommented = (text: string) =>
-  text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[\s;{}(),])\/\/[^\n]*/gm, "$1");
+/**
+ * The code without the comments that open a line (a "/*" or "//" inside a text is left alone; a
+ * comment after code on its line stays, and can only make the scan find more).
+ */
+const uncommented = (text: string) => text.replace(/^\s*\/\*[\s\S]*?\*\//gm, "").replace(/^\s*\/\/.*$/gm, "");
 
 /** Where the bracket opening at `from` closes (brackets of every kind balanced, strings skipped). */
 function closing(text: string, from: number): number {
@@ -42,7 +44,7 @@ function closing(text: string, from: number): number {
 }
 
 /** The text's parts split at its top-level commas. */
-function topLevel(text: string, by = ","): string[] {
+function topLevel(text: string): string[] {
   const parts: string[] = [];
   let depth = 0;
   let start = 0;
@@ -52,7 +54,7 @@ function topLevel(text: string, by = ","): string[] {
       for (i++; i < text.length && text[i] !== c; i++) if (text[i] === "\\") i++;
     } else if ("([{".includes(c)) depth++;
     else if (")]}".includes(c)) depth--;
-    else if (c === by && depth === 0) {
+    else if (c === "," && depth === 0) {
       parts.push(text.slice(start, i));
       start = i + 1;
     }
@@ -123,7 +125,7 @@ function passes(expr: string, text: string, seen = new Set<string>()): boolean {
         ),
       ]
     : [...text.matchAll(new RegExp(`\\bconst ${id}\\s*(?::[^=\\n]+)?=(?![=>])`, "g"))];
-  // A name given any other way (a parameter, a \`let\`, a loop) is not known to pass.
+  // A name given any other way (a parameter, a let, a loop) is not known to pass.
   if (
     !field &&
     new RegExp(
