@@ -1,10 +1,11 @@
 /**
  * Every place the app fetches an address, or hands one to something that fetches it (a download,
  * a save, a player's source, the PDF page's file, a share card's picture or file, a page or a
- * link, the phone's file and gallery plugins, a socket, a beacon, a worker), takes it through the
- * own-hosts rule (`ownFile`, `ownFileAddress` or `cardPicture`, which applies it, all in
- * `src/platform/*`), so no record, message or reply can make the phone ask another host for a file. The few that fetch no one's file are named below, each with why and
- * with what in the code shows it. Pictures drawn by elements are `src/pictures.test.ts`'s.
+ * link, the phone's file and gallery plugins, a socket, a beacon, code loaded by address), takes
+ * it through the own-hosts rule (`ownFile`, `ownFileAddress` or `cardPicture`, which applies it,
+ * all in `src/platform/*`), so no record, message or reply can make the phone ask another host for
+ * a file. The few that fetch no one's file are named below, each with why and with what in the
+ * code shows it. Pictures drawn by elements are `src/pictures.test.ts`'s.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
@@ -172,7 +173,7 @@ function placesOf(files: readonly File[]): Place[] {
   const found: Place[] = [];
   for (const { name, text } of files) {
     const add = (what: string, address: string | undefined) =>
-      found.push({ name, what, address: squeeze(address ?? "") });
+      found.push({ name, what, address: squeeze((address ?? "").replace(/\/\*[\s\S]*?\*\//g, "")) });
     /** Each call matched by `re` (ending at its "("), with the address `pick` takes from its arguments. */
     const calls = (re: RegExp, what: (m: RegExpMatchArray) => string, pick = (a: string[]) => a[0]) => {
       for (const m of text.matchAll(re)) {
@@ -224,6 +225,8 @@ function placesOf(files: readonly File[]): Place[] {
     }
     calls(/\bnew (Audio|EventSource|WebSocket|Worker|SharedWorker)\(/g, (m) => `new ${m[1]}`);
     calls(/\bnavigator\.sendBeacon\(/g, () => "beacon");
+    // Code loaded by address: a module, a worklet, a worker's scripts.
+    calls(/(?:(?<![\w$.])import|\.addModule|\bimportScripts)\(/g, () => "code");
     // Pages and links opened beside the app, or in its place.
     calls(/\b(?:window\.open|location\.assign|location\.replace)\(/g, () => "window");
     for (const m of text.matchAll(/\b(?:window|document|globalThis)\.location\s*=(?![=>])/g))
@@ -459,6 +462,7 @@ describe("addresses the app fetches or hands over", () => {
           await media.savePhoto({ path: url, albumIdentifier: album }); await media.saveVideo({ path: ownFile(url) });
           frame.setAttribute("src", url); frame.setAttribute("class", url);
           navigator.sendBeacon(url, body); new EventSource(url); new WebSocket(url); new Worker(url);
+          await import(/* @vite-ignore */ url); await import("./page"); await ctx.audioWorklet.addModule(url);
           window.location = url; class R { location = new AMapMixin(this); }
           await CapacitorHttp.get({ url }); await axios.head(url); await axios(url);
         }
@@ -499,6 +503,8 @@ describe("addresses the app fetches or hands over", () => {
       "platform/x/saver.ts: new WebSocket url",
       "platform/x/saver.ts: new Worker url",
       "platform/x/saver.ts: beacon url",
+      "platform/x/saver.ts: code url",
+      "platform/x/saver.ts: code url",
       "platform/x/saver.ts: window page",
       "platform/x/saver.ts: window url",
       "platform/x/saver.ts: PDF library { url }",
