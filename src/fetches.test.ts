@@ -7,23 +7,14 @@
  * a file. The few that fetch no one's file are named below, each with why and with what in the
  * code shows it. Pictures drawn by elements are `src/pictures.test.ts`'s.
  */
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { appSources, tagEnd } from "@/test_support/source_files";
 
 const SRC = join(__dirname);
 
 type File = { name: string; text: string };
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return e.name === "test_support" ? [] : sources(p);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) && !/_test_support\.tsx?$/.test(e.name)
-      ? [p]
-      : [];
-  });
-}
 
 /**
  * The code without the comments that open a line (a "/*" or "//" inside a text is left alone; a
@@ -137,17 +128,6 @@ function passes(expr: string, text: string, seen = new Set<string>()): boolean {
   return (
     sets.length > 0 && sets.every((m) => passes(assigned(text, (m.index ?? 0) + m[0].length), text, seen))
   );
-}
-
-/** Where the tag opening at `from` ends: its first `>` outside braces. */
-function tagEnd(text: string, from: number): number {
-  let depth = 0;
-  for (let i = from; i < text.length; i++) {
-    if (text[i] === "{") depth++;
-    else if (text[i] === "}") depth--;
-    else if (text[i] === ">" && depth === 0) return i;
-  }
-  return text.length;
 }
 
 /** One place an address goes out: the file, what takes it, and the address as the code gives it. */
@@ -436,7 +416,7 @@ function placesAround(files: readonly File[]): string[] {
 }
 
 describe("addresses the app fetches or hands over", () => {
-  const files = sources(SRC).map((p) => ({
+  const files = appSources(SRC).map((p) => ({
     name: relative(SRC, p),
     text: uncommented(readFileSync(p, "utf8")),
   }));
