@@ -240,7 +240,7 @@ describe("the document preview", () => {
   });
 
   it.each(foreignFiles)(
-    "a picture of %s is never fetched nor saved: its download says 保存失败",
+    "a picture of %s is never fetched nor saved: its download closes the overlay and says nothing",
     async (_, url) => {
       const l = await preview(2, (i) => (i === 1 ? url : ownFile("p0.png")));
       l.handlePageChanged(1);
@@ -252,10 +252,10 @@ describe("the document preview", () => {
       expect([fetched.mock.calls, save.mock.calls, ui.toasts, overlay.isLoading]).toEqual([
         [],
         [],
-        ["保存失败"],
+        [],
         false,
       ]);
-      expectLoggedError("document picture failed to download");
+      expectLoggedError("document picture failed to save");
     },
   );
 

@@ -56,18 +56,11 @@ export class PropertyRightsInfoPreviewLogic extends Controller {
       const picture = this.pictureList[this.currentIndex];
       if (!picture) throw new Error(`no picture at ${this.currentIndex}`);
       showLoading("保存中...");
-      let result: Awaited<ReturnType<typeof savePictureAt>> | undefined;
+      let result: Awaited<ReturnType<typeof savePictureAt>>;
       try {
         result = await savePictureAt(picture.url ?? "");
-      } catch (e) {
-        // The picture could not be had (another host's is never asked for): the tap is answered.
-        logger.e("document picture failed to download", e);
       } finally {
         dismissLoading();
-      }
-      if (!result) {
-        toast("保存失败");
-        return;
       }
       logger.good(`gallery save: ${result.errorMessage ?? ""} ${result.isSuccess}`);
       if (result.isSuccess) toast("保存成功");
