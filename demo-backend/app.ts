@@ -36,7 +36,7 @@ import {
   sweepOrphans,
   uploadHeaders,
 } from "./handlers/uploads";
-import { protocolDocumentPage, reviewedProtocol, templatePdf } from "./handlers/protocols";
+import { protocolDocumentPage, reviewedProtocol } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contract_view";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
@@ -366,7 +366,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     reply.type("text/html; charset=utf-8").send(agreementPage("privacy")),
   );
   app.get("/demo/website", async (_req, reply) => reply.type("text/html; charset=utf-8").send(websitePage()));
-  // The document page of a protocol and the templates' PDFs, which the app opens in its viewers.
+  // The document page of a protocol, which the app opens in its web view.
   // Not async: using the key up is a write, which a call may not make before an await.
   app.get<{ Params: { key: string } }>("/demo/protocol/:key", (req, reply) => {
     // The web view sends no session: the one-off key handed out with the address is the pass.
@@ -374,9 +374,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     if (!p) return reply.code(404).type("text/plain; charset=utf-8").send("not found");
     return reply.type("text/html; charset=utf-8").send(protocolDocumentPage(p));
   });
-  app.get<{ Params: { id: string } }>("/demo/protocol-template/:id", async (req, reply) =>
-    reply.type("application/pdf").send(templatePdf(`Template ${req.params.id.replace(/\.pdf$/, "")}`)),
-  );
   // The customer's scan of a viewing's finish code: the one-off token in the address is the pass.
   app.get<{ Querystring: Record<string, string> }>("/demo/finishLook", (req, reply) =>
     finishByScan(

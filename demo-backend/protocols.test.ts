@@ -59,6 +59,24 @@ describe("entrustment protocols", () => {
     expect([guessed.statusCode, guessed.body.slice(0, 80)]).toEqual([404, "not found"]);
   });
 
+  it("names each template's PDF among the back office's stored files, which serve it", async () => {
+    const templates = (await callKey(server, "ProtocolService.queryProtocolTemplateList", { token: seller }))
+      .result as { templateUrl: string }[];
+    expect(templates).toHaveLength(3);
+    for (const { templateUrl } of templates) {
+      const { pathname } = new URL(templateUrl);
+      expect(pathname).toMatch(
+        /^\/jeecgboot\/jeecg-system\/sys\/common\/static\/templates\/protocol_T\d\.pdf$/,
+      );
+      const file = await server.app.inject({ method: "GET", url: pathname });
+      expect([
+        file.statusCode,
+        file.headers["content-type"],
+        file.rawPayload.subarray(0, 5).toString(),
+      ]).toEqual([200, "application/pdf", "%PDF-"]);
+    }
+  });
+
   it("opens a protocol's page once per key, and not after the key's time", async () => {
     const id = (await rows())[0].id as string;
     const key = async () =>

@@ -18,9 +18,24 @@ async function swipeUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test("a buyer's agent swipes a listing's media, likes the video, collects it and opens the voice item", async ({
+test("a buyer's agent swipes a listing's media, likes the video, collects it and opens the voice item; a picture of another host is not downloaded", async ({
   page,
 }) => {
+  const asked: string[] = [];
+  await page.route("https://tracker.example/**", (route) => {
+    asked.push(route.request().url());
+    return route.abort();
+  });
+  // The listing's media as the server answers them once someone saved another host's address.
+  await page.route("**/jeecg-velmor/app/housing/getHouseAudioVideoByHouseId**", async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const set = body.result.houseAudioVideos.find((m: { type: number }) => m.type === 0);
+    set.pictureList[0].url = "https://tracker.example/p.png?who=agent";
+    await route.fulfill({ response: reply, json: body });
+  });
+  const downloads: string[] = [];
+  page.on("download", (d) => downloads.push(d.suggestedFilename()));
   await signInAtStore(page, "13800000004");
   await openSaleCard(page);
 
@@ -29,6 +44,14 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
   await expect(first.getByText("@张伟")).toBeVisible();
   await expect(first.getByText(/^#/)).toHaveCount(5);
   await expect(first.getByRole("img", { name: "实景图1" }).first()).toBeAttached();
+
+  // 下载 of that picture asks its host for nothing and says so; no progress strip stays open.
+  await first.getByRole("button", { name: "更多" }).click();
+  await page.getByRole("button", { name: "下载", exact: true }).click();
+  await expect(page.getByText("下载失败")).toBeVisible();
+  await expect(page.getByTestId("download-room")).toHaveAttribute("aria-hidden", "true");
+  await page.getByRole("button", { name: "关闭" }).click();
+  await expect(page.getByText("更多操作")).toHaveCount(0);
 
   await swipeUp(page);
   await expect(feed.locator(".swiper-slide-active video")).toHaveCount(1);
@@ -62,6 +85,7 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
     feed.locator(".swiper-slide-active").getByText("南北通透，满五唯一，业主诚心出售"),
   ).toBeVisible();
   await expect(feed.locator("video")).toHaveCount(0);
+  expect([asked, downloads]).toEqual([[], []]);
 });
 
 test("an agent previews a listing's media from the cover of the own sale list and pages by the collection", async ({

@@ -285,11 +285,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
   },
   {
     piece: "listing_engine",
-    page: "field_service/pdf_preview",
-    why: "imports only `isWebAddress`, which draw nothing",
-  },
-  {
-    piece: "listing_engine",
     page: "field_service/report_data",
     why: "imports only `fileAddress`, `openPdf`, which draw nothing",
   },

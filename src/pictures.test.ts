@@ -7,6 +7,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { appSources, tagEnd } from "@/test_support/source_files";
 
 const SRC = join(__dirname);
 
@@ -20,14 +21,6 @@ const STATIC_ASSETS: Readonly<Record<string, readonly string[]>> = {
   "widgets/filter/filter_tiles.tsx": ["chosenMark", "unchosenMark"],
   "widgets/filter/filter_view.tsx": ["arrowPicture"],
 };
-
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const p = join(dir, e.name);
-    if (e.isDirectory()) return e.name === "test_support" ? [] : sources(p);
-    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [p] : [];
-  });
-}
 
 /** A drawn address that is plainly static (a text, an asset's) or goes through the own-hosts rule. */
 const isStatic = (expr: string) =>
@@ -43,17 +36,6 @@ function braced(text: string, from: number): string {
     else if (text[i] === "}" && --depth === 0) return text.slice(from + 1, i);
   }
   return text.slice(from + 1);
-}
-
-/** Where the tag opening at `from` ends: its first `>` outside braces (an `=>` or `a > b` is no end). */
-function tagEnd(text: string, from: number): number {
-  let depth = 0;
-  for (let i = from; i < text.length; i++) {
-    if (text[i] === "{") depth++;
-    else if (text[i] === "}") depth--;
-    else if (text[i] === ">" && depth === 0) return i;
-  }
-  return text.length;
 }
 
 /** Every picture drawn from an address that is not plainly static, as "file: element expression". */
@@ -79,7 +61,7 @@ function picturesDrawnAround(files: readonly { name: string; text: string }[]): 
 }
 
 describe("pictures named by records", () => {
-  const files = sources(SRC).map((p) => ({ name: relative(SRC, p), text: readFileSync(p, "utf8") }));
+  const files = appSources(SRC).map((p) => ({ name: relative(SRC, p), text: readFileSync(p, "utf8") }));
 
   it("are found by the scan in a small fixture, and static assets are not", () => {
     const fixture = [
@@ -138,7 +120,7 @@ function drawingsNotFound(files: readonly { name: string; text: string }[], draw
 }
 
 describe("the drawings a page brings", () => {
-  const files = sources(SRC).map((p) => ({ name: relative(SRC, p), text: readFileSync(p, "utf8") }));
+  const files = appSources(SRC).map((p) => ({ name: relative(SRC, p), text: readFileSync(p, "utf8") }));
   const drawings = new Set(
     readdirSync(IMAGES)
       .filter((n) => n.endsWith(".svg"))

@@ -2,6 +2,8 @@
  * Entrustment protocols: the user's list, templates, save and update, signing, deletion, the
  * detail with its history, and the document page the demo serves (values HTML-escaped).
  */
+import fs from "node:fs";
+import path from "node:path";
 import { parseStamp, stamp as now } from "../clock";
 import {
   type CallContext,
@@ -17,6 +19,7 @@ import { draftsProtocol } from "@/constants/house_status";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, pageOf } from "../envelope";
 import { addListingActivity } from "./market";
+import { staticDir } from "../static_files";
 import { type Doc, expiredBefore, holds, newId, newSecret, SHARED, type Store } from "../store";
 
 const REVIEW = "protocolReview";
@@ -114,6 +117,20 @@ export function protocolDocumentPage(p: Doc): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(p.agreementType_dictText)}</title></head><body style="font-family:sans-serif;padding:16px"><h2>${escapeHtml(p.agreementType_dictText)}</h2>${rows.map(([k, v]) => `<p><b>${escapeHtml(k)}</b>：${escapeHtml(v)}</p>`).join("")}</body></html>`;
 }
 
+/**
+ * Where a template's PDF is among the back office's stored files (written when first listed): the
+ * app loads files of its own file server only.
+ */
+function templateAddress(ctx: CallContext, id: string): string {
+  const rel = `templates/protocol_${id}.pdf`;
+  const file = path.join(staticDir(ctx.store), rel);
+  if (!fs.existsSync(file)) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, templatePdf(`Template ${id}`));
+  }
+  return `${ctx.origin}/jeecgboot/jeecg-system/sys/common/static/${rel}`;
+}
+
 /** A one-page PDF naming the template; enough for the preview page. */
 export function templatePdf(title: string): Buffer {
   const text = title.replace(/[^\x20-\x7e]/g, "?");
@@ -178,7 +195,7 @@ export const protocolHandlers: Record<string, Handler> = {
         id,
         templateNo: `MB${id}`,
         templateName,
-        templateUrl: `${ctx.origin}/demo/protocol-template/${id}.pdf`,
+        templateUrl: templateAddress(ctx, id),
         serviceRate,
         agreementType,
         createBy: "admin",

@@ -38,6 +38,16 @@ describe("the addresses a record's or a chat's files load from", () => {
       undefined,
     ],
     ["the upload path climbed out of", `${uploads}/%2e%2e/%2e%2e/x.png`, undefined],
+    [
+      "a file the back office stores (a report, a list, a template)",
+      `${config.apiBaseUrl}/jeecg-system/sys/common/static/reports/a.pdf`,
+      `${config.apiBaseUrl}/jeecg-system/sys/common/static/reports/a.pdf`,
+    ],
+    [
+      "the stored files' path climbed out of",
+      `${config.apiBaseUrl}/jeecg-system/sys/common/static/%2e%2e/%2e%2e/%2e%2e/jeecg-velmor/app/sysUser/logout`,
+      undefined,
+    ],
     ["a page's object address of another origin", "blob:https://tracker.example/4f1c", undefined],
     ["a data address", "data:image/png;base64,iVBORw0KGgo=", undefined],
     ["a script", "javascript:alert(1)", undefined],

@@ -1,8 +1,10 @@
 /** Audio playback over the browser's audio element: the record page's player and the feed's voice items. */
+import { ownFile } from "../files/own_files";
 import { takeTheSound } from "./sound_turns";
 
 export interface ClipPlayer {
   readonly playing: boolean;
+  /** Plays a file of the app's own hosts; any other address fails the start and loads nothing. */
   play(path: string): Promise<void>;
   pause(): void;
   stop(): Promise<void>;
@@ -15,16 +17,17 @@ export interface ClipPlayer {
 
 class ElementClipPlayer implements ClipPlayer {
   private readonly el = new Audio();
-  private src = "";
+  private source = "";
 
   get playing(): boolean {
     return !this.el.paused && !this.el.ended;
   }
 
   async play(path: string): Promise<void> {
-    if (this.src !== path) {
-      this.src = path;
-      this.el.src = path;
+    const own = ownFile(path);
+    if (this.source !== own) {
+      this.source = own;
+      this.el.src = own;
     }
     takeTheSound();
     await this.el.play();

@@ -1,8 +1,11 @@
 import { Directory } from "@capacitor/filesystem";
+import axios from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { foreignFiles, ownFile } from "@/test_support/own_files";
 import { androidMediaSaver, type FilesPlugin, type GalleryPlugin } from "./android_media_saver";
 import {
   LinkDownloadSaver,
+  mediaDownloader,
   StandInMediaSaver,
   savePictureAt,
   savePictureText,
@@ -126,13 +129,13 @@ describe("pictures from a viewer or a text", () => {
     const saver = new StandInMediaSaver();
     setMediaSaver(saver);
     const fetched = vi.spyOn(globalThis, "fetch").mockResolvedValueOnce(new Response(new Blob(["png"])));
-    await savePictureAt("/p1.png", 7);
-    expect(fetched.mock.calls[0][1]).toEqual({ cache: "force-cache", credentials: "omit" });
+    await savePictureAt(ownFile("p1.png"), 7);
+    expect(fetched.mock.calls[0]).toEqual([ownFile("p1.png"), { cache: "force-cache", credentials: "omit" }]);
     expect(saver.saves).toEqual([
       { kind: "picture", name: "TEMP_IMAGE_7.png", size: 3, mimeType: "image/png" },
     ]);
     fetched.mockResolvedValueOnce(new Response("gone", { status: 404 }));
-    await expect(savePictureAt("/p2.png")).rejects.toThrow("HTTP 404");
+    await expect(savePictureAt(ownFile("p2.png"))).rejects.toThrow("HTTP 404");
     expect(saver.saves).toHaveLength(1);
   });
 
@@ -144,5 +147,32 @@ describe("pictures from a viewer or a text", () => {
       { kind: "picture", name: "TEMP_IMAGE_9.png", size: 3, mimeType: "image/png" },
     ]);
     expect(() => savePictureText("no picture")).toThrow();
+  });
+});
+
+describe("files a record names on another host", () => {
+  it.each(foreignFiles)(
+    "%s is neither downloaded nor saved from a viewer: nothing is asked for",
+    async (_, address) => {
+      const saver = new StandInMediaSaver();
+      setMediaSaver(saver);
+      const fetched = vi.spyOn(globalThis, "fetch");
+      const got = vi.spyOn(axios, "get");
+      await expect(mediaDownloader().download(address, () => {})).rejects.toThrow(
+        "not a file of the app's own hosts",
+      );
+      await expect(savePictureAt(address)).rejects.toThrow("not a file of the app's own hosts");
+      expect([fetched.mock.calls, got.mock.calls, saver.saves]).toEqual([[], [], []]);
+    },
+  );
+
+  it("downloads one of the app's own files with its progress", async () => {
+    const got = vi.spyOn(axios, "get").mockImplementation(async (_url, options) => {
+      options?.onDownloadProgress?.({ loaded: 1, total: 4 } as never);
+      return { data: new Blob(["mp4"]) };
+    });
+    const progress: (number | undefined)[] = [];
+    const data = await mediaDownloader().download(ownFile("v.mp4"), (p) => progress.push(p));
+    expect([got.mock.calls[0][0], progress, data.size]).toEqual([ownFile("v.mp4"), [0.25], 3]);
   });
 });

@@ -5,6 +5,7 @@
  * the stand-in records saves for tests and journeys.
  */
 import axios from "axios";
+import { ownFile } from "../files/own_files";
 
 export type SaveKind = "picture" | "video" | "document";
 
@@ -25,10 +26,10 @@ export function failure(e: unknown): SaveResult {
 export class LinkDownloadSaver implements MediaSaver {
   async save(_kind: SaveKind, data: Blob, name: string, mimeType?: string): Promise<SaveResult> {
     try {
-      const url = URL.createObjectURL(mimeType ? new Blob([data], { type: mimeType }) : data);
+      const copy = URL.createObjectURL(mimeType ? new Blob([data], { type: mimeType }) : data);
       try {
         const a = document.createElement("a");
-        a.href = url;
+        a.href = copy;
         a.download = name;
         a.rel = "noopener";
         a.style.display = "none";
@@ -37,7 +38,7 @@ export class LinkDownloadSaver implements MediaSaver {
         a.remove();
       } finally {
         // The temporary copy goes once the browser has taken it.
-        setTimeout(() => URL.revokeObjectURL(url), 1000);
+        setTimeout(() => URL.revokeObjectURL(copy), 1000);
       }
       return { isSuccess: true };
     } catch (e) {
@@ -69,12 +70,13 @@ export function setMediaSaver(next: MediaSaver | undefined): void {
 export type DownloadProgress = (fraction: number | undefined) => void;
 
 export interface MediaDownloader {
+  /** Only a file of the app's own hosts: any other address throws before anything is asked for. */
   download(url: string, onProgress: DownloadProgress): Promise<Blob>;
 }
 
 class AxiosDownloader implements MediaDownloader {
   async download(url: string, onProgress: DownloadProgress): Promise<Blob> {
-    const res = await axios.get<Blob>(url, {
+    const res = await axios.get<Blob>(ownFile(url), {
       responseType: "blob",
       onDownloadProgress: (e) => onProgress(e.total ? e.loaded / e.total : undefined),
     });
@@ -105,10 +107,11 @@ export const tempImageName = (now = Date.now()): string => `TEMP_IMAGE_${now}.pn
 
 /**
  * The picture at `url` into the gallery. Fetched as a plain request (no access token goes to a
- * picture host), from the browser's cache when it is there; a failed download throws.
+ * picture host), from the browser's cache when it is there; a failed download, or an address of
+ * another host (never asked for), throws.
  */
 export async function savePictureAt(url: string, now = Date.now()): Promise<SaveResult> {
-  const res = await fetch(url, { cache: "force-cache", credentials: "omit" });
+  const res = await fetch(ownFile(url), { cache: "force-cache", credentials: "omit" });
   if (!res.ok) throw new Error(`picture download failed with HTTP ${res.status}`);
   return mediaSaver().save("picture", await res.blob(), tempImageName(now), "image/png");
 }

@@ -3,6 +3,7 @@
  * mounts it. By default it starts by itself once prepared and loops. Tests hand out a stand-in.
  */
 import { logger } from "@/core/logger";
+import { ownFileAddress } from "../files/own_files";
 import { takeTheSound } from "./sound_turns";
 
 export type VideoPlayerState = "prepared" | "started" | "paused";
@@ -13,7 +14,8 @@ export interface VideoPlayer {
   /** Start once prepared (on by default). */
   setAutoPlay(on: boolean): void;
   attach(surface: HTMLVideoElement): void;
-  setUrl(url: string): void;
+  /** Takes a file of the app's own hosts and answers true; any other address is never loaded. */
+  setUrl(url: string): boolean;
   play(): void;
   pause(): void;
   stop(): void;
@@ -80,9 +82,10 @@ class ElementVideoPlayer implements VideoPlayer {
     if (this.url) surface.src = this.url;
   }
 
-  setUrl(url: string): void {
-    this.url = url;
-    if (this.el && url) this.el.src = url;
+  setUrl(url: string): boolean {
+    this.url = ownFileAddress(url) ?? "";
+    if (this.el && this.url) this.el.src = this.url;
+    return this.url !== "";
   }
 
   play(): void {
@@ -155,8 +158,9 @@ export class StandInVideoPlayer implements VideoPlayer {
   attach(): void {
     this.calls.push("attach");
   }
-  setUrl(url: string): void {
+  setUrl(url: string): boolean {
     this.calls.push(`url ${url}`);
+    return ownFileAddress(url) !== undefined;
   }
   play(): void {
     this.calls.push("play");

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { overlay } from "@/core/overlay";
-import { StandInWeChat } from "./wechat";
+import { foreignFiles, ownFile } from "@/test_support/own_files";
+import { cardPicture, StandInWeChat } from "./wechat";
 
 afterEach(() => overlay.reset());
 const shown = () => [overlay.currentToast?.text, ...overlay.pending].filter(Boolean);
@@ -41,4 +42,34 @@ describe("WeChat stand-in", () => {
       "演示·微信：发送文件「委托协议.pdf」",
     ]);
   });
+});
+
+describe("a card's picture", () => {
+  const fallback = "/assets/images/share_bg_HouseCover.svg";
+  const shipped = new URL(fallback, location.href).href;
+
+  it("is a file of the app's own hosts, or a picture drawn on the phone, as given", () => {
+    const cover = `${ownFile("c.jpg")}?x-oss-process=image/format,jpg`;
+    expect(cardPicture(cover, { fallback, large: true })).toEqual({
+      thumbnail: cover,
+      thumbnailSuffix: ".jpg",
+      compressThumbnail: true,
+      withShareTicket: false,
+      hdImage: cover,
+    });
+    const drawn = "data:image/png;base64,iVBORw0KGgo=";
+    expect(cardPicture(drawn, { drawn: true }).thumbnail).toBe(drawn);
+  });
+
+  it.each(foreignFiles)(
+    "of %s is the fallback picture, never handed to WeChat; without one the card fails",
+    (_, address) => {
+      expect(cardPicture(address, { fallback, large: true })).toMatchObject({
+        thumbnail: shipped,
+        thumbnailSuffix: ".svg",
+        hdImage: shipped,
+      });
+      expect(() => cardPicture(address)).toThrow("not a file of the app's own hosts");
+    },
+  );
 });

@@ -2,6 +2,7 @@
  * The WeChat open platform: app registration and mini-program cards. No WeChat SDK runs in
  * the browser; the stand-in records what would have been sent and says so on the screen.
  */
+import { ownFile, ownFileAddress } from "../files/own_files";
 import { showStandInNotice } from "../stand_in_notice";
 import { reportUnavailable } from "../unavailable";
 
@@ -36,9 +37,18 @@ export function pictureSuffix(address: string): string {
 
 /**
  * The picture fields of a card: the thumbnail typed by its name and compressed, no share ticket,
- * and, where the card asks for one, the same picture as its large picture.
+ * and, where the card asks for one, the same picture as its large picture. WeChat fetches the
+ * picture by its address, so it is a file of the app's own hosts, else the fallback; a card
+ * without either fails. A picture drawn on the phone (`drawn`, a data address) asks no host.
  */
-export function cardPicture(thumbnail: string, { large = false }: { large?: boolean } = {}) {
+export function cardPicture(
+  picture: string | null | undefined,
+  { large = false, fallback, drawn = false }: { large?: boolean; fallback?: string; drawn?: boolean } = {},
+) {
+  const thumbnail =
+    drawn && picture?.startsWith("data:image/")
+      ? picture
+      : (ownFileAddress(picture) ?? ownFile(fallback ?? picture));
   return {
     thumbnail,
     thumbnailSuffix: pictureSuffix(thumbnail),

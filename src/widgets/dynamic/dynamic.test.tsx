@@ -15,6 +15,7 @@ import { type AudioPlayerLike, VoicePlayer } from "./voice_player";
 import { createClipPlayer } from "@/platform/media/audio_player";
 import { createVideoPlayer } from "@/platform/media/video_player";
 import { expectLoggedError, tick } from "@/test_support";
+import { foreignFiles, ownFile as own } from "@/test_support/own_files";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -126,11 +127,11 @@ describe("voice bubble and the shared player", () => {
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const a = player.slot();
     const b = player.slot();
-    await a.play("a.mp3");
+    await a.play(own("a.mp3"));
     expect([a.playing, b.playing]).toEqual([true, false]);
-    await b.play("b.mp3");
+    await b.play(own("b.mp3"));
     expect([a.playing, b.playing]).toEqual([false, true]);
-    await b.toggle("b.mp3");
+    await b.toggle(own("b.mp3"));
     expect([a.playing, b.playing, audio.paused]).toEqual([false, false, true]);
   });
 
@@ -145,11 +146,11 @@ describe("voice bubble and the shared player", () => {
       </>,
     );
     const shown = () => screen.getAllByRole("button").map((b) => b.dataset.playing);
-    await act(async () => first.toggle("same.mp3"));
+    await act(async () => first.toggle(own("same.mp3")));
     expect(shown()).toEqual(["true", "false"]);
-    await act(async () => second.toggle("same.mp3"));
+    await act(async () => second.toggle(own("same.mp3")));
     expect(shown()).toEqual(["false", "true"]);
-    expect(audio.sources).toEqual(["same.mp3", "same.mp3"]);
+    expect(audio.sources).toEqual([own("same.mp3"), own("same.mp3")]);
     expect(audio.play).toHaveBeenCalledTimes(2);
   });
 
@@ -163,19 +164,19 @@ describe("voice bubble and the shared player", () => {
     });
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const note = player.slot();
-    const cut = note.play("a.mp3");
-    await note.play("a.mp3");
+    const cut = note.play(own("a.mp3"));
+    await note.play(own("a.mp3"));
     await cut;
     expect(note.playing).toBe(true);
-    expect(audio.sources).toEqual(["a.mp3", "a.mp3"]);
+    expect(audio.sources).toEqual([own("a.mp3"), own("a.mp3")]);
   });
 
   it("switching notes keeps the new one playing when the old one's pause event comes late", async () => {
     const audio = fakeAudio({ queued: true });
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const [a, b] = [player.slot(), player.slot()];
-    await a.play("a.mp3");
-    await b.play("b.mp3");
+    await a.play(own("a.mp3"));
+    await b.play(own("b.mp3"));
     // The queued pause events come one task later.
     await tick();
     expect(b.playing).toBe(true);
@@ -189,23 +190,42 @@ describe("voice bubble and the shared player", () => {
     const audio = fakeAudio();
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const note = player.slot();
-    await note.play("a.mp3");
+    await note.play(own("a.mp3"));
     audio.end();
     expect(note.playing).toBe(false);
     audio.play.mockRejectedValueOnce(new DOMException("no supported source", "NotSupportedError"));
-    await note.play("broken.mp3");
+    await note.play(own("broken.mp3"));
     expect([note.playing, player.currentUrl]).toEqual([false, null]);
     expectLoggedError("voice note failed to play");
   });
 
+  it.each(foreignFiles)(
+    "a note of %s is never loaded: it shows as stopped and the one playing stops",
+    async (_, address) => {
+      const audio = fakeAudio();
+      const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
+      const [playing, foreign] = [player.slot(), player.slot()];
+      await playing.play(own("a.mp3"));
+      await foreign.play(address);
+      await foreign.toggle(address);
+      expect([playing.playing, foreign.playing, audio.sources, audio.play.mock.calls.length]).toEqual([
+        false,
+        false,
+        [own("a.mp3")],
+        1,
+      ]);
+      expectLoggedError("voice note failed to play", "voice note failed to play");
+    },
+  );
+
   it.each([
-    ["a clip (a feed's voice item, the recorder's player)", () => createClipPlayer().play("/clip.wav")],
+    ["a clip (a feed's voice item, the recorder's player)", () => createClipPlayer().play(own("clip.wav"))],
     [
       "a video",
       () => {
         const video = createVideoPlayer("v");
         video.attach(document.createElement("video"));
-        video.setUrl("/clip.webm");
+        video.setUrl(own("clip.webm"));
         video.play();
       },
     ],
@@ -216,12 +236,12 @@ describe("voice bubble and the shared player", () => {
     const player = new VoicePlayer(() => audio as unknown as HTMLAudioElement);
     const note = player.slot();
     render(<AudioPlayerView player={note} seconds="55" />);
-    await act(async () => note.play("/note.wav"));
+    await act(async () => note.play(own("note.wav")));
     await act(async () => startOther());
     expect([note.playing, audio.paused, player.currentUrl]).toEqual([false, true, null]);
     expect(screen.getByRole("button").dataset.playing).toBe("false");
     // A note started afterwards plays, and gives way again.
-    await act(async () => note.play("/note.wav"));
+    await act(async () => note.play(own("note.wav")));
     expect(note.playing).toBe(true);
     await act(async () => startOther());
     expect(note.playing).toBe(false);
@@ -235,13 +255,13 @@ describe("voice bubble and the shared player", () => {
     render(<AudioPlayerView player={note} seconds="12" />);
     const frame = () => Number(screen.getByRole("button").querySelector("img")?.dataset.frame);
     expect(frame()).toBe(2);
-    await act(async () => note.play("a.mp3"));
+    await act(async () => note.play(own("a.mp3")));
     expect(frame()).toBe(0);
     act(() => vi.advanceTimersByTime(300));
     expect(frame()).toBe(1);
     act(() => player.stop());
     expect(frame()).toBe(2);
-    await act(async () => note.play("a.mp3"));
+    await act(async () => note.play(own("a.mp3")));
     expect(frame()).toBe(0);
     expect(screen.getByText("12″")).toBeTruthy();
   });
@@ -256,7 +276,7 @@ describe("voice bubble and the shared player", () => {
     fireEvent.click(screen.getByRole("button", { name: "语音 30秒" }));
     expect(onAudio).toHaveBeenCalledWith(record);
     expect(audio.play).not.toHaveBeenCalled();
-    await act(async () => note.play("a.mp3"));
+    await act(async () => note.play(own("a.mp3")));
     unmount();
     expect(player.currentUrl).toBeNull();
   });
@@ -286,7 +306,7 @@ describe("voice bubble and the shared player", () => {
         <AudioPlayerView player={other} seconds="3" />
       </>,
     );
-    await act(async () => note.play("a.mp3"));
+    await act(async () => note.play(own("a.mp3")));
     const bubble = screen.getAllByRole("button")[0];
     const { isIntersecting, width, height } = seen;
     act(() => {
@@ -303,7 +323,7 @@ describe("voice bubble and the shared player", () => {
     const [a, b] = [player.slot(), player.slot()];
     const { rerender } = render(<AudioPlayerView player={a} seconds="1" />);
     rerender(<AudioPlayerView player={b as AudioPlayerLike} seconds="1" />);
-    await act(async () => b.play("b"));
+    await act(async () => b.play(own("b.mp3")));
     expect(screen.getByRole("button").dataset.playing).toBe("true");
   });
 });

@@ -5,6 +5,7 @@
  * a video that starts elsewhere in the app stops the note.
  */
 import { logger } from "@/core/logger";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { giveWayToSounds } from "@/platform/media/sound_turns";
 
 /** What a voice bubble needs of a player. */
@@ -79,8 +80,15 @@ export class VoicePlayer {
     const a = this.element();
     if (this.isPlaying) a.pause();
     const start = ++this.starts;
+    // A note of another host is never loaded: it plays as a note without a recording.
+    const own = ownFileAddress(url);
+    if (!own) {
+      this.set(slot, url, false);
+      logger.e("voice note failed to play", "its address is not of the app's own hosts");
+      return;
+    }
     // A source set anew plays from its start, also when it is the one that played.
-    a.src = url;
+    a.src = own;
     this.set(slot, url, true);
     try {
       await a.play();

@@ -3,6 +3,7 @@ import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
 import { container } from "@/core/container";
+import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { chatMessageToJson } from "@/data/chat/chat_message";
 import { MineService } from "@/http/mine_service";
@@ -321,8 +322,8 @@ describe("the panel's call and a voice tap", () => {
     const voice = { msgId: "v1", kind: "voice", body: { remotePath, duration: 3 } } as unknown as ImMessage;
     logic.handleAudioPressed(voice);
     await tick();
-    expect([audio.played.length, logic.playerOf(voice) !== undefined]).toEqual(
-      plays ? [1, true] : [0, false],
+    expect([audio.played.length, logic.playerOf(voice) !== undefined, overlay.currentToast?.text]).toEqual(
+      plays ? [1, true, undefined] : [0, false, "语音无法播放"],
     );
     if (!plays) expectLoggedError("voice message failed to play");
   });

@@ -8,7 +8,7 @@ import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import { logger } from "@/core/logger";
-import { dismissLoading, showLoading } from "@/core/overlay";
+import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { recordDefOf } from "@/core/record";
 import { type Binding, router } from "@/core/router";
 import { createUriString } from "@/core/uri";
@@ -473,11 +473,13 @@ export class ConversationLogic extends Controller {
       void this.playerOf(m)?.play(url);
       return;
     }
-    if (m.body.remotePath || m.body.localPath)
+    if (m.body.remotePath || m.body.localPath) {
       logger.e(
         "voice message failed to play",
         "its address is not of the app's file server or the IM file host",
       );
+      toast("语音无法播放");
+    }
   };
 
   handleHouseTap = (id: string): void => {

@@ -33,6 +33,7 @@ import { buyPriceUnit } from "./my_buy_list_tile";
 import { MyBuyListLogic } from "./my_buy_list_logic";
 import { MyBuySearchLogic } from "./my_buy_search_logic";
 import { demandPriceText } from "@/pages/engines/listing_engine/demand_seams";
+import { ownFile } from "@/test_support/own_files";
 
 const buy = {
   listBuyHouse: vi.fn(),
@@ -289,10 +290,11 @@ describe("status changes", () => {
 describe("share and titles", () => {
   it.each([
     [
-      { coverImage: "https://img.test/c.jpg" },
-      "https://img.test/c.jpg?x-oss-process=image/format,webp/crop,w_500,h_400,g_center/quality,q_70",
+      { coverImage: ownFile("c.jpg") },
+      `${ownFile("c.jpg")}?x-oss-process=image/format,webp/crop,w_500,h_400,g_center/quality,q_70`,
       "求购 锦业时代",
     ],
+    [{ coverImage: "https://img.test/c.jpg" }, "share_bg_HouseCover", "求购 锦业时代"],
     [{ coverImage: null, villageName: "", district: "" }, "share_bg_HouseCover", "求购 西安市"],
     [{ villageName: "", district: "-1", businessCirclesId: "-1" }, "share_bg_HouseCover", "求购 西安市"],
   ])("a demand %j shares picture %s titled %s", async (fields, picture, title) => {
@@ -307,8 +309,8 @@ describe("share and titles", () => {
   it("the card's large picture is its thumbnail, compressed, typed by its name, with no share ticket", async () => {
     const share = vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(undefined as never);
     sheets.more = "forwardPromotion";
-    await tab(undefined).actions.handleMorePressed(demand({ coverImage: "https://img.test/c.png" }));
-    await tab(undefined).actions.handleMorePressed(demand({ coverImage: "https://img.test/photo" }));
+    await tab(undefined).actions.handleMorePressed(demand({ coverImage: ownFile("c.png") }));
+    await tab(undefined).actions.handleMorePressed(demand({ coverImage: ownFile("photo") }));
     const [first, second] = share.mock.calls.map((c) => c[0]);
     expect(first).toMatchObject({
       hdImage: first.thumbnail,

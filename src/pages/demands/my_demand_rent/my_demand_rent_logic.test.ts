@@ -34,6 +34,7 @@ import { demandRentAreaName } from "./my_demand_rent_info_view";
 import { demandRentPriceUnit } from "./my_demand_rent_list_tile";
 import { MyDemandRentListLogic } from "./my_demand_rent_list_logic";
 import { MyDemandRentSearchLogic } from "./my_demand_rent_search_logic";
+import { ownFile } from "@/test_support/own_files";
 
 const rent = {
   listMyDemandRent: vi.fn(),
@@ -186,10 +187,11 @@ describe("rent demand status changes", () => {
 describe("rent demand share, titles and texts", () => {
   it.each([
     [
-      { coverImage: "https://img.test/c" },
-      "https://img.test/c?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80",
+      { coverImage: ownFile("c") },
+      `${ownFile("c")}?x-oss-process=image/format,png/crop,w_300,h_300,g_center/quality,q_80`,
       "求租 锦业时代",
     ],
+    [{ coverImage: "https://img.test/c" }, "share_bg_HouseCover", "求租 锦业时代"],
     [{ villageName: "", district: "" }, "share_bg_HouseCover", "求租 西安市"],
   ])("a demand %j shares picture %s titled %s", async (fields, picture, title) => {
     const share = vi.spyOn(wechat(), "shareMiniProgram").mockResolvedValue(undefined as never);

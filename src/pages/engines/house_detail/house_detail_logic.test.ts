@@ -24,6 +24,7 @@ import { routesFor } from "@/test_support/session";
 import { HouseLogic, NeedLogic } from "@/pages/mine/mine_collect/mine_collect_logic";
 import { MineLikeLogic } from "@/pages/mine/mine_like/mine_like_logic";
 import { pageReply } from "@/test_support";
+import { foreignFiles, ownFile } from "@/test_support/own_files";
 import { HouseDetailLogic } from "./house_detail_logic";
 import { collectionButtonText } from "./house_detail_texts";
 
@@ -334,6 +335,27 @@ describe("chat, share and the listing actions", () => {
     expect(logic.shareThumbnail().url).toBe(
       "https://x/1.jpg?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80",
     );
+  });
+
+  it.each<[string, string, string | RegExp]>([
+    [
+      "its own cover",
+      ownFile("c.jpg"),
+      `${ownFile("c.jpg")}?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80`,
+    ],
+    ...foreignFiles.map(([what, cover]): [string, string, RegExp] => [
+      `a cover of ${what}`,
+      cover,
+      /share_bg_HouseCover\.svg$/,
+    ]),
+  ])("shares a listing with %s as the card's picture that WeChat fetches", async (_, frontCover, shown) => {
+    const logic = await openFeed();
+    await share.register("app", "");
+    logic.detail = HouseDetailData.fromJson(
+      record({ houseAudioVideos: [{ id: "v", type: 1, fileVideo: { frontCover } }] }),
+    );
+    await logic.handleWechatPressed();
+    expect(share.shares[0].thumbnail).toMatch(shown);
   });
 
   it("signing and viewing carry the listing with its own layout texts", async () => {

@@ -6,6 +6,7 @@ import { setClipPlayerFactory } from "@/platform/media/audio_player";
 import { StandInVideoPlayer, setVideoPlayerFactory } from "@/platform/media/video_player";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
 import { fakeService, freshSession, okReply, pageReply, routesFor, showPage } from "@/test_support";
+import { ownFile as own } from "@/test_support/own_files";
 import { HouseDetailBinding } from "./house_detail_logic";
 import { HouseDetailUi } from "./house_detail_ui";
 
@@ -174,13 +175,13 @@ describe("a feed item that plays while shown", () => {
   it.each([
     [
       "voice",
-      { type: 2, fileVideo: { url: "tone.wav", descriptiveLanguage: "客户想要三室" } },
+      { type: 2, fileVideo: { url: own("tone.wav"), descriptiveLanguage: "客户想要三室" } },
       fakeClip,
       () => screen.findByText("客户想要三室"),
     ],
     [
       "video",
-      { type: 1, fileVideo: { id: "f1", url: "clip.mp4" } },
+      { type: 1, fileVideo: { id: "f1", url: own("clip.mp4") } },
       fakeVideo,
       () => screen.findByTestId("feed-video"),
     ],

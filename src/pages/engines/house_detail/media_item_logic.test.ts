@@ -25,6 +25,7 @@ import {
   StandInMediaSaver,
 } from "@/platform/media/media_saver";
 import { downloadStripText } from "./feed_sheets";
+import { foreignFiles, ownFile as own } from "@/test_support/own_files";
 import { AtlasLogic, AudioLogic, VideoLogic } from "./media_item_logic";
 
 class FakeClip implements ClipPlayer {
@@ -79,7 +80,11 @@ afterEach(() => {
   host.addPlayVolume.mockReset();
 });
 
-const videoItem = HouseAudioVideoData.fromJson({ id: "v", type: 1, fileVideo: { id: "f", url: "u.webm" } });
+const videoItem = HouseAudioVideoData.fromJson({
+  id: "v",
+  type: 1,
+  fileVideo: { id: "f", url: own("u.webm") },
+});
 
 async function started<T>(cls: new (h: typeof host, i: HouseAudioVideoData) => T, item: HouseAudioVideoData) {
   const logic = container.put(cls as never, new cls(host, item), { tag: item.id }) as T;
@@ -92,7 +97,7 @@ describe("the video item", () => {
     const logic = await started(VideoLogic, videoItem);
     expect(host.addPlayVolume).toHaveBeenCalledWith("v");
     logic.handlePlayerCreated(document.createElement("video"));
-    expect(video.calls).toEqual(["attach", "url u.webm"]);
+    expect(video.calls).toEqual(["attach", `url ${own("u.webm")}`]);
     logic.handlePlayerVisibilityChanged(0.5);
     expect(video.calls.at(-1)).toBe("play");
     video.fire("started");
@@ -122,6 +127,19 @@ describe("the video item", () => {
     life.fire("resumed");
     expect(video.calls.at(-1)).toBe("play");
   });
+
+  it.each(foreignFiles)(
+    "a video of %s is never loaded: its play button says it cannot be played",
+    async (_, url) => {
+      const item = HouseAudioVideoData.fromJson({ id: "x", type: 1, fileVideo: { id: "f", url } });
+      const logic = await started(VideoLogic, item);
+      logic.handlePlayerCreated(document.createElement("video"));
+      logic.handlePlayerVisibilityChanged(1);
+      logic.handleVideoPlay();
+      expect([overlay.currentToast?.text, video.calls.includes("play")]).toEqual(["视频无法播放", false]);
+      container.delete(VideoLogic, "x");
+    },
+  );
 
   it("in the read-only preview the app's background leaves the video and the recording playing", async () => {
     const preview = { addPlayVolume: vi.fn(), playsInBackground: true };

@@ -15,6 +15,9 @@ import { createVideoPlayer, type VideoPlayer } from "@/platform/media/video_play
 import { appLifecycle } from "@/platform/system/app_lifecycle";
 import { mediaDuration, percentText, sizeInMegabytes } from "./house_detail_texts";
 
+/** What the play button of a video says that no player may load (a file of another host). */
+export const videoUnplayableText = "视频无法播放";
+
 /** What an item needs of the feed that shows it. */
 export interface MediaFeedHost {
   addPlayVolume(itemId: string | undefined): unknown;
@@ -169,6 +172,8 @@ export class VideoLogic extends PlayingItemLogic {
   player: VideoPlayer | undefined = undefined;
   isVideoPlay = false;
   duration = 0;
+  /** False once the player refused the video's address (a file of another host is never loaded). */
+  private playable = true;
 
   constructor(host: MediaFeedHost, item: HouseAudioVideoData) {
     super(host, item);
@@ -190,7 +195,7 @@ export class VideoLogic extends PlayingItemLogic {
     };
   }
   protected start(): void {
-    this.player?.play();
+    if (this.playable) this.player?.play();
   }
   protected halt(): void {
     this.player?.pause();
@@ -217,7 +222,7 @@ export class VideoLogic extends PlayingItemLogic {
   handlePlayerCreated = (surface: HTMLVideoElement): void => {
     if (!this.player) return;
     this.player.attach(surface);
-    this.player.setUrl(this.item.fileVideo?.url ?? "");
+    this.playable = this.player.setUrl(this.item.fileVideo?.url ?? "");
   };
 
   handlePlayerPressed = (): void => {
@@ -225,7 +230,8 @@ export class VideoLogic extends PlayingItemLogic {
   };
 
   handleVideoPlay = (): void => {
-    if (!this.isVideoPlay) this.player?.play();
+    if (!this.playable) toast(videoUnplayableText);
+    else if (!this.isVideoPlay) this.player?.play();
   };
 
   override onClose(): void {

@@ -1,13 +1,15 @@
 /**
  * A WeChat mini-program card under the loading overlay "发起分享中...": the released version, the
  * fallback page and the mini-program's id from the settings, the title as its description too.
- * A card that cannot be made or that WeChat does not take is logged with `what` and told.
+ * A card that cannot be made or that WeChat does not take is logged with `what` and told. Its
+ * picture is one of the app's own files, else the built-in picture.
  */
 import { config } from "@/config";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading } from "@/core/overlay";
 import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { cardPicture, wechat } from "@/platform/wechat/wechat";
+import { assetUrl } from "@/widgets/assets";
 
 /** The card picture of a record or post without a picture or cover of its own. */
 export const shareFallbackCover = "assets/images/share_bg_HouseCover.jpg";
@@ -28,7 +30,7 @@ export async function shareMiniProgramCard(
         path,
         title,
         description: title,
-        ...cardPicture(thumbnail),
+        ...cardPicture(thumbnail, { fallback: assetUrl(shareFallbackCover) }),
       });
     });
   } finally {

@@ -25,6 +25,7 @@ import {
   listingReloadKey,
 } from "./listing_family";
 import { fileAddress, isWebAddress } from "./listing_support";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 export class ListingDynamicLogic<T extends string = string>
@@ -75,10 +76,13 @@ export class ListingDynamicLogic<T extends string = string>
     return { kind: this.config.kind(type), type, icon: this.config.icon(type) };
   }
 
-  /** Each follow-up with a recording gets a slot of its own, also when another has the same recording; other entries none. */
+  /**
+   * Each follow-up with a recording gets a slot of its own, also when another has the same
+   * recording; other entries none. A recording of another host is never loaded: no recording.
+   */
   private playersFor(rows: SaleHouseDynamicData[]): (VoiceSlot | undefined)[] {
     return rows.map((e) =>
-      this.kindOf(e).kind === "voice" && e.fileVideo?.url ? voicePlayer().slot() : undefined,
+      this.kindOf(e).kind === "voice" && ownFileAddress(e.fileVideo?.url) ? voicePlayer().slot() : undefined,
     );
   }
 
@@ -98,7 +102,7 @@ export class ListingDynamicLogic<T extends string = string>
     const own = this.entries.indexOf(entry);
     const index = own >= 0 ? own : this.entries.findIndex((e) => e.id === entry.id);
     const player = index < 0 ? undefined : this.players[index];
-    const url = entry.fileVideo?.url;
+    const url = ownFileAddress(entry.fileVideo?.url);
     // A follow-up without a recording has nothing to play: it only stops another note.
     if (!player || !url) {
       voicePlayer().stop();
@@ -194,10 +198,10 @@ export class ListingDynamicLogic<T extends string = string>
 
   async openReport(
     entry: SaleHouseDynamicData,
-    fetch: (linkId: string | undefined) => Promise<BaseData>,
+    load: (linkId: string | undefined) => Promise<BaseData>,
     title: string,
   ): Promise<void> {
-    const reply = await this.fetch("加载中...", () => fetch(entry.linkId), `${title} failed to load`);
+    const reply = await this.fetch("加载中...", () => load(entry.linkId), `${title} failed to load`);
     const reportUrl = reply.ok ? reply.value.reportUrl : undefined;
     if (typeof reportUrl !== "string" || !reportUrl) return;
     const url = fileAddress(reportUrl);

@@ -23,6 +23,7 @@ import {
   type ReasonChange,
   type RefreshPlan,
 } from "./listing_family";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { fileAddress, isCurrentDetail, isWebAddress } from "./listing_support";
 import { showMoreActionModal } from "./more_action_modal";
 import { marketReloadKey } from "../market/market_reload_key";
@@ -32,11 +33,14 @@ export const shareThumbnailSuffix = "?x-oss-process=image/format,jpg/crop,w_300,
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Open the PDF page when the table has it, else the web view. */
+/**
+ * Open the PDF page when the table has it, else the web view; either loads the file only from the
+ * app's own hosts (the web view shows a blank page for any other).
+ */
 export function openPdf(url: string, title: string): void {
   if (router.hasRoute("/pdfPreview"))
     void router.toNamed("/pdfPreview", { arguments: { pdfUrl: url, title } });
-  else void router.toNamed("/webView", { arguments: { url, title } });
+  else void router.toNamed("/webView", { arguments: { url: ownFileAddress(url) ?? "", title } });
 }
 
 export class ListingActions<R, S extends string = string, B extends string = string>
@@ -197,7 +201,6 @@ export class ListingActions<R, S extends string = string, B extends string = str
       try {
         await shareThroughWeChat("listing", () => {
           const cover = s.cover(r);
-          const image = cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : assetUrl(s.fallbackImage);
           const title = s.title(r);
           return wechat().shareMiniProgram({
             userName: config.wechatMiniProgramId ?? "",
@@ -206,7 +209,10 @@ export class ListingActions<R, S extends string = string, B extends string = str
             webPageUrl: config.shareWebPageUrl ?? "",
             title,
             description: title,
-            ...cardPicture(image, { large: true }),
+            ...cardPicture(cover ? cover + (s.imageSuffix ?? shareThumbnailSuffix) : undefined, {
+              large: true,
+              fallback: assetUrl(s.fallbackImage),
+            }),
           });
         });
       } finally {
@@ -217,11 +223,11 @@ export class ListingActions<R, S extends string = string, B extends string = str
 
   async previewDeliveryList(r: R): Promise<void> {
     await this.exclusive(async () => {
-      const { fetch, missingText } = this.family.deliveryList;
+      const { fetch: load, missingText } = this.family.deliveryList;
       showLoading("查询中...");
       let reply: Reply<Record<string, unknown>>;
       try {
-        reply = await callReply(() => fetch(r), ServiceResults.getHouseDeliveryPdfByContractId);
+        reply = await callReply(() => load(r), ServiceResults.getHouseDeliveryPdfByContractId);
       } finally {
         dismissLoading();
       }

@@ -85,7 +85,7 @@ export interface DynamicContext {
   previewDeliveryList(entry: SaleHouseDynamicData): Promise<void>;
   openReport(
     entry: SaleHouseDynamicData,
-    fetch: (linkId: string | undefined) => Promise<BaseData>,
+    load: (linkId: string | undefined) => Promise<BaseData>,
     title: string,
   ): Promise<void>;
 }

@@ -1,12 +1,10 @@
 /** Small helpers of the listing engine: file addresses, the current-detail test, keyed items. */
 import { router } from "@/core/router";
-import { config } from "@/config";
+import { storedFileAddress } from "@/platform/files/own_files";
 import { MobPushUtils } from "@/services/mob_push_utils";
 
 /** Stored report and delivery-list paths hang off the back-office file server's static folder. */
-export function fileAddress(path: string): string {
-  return `${config.fileServerUrl.replace(/\/+$/, "")}/jeecg-system/sys/common/static/${path}`;
-}
+export const fileAddress = (path: string): string => storedFileAddress(path);
 
 /** Only http(s) addresses are opened in the web view or PDF page. */
 export function isWebAddress(url: unknown): url is string {

@@ -18,6 +18,8 @@ import {
   routesFor,
   tick,
 } from "@/test_support";
+import { overlay } from "@/core/overlay";
+import { foreignFiles, ownFile as own } from "@/test_support/own_files";
 import { CommunityVideoContentLogic } from "../community_video/community_video_logic";
 import { ViewCommunityPlayLogic, ViewCommunityVideoLogic } from "./view_community_video_logic";
 
@@ -91,7 +93,7 @@ describe("video pager", () => {
 });
 
 describe("video page player", () => {
-  async function playLogic(video = { id: "r1", url: "/a.webm", catalogue: "1" }) {
+  async function playLogic(video = { id: "r1", url: own("a.webm"), catalogue: "1" }) {
     await onlyPage("/viewCommunityVideo", { id: "V1" });
     return container.withOwner(router.top!.id, () =>
       container.put(ViewCommunityPlayLogic, new ViewCommunityPlayLogic(FileVideoData.fromJson(video)), {
@@ -103,7 +105,7 @@ describe("video page player", () => {
   it("loops and plays by itself on the video's address; prepared gives the duration, positions the progress", async () => {
     const logic = await playLogic();
     logic.handlePlayerCreated(document.createElement("video"));
-    expect(player.calls).toEqual(["loop true", "autoplay true", "attach", "url /a.webm"]);
+    expect(player.calls).toEqual(["loop true", "autoplay true", "attach", `url ${own("a.webm")}`]);
     player.position(500);
     expect(logic.progress).toBe(0);
     player.durationMs = 2000;
@@ -129,6 +131,17 @@ describe("video page player", () => {
     logic.handlePlayerVisibilityChanged(0.01);
     expect(player.calls).toEqual(["play", "pause", "play"]);
   });
+
+  it.each(foreignFiles)(
+    "a video of %s is never loaded: its play button says it cannot be played",
+    async (_, url) => {
+      const logic = await playLogic({ id: "r2", url, catalogue: "1" });
+      logic.handlePlayerCreated(document.createElement("video"));
+      logic.handlePlayerVisibilityChanged(1);
+      await logic.handleVideoPlay();
+      expect([overlay.currentToast?.text, player.calls.includes("play")]).toEqual(["视频无法播放", false]);
+    },
+  );
 
   it("counts a play when registered and reloads 全部 and the video's category beneath", async () => {
     const refreshed = vi.spyOn(CommunityVideoContentLogic, "refreshAfterPlay");

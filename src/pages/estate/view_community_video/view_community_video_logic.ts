@@ -7,6 +7,7 @@ import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
 import { Controller } from "@/core/controller";
 import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
 import type { Binding } from "@/core/router";
 import { FileVideoData } from "@/data/file_video_data";
 import { BuildingMatrixService } from "@/http/building_matrix_service";
@@ -14,6 +15,7 @@ import { callReply, describeFault } from "@/http/reply";
 import { Service, ServiceResults } from "@/http/service";
 import { BackMixin } from "@/mixins/back_mixin";
 import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
+import { videoUnplayableText } from "@/pages/engines/house_detail/media_item_logic";
 import { createVideoPlayer, type VideoPlayer } from "@/platform/media/video_player";
 import { CommunityVideoContentLogic } from "../community_video/community_video_logic";
 
@@ -76,6 +78,8 @@ export class ViewCommunityPlayLogic extends Controller {
   /** Milliseconds, once prepared. */
   duration = 0;
   playing = false;
+  /** False once the player refused the video's address (a file of another host is never loaded). */
+  private playable = true;
 
   constructor(readonly video: FileVideoData) {
     super();
@@ -122,7 +126,7 @@ export class ViewCommunityPlayLogic extends Controller {
 
   handlePlayerCreated = (surface: HTMLVideoElement): void => {
     this.player.attach(surface);
-    this.player.setUrl(this.video.url ?? "");
+    this.playable = this.player.setUrl(this.video.url ?? "");
   };
 
   /** Out of sight it pauses; any part in sight plays. */
@@ -130,7 +134,7 @@ export class ViewCommunityPlayLogic extends Controller {
     const p = fraction * 100;
     if (!(p > 0)) {
       if (this.playing) this.player.pause();
-    } else if (!this.playing) this.player.play();
+    } else if (!this.playing && this.playable) this.player.play();
   };
 
   /** A tap pauses; it does not resume (the play button does). */
@@ -139,7 +143,8 @@ export class ViewCommunityPlayLogic extends Controller {
   };
 
   handleVideoPlay = async (): Promise<void> => {
-    if (!this.playing) this.player.play();
+    if (!this.playable) toast(videoUnplayableText);
+    else if (!this.playing) this.player.play();
   };
 
   override onClose(): void {

@@ -19,8 +19,11 @@ import {
   routesFor,
   tick,
 } from "@/test_support";
+import { getHttpClient } from "@/http/http_client";
+import { storedFileAddress } from "@/platform/files/own_files";
+import { foreignFiles } from "@/test_support/own_files";
 import { ReportDataLogic } from "../report_data/report_data_logic";
-import { PdfPreviewLogic, progressText, safeFileName } from "./pdf_preview_logic";
+import { httpDownload, PdfPreviewLogic, progressText, safeFileName } from "./pdf_preview_logic";
 import { type CacheStore, ReportFileCache, setReportFileCache } from "./report_file_cache";
 
 class MemoryStoreWithData extends MemoryTempFolder implements CacheStore {
@@ -75,18 +78,31 @@ async function preview(args: unknown) {
 describe("pdf preview", () => {
   it.each([
     [{ title: "验房报告" }, "no address"],
-    [{ pdfUrl: "javascript:alert(1)", title: "x" }, "not a web address"],
     [{ pdfUrl: null, title: null }, "nulls"],
+    ...foreignFiles.map(([what, pdfUrl]) => [{ pdfUrl, title: "验房报告" }, what]),
   ] as [unknown, string][])("opened with %j (%s) is the error state with no buttons", async (args) => {
     const p = await preview(args);
     expect(p.state.status).toBe("error");
     expect([p.showDownload, p.showShare]).toEqual([false, false]);
     expect(fetcher).not.toHaveBeenCalled();
-    expectLoggedError("pdf preview opened without a web address");
+    expectLoggedError("pdf preview opened without a file of the app's own hosts");
+  });
+
+  it.each(foreignFiles)("never asks for %s, whoever opens the page or downloads", async (_, address) => {
+    const fetched = vi.spyOn(globalThis, "fetch");
+    const got = vi.spyOn(getHttpClient(), "get");
+    const signal = new AbortController().signal;
+    await expect(new ReportFileCache(() => store).getSingleFile(address, signal)).rejects.toThrow(
+      "not a file of the app's own hosts",
+    );
+    await expect(httpDownload(address, { signal, onProgress: () => {} })).rejects.toThrow(
+      "not a file of the app's own hosts",
+    );
+    expect([fetched.mock.calls, got.mock.calls, [...store.files.keys()]]).toEqual([[], [], []]);
   });
 
   it("downloads once into the temporary folder and shows the cached copy while it is valid", async () => {
-    const url = "http://h/jeecg-system/sys/common/static/reports/a.pdf";
+    const url = storedFileAddress("reports/a.pdf");
     const first = await preview({ pdfUrl: url, title: "验房报告" });
     expect(first.state.status).toBe("success");
     expect(first.localPath).toMatch(/^pdf_cache\/.+\.pdf$/);
@@ -99,7 +115,7 @@ describe("pdf preview", () => {
   });
 
   it("reports rising percentages, then saves under the cleaned title and a time once the download ends", async () => {
-    const p = await preview({ pdfUrl: "http://h/a.pdf", title: "验房/报告" });
+    const p = await preview({ pdfUrl: storedFileAddress("a.pdf"), title: "验房/报告" });
     const seen: string[] = [];
     p.download = async (_u, { onProgress }) => {
       for (const r of [500, 1000, 2000]) {
@@ -125,7 +141,7 @@ describe("pdf preview", () => {
   });
 
   it("saves a download of unknown length when it ends, and a failure ends the overlay without a toast", async () => {
-    const p = await preview({ pdfUrl: "http://h/a.pdf", title: "评估报告" });
+    const p = await preview({ pdfUrl: storedFileAddress("a.pdf"), title: "评估报告" });
     p.download = async (_u, { onProgress }) => {
       onProgress(100, -1);
       return pdf;
@@ -146,7 +162,7 @@ describe("pdf preview", () => {
   });
 
   it("closing the page cancels a running download and shows no toast", async () => {
-    const p = await preview({ pdfUrl: "http://h/a.pdf", title: "t" });
+    const p = await preview({ pdfUrl: storedFileAddress("a.pdf"), title: "t" });
     let signal: AbortSignal | undefined;
     p.download = (_u, o) =>
       new Promise((_, reject) => {
@@ -188,7 +204,7 @@ describe("pdf preview", () => {
 
   it("tells the user when WeChat does not take the file (an app never registered with it)", async () => {
     setWechat(new StandInWeChat());
-    const p = await preview({ pdfUrl: "http://h/r.pdf", title: "评估报告" });
+    const p = await preview({ pdfUrl: storedFileAddress("r.pdf"), title: "评估报告" });
     await p.handleSharePressed();
     expect([overlay.currentToast?.text, overlay.loadingCount]).toEqual([shareFailedText, 0]);
   });
@@ -197,10 +213,16 @@ describe("pdf preview", () => {
     const w = new StandInWeChat();
     await w.register("wx1", "");
     setWechat(w);
-    const p = await preview({ pdfUrl: "http://h/r.pdf?x=1", title: "评估报告" });
+    const p = await preview({ pdfUrl: storedFileAddress("r.pdf?x=1"), title: "评估报告" });
     await p.handleSharePressed();
     expect(w.fileShares).toEqual([
-      { url: "http://h/r.pdf?x=1", suffix: "pdf", title: "评估报告", description: "", scene: "session" },
+      {
+        url: storedFileAddress("r.pdf?x=1"),
+        suffix: "pdf",
+        title: "评估报告",
+        description: "",
+        scene: "session",
+      },
     ]);
     expect(overlay.loadingCount).toBe(0);
   });

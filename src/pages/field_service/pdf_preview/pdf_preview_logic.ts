@@ -6,12 +6,12 @@ import { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
 import { dismissLoading, showLoading, toast } from "@/core/overlay";
 import { getHttpClient } from "@/http/http_client";
+import { ownFile, ownFileAddress } from "@/platform/files/own_files";
 import { isIos } from "@/platform/device";
 import { mediaSaver } from "@/platform/media/media_saver";
 import { shareThroughWeChat } from "@/mixins/wechat_share";
 import { wechat } from "@/platform/wechat/wechat";
 import { goBack } from "../field_service/refresh";
-import { isWebAddress } from "@/pages/engines/listing_engine/listing_support";
 import { reportFileCache } from "./report_file_cache";
 
 export type Downloader = (
@@ -19,9 +19,12 @@ export type Downloader = (
   opts: { signal: AbortSignal; onProgress(received: number, total: number): void },
 ) => Promise<Blob>;
 
-/** The global client, so its headers go with it (the token only to the API's own origin). */
+/**
+ * The global client, so its headers go with it (the token only to the API's own origin); a file
+ * of another host is never asked for.
+ */
 export const httpDownload: Downloader = async (url, { signal, onProgress }) => {
-  const res = await getHttpClient().get<Blob>(url, {
+  const res = await getHttpClient().get<Blob>(ownFile(url), {
     responseType: "blob",
     signal,
     headers: { "accept-encoding": "*" },
@@ -106,10 +109,13 @@ export class PdfPreviewLogic extends Controller {
     }
   }
 
-  /** Only http(s) addresses are fetched; anything else is the error state. */
+  /**
+   * Only a file of the app's own hosts is fetched (a report, a list or a template is a file the
+   * server stores); any other address is the error state, as a file that cannot be had.
+   */
   async _loadData(): Promise<void> {
-    if (!isWebAddress(this.pdfUrl)) {
-      logger.e("pdf preview opened without a web address", this.pdfUrl);
+    if (!ownFileAddress(this.pdfUrl)) {
+      logger.e("pdf preview opened without a file of the app's own hosts");
       this.state.error();
       return;
     }
@@ -163,7 +169,7 @@ export class PdfPreviewLogic extends Controller {
       const suffix = /\.([a-z0-9]+)(?:[?#].*)?$/i.exec(this.pdfUrl)?.[1] ?? "pdf";
       await shareThroughWeChat("report pdf", () =>
         wechat().shareFile({
-          url: this.pdfUrl,
+          url: ownFile(this.pdfUrl),
           suffix,
           title: this.title,
           description: "",

@@ -1,10 +1,12 @@
 /**
  * The application's download cache of report PDFs, kept as files in the temporary folder
  * ("pdf_cache/<key>_<saved ms>.pdf"), so the settings page measures and clears them with the
- * rest. A copy is valid for a week; it is fetched with a plain request (no session headers).
+ * rest. A copy is valid for a week; it is fetched with a plain request (no session headers), and
+ * only from the app's own hosts.
  */
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { logger } from "@/core/logger";
+import { ownFile } from "@/platform/files/own_files";
 import { type TempFolder, tempFolder } from "@/platform/files/temp_folder";
 
 export const cacheFolder = "pdf_cache";
@@ -48,7 +50,7 @@ export function cacheKey(url: string): string {
 export type Fetcher = (url: string, signal: AbortSignal) => Promise<Blob>;
 
 const plainFetch: Fetcher = async (url, signal) => {
-  const res = await fetch(url, { signal, credentials: "omit" });
+  const res = await fetch(ownFile(url), { signal, credentials: "omit" });
   if (!res.ok) throw new Error(`download answered ${res.status}`);
   return res.blob();
 };

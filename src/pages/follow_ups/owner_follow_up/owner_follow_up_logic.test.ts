@@ -14,6 +14,7 @@ import { freshSession, routesFor, tick } from "@/test_support/session";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
 import { OwnerFollowUpLogic } from "./owner_follow_up_logic";
+import { foreignFiles, ownFile as own } from "@/test_support/own_files";
 
 const confirm = vi.hoisted(() => ({ answer: true as true | undefined, asked: [] as string[][] }));
 vi.mock("@/widgets/dialogs/dialogs", () => ({
@@ -44,7 +45,7 @@ async function open(args: Record<string, unknown>) {
   return putInTopPage(new OwnerFollowUpLogic());
 }
 
-function services(rows: unknown[] = [note("1", "/a.wav"), note("2", "/b.wav"), note("3", "")]) {
+function services(rows: unknown[] = [note("1", own("a.wav")), note("2", own("b.wav")), note("3", "")]) {
   const calls: string[] = [];
   const list = (name: string) =>
     vi.fn(async (...a: unknown[]) => {
@@ -175,7 +176,7 @@ describe("follow-ups by kind", () => {
 
 describe("playing notes", () => {
   it("two rows with one recording are two notes: the second pressed stops the first and plays from its start", async () => {
-    services([note("1", "/same.wav"), note("2", "/same.wav")]);
+    services([note("1", own("same.wav")), note("2", own("same.wav"))]);
     const audio = recordPlayedNotes();
     const logic = await open({ id: "S1" });
     await logic.refresh.onRefresh();
@@ -184,7 +185,7 @@ describe("playing notes", () => {
     expect(logic.playerList.map((p) => p?.playing)).toEqual([true, false]);
     await logic.handleAudioPressed(b);
     expect(logic.playerList.map((p) => p?.playing)).toEqual([false, true]);
-    expect([audio.played, audio.sounding()]).toEqual([["/same.wav", "/same.wav"], "/same.wav"]);
+    expect([audio.played, audio.sounding()]).toEqual([[own("same.wav"), own("same.wav")], own("same.wav")]);
     await logic.handleAudioPressed(b);
     expect(logic.playerList.map((p) => p?.playing)).toEqual([false, false]);
     expect(audio.sounding()).toBeUndefined();
@@ -198,16 +199,35 @@ describe("playing notes", () => {
     const { played } = recordPlayedNotes();
     const [a, b, review] = logic.saleHouseDynamicList;
     await logic.handleAudioPressed(a);
-    expect(player.currentUrl).toBe("/a.wav");
+    expect(player.currentUrl).toBe(own("a.wav"));
     await logic.handleAudioPressed(b);
-    expect(player.currentUrl).toBe("/b.wav");
+    expect(player.currentUrl).toBe(own("b.wav"));
     await logic.handleAudioPressed(b);
     expect(player.currentUrl).toBeNull();
     await logic.handleAudioPressed(a);
     await logic.handleAudioPressed(review);
     expect(overlay.currentToast?.text).toBe("审核中，请稍后刷新重试");
-    expect(player.currentUrl).toBe("/a.wav");
-    expect(played).toEqual(["/a.wav", "/b.wav", "/a.wav"]);
+    expect(player.currentUrl).toBe(own("a.wav"));
+    expect(played).toEqual([own("a.wav"), own("b.wav"), own("a.wav")]);
     player.stop();
   });
+
+  it.each(foreignFiles.filter(([, a]) => a))(
+    "a note of %s is as one under review: it says so and loads nothing",
+    async (_, url) => {
+      services([note("1", own("a.wav")), note("2", url)]);
+      const logic = await open({ id: "S1" });
+      await logic.refresh.onRefresh();
+      const { played } = recordPlayedNotes();
+      const [a, elsewhere] = logic.saleHouseDynamicList;
+      await logic.handleAudioPressed(a);
+      await logic.handleAudioPressed(elsewhere);
+      expect([overlay.currentToast?.text, played, voicePlayer().currentUrl]).toEqual([
+        "审核中，请稍后刷新重试",
+        [own("a.wav")],
+        own("a.wav"),
+      ]);
+      voicePlayer().stop();
+    },
+  );
 });

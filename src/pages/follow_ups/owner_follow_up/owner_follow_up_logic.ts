@@ -25,6 +25,7 @@ import { PagedRowsLogic } from "@/mixins/paged_rows_logic";
 import type { PageLike } from "@/mixins/refresh_mixin";
 import { showCustomDialog } from "@/widgets/dialogs/dialogs";
 import { listingReloadKey } from "@/pages/engines/listing_engine/listing_family";
+import { ownFileAddress } from "@/platform/files/own_files";
 import { type VoiceSlot, voicePlayer } from "@/widgets/dynamic/voice_player";
 
 /** What differs between the four kinds of record. */
@@ -172,9 +173,12 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
     this.playerList = players;
   }
 
-  /** One note at a time: a tap on the playing note only stops it. */
+  /**
+   * One note at a time: a tap on the playing note only stops it. A note of another host is never
+   * loaded: it reads as one whose recording is not there yet.
+   */
   handleAudioPressed = async (row: SaleHouseDynamicData): Promise<void> => {
-    const url = row.fileVideo?.url;
+    const url = ownFileAddress(row.fileVideo?.url);
     if (!url) {
       toast("审核中，请稍后刷新重试");
       return;

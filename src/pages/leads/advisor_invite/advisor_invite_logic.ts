@@ -89,8 +89,9 @@ export class InviteLogic extends Controller {
             title: "资源顾问邀请",
             description: "成就一份有价值的副业",
             webPageUrl: config.shareWebPageUrl ?? "",
-            // The code is a data address, whose "name" says nothing of its type: the card calls it a JPEG.
-            ...cardPicture(this.thumbnail()),
+            // The code is a data address, drawn from the reply's text, whose "name" says nothing of
+            // its type: the card calls it a JPEG.
+            ...cardPicture(this.thumbnail(), { drawn: true }),
             thumbnailSuffix: ".jpeg",
           }),
         );

@@ -25,6 +25,7 @@ import { router } from "@/core/router";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { RentService } from "@/http/rent_service";
 import { shareThumbnailSuffix } from "@/pages/engines/listing_engine/listing_actions";
+import { ownFile } from "@/test_support/own_files";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
 import { Service } from "@/http/service";
 import {
@@ -361,7 +362,8 @@ describe("status changes", () => {
   });
 
   it.each([
-    [{ coverImage: "https://img/r.png" }, `https://img/r.png${shareThumbnailSuffix}`, "锦业时代 2室1厅1卫"],
+    [{ coverImage: ownFile("r.png") }, `${ownFile("r.png")}${shareThumbnailSuffix}`, "锦业时代 2室1厅1卫"],
+    [{ coverImage: "https://tracker.example/r.png" }, "share_bg_HouseCover", "锦业时代 2室1厅1卫"],
     [{ coverImage: "", villageName: undefined }, "share_bg_HouseCover", " 2室1厅1卫"],
   ])("shares %j with the picture %s and the title %j", async (fields, picture, title) => {
     const stand = new StandInWeChat();
@@ -421,7 +423,7 @@ describe("activity and progress", () => {
 
   it("a note of a further page plays its own; leaving the detail stops the one playing", async () => {
     const { played } = recordPlayedNotes();
-    const note = (id: string) => ({ id, type: "0", fileVideo: { url: `https://v/${id}.wav`, second: "9" } });
+    const note = (id: string) => ({ id, type: "0", fileVideo: { url: ownFile(`${id}.wav`), second: "9" } });
     void router.toNamed("/myRentDetail?dataId=42");
     await router.whenIdle();
     const d = container.withOwner(router.top!.id, () =>
@@ -436,9 +438,9 @@ describe("activity and progress", () => {
       ["42", 2, 20],
     ]);
     await d.handleAudioPressed(d.entries[2]);
-    expect(played.at(-1)).toBe("https://v/c.wav");
+    expect(played.at(-1)).toBe(ownFile("c.wav"));
     await d.handleAudioPressed(d.entries[0]);
-    expect(played.at(-1)).toBe("https://v/a.wav");
+    expect(played.at(-1)).toBe(ownFile("a.wav"));
     expect([d.players[0]?.playing, d.players[2]?.playing]).toEqual([true, false]);
     router.back();
     await router.whenIdle();

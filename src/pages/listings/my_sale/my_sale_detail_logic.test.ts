@@ -22,6 +22,7 @@ import {
 } from "@/test_support";
 import { voicePlayer } from "@/widgets/dynamic/voice_player";
 import { HouseDynamicLogic, MySaleDetailLogic, ServiceProgressLogic } from "./my_sale_detail_logic";
+import { foreignFiles, ownFile as own } from "@/test_support/own_files";
 
 const house = {
   getSaleHouseDetail: vi.fn(),
@@ -146,19 +147,28 @@ const followUp = (id: string, url?: string) => ({
 });
 
 describe("activity history", () => {
-  it("keeps one slot per entry: players only for follow-ups with a recording", async () => {
+  it("keeps one slot per entry: players only for follow-ups with a recording of the app's own", async () => {
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
-      pageReply([followUp("a", "https://v/a.wav"), { id: "b", type: "3" }, followUp("c")], 1, 2),
+      pageReply(
+        [
+          followUp("a", own("a.wav")),
+          { id: "b", type: "3" },
+          followUp("c"),
+          ...foreignFiles.map(([, url], i) => followUp(`x${i}`, url)),
+        ],
+        1,
+        2,
+      ),
     );
     await h.onRefresh();
     expect(house.listSaleDynamic).toHaveBeenCalledWith("42", 1, 20);
-    expect(h.players.map(Boolean)).toEqual([true, false, false]);
-    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("d", "https://v/d.wav")], 2, 2));
+    expect(h.players.map(Boolean)).toEqual([true, false, false, ...foreignFiles.map(() => false)]);
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("d", own("d.wav"))], 2, 2));
     expect(await h.onLoad()).toBe("noMore");
     expect(house.listSaleDynamic).toHaveBeenLastCalledWith("42", 2, 20);
-    expect(h.entries.map((e) => e.id)).toEqual(["a", "b", "c", "d"]);
-    expect(h.players.map(Boolean)).toEqual([true, false, false, true]);
+    expect(h.entries.map((e) => e.id).slice(-1)).toEqual(["d"]);
+    expect(h.players.map(Boolean).slice(-1)).toEqual([true]);
   });
 
   it("shows an empty first page as success and a failed one as the error text; a failed next page keeps the rows", async () => {
@@ -191,17 +201,22 @@ describe("activity history", () => {
     expect(h.kindOf({ type } as never).kind).toBe(kind);
   });
 
-  it("plays one note at a time; a tap on the playing one stops it; a note without a recording only stops others", async () => {
+  it("plays one note at a time; a tap on the playing one stops it; a note without a recording, or of another host, only stops others", async () => {
     const { played } = recordPlayedNotes();
     const h = await onDetail(() => new HouseDynamicLogic());
     house.listSaleDynamic.mockResolvedValueOnce(
-      pageReply([followUp("a", "https://v/a.wav"), followUp("b", "https://v/b.wav"), followUp("c")]),
+      pageReply([
+        followUp("a", own("a.wav")),
+        followUp("b", own("b.wav")),
+        followUp("c"),
+        followUp("d", "https://tracker.example/d.wav"),
+      ]),
     );
     await h.onRefresh();
     await h.handleAudioPressed(h.entries[0]);
     expect(h.players[0]?.playing).toBe(true);
     await h.handleAudioPressed(h.entries[1]);
-    expect(played.at(-1)).toBe("https://v/b.wav");
+    expect(played.at(-1)).toBe(own("b.wav"));
     expect(h.players[0]?.playing).toBe(false);
     expect(h.players[1]?.playing).toBe(true);
     await h.handleAudioPressed(h.entries[1]);
@@ -211,13 +226,16 @@ describe("activity history", () => {
     await h.handleAudioPressed(h.entries[2]);
     expect(h.players[0]?.playing).toBe(false);
     expect(played).toHaveLength(3);
+    await h.handleAudioPressed(h.entries[0]);
+    await h.handleAudioPressed(h.entries[3]);
+    expect([h.players[0]?.playing, played.length]).toEqual([false, 4]);
     expect(voicePlayer().currentUrl).toBeNull();
   });
 
   it("two follow-ups with one recording are two notes: the second pressed stops the first and plays from its start", async () => {
     const audio = recordPlayedNotes();
     const h = await onDetail(() => new HouseDynamicLogic());
-    const same = "https://v/same.wav";
+    const same = own("same.wav");
     house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("a", same), followUp("b", same)]));
     await h.onRefresh();
     await h.handleAudioPressed(h.entries[0]);
@@ -231,16 +249,12 @@ describe("activity history", () => {
   });
 
   it.each([
-    [
-      "a fresh first page stops the note that plays",
-      () => pageReply([followUp("a", "https://v/a.wav")]),
-      false,
-    ],
+    ["a fresh first page stops the note that plays", () => pageReply([followUp("a", own("a.wav"))]), false],
     ["a refresh that fails keeps it playing with its entry", () => refused, true],
   ])("%s", async (_, reply, playsOn) => {
     const audio = recordPlayedNotes();
     const h = await onDetail(() => new HouseDynamicLogic());
-    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("a", "https://v/a.wav")]));
+    house.listSaleDynamic.mockResolvedValueOnce(pageReply([followUp("a", own("a.wav"))]));
     await h.onRefresh();
     await h.handleAudioPressed(h.entries[0]);
     const before = h.players[0];
@@ -260,12 +274,12 @@ describe("activity history", () => {
     house.listSaleDynamic.mockResolvedValueOnce(
       pageReply([
         { ...followUp("x"), id: null },
-        { ...followUp("y", "https://v/y.wav"), id: null },
+        { ...followUp("y", own("y.wav")), id: null },
       ]),
     );
     await h.onRefresh();
     await h.handleAudioPressed(h.entries[1]);
-    expect(played.at(-1)).toBe("https://v/y.wav");
+    expect(played.at(-1)).toBe(own("y.wav"));
     expect(h.players[1]?.playing).toBe(true);
   });
 

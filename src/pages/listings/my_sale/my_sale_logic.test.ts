@@ -40,6 +40,7 @@ import {
   tick,
 } from "@/test_support";
 import { shareThumbnailSuffix } from "@/pages/engines/listing_engine/listing_actions";
+import { ownFile } from "@/test_support/own_files";
 import { HouseDynamicLogic, MySaleDetailLogic } from "./my_sale_detail_logic";
 import { MySaleListLogic } from "./my_sale_list_logic";
 import { MySaleSearchLogic } from "./my_sale_search_logic";
@@ -475,22 +476,32 @@ describe("relisting, editing, sharing and the delivery list", () => {
     },
   );
 
-  it("shares a mini-program card with the cropped cover, or the app's own picture", async () => {
+  it("shares a mini-program card with the cropped cover, or the app's own picture for none or another host's", async () => {
     const stand = new StandInWeChat();
     await stand.register("wx", "");
     setWechat(stand);
     sheets.more = "forwardPromotion";
     const t = tab("2");
-    await t.actions.handleMorePressed(listing({ coverImage: "https://img/x.png" }));
+    await t.actions.handleMorePressed(listing({ coverImage: ownFile("x.png") }));
     await t.actions.handleMorePressed(listing({ coverImage: "" }));
+    await t.actions.handleMorePressed(listing({ coverImage: "https://tracker.example/x.png" }));
     expect(stand.shares[0]).toMatchObject({
       path: "vajradistrict/frequency/videoOrImage?houseId=42",
       title: "金桥花园 3室2厅1卫",
       description: "金桥花园 3室2厅1卫",
-      thumbnail: `https://img/x.png${shareThumbnailSuffix}`,
+      thumbnail: `${ownFile("x.png")}${shareThumbnailSuffix}`,
       miniProgramType: "release",
     });
-    expect(stand.shares[1].thumbnail).toMatch(/share_bg_HouseCover\.svg$/);
+    expect(stand.shares.slice(1).map((c) => [c.thumbnail, c.hdImage])).toEqual([
+      [
+        expect.stringMatching(/share_bg_HouseCover\.svg$/),
+        expect.stringMatching(/share_bg_HouseCover\.svg$/),
+      ],
+      [
+        expect.stringMatching(/share_bg_HouseCover\.svg$/),
+        expect.stringMatching(/share_bg_HouseCover\.svg$/),
+      ],
+    ]);
     expect(overlay.isLoading).toBe(false);
   });
 

@@ -5,6 +5,7 @@ import { QvReleaseData } from "@/data/release/qv_release_data";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
 import { freshSession, signedIn, user, afterReady } from "@/test_support";
 import { routesFor } from "@/test_support/session";
+import { ownFile } from "@/test_support/own_files";
 import { AttentionDetailLogic } from "./attention_detail_logic";
 
 let opened = 0;
@@ -64,18 +65,27 @@ describe("the release post", () => {
       id: "p1",
       uploadType: 1,
       title: "标题",
-      qvFileVideo: { frontCover: "https://x/c.jpg" },
+      qvFileVideo: { frontCover: ownFile("c.jpg") },
     });
     await logic.handleWechatPressed();
     expect(share.shares[0]).toMatchObject({
       path: "vajradistrict/frequency/announcement?id=p1&userId=me",
       title: "标题",
       description: "标题",
-      thumbnail: "https://x/c.jpg?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80",
+      thumbnail: `${ownFile("c.jpg")}?x-oss-process=image/format,jpg/crop,w_300,h_300,g_center/quality,q_80`,
     });
     const bare = await openPost({ id: "p2", uploadType: 1, title: "无封面" });
     await bare.handleWechatPressed();
     expect(share.shares[1].thumbnail).toMatch(/share_bg_HouseCover\.svg$/);
+    // A cover of another host is never handed to WeChat, which would fetch it.
+    const elsewhere = await openPost({
+      id: "p3",
+      uploadType: 1,
+      title: "外站封面",
+      qvFileVideo: { frontCover: "https://tracker.example/c.jpg" },
+    });
+    await elsewhere.handleWechatPressed();
+    expect(share.shares[2].thumbnail).toMatch(/share_bg_HouseCover\.svg$/);
     logic.handleTitlePressed();
     await router.whenIdle();
     expect(router.top!.name).toBe("/qvRelease");

@@ -31,6 +31,7 @@ import {
   pageReply,
   refusedReply,
 } from "@/test_support";
+import { foreignFiles, ownFile } from "@/test_support/own_files";
 import { openController as openPage, putInTopPage } from "@/test_support/pages";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { AddPropertyRightsInfoLogic } from "../property_rights_info_add/add_property_rights_info_logic";
@@ -203,9 +204,12 @@ describe("adding a document group", () => {
 });
 
 describe("the document preview", () => {
-  async function preview(n = 3) {
-    return openController("/propertyRightsInfoPreview", { propertyRightInfo: group(n) }, () =>
-      putInTopPage(new PropertyRightsInfoPreviewLogic()),
+  async function preview(n = 3, urls = (i: number) => ownFile(`p${i}.png`)) {
+    const pictureList = Array.from({ length: n }, (_, i) => ({ url: urls(i) }));
+    return openController(
+      "/propertyRightsInfoPreview",
+      { propertyRightInfo: group(n, { pictureList }) },
+      () => putInTopPage(new PropertyRightsInfoPreviewLogic()),
     );
   }
 
@@ -228,12 +232,32 @@ describe("the document preview", () => {
     const save = vi.fn().mockResolvedValue({ isSuccess });
     setMediaSaver({ save });
     await l.handleDownloadPressed();
-    expect(fetched.mock.calls[0][0]).toBe("/p1.png");
+    expect(fetched.mock.calls[0][0]).toBe(ownFile("p1.png"));
     expect(fetched.mock.calls[0][1]).not.toHaveProperty("headers");
     expect(save.mock.calls[0].slice(0, 1)).toEqual(["picture"]);
     expect(save.mock.calls[0][2]).toMatch(/^TEMP_IMAGE_\d+\.png$/);
     expect(ui.toasts).toEqual(toasts);
   });
+
+  it.each(foreignFiles)(
+    "a picture of %s is never fetched nor saved: its download closes the overlay and says nothing",
+    async (_, url) => {
+      const l = await preview(2, (i) => (i === 1 ? url : ownFile("p0.png")));
+      l.handlePageChanged(1);
+      vi.spyOn(PermissionUtils, "requestPhotoOrStoragePermission").mockResolvedValue(true);
+      const fetched = vi.spyOn(globalThis, "fetch");
+      const save = vi.fn();
+      setMediaSaver({ save });
+      await l.handleDownloadPressed();
+      expect([fetched.mock.calls, save.mock.calls, ui.toasts, overlay.isLoading]).toEqual([
+        [],
+        [],
+        [],
+        false,
+      ]);
+      expectLoggedError("document picture failed to save");
+    },
+  );
 
   it("a group without pictures reads 1/0 and its download saves nothing and says nothing", async () => {
     const l = await preview(0);
