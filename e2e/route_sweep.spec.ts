@@ -20,13 +20,26 @@ import {
   routeGroups,
 } from "./piece_looks";
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
-import { Calls, openBase, type Reading, rootTabsInStates, sweepAsOthers, sweepRoute } from "./route_sweep";
+import { type CallRounds, Rounds, roundFaults } from "./round_trips";
+import { chainedCalls } from "./round_trips_table";
+import {
+  Calls,
+  openBase,
+  type Reading,
+  rootTabsAxe,
+  rootTabsInStates,
+  sweepAsOthers,
+  sweepRoute,
+} from "./route_sweep";
 import { foundNotYetMended, otherStates } from "./route_sweep_table";
+import { type AxeFinding, axeFaults } from "./screen_reader";
+import { axeNotYetMended } from "./screen_reader_table";
 import { rootTabBar, screensLoadedAhead, signIn } from "./support";
 import { asOtherMember, readRootPanes } from "./sweep_taps";
 
 const routes: string[] = tableRouteNames();
 // SWEEP_ONLY=/a,/b sweeps those routes alone; SWEEP_LOG=1 prints each route's readings as it goes.
+// SWEEP_TRIPS=dir keeps each shard's call rounds per route and axe findings there.
 const shards = Number(process.env.SWEEP_SHARDS || 8);
 const only = process.env.SWEEP_ONLY?.split(",");
 const said = (r: Reading) => `${r.route} ${r.state}: ${r.what}`;
@@ -105,15 +118,28 @@ for (let shard = 0; shard < shards; shard++) {
     await ahead;
     const pieces: PieceReading[] = [];
     const calls = await Calls.on(page);
+    const rounds = await Rounds.on(page);
     const base = await openBase(page);
     const found: string[] = [];
+    const tripFaults: string[] = [];
+    const trips: Record<string, CallRounds> = {};
+    const axe: AxeFinding[] = [];
     for (const route of mine) {
       const t0 = Date.now();
-      const { readings: got, swept, pieces: read } = await sweepRoute(page, context, calls, base, route);
-      pieces.push(...read);
-      const readings = got.map(said);
+      const got = await sweepRoute(page, context, calls, rounds, base, route);
+      pieces.push(...got.pieces);
+      axe.push(...got.axe);
+      trips[route] = got.rounds;
+      tripFaults.push(...roundFaults(route, got.rounds, chainedCalls));
+      const readings = got.readings.map(said);
       if (process.env.SWEEP_LOG)
-        console.log(`${route} ${Date.now() - t0}ms`, JSON.stringify(readings), `swept ${swept.join(",")}`);
+        console.log(
+          `${route} ${Date.now() - t0}ms`,
+          JSON.stringify(readings),
+          `swept ${got.swept.join(",")}`,
+          `rounds ${JSON.stringify(got.rounds)}`,
+          `axe ${got.axe.map((f) => `${f.rule}×${f.nodes.length}`).join(",")}`,
+        );
       found.push(...readings);
     }
     // The root's tabs last: what they load would stand in for the routes' own first calls.
@@ -122,6 +148,7 @@ for (let shard = 0; shard < shards; shard++) {
       await backTo(page, 1);
       pieces.push(...(await rootTabPieces(page)));
       pieces.push(...(await readRootPanes(page)));
+      axe.push(...(await rootTabsAxe(page)));
       pieces.push(...(await rootTabsInStates(page, calls)));
     }
     // The routes whose pieces another member's post is shown, read by that member: signed out, the
@@ -136,7 +163,17 @@ for (let shard = 0; shard < shards; shard++) {
         JSON.stringify({ routes: shard === 0 && !only ? [...mine, rootRoute] : mine, pieces }, null, 1),
       );
     }
+    if (process.env.SWEEP_TRIPS) {
+      mkdirSync(process.env.SWEEP_TRIPS, { recursive: true });
+      writeFileSync(
+        join(process.env.SWEEP_TRIPS, `shard-${shard + 1}.json`),
+        JSON.stringify({ rounds: trips, axe }, null, 1),
+      );
+    }
     const mineSaid = new Set(mine);
+    const axeSwept = (r: string) => (isRootRoute(r) ? shard === 0 && !only : mineSaid.has(r));
+    expect.soft(tripFaults).toEqual([]);
+    expect.soft(axeFaults(axeSwept, axe, axeNotYetMended)).toEqual([]);
     expect
       .soft(found.sort())
       .toEqual([...expected].filter((s) => mineSaid.has(s.slice(0, s.indexOf(" ")))).sort());

@@ -9,8 +9,17 @@ import type { BrowserContext, Page, Request, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
-import { type PieceReading, readPieces, rootRoute, rootTabPieces, steadyPieces } from "./piece_looks";
+import {
+  type PieceReading,
+  readPieces,
+  rootRoute,
+  rootTabPieces,
+  rootTabRoute,
+  steadyPieces,
+} from "./piece_looks";
+import type { CallRounds, Rounds } from "./round_trips";
 import { seededLinks } from "./route_sweep_table";
+import { type AxeFinding, readAxe, topPageOf } from "./screen_reader";
 import { entered, openRoute, rootTabBar, signIn, topPage, workbenchStore } from "./support";
 import {
   asOtherMember,
@@ -296,14 +305,29 @@ export async function openBase(page: Page): Promise<number> {
   return pageCount(page);
 }
 
-/** Everything a route draws otherwise than the usual page, in each state. */
+/** What the sweep reads of one route. */
+export interface RouteSwept {
+  readonly readings: Reading[];
+  readonly swept: SweepState[];
+  readonly pieces: PieceReading[];
+  /** The calls its first content waits on, round by round, as the seed answers them. */
+  readonly rounds: CallRounds;
+  /** What axe finds on its page as the seed fills it. */
+  readonly axe: AxeFinding[];
+}
+
+/**
+ * Everything a route draws otherwise than the usual page, in each state; the round trips its
+ * first content waits on, and what axe finds on it, as the seed answers it.
+ */
 export async function sweepRoute(
   page: Page,
   context: BrowserContext,
   calls: Calls,
+  rounds: Rounds,
   base: number,
   route: string,
-): Promise<{ readings: Reading[]; swept: SweepState[]; pieces: PieceReading[] }> {
+): Promise<RouteSwept> {
   const out: Reading[] = [];
   const pieces: PieceReading[] = [];
   const swept: SweepState[] = ["slow"];
@@ -352,10 +376,15 @@ export async function sweepRoute(
   };
 
   // Its first replies held back: the loading view, then every call failing: the error view.
+  const seen = rounds.seen;
   await openIn("hold");
   const slow = await restingReading(page, route);
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
+  // Its calls the sweep's states let through (a dictionary's) are counted in rounds all the same.
+  const asks = held || rounds.seen > seen;
+  let axe: AxeFinding[] = [];
+  if (!asks && !viaOpener) axe = await readAxe(page, route, topPageOf(route));
   note("slow", slow, held ? "loading view centred" : "content");
   // A page that asks nothing shows the seed's data at once, or its own loading or empty view.
   const own = slow.view.startsWith("empty view") ? "empty" : "seeded";
@@ -403,23 +432,60 @@ export async function sweepRoute(
   // record opened with a seeded record's id, as its openers pass it.
   // The panes and sheets it shows on a tap are read over it then.
   // A record its opener hands over as arguments is reached by the opener's taps instead.
+  // Its calls are answered round by round, each round once the page rests with it held, so the
+  // rounds tell which call waited for another's answer; then axe reads the page.
   const link = seededLinks[route];
   const opener = seededOpeners[route];
-  if (held || link || opener || paneTaps[route] || sheetTaps[route]) {
+  const seeded = held || link || opener || paneTaps[route] || sheetTaps[route];
+  let callRounds: CallRounds = [];
+  if (seeded || asks) {
     calls.reset("pass");
-    if (!opener) await openTop(page, route, link);
-    else if (!(await openSeeded(page, route, open))) {
+    const count = async () => {
+      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+      rounds.start();
+    };
+    if (!opener) {
+      await count();
+      await openTop(page, route, link);
+    } else if (!(await openSeeded(page, route, open, count))) {
+      rounds.stop();
       await backToBase(page, base);
-      return { readings: out, swept, pieces };
+      return { readings: out, swept, pieces, rounds: callRounds, axe };
     }
+    callRounds = await rounds.count(page, () => restingReading(page, route).then(() => undefined));
     await settled(page, calls, route);
     await restingReading(page, route);
-    pieces.push(...(await readPieces(page, route, "seeded")));
-    pieces.push(...(await readPanes(page, route)));
-    pieces.push(...(await readSheets(page, route)));
+    axe = await readAxe(page, route, topPageOf(route));
+    if (seeded) {
+      pieces.push(...(await readPieces(page, route, "seeded")));
+      pieces.push(...(await readPanes(page, route)));
+      pieces.push(...(await readSheets(page, route)));
+    }
     await backToBase(page, base);
   }
-  return { readings: out, swept, pieces };
+  return { readings: out, swept, pieces, rounds: callRounds, axe };
+}
+
+/**
+ * What axe finds on each of the root's tabs as the seed fills it, named as the tab's rows name it,
+ * and over the rest of the document once (its head, the tab bar), named as the root's; the first
+ * tab is shown again.
+ */
+export async function rootTabsAxe(page: Page): Promise<AxeFinding[]> {
+  const tabs = rootTabBar(page).getByRole("tab");
+  const out: AxeFinding[] = [];
+  for (let i = 0; i < (await tabs.count()); i++) {
+    await tabs.nth(i).click();
+    await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
+    const title = (await tabs.nth(i).innerText()).trim();
+    const within = `[data-testid="tab-page-${i}"]`;
+    await steadyPieces(() => readPieces(page, rootRoute, "seeded", { within }));
+    out.push(...(await readAxe(page, rootTabRoute(title), within)));
+  }
+  await tabs.first().click();
+  await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
+  out.push(...(await readAxe(page, rootRoute, { without: '[data-testid^="tab-page-"]' })));
+  return out;
 }
 
 /**
