@@ -34,7 +34,7 @@ describe("the load footer of a paged list", () => {
     await m.onRefresh();
     // The page scrolls in the window; the footer's top, as the rows above it place it.
     let footerTop = window.innerHeight + 100;
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => void vi.restoreAllMocks());
     vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
       const top = this.classList.contains("adm-infinite-scroll") ? footerTop : 0;
       return DOMRect.fromRect({ x: 0, y: top, width: 390, height: 40 });
