@@ -382,7 +382,9 @@ test("the buyer's planner matches his demand, books a viewing on a colleague's l
   const booked = counter(page, "/meetingReservation/initiateMeeting");
   await reserve.getByRole("button", { name: "创建会议" }).dblclick();
   await expect(reserve).toHaveCount(0);
-  await expect(rooms.getByTestId("meeting-card").filter({ hasText: meeting }).getByText("已预约")).toBeVisible();
+  await expect(
+    rooms.getByTestId("meeting-card").filter({ hasText: meeting }).getByText("已预约"),
+  ).toBeVisible();
   expect(booked()).toBe(1);
 });
 

@@ -252,7 +252,10 @@ test("a stored protocol that fails to load shows its text in the middle of the f
   await page.getByRole("tab", { name: "工作台" }).click();
   await page.getByText("委托协议", { exact: true }).first().click();
   const list = onTop(page, "/protocol_list");
-  const draft = list.getByTestId("protocol-card").filter({ hasText: "房屋出租委托协议" }).filter({ hasText: "草稿" });
+  const draft = list
+    .getByTestId("protocol-card")
+    .filter({ hasText: "房屋出租委托协议" })
+    .filter({ hasText: "草稿" });
   await expect(draft.first()).toBeVisible();
   await refuseEverything(page);
   await draft.first().getByRole("button", { name: "编辑" }).click();

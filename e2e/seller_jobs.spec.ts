@@ -237,7 +237,10 @@ test("the seller's planner draws up his listing's protocol from its detail, sign
   await form.getByRole("button", { name: "提交" }).dblclick();
   await expect(form).toHaveCount(0);
   await back(chooser);
-  const draft = protocols.getByTestId("protocol-card").filter({ hasText: "CS10010008" }).filter({ hasText: "草稿" });
+  const draft = protocols
+    .getByTestId("protocol-card")
+    .filter({ hasText: "CS10010008" })
+    .filter({ hasText: "草稿" });
   await expect(draft).toHaveCount(1);
   expect(saved).toHaveLength(1);
   await draft.getByRole("button", { name: "开始签约" }).dblclick();

@@ -417,7 +417,10 @@ test("the seller's planner draws up a sale protocol from his listing, edits and 
   await form.getByRole("button", { name: "提交" }).dblclick();
   await expect(form).toHaveCount(0);
   await back(chooser);
-  const draft = protocols.getByTestId("protocol-card").filter({ hasText: "CS10010008" }).filter({ hasText: "草稿" });
+  const draft = protocols
+    .getByTestId("protocol-card")
+    .filter({ hasText: "CS10010008" })
+    .filter({ hasText: "草稿" });
   await expect(draft).toHaveCount(1);
 
   // From its detail: the edit keeps its rows and the detail shows the new term's year.
