@@ -87,12 +87,11 @@ export class Rounds {
     return out;
   }
 
-  /** The page at rest and two idle periods of the page gone by with no new call held. */
+  /** The page at rest, then two frames and an idle period gone by with no new call held. */
   private async quiet(page: Page, rest: () => Promise<void>): Promise<void> {
     for (;;) {
       const before = this.held.length;
       await rest();
-      await idleFrames(page);
       await idleFrames(page);
       if (this.held.length === before) return;
     }
@@ -111,7 +110,7 @@ function idleFrames(page: Page): Promise<void> {
     () =>
       new Promise<void>((done) =>
         requestAnimationFrame(() =>
-          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 1_000 })),
+          requestAnimationFrame(() => requestIdleCallback(() => done(), { timeout: 500 })),
         ),
       ),
   );

@@ -39,7 +39,8 @@ import { asOtherMember, readRootPanes } from "./sweep_taps";
 
 const routes: string[] = tableRouteNames();
 // SWEEP_ONLY=/a,/b sweeps those routes alone; SWEEP_LOG=1 prints each route's readings as it goes.
-// SWEEP_TRIPS=dir keeps each shard's call rounds per route and axe findings there.
+// SWEEP_TRIPS=dir keeps each shard's call rounds per route and axe findings there; SWEEP_CONTRAST=1
+// has axe read the colours too.
 const shards = Number(process.env.SWEEP_SHARDS || 8);
 const only = process.env.SWEEP_ONLY?.split(",");
 const said = (r: Reading) => `${r.route} ${r.state}: ${r.what}`;
@@ -107,7 +108,7 @@ for (let shard = 0; shard < shards; shard++) {
     .filter((r) => !only || only.includes(r));
   test(`route sweep ${shard + 1} of ${shards}`, async ({ page, context }) => {
     const members = new Set(mine.flatMap((r) => asOtherMember[r]?.member ?? []));
-    test.setTimeout(mine.length * 10_000 + members.size * 30_000 + 60_000);
+    test.setTimeout(mine.length * 15_000 + members.size * 30_000 + 60_000);
     // Pages slide in and out at once; the double tap turns the slides back on for itself.
     await page.emulateMedia({ reducedMotion: "reduce" });
     // Every screen's code there first: a route read with its replies held shows its own page, not

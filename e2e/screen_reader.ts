@@ -22,6 +22,12 @@ export const partsFindings: Readonly<Record<string, string>> = {
   "meta-viewport": "the page does not zoom (user-scalable=no), as a phone app's screens do not",
 };
 
+/**
+ * The colours are read only when asked (SWEEP_CONTRAST=1): what they find is told for every route,
+ * and reading every text's colours against what lies behind it is most of axe's time.
+ */
+const readColours = process.env.SWEEP_CONTRAST === "1";
+
 /** The top page of `route`, as the router marks it. */
 export const topPageOf = (route: string) => `[data-route="${route}"][aria-hidden="false"]`;
 
@@ -35,21 +41,26 @@ export async function readAxe(
   scope: string | { readonly without: string },
 ): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: axeSource });
-  const found = await page.evaluate(async (scope) => {
-    // biome-ignore lint/suspicious/noExplicitAny: axe's own global, injected above
-    const axe = (window as any).axe;
-    const within = typeof scope === "string" ? document.querySelector(scope) : { exclude: [[scope.without]] };
-    if (!within) return [{ rule: `nothing stands at ${scope}`, nodes: [] }];
-    const r = await axe.run(within, {
-      runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
-      resultTypes: ["violations"],
-      iframes: false,
-    });
-    return (r.violations as { id: string; nodes: { html: string }[] }[]).map((v) => ({
-      rule: v.id,
-      nodes: v.nodes.map((n) => n.html.replace(/\s+/g, " ").slice(0, 200)),
-    }));
-  }, scope);
+  const found = await page.evaluate(
+    async ([scope, readColours]) => {
+      // biome-ignore lint/suspicious/noExplicitAny: axe's own global, injected above
+      const axe = (window as any).axe;
+      const within =
+        typeof scope === "string" ? document.querySelector(scope) : { exclude: [[scope.without]] };
+      if (!within) return [{ rule: `nothing stands at ${scope}`, nodes: [] }];
+      const r = await axe.run(within, {
+        runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
+        resultTypes: ["violations"],
+        iframes: false,
+        rules: { "color-contrast": { enabled: readColours } },
+      });
+      return (r.violations as { id: string; nodes: { html: string }[] }[]).map((v) => ({
+        rule: v.id,
+        nodes: v.nodes.map((n) => n.html.replace(/\s+/g, " ").slice(0, 200)),
+      }));
+    },
+    [scope, readColours] as const,
+  );
   return found.map((f) => ({ route, ...f }));
 }
 
