@@ -8,11 +8,14 @@
  */
 import type { Page, Request, Route } from "@playwright/test";
 
-/** Files the screens show (pictures, documents), the app's own code and its hooks are no calls. */
-function isCall(r: Request): boolean {
+/**
+ * Files are no calls: the pictures and documents the screens show, the pictures and clips the user
+ * uploads (a picked picture is sent as the user picks it); nor are the app's own code and its hooks.
+ */
+export function isCall(r: Request): boolean {
   if (r.resourceType() !== "fetch" && r.resourceType() !== "xhr") return false;
   const path = new URL(r.url()).pathname;
-  return path.startsWith("/jeecgboot/") && !path.includes("/sys/common/static/");
+  return path.startsWith("/jeecgboot/") && !/\/sys\/common\/(static\/|upload)/.test(path);
 }
 
 /** A call as told: its method, path and query, and its body when it has one. */
@@ -105,7 +108,7 @@ export class Rounds {
 }
 
 /** Two frames drawn and an idle period after them: what an answer starts has run by then. */
-function idleFrames(page: Page): Promise<void> {
+export function idleFrames(page: Page): Promise<void> {
   return page.evaluate(
     () =>
       new Promise<void>((done) =>

@@ -108,7 +108,8 @@ for (let shard = 0; shard < shards; shard++) {
     .filter((r) => !only || only.includes(r));
   test(`route sweep ${shard + 1} of ${shards}`, async ({ page, context }) => {
     const members = new Set(mine.flatMap((r) => asOtherMember[r]?.member ?? []));
-    test.setTimeout(mine.length * 15_000 + members.size * 30_000 + 60_000);
+    // The screens' code loads ahead within two minutes (`ahead` below), then each route in turn.
+    test.setTimeout(120_000 + mine.length * 15_000 + members.size * 30_000);
     // Pages slide in and out at once; the double tap turns the slides back on for itself.
     await page.emulateMedia({ reducedMotion: "reduce" });
     // Every screen's code there first: a route read with its replies held shows its own page, not

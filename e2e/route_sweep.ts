@@ -17,7 +17,7 @@ import {
   rootTabRoute,
   steadyPieces,
 } from "./piece_looks";
-import type { CallRounds, Rounds } from "./round_trips";
+import { type CallRounds, idleFrames, isCall, type Rounds } from "./round_trips";
 import { seededLinks } from "./route_sweep_table";
 import { type AxeFinding, readAxe, topPageOf } from "./screen_reader";
 import { entered, openRoute, rootTabBar, signIn, topPage, workbenchStore } from "./support";
@@ -51,6 +51,9 @@ const staffRows = (route: Route) =>
     ? "personDetailsList"
     : undefined;
 
+/** The calls the sweep answers as its mode says: the app's own, and the system's staff lists and cards, asked as a page opens like the rest. */
+const answered = /\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//;
+
 /** How the demo's replies are answered while a route opens. */
 type Mode = "pass" | "hold" | "fail" | "empty" | "offline";
 
@@ -66,20 +69,24 @@ export class Calls {
   asked = 0;
   /** The app's code files on their way: none when the sweep goes offline, so none is cut off mid-way. */
   codeInFlight = 0;
+  /** Calls the sweep lets through whatever its mode (a dictionary's) on their way. */
+  passingInFlight = 0;
 
   static async on(page: Page): Promise<Calls> {
     const calls = new Calls();
     const isCode = (r: Request) => /\/assets\/[^/]+\.(js|css)$/.test(new URL(r.url()).pathname);
+    const passes = (r: Request) => isCall(r) && !answered.test(r.url());
     page.on("request", (r) => {
       if (isCode(r)) calls.codeInFlight++;
+      if (passes(r)) calls.passingInFlight++;
     });
     const ended = (r: Request) => {
       if (isCode(r)) calls.codeInFlight--;
+      if (passes(r)) calls.passingInFlight--;
     };
     page.on("requestfinished", ended);
     page.on("requestfailed", ended);
-    // The staff lists and cards are the system's own service, asked as a page opens like the rest.
-    await page.route(/\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//, (route) => calls.answer(route));
+    await page.route(answered, (route) => calls.answer(route));
     return calls;
   }
 
@@ -378,18 +385,22 @@ export async function sweepRoute(
   // Its first replies held back: the loading view, then every call failing: the error view.
   const seen = rounds.seen;
   await openIn("hold");
+  // What the states let through (a dictionary) has answered and the page has asked what waits for
+  // it (a tab's list), however slow the machine.
+  await expect.poll(() => calls.passingInFlight, { intervals: [50], timeout: 8_000 }).toBe(0);
+  await idleFrames(page);
   const slow = await restingReading(page, route);
   // A page that asks nothing on opening shows its own content at once.
   const held = calls.asked > 0;
   // Its calls the sweep's states let through (a dictionary's) are counted in rounds all the same.
   const asks = held || rounds.seen > seen;
-  let axe: AxeFinding[] = [];
-  if (!asks && !viaOpener) axe = await readAxe(page, route, topPageOf(route));
   note("slow", slow, held ? "loading view centred" : "content");
   // A page that asks nothing shows the seed's data at once, or its own loading or empty view.
   const own = slow.view.startsWith("empty view") ? "empty" : "seeded";
   const first = held || slow.view.startsWith("loading view") ? "loading" : own;
   pieces.push(...(await readPieces(page, route, first)));
+  let axe: AxeFinding[] = [];
+  if (!asks && !viaOpener) axe = await readAxe(page, route, topPageOf(route));
   calls.reset("fail");
   await calls.release();
   if (held) {
@@ -455,9 +466,9 @@ export async function sweepRoute(
     callRounds = await rounds.count(page, () => restingReading(page, route).then(() => undefined));
     await settled(page, calls, route);
     await restingReading(page, route);
+    if (seeded) pieces.push(...(await readPieces(page, route, "seeded")));
     axe = await readAxe(page, route, topPageOf(route));
     if (seeded) {
-      pieces.push(...(await readPieces(page, route, "seeded")));
       pieces.push(...(await readPanes(page, route)));
       pieces.push(...(await readSheets(page, route)));
     }
