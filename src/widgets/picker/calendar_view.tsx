@@ -13,6 +13,7 @@ import {
   visibleDays,
 } from "./calendar_days";
 import styles from "./calendar_view.module.css";
+import readerOnly from "../screen_reader_only.module.css";
 import { lunarTextFromTable } from "./lunar_days";
 
 export interface CalendarViewProps {
@@ -124,7 +125,7 @@ export function CalendarView({
               >
                 {/* Read as the date; the day and its lunar day are drawn for the eye. A name given
                     over what the cell shows would not hold the text a speaking user says. */}
-                <span className={styles.srOnly}>{`${day.getMonth() + 1}月${day.getDate()}日`}</span>
+                <span className={readerOnly.text}>{`${day.getMonth() + 1}月${day.getDate()}日`}</span>
                 <span className={styles.number} aria-hidden="true">
                   {day.getDate()}
                 </span>

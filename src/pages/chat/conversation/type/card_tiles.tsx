@@ -18,6 +18,7 @@ import { unitAfter } from "@/data/demand_title";
 import { NetImage } from "@/widgets/net_image";
 import { tenThousandText } from "@/pages/engines/listing_engine/listing_family";
 import styles from "../conversation.module.css";
+import readerOnly from "@/widgets/screen_reader_only.module.css";
 import { BubbleRow } from "./bubble_row";
 import { isolated } from "@/utils/string_util";
 import { cardOpener, tapCard } from "@/widgets/tap_card";
@@ -216,7 +217,7 @@ function ListingBox({
       }}
     >
       <Cover src={cardText(message, "coverImage")} size={36} />
-      <span className={styles.srOnly}>房源</span>
+      <span className={readerOnly.text}>房源</span>
       <span className={styles.boxLines}>
         <span className={styles.boxTitle}>{`${village}${joined}${rooms}`}</span>
         <span className={styles.boxSub}>
