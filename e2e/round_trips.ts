@@ -43,14 +43,11 @@ export class Rounds {
       if (isCall(r)) rounds.seen++;
     });
     // Registered after the sweep's own answers, so it is asked first; while not counting it hands
-    // every call on to them.
-    await page.route(
-      () => true,
-      (route) => {
-        if (!rounds.counting || !isCall(route.request())) return route.fallback();
-        rounds.held.push(route);
-      },
-    );
+    // every call on to them. Only the server's addresses: the code and the pictures pass untouched.
+    await page.route(/\/jeecgboot\//, (route) => {
+      if (!rounds.counting || !isCall(route.request())) return route.fallback();
+      rounds.held.push(route);
+    });
     return rounds;
   }
 

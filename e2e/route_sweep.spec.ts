@@ -16,7 +16,6 @@ import {
   type PieceReading,
   pieceRows,
   rootRoute,
-  rootTabPieces,
   routeGroups,
 } from "./piece_looks";
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
@@ -26,7 +25,7 @@ import {
   Calls,
   openBase,
   type Reading,
-  rootTabsAxe,
+  rootTabsRead,
   rootTabsInStates,
   sweepAsOthers,
   sweepRoute,
@@ -148,9 +147,10 @@ for (let shard = 0; shard < shards; shard++) {
     if (shard === 0 && !only) {
       calls.reset("pass");
       await backTo(page, 1);
-      pieces.push(...(await rootTabPieces(page)));
+      const root = await rootTabsRead(page);
+      pieces.push(...root.pieces);
+      axe.push(...root.axe);
       pieces.push(...(await readRootPanes(page)));
-      axe.push(...(await rootTabsAxe(page)));
       pieces.push(...(await rootTabsInStates(page, calls)));
     }
     // The routes whose pieces another member's post is shown, read by that member: signed out, the

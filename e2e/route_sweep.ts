@@ -9,14 +9,7 @@ import type { BrowserContext, Page, Request, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
-import {
-  type PieceReading,
-  readPieces,
-  rootRoute,
-  rootTabPieces,
-  rootTabRoute,
-  steadyPieces,
-} from "./piece_looks";
+import { type PieceReading, readPieces, rootRoute, rootTabPieces, steadyPieces } from "./piece_looks";
 import { type CallRounds, idleFrames, isCall, type Rounds } from "./round_trips";
 import { seededLinks } from "./route_sweep_table";
 import { type AxeFinding, readAxe, topPageOf } from "./screen_reader";
@@ -478,25 +471,18 @@ export async function sweepRoute(
 }
 
 /**
- * What axe finds on each of the root's tabs as the seed fills it, named as the tab's rows name it,
- * and over the rest of the document once (its head, the tab bar), named as the root's; the first
- * tab is shown again.
+ * The root's tabs as the seed fills them: their pieces, and what axe finds on each once they rest,
+ * named as the tab's rows name it, in one pass over the tabs; then axe over the rest of the
+ * document once (its head, the tab bar), named as the root's, with the first tab shown again.
  */
-export async function rootTabsAxe(page: Page): Promise<AxeFinding[]> {
-  const tabs = rootTabBar(page).getByRole("tab");
-  const out: AxeFinding[] = [];
-  for (let i = 0; i < (await tabs.count()); i++) {
-    await tabs.nth(i).click();
-    await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
-    const title = (await tabs.nth(i).innerText()).trim();
-    const within = `[data-testid="tab-page-${i}"]`;
-    await steadyPieces(() => readPieces(page, rootRoute, "seeded", { within }));
-    out.push(...(await readAxe(page, rootTabRoute(title), within)));
-  }
-  await tabs.first().click();
-  await expect(tabs.first()).toHaveAttribute("aria-selected", "true");
-  out.push(...(await readAxe(page, rootRoute, { without: '[data-testid^="tab-page-"]' })));
-  return out;
+export async function rootTabsRead(page: Page): Promise<{ pieces: PieceReading[]; axe: AxeFinding[] }> {
+  const axe: AxeFinding[] = [];
+  const pieces = await rootTabPieces(page, "seeded", async (within, readAs) => {
+    axe.push(...(await readAxe(page, readAs, within)));
+  });
+  await expect(rootTabBar(page).getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  axe.push(...(await readAxe(page, rootRoute, { without: '[data-testid^="tab-page-"]' })));
+  return { pieces, axe };
 }
 
 /**

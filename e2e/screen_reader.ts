@@ -33,7 +33,10 @@ export const topPageOf = (route: string) => `[data-route="${route}"][aria-hidden
 
 /**
  * The findings read as `route`'s: within the element `scope` selects (its top page, a tab's page),
- * or over the whole document, its head included, but for what `without` selects.
+ * or over the whole document, its head included, but for what `without` selects. Only the
+ * document's read loads the style sheets for the one rule that reads them (a locked orientation):
+ * every screen's sheets are in by then and the same for every route, and loading them is most of
+ * a read's time.
  */
 export async function readAxe(
   page: Page,
@@ -52,6 +55,7 @@ export async function readAxe(
         runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
         resultTypes: ["violations"],
         iframes: false,
+        preload: typeof scope !== "string",
         rules: { "color-contrast": { enabled: readColours } },
       });
       return (r.violations as { id: string; nodes: { html: string }[] }[]).map((v) => ({
