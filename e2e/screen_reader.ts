@@ -2,7 +2,7 @@
  * What a screen reader is told of a page, read by axe-core over the WCAG 2.0 and 2.1 rules of
  * levels A and AA: the route sweep reads every route's page as the seed fills it, and the root's
  * tabs. A finding is a fault unless its rule is one the screens are drawn to on purpose
- * (`partsFindings`) or its row says it is found and not yet mended.
+ * (`asDrawnFindings`) or its row says it is found and not yet mended.
  */
 import { createRequire } from "node:module";
 import type { Page } from "@playwright/test";
@@ -17,7 +17,7 @@ export interface AxeFinding {
 }
 
 /** The rules the screens break as they are drawn to, for every route. */
-export const partsFindings: Readonly<Record<string, string>> = {
+export const asDrawnFindings: Readonly<Record<string, string>> = {
   "color-contrast": "the screens' own colours: grey hints and light labels on white, as they are drawn",
   "meta-viewport": "the page does not zoom (user-scalable=no), as a phone app's screens do not",
 };
@@ -88,7 +88,7 @@ export function axeFaults(
   const isTold = (f: { route: string; rule: string }) =>
     told.some((t) => t.route === f.route && t.rule === f.rule);
   for (const f of found)
-    if (!(f.rule in partsFindings) && !isTold(f))
+    if (!(f.rule in asDrawnFindings) && !isTold(f))
       faults.push(`${f.route}: ${f.rule} on ${f.nodes.length} element(s): ${f.nodes.join(" | ")}`);
   for (const t of told)
     if (swept(t.route) && !found.some((f) => f.route === t.route && f.rule === t.rule))

@@ -1,6 +1,6 @@
 /**
  * What axe finds on a route beyond the rules the screens break as they are drawn to
- * (`partsFindings` in `screen_reader.ts`), found and not yet mended, with why.
+ * (`asDrawnFindings` in `screen_reader.ts`), found and not yet mended, with why.
  */
 import type { AxeRow } from "./screen_reader";
 
