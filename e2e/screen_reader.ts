@@ -55,7 +55,8 @@ export async function readAxe(
         runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
         resultTypes: ["violations"],
         iframes: false,
-        preload: typeof scope !== "string",
+        // A route's own read: its playing media (what an autoplay rule reads), not the sheets.
+        preload: typeof scope === "string" ? { assets: ["media"] } : true,
         rules: { "color-contrast": { enabled: readColours } },
       });
       return (r.violations as { id: string; nodes: { html: string }[] }[]).map((v) => ({
