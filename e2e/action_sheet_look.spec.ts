@@ -414,7 +414,7 @@ const sheets: readonly {
     look: confirmSheet("客户临时有事"),
     open: async (page) => {
       const calendar = await workbench(page, "签约室", "/signingRoom");
-      const meeting = calendar.getByRole("button").filter({ hasText: "阳光城二手房签约" });
+      const meeting = calendar.getByTestId("meeting-card").filter({ hasText: "阳光城二手房签约" });
       await meeting.getByRole("button", { name: "取消" }).click();
     },
   },

@@ -383,7 +383,9 @@ test("the buyer's planner matches his demand, books a viewing on a colleague's l
   const booked = counter(page, "/meetingReservation/initiateMeeting");
   await reserve.getByRole("button", { name: "创建会议" }).dblclick();
   await expect(reserve).toHaveCount(0);
-  await expect(rooms.getByRole("button").filter({ hasText: meeting }).getByText("已预约")).toBeVisible();
+  await expect(
+    rooms.getByTestId("meeting-card").filter({ hasText: meeting }).getByText("已预约"),
+  ).toBeVisible();
   expect(booked()).toBe(1);
 });
 
@@ -429,7 +431,7 @@ test("the buyer's planner applies for signing, the colleague agrees on his phone
   await row.click();
   await page
     .getByTestId("conversation")
-    .getByRole("button")
+    .getByTestId("card-message")
     .filter({ hasText: "签约申请已同意" })
     .filter({ hasText: remark })
     .getByText("签约申请已同意")

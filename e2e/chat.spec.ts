@@ -54,9 +54,9 @@ test("a colleague creates a group; it shows on 消息 with its settings", async 
   await b.getByRole("button", { name: "添加", exact: true }).click();
   // the staff list is virtualised: 张伟 is under Z, at its end, which the letter bar jumps to
   await b.getByTestId("index-bar").getByText("Z", { exact: true }).click();
-  await expect(b.getByRole("button", { name: "张伟", exact: true })).toBeVisible();
-  await b.getByRole("button", { name: "张伟", exact: true }).click();
-  await expect(b.getByRole("button", { name: "张伟", exact: true })).toHaveAttribute("aria-pressed", "true");
+  await expect(b.getByRole("button", { name: /^张伟/ })).toBeVisible();
+  await b.getByRole("button", { name: /^张伟/ }).click();
+  await expect(b.getByRole("button", { name: /^张伟/ })).toHaveAttribute("aria-pressed", "true");
   await b.getByRole("button", { name: "确认" }).click();
   await expect(b.getByTestId("member-cell").filter({ hasText: "张伟" })).toBeVisible();
   await b.getByText("群聊名称").click();

@@ -186,7 +186,7 @@ test("a group from creation to its end: names and description with emoji, member
   await b.getByRole("button", { name: "聊天设置" }).click();
   await settings.getByRole("button", { name: "删除", exact: true }).click();
   const remove = topPage(b, "/chatMemberRemove");
-  await remove.getByRole("button", { name: "王芳", exact: true }).click();
+  await remove.getByRole("button", { name: /^王芳/ }).click();
   await remove.getByRole("button", { name: "确认" }).click();
   await expect(settings.getByTestId("member-cell")).toHaveCount(2, { timeout: 15_000 });
   await expect(settings.getByTestId("member-cell").filter({ hasText: "王芳" })).toHaveCount(0);
@@ -292,7 +292,7 @@ test("hurried group settings: a double tap on the pickers' 确认 and the dialog
   // 张伟 is removed: his phone no longer sends into the group
   await settings.getByRole("button", { name: "删除", exact: true }).click();
   const remove = topPage(b, "/chatMemberRemove");
-  await remove.getByRole("button", { name: "张伟", exact: true }).click();
+  await remove.getByRole("button", { name: /^张伟/ }).click();
   await remove.getByRole("button", { name: "确认" }).dblclick();
   await expect(settings.getByTestId("member-cell")).toHaveCount(2, { timeout: 15_000 });
   await expect(settings).toBeVisible();

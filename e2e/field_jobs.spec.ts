@@ -352,12 +352,12 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
   creating.letGo();
   await expect(form).toHaveCount(0);
   await expect.poll(() => created.map((c) => c.code)).toEqual([200]);
-  const card = calendar.getByRole("button").filter({ hasText: theme });
+  const card = calendar.getByTestId("meeting-card").filter({ hasText: theme });
   await expect(card.getByText("已预约")).toBeVisible();
 
   // The colleague, booking the same hours, finds 洽谈室B taken.
   const theirs = await workbench(colleague, "签约室", "/signingRoom");
-  await expect(theirs.getByRole("button").filter({ hasText: theme })).toHaveCount(1);
+  await expect(theirs.getByTestId("meeting-card").filter({ hasText: theme })).toHaveCount(1);
   await theirs.getByRole("button", { name: "添加" }).click();
   const second = topPage(colleague, "/reserveSigningRoom");
   await todayTill2359(colleague, second);

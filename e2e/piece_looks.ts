@@ -209,6 +209,8 @@ export const isRootRoute = (route: string) => route === rootRoute || route.start
 export async function rootTabPieces(
   page: Page,
   state: "loading" | "empty" | "error" | "seeded" = "seeded",
+  /** Read too on each tab once its pieces rest: its page's selector and its rows' route. */
+  alsoRead?: (within: string, readAs: string) => Promise<void>,
 ): Promise<PieceReading[]> {
   const tabs = rootTabBar(page).getByRole("tab");
   const out: PieceReading[] = [];
@@ -224,6 +226,7 @@ export async function rootTabPieces(
     out.push(
       ...(state === "seeded" ? await steadyPieces(read) : await steadyPieces(read, state === "loading")),
     );
+    await alsoRead?.(`[data-testid="tab-page-${i}"]`, rootTabRoute(title));
   }
   await tabs.first().click();
   return out;

@@ -29,13 +29,13 @@ test("an agent starts a sale protocol from a listing and starts the signing of a
   await page.goBack();
 
   const draft = list
-    .getByRole("button")
+    .getByTestId("protocol-card")
     .filter({ hasText: "房屋出售服务协议" })
     .filter({ hasText: "草稿" })
     .first();
   const number = (await draft.getByText(/^CS/).first().innerText()).trim();
   await draft.getByRole("button", { name: "开始签约" }).click();
-  const signing = list.getByRole("button").filter({ hasText: number }).first();
+  const signing = list.getByTestId("protocol-card").filter({ hasText: number }).first();
   await expect(signing.getByText("签约中")).toBeVisible();
   await expect(signing.getByRole("button", { name: "分享" })).toBeVisible();
   await expect(signing.getByRole("button", { name: "查看" })).toBeVisible();
@@ -49,7 +49,7 @@ test("an agent edits the rent draft's payment to 押一付三, then deletes it f
 }) => {
   const list = await openProtocols(page);
   const draft = list
-    .getByRole("button")
+    .getByTestId("protocol-card")
     .filter({ hasText: "房屋出租委托协议" })
     .filter({ hasText: "草稿" })
     .first();

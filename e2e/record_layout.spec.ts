@@ -119,7 +119,7 @@ test("a protocol's initiator lines up with the other labels; its progress keeps 
   await signIn(page, "13800000001");
   await openRoute(page, "/protocol_list");
   const list = onTop(page, "/protocol_list");
-  const draft = list.getByRole("button").filter({ hasText: "草稿" }).first();
+  const draft = list.getByTestId("protocol-card").filter({ hasText: "草稿" }).first();
   await expect(draft).toBeVisible();
   await entered(list);
   // The last character of "发起人" stands where the last of "发起时间" does.
@@ -252,7 +252,10 @@ test("a stored protocol that fails to load shows its text in the middle of the f
   await page.getByRole("tab", { name: "工作台" }).click();
   await page.getByText("委托协议", { exact: true }).first().click();
   const list = onTop(page, "/protocol_list");
-  const draft = list.getByRole("button").filter({ hasText: "房屋出租委托协议" }).filter({ hasText: "草稿" });
+  const draft = list
+    .getByTestId("protocol-card")
+    .filter({ hasText: "房屋出租委托协议" })
+    .filter({ hasText: "草稿" });
   await expect(draft.first()).toBeVisible();
   await refuseEverything(page);
   await draft.first().getByRole("button", { name: "编辑" }).click();

@@ -16,17 +16,30 @@ import {
   type PieceReading,
   pieceRows,
   rootRoute,
-  rootTabPieces,
   routeGroups,
 } from "./piece_looks";
 import { referenceLooks, toldLooks, unmeasuredRows } from "./piece_looks_table";
-import { Calls, openBase, type Reading, rootTabsInStates, sweepAsOthers, sweepRoute } from "./route_sweep";
+import { type CallRounds, Rounds, roundFaults } from "./round_trips";
+import { chainedCalls } from "./round_trips_table";
+import {
+  Calls,
+  openBase,
+  type Reading,
+  rootTabsRead,
+  rootTabsInStates,
+  sweepAsOthers,
+  sweepRoute,
+} from "./route_sweep";
 import { foundNotYetMended, otherStates } from "./route_sweep_table";
+import { type AxeFinding, axeFaults } from "./screen_reader";
+import { axeNotYetMended } from "./screen_reader_table";
 import { rootTabBar, screensLoadedAhead, signIn } from "./support";
 import { asOtherMember, readRootPanes } from "./sweep_taps";
 
 const routes: string[] = tableRouteNames();
 // SWEEP_ONLY=/a,/b sweeps those routes alone; SWEEP_LOG=1 prints each route's readings as it goes.
+// SWEEP_TRIPS=dir keeps each shard's call rounds per route and axe findings there; SWEEP_CONTRAST=1
+// has axe read the colours too.
 const shards = Number(process.env.SWEEP_SHARDS || 8);
 const only = process.env.SWEEP_ONLY?.split(",");
 const said = (r: Reading) => `${r.route} ${r.state}: ${r.what}`;
@@ -94,7 +107,8 @@ for (let shard = 0; shard < shards; shard++) {
     .filter((r) => !only || only.includes(r));
   test(`route sweep ${shard + 1} of ${shards}`, async ({ page, context }) => {
     const members = new Set(mine.flatMap((r) => asOtherMember[r]?.member ?? []));
-    test.setTimeout(mine.length * 10_000 + members.size * 30_000 + 60_000);
+    // The screens' code loads ahead within two minutes (`ahead` below), then each route in turn.
+    test.setTimeout(120_000 + mine.length * 15_000 + members.size * 30_000);
     // Pages slide in and out at once; the double tap turns the slides back on for itself.
     await page.emulateMedia({ reducedMotion: "reduce" });
     // Every screen's code there first: a route read with its replies held shows its own page, not
@@ -105,22 +119,37 @@ for (let shard = 0; shard < shards; shard++) {
     await ahead;
     const pieces: PieceReading[] = [];
     const calls = await Calls.on(page);
+    const rounds = await Rounds.on(page);
     const base = await openBase(page);
     const found: string[] = [];
+    const tripFaults: string[] = [];
+    const trips: Record<string, CallRounds> = {};
+    const axe: AxeFinding[] = [];
     for (const route of mine) {
       const t0 = Date.now();
-      const { readings: got, swept, pieces: read } = await sweepRoute(page, context, calls, base, route);
-      pieces.push(...read);
-      const readings = got.map(said);
+      const got = await sweepRoute(page, context, calls, rounds, base, route);
+      pieces.push(...got.pieces);
+      axe.push(...got.axe);
+      trips[route] = got.rounds;
+      tripFaults.push(...roundFaults(route, got.rounds, chainedCalls));
+      const readings = got.readings.map(said);
       if (process.env.SWEEP_LOG)
-        console.log(`${route} ${Date.now() - t0}ms`, JSON.stringify(readings), `swept ${swept.join(",")}`);
+        console.log(
+          `${route} ${Date.now() - t0}ms`,
+          JSON.stringify(readings),
+          `swept ${got.swept.join(",")}`,
+          `rounds ${JSON.stringify(got.rounds)}`,
+          `axe ${got.axe.map((f) => `${f.rule}×${f.nodes.length}`).join(",")}`,
+        );
       found.push(...readings);
     }
     // The root's tabs last: what they load would stand in for the routes' own first calls.
     if (shard === 0 && !only) {
       calls.reset("pass");
       await backTo(page, 1);
-      pieces.push(...(await rootTabPieces(page)));
+      const root = await rootTabsRead(page);
+      pieces.push(...root.pieces);
+      axe.push(...root.axe);
       pieces.push(...(await readRootPanes(page)));
       pieces.push(...(await rootTabsInStates(page, calls)));
     }
@@ -136,7 +165,17 @@ for (let shard = 0; shard < shards; shard++) {
         JSON.stringify({ routes: shard === 0 && !only ? [...mine, rootRoute] : mine, pieces }, null, 1),
       );
     }
+    if (process.env.SWEEP_TRIPS) {
+      mkdirSync(process.env.SWEEP_TRIPS, { recursive: true });
+      writeFileSync(
+        join(process.env.SWEEP_TRIPS, `shard-${shard + 1}.json`),
+        JSON.stringify({ rounds: trips, axe }, null, 1),
+      );
+    }
     const mineSaid = new Set(mine);
+    const axeSwept = (r: string) => (isRootRoute(r) ? shard === 0 && !only : mineSaid.has(r));
+    expect.soft(tripFaults).toEqual([]);
+    expect.soft(axeFaults(axeSwept, axe, axeNotYetMended)).toEqual([]);
     expect
       .soft(found.sort())
       .toEqual([...expected].filter((s) => mineSaid.has(s.slice(0, s.indexOf(" ")))).sort());

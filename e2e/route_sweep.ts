@@ -10,7 +10,9 @@ import { expect } from "./fixtures";
 import { backTo, pageCount } from "./back_to.mjs";
 import { answerEmptied } from "./empty_look";
 import { type PieceReading, readPieces, rootRoute, rootTabPieces, steadyPieces } from "./piece_looks";
+import { type CallRounds, idleFrames, isCall, type Rounds } from "./round_trips";
 import { seededLinks } from "./route_sweep_table";
+import { type AxeFinding, readAxe, topPageOf } from "./screen_reader";
 import { entered, openRoute, rootTabBar, signIn, topPage, workbenchStore } from "./support";
 import {
   asOtherMember,
@@ -42,8 +44,8 @@ const staffRows = (route: Route) =>
     ? "personDetailsList"
     : undefined;
 
-/** The calls the sweep answers: the demo's own, and the system's staff lists and cards. */
-const isCall = (url: string) => /\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//.test(url);
+/** The calls the sweep answers as its mode says: the app's own, and the system's staff lists and cards, asked as a page opens like the rest. */
+const answered = /\/jeecg-velmor\/|\/jeecg-system\/sys\/qvStaffManage\//;
 const isStaticFile = (url: string) => new URL(url, "http://x").pathname.includes("/sys/common/static/");
 
 /** In the page: counts the calls it sends and those that ended (the app's client sends them by XHR). */
@@ -101,6 +103,8 @@ export class Calls {
   asked = 0;
   /** The app's code files on their way: none when the sweep goes offline, so none is cut off mid-way. */
   codeInFlight = 0;
+  /** Calls the sweep lets through whatever its mode (a dictionary's) on their way. */
+  passingInFlight = 0;
   /** The calls the page had sent when the mode was last set. */
   private sentAtMark = 0;
 
@@ -114,19 +118,18 @@ export class Calls {
     await page.addInitScript(countCalls);
     await page.evaluate(countCalls);
     const isCode = (r: Request) => /\/assets\/[^/]+\.(js|css)$/.test(new URL(r.url()).pathname);
+    const passes = (r: Request) => isCall(r) && !answered.test(r.url());
     page.on("request", (r) => {
       if (isCode(r)) calls.codeInFlight++;
+      if (passes(r)) calls.passingInFlight++;
     });
     const ended = (r: Request) => {
       if (isCode(r)) calls.codeInFlight--;
+      if (passes(r)) calls.passingInFlight--;
     };
     page.on("requestfinished", ended);
     page.on("requestfailed", ended);
-    // The staff lists and cards are the system's own service, asked as a page opens like the rest.
-    await page.route(
-      (url) => isCall(url.href),
-      (route) => calls.answer(route),
-    );
+    await page.route(answered, (route) => calls.answer(route));
     return calls;
   }
 
@@ -376,14 +379,29 @@ export async function openBase(page: Page): Promise<number> {
   return pageCount(page);
 }
 
-/** Everything a route draws otherwise than the usual page, in each state. */
+/** What the sweep reads of one route. */
+export interface RouteSwept {
+  readonly readings: Reading[];
+  readonly swept: SweepState[];
+  readonly pieces: PieceReading[];
+  /** The calls its first content waits on, round by round, as the seed answers them. */
+  readonly rounds: CallRounds;
+  /** What axe finds on its page as the seed fills it. */
+  readonly axe: AxeFinding[];
+}
+
+/**
+ * Everything a route draws otherwise than the usual page, in each state; the round trips its
+ * first content waits on, and what axe finds on it, as the seed answers it.
+ */
 export async function sweepRoute(
   page: Page,
   context: BrowserContext,
   calls: Calls,
+  rounds: Rounds,
   base: number,
   route: string,
-): Promise<{ readings: Reading[]; swept: SweepState[]; pieces: PieceReading[] }> {
+): Promise<RouteSwept> {
   const out: Reading[] = [];
   const pieces: PieceReading[] = [];
   const swept: SweepState[] = ["slow"];
@@ -432,15 +450,24 @@ export async function sweepRoute(
   };
 
   // Its first replies held back: the loading view, then every call failing: the error view.
+  const seen = rounds.seen;
   await openIn("hold");
+  // What the states let through (a dictionary) has answered and the page has asked what waits for
+  // it (a tab's list), however slow the machine.
+  await expect.poll(() => calls.passingInFlight, { intervals: [50], timeout: 8_000 }).toBe(0);
+  await idleFrames(page);
   const slow = await restingReading(page, route);
   // A page that asks nothing on opening shows its own content at once.
   const held = (await calls.sentSinceMark()) > 0;
+  // Its calls the sweep's states let through (a dictionary's) are counted in rounds all the same.
+  const asks = held || rounds.seen > seen;
   note("slow", slow, held ? "loading view centred" : "content");
   // A page that asks nothing shows the seed's data at once, or its own loading or empty view.
   const own = slow.view.startsWith("empty view") ? "empty" : "seeded";
   const first = held || slow.view.startsWith("loading view") ? "loading" : own;
   pieces.push(...(await readPieces(page, route, first)));
+  let axe: AxeFinding[] = [];
+  if (!asks && !viaOpener) axe = await readAxe(page, route, topPageOf(route));
   calls.reset("fail");
   await calls.release();
   if (held) {
@@ -483,25 +510,55 @@ export async function sweepRoute(
   // record opened with a seeded record's id, as its openers pass it.
   // The panes and sheets it shows on a tap are read over it then.
   // A record its opener hands over as arguments is reached by the opener's taps instead.
+  // Its calls are answered round by round, each round once the page rests with it held, so the
+  // rounds tell which call waited for another's answer; then axe reads the page.
   const link = seededLinks[route];
   const opener = seededOpeners[route];
-  if (held || link || opener || paneTaps[route] || sheetTaps[route]) {
+  const seeded = held || link || opener || paneTaps[route] || sheetTaps[route];
+  let callRounds: CallRounds = [];
+  if (seeded || asks) {
     calls.reset("pass");
-    if (!opener) await openTop(page, route, link);
-    else if (!(await openSeeded(page, route, open))) {
+    const count = async () => {
+      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+      rounds.start();
+    };
+    if (!opener) {
+      await count();
+      await openTop(page, route, link);
+    } else if (!(await openSeeded(page, route, open, count))) {
+      rounds.stop();
       await backToBase(page, base);
-      return { readings: out, swept, pieces };
+      return { readings: out, swept, pieces, rounds: callRounds, axe };
     }
+    callRounds = await rounds.count(page, () => restingReading(page, route).then(() => undefined));
     await settled(page, calls, route);
     await restingReading(page, route);
     // What comes by other ways than the calls (a conversation's messages) has come too: the same
     // reading twice running.
-    pieces.push(...(await steadyPieces(() => readPieces(page, route, "seeded"), true)));
-    pieces.push(...(await readPanes(page, route)));
-    pieces.push(...(await readSheets(page, route)));
+    if (seeded) pieces.push(...(await steadyPieces(() => readPieces(page, route, "seeded"), true)));
+    axe = await readAxe(page, route, topPageOf(route));
+    if (seeded) {
+      pieces.push(...(await readPanes(page, route)));
+      pieces.push(...(await readSheets(page, route)));
+    }
     await backToBase(page, base);
   }
-  return { readings: out, swept, pieces };
+  return { readings: out, swept, pieces, rounds: callRounds, axe };
+}
+
+/**
+ * The root's tabs as the seed fills them: their pieces, and what axe finds on each once they rest,
+ * named as the tab's rows name it, in one pass over the tabs; then axe over the rest of the
+ * document once (its head, the tab bar), named as the root's, with the first tab shown again.
+ */
+export async function rootTabsRead(page: Page): Promise<{ pieces: PieceReading[]; axe: AxeFinding[] }> {
+  const axe: AxeFinding[] = [];
+  const pieces = await rootTabPieces(page, "seeded", async (within, readAs) => {
+    axe.push(...(await readAxe(page, readAs, within)));
+  });
+  await expect(rootTabBar(page).getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  axe.push(...(await readAxe(page, rootRoute, { without: '[data-testid^="tab-page-"]' })));
+  return { pieces, axe };
 }
 
 /**

@@ -238,12 +238,15 @@ test("the seller's planner draws up his listing's protocol from its detail, sign
   await form.getByRole("button", { name: "提交" }).dblclick();
   await expect(form).toHaveCount(0);
   await back(chooser);
-  const draft = protocols.getByRole("button").filter({ hasText: "CS10010008" }).filter({ hasText: "草稿" });
+  const draft = protocols
+    .getByTestId("protocol-card")
+    .filter({ hasText: "CS10010008" })
+    .filter({ hasText: "草稿" });
   await expect(draft).toHaveCount(1);
   expect(saved).toHaveLength(1);
   await draft.getByRole("button", { name: "开始签约" }).dblclick();
   const signing = protocols
-    .getByRole("button")
+    .getByTestId("protocol-card")
     .filter({ hasText: "CS10010008" })
     .filter({ hasText: "签约中" });
   await expect(signing).toHaveCount(1);
@@ -281,7 +284,7 @@ test("the seller's planner asks a new price for his listing and registers it, an
   await adjust.getByRole("button", { name: "提交" }).dblclick();
   await expect(adjust).toHaveCount(0);
   await expect(
-    prices.getByRole("button").filter({ hasText: "已发起" }).filter({ hasText: "2400000" }),
+    prices.getByTestId("price-item").filter({ hasText: "已发起" }).filter({ hasText: "2400000" }),
   ).toHaveCount(1);
   await back(prices);
 

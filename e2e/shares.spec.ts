@@ -28,7 +28,7 @@ test("分享 on a protocol, a rental and a rent demand reaches WeChat, and a sha
 }) => {
   await signIn(page, "13800000001");
   const list = await workbench(page, "委托协议", "/protocol_list");
-  const signing = list.getByRole("button").filter({ hasText: "签约中" }).first();
+  const signing = list.getByTestId("protocol-card").filter({ hasText: "签约中" }).first();
   await signing.getByRole("button", { name: "分享" }).click();
   await expect.poll(async () => (await shares(page)).length).toBe(1);
   // The stand-in says on the screen what reached WeChat.
@@ -67,7 +67,7 @@ test("分享 on a protocol, a rental and a rent demand reaches WeChat, and a sha
   });
   const again = await workbench(page, "委托协议", "/protocol_list");
   await again
-    .getByRole("button")
+    .getByTestId("protocol-card")
     .filter({ hasText: "签约中" })
     .first()
     .getByRole("button", { name: "分享" })

@@ -379,7 +379,7 @@ const rows: readonly Row[] = [
     reach: async (page) => {
       const list = await workbench(page, "委托协议", "/protocol_list");
       await list
-        .getByRole("button")
+        .getByTestId("protocol-card")
         .filter({ hasText: "房屋出租委托协议" })
         .filter({ hasText: "草稿" })
         .first()

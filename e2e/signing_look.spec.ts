@@ -26,7 +26,7 @@ const dotPlace = (entry: Locator) =>
 test("the meeting cards and a meeting's detail at their sizes", async ({ page }) => {
   await openWorkbenchTile(page, "签约室");
   const calendar = topPage(page, "/signingRoom");
-  const running = calendar.getByRole("button").filter({ hasText: "曲江华府定金协议" });
+  const running = calendar.getByTestId("meeting-card").filter({ hasText: "曲江华府定金协议" });
   await expect(running.getByRole("button", { name: "结束" })).toBeVisible();
   await entered(calendar);
   const header = running.locator("> div").first();

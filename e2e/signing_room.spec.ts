@@ -17,7 +17,7 @@ test("an agent books a signing room for today, then cancels the meeting from its
   const calendar = page.locator('[data-route="/signingRoom"][aria-hidden="false"]');
   await expect(calendar.getByText("曲江华府定金协议")).toBeVisible();
   // The running meeting of seven: its owner may end it, four avatars and a "+3" disc.
-  const running = calendar.getByRole("button").filter({ hasText: "曲江华府定金协议" });
+  const running = calendar.getByTestId("meeting-card").filter({ hasText: "曲江华府定金协议" });
   await expect(running.getByRole("button", { name: "结束" })).toBeVisible();
   await expect(running.getByText("+3")).toBeVisible();
 
@@ -39,7 +39,7 @@ test("an agent books a signing room for today, then cancels the meeting from its
   const rooms = page.locator('[data-route="/selectMeetingRoom"][aria-hidden="false"]');
   await rooms.getByRole("button", { name: "洽谈室B" }).click();
   await rooms.getByRole("button", { name: "确定" }).click();
-  await expect(form.getByRole("textbox", { name: "会议室" })).toHaveValue("洽谈室B");
+  await expect(form.getByRole("button", { name: /会议室/ })).toContainText("洽谈室B");
 
   await form.getByPlaceholder("请输入", { exact: true }).fill("旅程测试签约");
   await form.getByPlaceholder("请输入详情的描述内容").fill("带齐双方证件");
@@ -51,7 +51,7 @@ test("an agent books a signing room for today, then cancels the meeting from its
   await staff.getByRole("button", { name: "确定（已选2人）" }).click();
   await form.getByRole("button", { name: "创建会议" }).click();
 
-  const card = calendar.getByRole("button").filter({ hasText: "旅程测试签约" });
+  const card = calendar.getByTestId("meeting-card").filter({ hasText: "旅程测试签约" });
   await expect(card.getByText("已预约")).toBeVisible();
   await card.getByText("旅程测试签约").click();
   const detail = page.locator('[data-route="/signingRoomDetail"][aria-hidden="false"]');

@@ -325,7 +325,7 @@ test("the leasing consultant draws up her rental's protocol from its detail thro
   expect(saved()).toBe(2);
   await back(chooser);
   const drafts = protocols
-    .getByRole("button")
+    .getByTestId("protocol-card")
     .filter({ hasText: "房屋出租委托协议" })
     .filter({ hasText: number })
     .filter({ hasText: "草稿" });
@@ -349,7 +349,7 @@ test("the leasing consultant draws up her rental's protocol from its detail thro
   // Signed, it is listed as signing and shared; its detail tells both steps.
   await drafts.getByRole("button", { name: "开始签约" }).dblclick();
   const signing = protocols
-    .getByRole("button")
+    .getByTestId("protocol-card")
     .filter({ hasText: "房屋出租委托协议" })
     .filter({ hasText: number })
     .filter({ hasText: "签约中" });
@@ -417,7 +417,10 @@ test("the seller's planner draws up a sale protocol from his listing, edits and 
   await form.getByRole("button", { name: "提交" }).dblclick();
   await expect(form).toHaveCount(0);
   await back(chooser);
-  const draft = protocols.getByRole("button").filter({ hasText: "CS10010008" }).filter({ hasText: "草稿" });
+  const draft = protocols
+    .getByTestId("protocol-card")
+    .filter({ hasText: "CS10010008" })
+    .filter({ hasText: "草稿" });
   await expect(draft).toHaveCount(1);
 
   // From its detail: the edit keeps its rows and the detail shows the new term's year.

@@ -61,7 +61,7 @@ test("a booking goes from 已发起 through the listing planner's 同意, opened
   const row = seller.getByTestId("conversation-row").filter({ hasText: "刘洋" });
   await expect(row).toContainText("带看预约待确认", { timeout: 15_000 });
   await row.click();
-  const card = seller.getByTestId("conversation").getByRole("button").filter({ hasText: lookTime });
+  const card = seller.getByTestId("conversation").getByTestId("card-message").filter({ hasText: lookTime });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(card).toContainText("枫林绿洲");
   await card.getByText("带看预约待确认").click();

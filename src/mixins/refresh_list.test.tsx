@@ -1,5 +1,5 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { pageReply } from "../test_support";
 import { PagedRows } from "./paged_rows";
 import { RefreshList } from "./refresh_list";
@@ -25,6 +25,38 @@ describe("RefreshList", () => {
 });
 
 describe("the load footer of a paged list", () => {
+  it("asks for the next page once it comes into view, not while it still lies below", async () => {
+    const host = {
+      handleRefresh: vi.fn(async () => ({ current: 1, pages: 2 })),
+      handleLoadMore: vi.fn(async () => ({ current: 2, pages: 2 })),
+    };
+    const m = new RefreshMixin(host);
+    await m.onRefresh();
+    // The page scrolls in the window; the footer's top, as the rows above it place it.
+    let footerTop = window.innerHeight + 100;
+    onTestFinished(() => void vi.restoreAllMocks());
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains("adm-infinite-scroll") ? footerTop : 0;
+      return DOMRect.fromRect({ x: 0, y: top, width: 390, height: 40 });
+    });
+    // The page draws it (happy-dom lays nothing out, so gives no element an offset parent).
+    Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+      configurable: true,
+      get: () => document.body,
+    });
+    onTestFinished(() => void delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent);
+    render(
+      <RefreshList behaviour={m}>
+        <div>第一行</div>
+      </RefreshList>,
+    );
+    await act(async () => {});
+    expect(host.handleLoadMore).not.toHaveBeenCalled();
+    footerTop = window.innerHeight;
+    fireEvent.scroll(window);
+    await waitFor(() => expect(host.handleLoadMore).toHaveBeenCalledTimes(1));
+  });
+
   const footerTexts = () =>
     screen.queryAllByText(/^(上拉加载|加载中\.\.\.|加载成功|没有更多了|加载失败)$/).map((e) => e.textContent);
 

@@ -161,7 +161,11 @@ export const RefreshFooter = ({ hasMore, at = new Date() }: { hasMore: boolean; 
 
 /**
  * The load-more footer at a list's end, for a list inside `RefreshList` or one that scrolls in a
- * page of its own; it stands only under rows, so a list showing none draws none.
+ * page of its own; it stands only under rows, so a list showing none draws none. The next page is
+ * asked once the footer comes into view (the user is at the end, or the rows do not fill the
+ * list), never while it still lies below: a first page of short rows would otherwise ask for the
+ * second as soon as it is drawn, a second trip before the page has settled that the user may
+ * never scroll to.
  */
 export const LoadFooter = observer(function LoadFooter({ behaviour }: { behaviour: RefreshBehaviour }) {
   // The time of the last load: the list's start, then each finished load.
@@ -169,6 +173,7 @@ export const LoadFooter = observer(function LoadFooter({ behaviour }: { behaviou
   if (behaviour.hasRows === false) return null;
   return (
     <InfiniteScroll
+      threshold={0}
       hasMore={behaviour.hasMore}
       loadMore={async () => {
         await behaviour.onLoad();

@@ -4,10 +4,13 @@ import { ownFileAddress } from "@/platform/files/own_files";
 
 /**
  * A record's network picture with a view while it loads and one when it fails; an empty address,
- * or one of a host other than the app's own (`ownFileAddress`), is a failure at once.
+ * or one of a host other than the app's own (`ownFileAddress`), is a failure at once. Its text for
+ * a screen reader is none by default (a cover or an avatar beside the name it shows), as
+ * `RecordPicture`'s.
  */
 export function NetImage({
   src,
+  alt = "",
   width,
   height,
   placeholder,
@@ -17,6 +20,7 @@ export function NetImage({
   onLoad,
 }: {
   src: string | null | undefined;
+  alt?: string;
   width?: number | string;
   height?: number | string;
   placeholder?: ReactNode;
@@ -37,6 +41,7 @@ export function NetImage({
     <Image
       data-piece="net_image"
       src={address}
+      alt={alt}
       width={width}
       height={height}
       fit="cover"

@@ -24,6 +24,13 @@ const pictures: [string, (src: string) => ReactElement][] = [
 ];
 
 describe("a picture named by a record", () => {
+  it.each(pictures)("%s tells a screen reader its text, or that it is decoration", (_, draw) => {
+    vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response(new Blob(["png"])));
+    const { container } = render(draw(own));
+    const imgs = [...container.querySelectorAll("img")];
+    expect(imgs.filter((i) => !i.hasAttribute("alt")).map((i) => i.outerHTML)).toEqual([]);
+  });
+
   it("draws one made on this device, which asks no host", () => {
     const qr = "data:image/png;base64,iVBORw0KGgo=";
     const { container } = render(<RecordPicture src={qr} />);

@@ -11,6 +11,7 @@ export function StaffAvatar({
   size,
   fontSize,
   loadingIndicator,
+  decoration = false,
 }: {
   src: string | null | undefined;
   name: string | null | undefined;
@@ -18,6 +19,8 @@ export function StaffAvatar({
   fontSize: number;
   /** Show a small spinner instead of the name while the picture loads. */
   loadingIndicator?: boolean;
+  /** Beside the name it stands for: a screen reader skips it (its stand-in shows the name again). */
+  decoration?: boolean;
 }) {
   // A picture of another host is not loaded: the name stands in as for none.
   const address = ownFileAddress(src);
@@ -30,6 +33,7 @@ export function StaffAvatar({
   return (
     <span
       data-piece="staff_avatar"
+      aria-hidden={decoration || undefined}
       style={{
         position: "relative",
         display: "inline-block",

@@ -29,18 +29,18 @@ describe("StaffRow", () => {
     expect(disc.style.fontSize).toBe("17px");
   });
 
-  it("the picker's row carries its tick before the avatar and reads as a toggle", () => {
+  it("the picker's row carries its tick before the avatar and reads as a toggle named by what it shows", () => {
     render(
       <StaffRow
-        staff={staff({ realname: "王五" })}
+        staff={staff({ realname: "王五", postName: "置业顾问" })}
         onTap={() => {}}
         tone="chat"
         pressed
-        label="王五"
-        leading={<img alt="tick" />}
+        leading={<img alt="" data-testid="tick" />}
       />,
     );
-    const row = screen.getByRole("button", { name: "王五", pressed: true });
-    expect(row.firstElementChild?.getAttribute("alt")).toBe("tick");
+    // The name disc standing in for the picture says the name again: it is not read.
+    const row = screen.getByRole("button", { name: "王五 置业顾问", pressed: true });
+    expect(row.firstElementChild?.getAttribute("data-testid")).toBe("tick");
   });
 });

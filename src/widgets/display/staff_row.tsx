@@ -17,7 +17,6 @@ export function StaffRow({
   leading,
   className,
   pressed,
-  label,
 }: {
   staff: StaffData;
   onTap: (staff: StaffData) => void;
@@ -29,7 +28,6 @@ export function StaffRow({
   className?: string;
   /** A toggle row reads as pressed or not. */
   pressed?: boolean;
-  label?: string;
 }) {
   const classes = [styles.row, tone === "chat" ? styles.chat : "", className ?? ""].filter(Boolean);
   return (
@@ -39,10 +37,9 @@ export function StaffRow({
       className={classes.join(" ")}
       onClick={() => onTap(staff)}
       aria-pressed={pressed}
-      aria-label={label}
     >
       {leading}
-      <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={avatarFontSize} />
+      <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={avatarFontSize} decoration />
       <span className={styles.lines}>
         <span className={styles.name}>
           {staff.realname ?? ""}

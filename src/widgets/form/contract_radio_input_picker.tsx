@@ -12,6 +12,7 @@ import { useChangedSinceFirstDraw } from "./use_changed";
 import styles from "./radio_tiles.module.css";
 import { useTextField } from "./use_text_field";
 import { isBlank } from "@/utils/blank";
+import { rowChoice, tapCard } from "@/widgets/tap_card";
 
 /** The fields of a dictionary option these rows read; options are told apart by `itemValue`. */
 export interface DictOption {
@@ -84,18 +85,13 @@ export function ContractRadioInputTile<T extends DictOption>({
 }) {
   const field = useTextField({ text: text ?? "", maxLength: 10, onChanged: (t) => onChanged?.(t, item) });
   const changed = useChangedSinceFirstDraw(selected);
+  const pick = () => onPressed?.(item);
   return (
-    <div
-      role="radio"
-      aria-checked={selected}
-      tabIndex={0}
-      className={styles.contractTile}
-      onClick={() => onPressed?.(item)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
-      }}
-    >
-      <div className={`${styles.contractRow} ${withInput ? styles.contractRowWithInput : ""}`}>
+    <div className={styles.contractTile} {...tapCard(pick)}>
+      <div
+        className={`${styles.contractRow} ${withInput ? styles.contractRowWithInput : ""}`}
+        {...rowChoice(selected, pick)}
+      >
         <img
           key={selected ? "on" : "off"}
           className={`${styles.image} ${changed ? styles.imageIn : ""}`}
@@ -233,24 +229,18 @@ export function SelectedListTile<T extends DictOption>({
 }) {
   const field = useTextField({ text: text ?? "", onChanged: (t) => onChanged?.(t, item) });
   const changed = useChangedSinceFirstDraw(selected);
+  const pick = () => onPressed?.(item);
   return (
-    <div
-      role="radio"
-      aria-checked={selected}
-      tabIndex={0}
-      className={styles.listTile}
-      onClick={() => onPressed?.(item)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.(item);
-      }}
-    >
+    <div className={styles.listTile} {...tapCard(pick)}>
       <img
         key={selected ? "on" : "off"}
         className={`${styles.listImage} ${changed ? styles.listImageIn : ""}`}
         src={assetUrl(selected ? pickerSelectedImage : pickerUnselectedImage)}
         alt=""
       />
-      <span className={styles.listTitle}>{title}</span>
+      <span className={styles.listTitle} {...rowChoice(selected, pick)}>
+        {title}
+      </span>
       {withInput && (
         <input
           ref={(el) => {

@@ -2,6 +2,7 @@ import { assetUrl } from "../assets";
 import styles from "./radio_tiles.module.css";
 import { useChangedSinceFirstDraw } from "./use_changed";
 import { useTextField } from "./use_text_field";
+import { rowChoice, tapCard } from "@/widgets/tap_card";
 
 export const contractSelectedImage = "assets/images/contract_list_icon_selected.webp";
 export const contractUnselectedImage = "assets/images/contract_list_icon_unselected.webp";
@@ -122,24 +123,18 @@ export function RadioInputTile({
 }) {
   const field = useTextField({ text, maxLength: 10, onChanged, cursorOnReplace: "keep" });
   const changed = useChangedSinceFirstDraw(selected);
+  const pick = () => onPressed?.();
   return (
-    <div
-      data-piece="radio_tiles/radio_input_tile"
-      role="radio"
-      aria-checked={selected}
-      tabIndex={0}
-      className={styles.tile}
-      onClick={onPressed}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) onPressed?.();
-      }}
-    >
-      <img
-        key={selected ? "on" : "off"}
-        className={`${styles.image} ${changed ? styles.imageIn : ""}`}
-        src={assetUrl(selected ? selectedImage : unselectedImage)}
-        alt=""
-      />
+    <div data-piece="radio_tiles/radio_input_tile" className={styles.tile} {...tapCard(pick)}>
+      {/* The mark is the radio, named by what its field takes, which the field beside it says. */}
+      <span className={styles.choice} {...rowChoice(selected, pick, `选择${hint}`)}>
+        <img
+          key={selected ? "on" : "off"}
+          className={`${styles.image} ${changed ? styles.imageIn : ""}`}
+          src={assetUrl(selected ? selectedImage : unselectedImage)}
+          alt=""
+        />
+      </span>
       <input
         ref={(el) => {
           field.ref.current = el;

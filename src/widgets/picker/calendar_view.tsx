@@ -13,6 +13,7 @@ import {
   visibleDays,
 } from "./calendar_days";
 import styles from "./calendar_view.module.css";
+import readerOnly from "../screen_reader_only.module.css";
 import { lunarTextFromTable } from "./lunar_days";
 
 export interface CalendarViewProps {
@@ -117,15 +118,21 @@ export function CalendarView({
                 className={`${styles.cell} ${styles[kind] ?? ""}`}
                 style={{ height: rowHeight }}
                 data-kind={kind}
-                aria-label={`${day.getMonth() + 1}月${day.getDate()}日`}
                 aria-disabled={kind === "disabled"}
                 onClick={() => {
                   if (kind !== "disabled") onDaySelected?.(day, shown);
                 }}
               >
-                <span className={styles.number}>{day.getDate()}</span>
+                {/* Read as the date; the day and its lunar day are drawn for the eye. A name given
+                    over what the cell shows would not hold the text a speaking user says. */}
+                <span className={readerOnly.text}>{`${day.getMonth() + 1}月${day.getDate()}日`}</span>
+                <span className={styles.number} aria-hidden="true">
+                  {day.getDate()}
+                </span>
                 {kind !== "disabled" && (
-                  <span className={styles.lunar}>{lunarTextFromTable(day) ?? "\u00a0"}</span>
+                  <span className={styles.lunar} aria-hidden="true">
+                    {lunarTextFromTable(day) ?? "\u00a0"}
+                  </span>
                 )}
               </button>
             );

@@ -15,7 +15,6 @@ export function ChatMemberTile({ staff, onTap }: { staff: StaffData; onTap: (s: 
         tone="chat"
         className={styles.row}
         pressed={ticked}
-        label={staff.realname ?? ""}
         leading={
           <img
             className={styles.tick}

@@ -97,13 +97,8 @@ export function ChatUserSearchListTile({
   onTap: (s: StaffData) => void;
 }) {
   return (
-    <button
-      type="button"
-      className={styles.resultRow}
-      onClick={() => onTap(staff)}
-      aria-label={staff.realname ?? ""}
-    >
-      <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={14} />
+    <button type="button" className={styles.resultRow} onClick={() => onTap(staff)}>
+      <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={14} decoration />
       <span className={styles.lines}>
         <span className={styles.name}>{staff.realname ?? ""}</span>
         <span className={styles.post}>{staff.postName ?? ""}</span>

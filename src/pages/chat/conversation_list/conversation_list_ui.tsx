@@ -86,7 +86,6 @@ export function ConversationListTile({
         type="button"
         className={`${styles.row} ${pinned ? styles.pinned : ""}`}
         onClick={() => onPressed(conv)}
-        aria-label={title}
         data-testid="conversation-row"
       >
         <ConversationAvatar avatars={conv.meta?.avatar ?? []} noUnread={(conv.localUnreadNum ?? 0) < 1} />

@@ -7,6 +7,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../msg_system/msg_system.module.css";
 import { LikeLogic, MsgInteractiveLogic } from "./msg_interactive_logic";
 import { Tabs } from "@/widgets/tabs";
+import { scrollRegion } from "@/widgets/scroll_region";
 
 const sampleRows = Array.from({ length: 40 }, (_, i) => i);
 
@@ -75,7 +76,11 @@ export const MsgInteractivePage = observer(function MsgInteractivePage() {
           </Tabs>
         }
       />
-      <div className={styles.body} style={{ padding: 0, background: "var(--app-white)" }}>
+      <div
+        className={styles.body}
+        style={{ padding: 0, background: "var(--app-white)" }}
+        {...scrollRegion("互动消息")}
+      >
         {logic.tabs.map((t) =>
           logic.shownTypes.includes(t.type) ? (
             <div key={t.type} style={{ display: t.type === active ? "block" : "none" }}>

@@ -17,6 +17,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { EasyRefreshMixin } from "@/mixins/refresh_mixin";
 import { replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { VAppBar } from "@/widgets/v_app_bar";
+import { scrollRegion } from "@/widgets/scroll_region";
 import styles from "./msg_system.module.css";
 
 const sampleNotices = Array.from({ length: 40 }, (_, i) => i);
@@ -95,7 +96,7 @@ export const MsgSystemView = observer(function MsgSystemView({ logic }: { logic:
   return (
     <div className={styles.page}>
       <VAppBar title="系统消息" />
-      <div className={styles.body}>
+      <div className={styles.body} {...scrollRegion("系统消息")}>
         <RefreshList behaviour={logic.refresh}>
           {sampleNotices.map((i) => (
             <MsgSysTile key={i} />

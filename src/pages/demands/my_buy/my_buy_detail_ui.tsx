@@ -10,6 +10,7 @@ import {
   ListingDetailBottomView,
   ListingDetailShell,
   useDetailTag,
+  useFirstTab,
 } from "@/pages/engines/listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
 import { BuyHouseInfoView } from "./buy_house_info_view";
@@ -53,6 +54,7 @@ export function MyBuyDetailBottomView({
 export const MyBuyDetailUi = observer(function MyBuyDetailUi() {
   const tag = useDetailTag();
   const logic = useController(MyBuyDetailLogic, { tag, create: () => new MyBuyDetailLogic() });
+  useFirstTab(logic, MyBuyDynamicLogic, () => new MyBuyDynamicLogic());
   const data = logic.customerDemandData;
   return (
     <ListingDetailShell

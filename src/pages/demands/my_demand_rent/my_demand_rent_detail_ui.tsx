@@ -10,6 +10,7 @@ import {
   ListingDetailBottomView,
   ListingDetailShell,
   useDetailTag,
+  useFirstTab,
 } from "@/pages/engines/listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
 import { MyDemandRentInfoView } from "./my_demand_rent_info_view";
@@ -60,6 +61,7 @@ export function MyDemandRentDetailBottomView({
 export const MyDemandRentDetailUi = observer(function MyDemandRentDetailUi() {
   const tag = useDetailTag();
   const logic = useController(MyDemandRentDetailLogic, { tag, create: () => new MyDemandRentDetailLogic() });
+  useFirstTab(logic, DemandRentHouseDynamicLogic, () => new DemandRentHouseDynamicLogic());
   const data = logic.customerDemandData;
   return (
     <ListingDetailShell

@@ -310,6 +310,7 @@ export const ProgressLine = observer(function ProgressLine({
     <div
       className={`${styles.progressTrack} ${className ?? ""}`}
       role="progressbar"
+      aria-label="播放进度"
       aria-valuenow={p === undefined ? undefined : Math.round(p * 100)}
     >
       <div className={p === undefined ? styles.progressIndeterminate : styles.progressBar} style={width} />

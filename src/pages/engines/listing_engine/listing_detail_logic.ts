@@ -47,6 +47,12 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
   readonly state = new ViewState<R>();
   readonly actions: ListingActions<R, S, B>;
   private readonly guard = new LatestGuard();
+  /**
+   * The first tab, made as the page opens and asked with the record (`useFirstTab`): a load of
+   * the record that comes through after the tab's own failed asks the tab again, as the tab made
+   * only once the record is drawn would.
+   */
+  firstTab: { readonly state: ViewState<unknown>; onRefresh(): Promise<unknown> } | undefined;
   /** The detail call answers one record, read by the family. */
   private readonly detailShape = result.record<R>({ fromJson: (j) => this.family.readRecord(j) });
 
@@ -80,6 +86,7 @@ export class ListingDetailLogic<R, S extends string = string, B extends string =
     if (reply.ok) {
       this.record = reply.value;
       this.state.success(this.record);
+      if (this.firstTab?.state.status === "error") void this.firstTab.onRefresh();
     } else {
       logger.e("listing detail failed to load", describeFault(reply.fault));
       this.state.error();

@@ -4,7 +4,8 @@
  */
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
-import { usePage } from "@/core/router_view";
+import type { Token } from "@/core/container";
+import { useController, usePage } from "@/core/router_view";
 import { MobPushUtils } from "@/services/mob_push_utils";
 import { observeX } from "@/widgets/observe_x";
 import { ScrollBoxContext } from "@/widgets/scrolled_rows";
@@ -20,6 +21,19 @@ import { Tabs } from "@/widgets/tabs";
 export function useDetailTag(): string | undefined {
   const page = usePage();
   return MobPushUtils.parseDataId(page?.parameters) || undefined;
+}
+
+/**
+ * The first tab's controller (the activity), made as the detail opens rather than once its record
+ * is drawn, so its first page is asked together with the record: neither needs the other.
+ */
+export function useFirstTab<T extends NonNullable<ListingDetailLogic<unknown>["firstTab"]>>(
+  // biome-ignore lint/suspicious/noExplicitAny: the shell takes the detail of any record family
+  detail: ListingDetailLogic<any, any, any>,
+  token: Token<T>,
+  create: () => T,
+): void {
+  detail.firstTab = useController(token, { tag: useDetailTag(), create });
 }
 
 /** How far the two titles slide: each waits this far out of view. */

@@ -8,13 +8,27 @@ import { PropertyService } from "@/http/property_service";
 import { RentService } from "@/http/rent_service";
 import { MyBuyListLogic } from "@/pages/demands/my_buy/my_buy_list_logic";
 import { MyBuyListUi } from "@/pages/demands/my_buy/my_buy_ui";
-import { RentHouseDynamicLogic } from "@/pages/listings/my_rent/my_rent_detail_logic";
-import { RentHouseDynamicUi } from "@/pages/listings/my_rent/my_rent_detail_ui";
+import { MyRentDetailLogic, RentHouseDynamicLogic } from "@/pages/listings/my_rent/my_rent_detail_logic";
+import { MyRentDetailUi, RentHouseDynamicUi } from "@/pages/listings/my_rent/my_rent_detail_ui";
+import { MySaleDetailUi } from "@/pages/listings/my_sale/my_sale_detail_ui";
+import { MyBuyDetailUi } from "@/pages/demands/my_buy/my_buy_detail_ui";
+import { MyDemandRentDetailUi } from "@/pages/demands/my_demand_rent/my_demand_rent_detail_ui";
+import { DemandRentService } from "@/http/demand_rent_service";
+import { HouseService } from "@/http/house_service";
 import { MyRentListLogic } from "@/pages/listings/my_rent/my_rent_list_logic";
 import { MyRentListUi } from "@/pages/listings/my_rent/my_rent_ui";
 import { PropertyRightDealListLogic } from "@/pages/property_rights/property_right_deal/list/property_right_deal_list_logic";
 import { PropertyRightDealListUi } from "@/pages/property_rights/property_right_deal/list/property_right_deal_list_ui";
-import { fakeService, pagesRepeatingARow, routesFor, showPage } from "@/test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  okReply,
+  pageReply,
+  pagesRepeatingARow,
+  refusedReply,
+  routesFor,
+  showPage,
+} from "@/test_support";
 import type { PagedListLogic } from "./listing_list_ui";
 
 beforeEach(() => {
@@ -78,6 +92,50 @@ describe("a status tab's tiles", () => {
 });
 
 describe("a detail's activity entries", () => {
+  const never = () => new Promise<never>(() => {});
+  it.each([
+    ["/mySaleDetail", HouseService, "getSaleHouseDetail", "listSaleDynamic", () => <MySaleDetailUi />],
+    ["/myRentDetail", RentService, "getRentHouseData", "listRentHouseDynamic", () => <MyRentDetailUi />],
+    ["/myBuyDetail", BuyService, "getDemandBuyData", "listDemandBuyDynamic", () => <MyBuyDetailUi />],
+    [
+      "/myDemandRentDetail",
+      DemandRentService,
+      "getDemandRentData",
+      "listDemandRentDynamic",
+      () => <MyDemandRentDetailUi />,
+    ],
+  ] as const)(
+    "%s asks its first page with the record, not once the record has come",
+    async (route, service, detail, list, view) => {
+      routesFor([route]);
+      const calls = { [detail]: vi.fn(never), [list]: vi.fn(never) };
+      fakeService(service as never, calls);
+      await showPage(`${route}?dataId=42`, view());
+      expect(calls[detail]).toHaveBeenCalledWith("42");
+      expect(calls[list]).toHaveBeenCalledWith("42", 1, 20);
+    },
+  );
+
+  it("asks the activity again with a record that comes after the activity failed", async () => {
+    const list = vi
+      .fn()
+      .mockResolvedValueOnce(refusedReply())
+      .mockResolvedValue(pageReply([{ id: "1", type: "1" }]));
+    const detail = vi
+      .fn()
+      .mockResolvedValueOnce(refusedReply())
+      .mockResolvedValue(okReply({ id: "42" }));
+    fakeService(RentService, { getRentHouseData: detail, listRentHouseDynamic: list });
+    await showPage("/myRentDetail?dataId=42", <MyRentDetailUi />);
+    const activity = container.find(RentHouseDynamicLogic, "42");
+    await waitFor(() => expect(activity.state.status).toBe("error"));
+    await container.find(MyRentDetailLogic, "42").loadData();
+    await waitFor(() => expect(activity.entries).toHaveLength(1));
+    expect(list).toHaveBeenCalledTimes(2);
+    expectLoggedError("listing detail failed to load");
+    expectLoggedError("list page failed to load");
+  });
+
   it("an entry a further page repeated is gone once the activity is loaded afresh", async () => {
     const entry = (id: string, realName: string) => ({ id, type: "1", realName });
     const list = vi.fn();

@@ -9,6 +9,7 @@ import { NetImage } from "@/widgets/net_image";
 import type { ListingFamily } from "./listing_family";
 import { keyed } from "./listing_support";
 import styles from "./listing_engine.module.css";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export interface TileLines {
   title: string;
@@ -138,19 +139,13 @@ export function StatusButtons<R, S extends string, B extends string>({
 
 export function ListingTile<R, S extends string, B extends string>(p: ListingTileProps<R, S, B>) {
   const { family, record, lines } = p;
+  const open = () => p.onPressed(record);
   return (
-    <div
-      className={styles.tile}
-      role="button"
-      tabIndex={0}
-      data-testid="listing-tile"
-      onClick={() => p.onPressed(record)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") p.onPressed(record);
-      }}
-    >
+    <div className={styles.tile} data-testid="listing-tile" {...tapCard(open)}>
       <div className={styles.titleRow}>
-        <span className={styles.title}>{lines.title}</span>
+        <span className={styles.title} {...cardOpener(open, lines.title)}>
+          {lines.title}
+        </span>
         <span className={styles.statusText}>{family.statusLabel(family.statusOf(record))}</span>
       </div>
       <div className={styles.tileMain}>

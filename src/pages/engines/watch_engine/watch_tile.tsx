@@ -5,6 +5,7 @@ import { HELP_TYPE_MINE, HELP_TYPE_OTHERS } from "@/constants/watch_status";
 import styles from "./watch_engine.module.css";
 import type { WatchRowsLogic } from "./watch_list_logic";
 import { RecordPicture } from "@/widgets/record_picture";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export function helpChipText(state: number | undefined, type: number | undefined): string | undefined {
   if (state !== 2) return undefined;
@@ -41,17 +42,14 @@ export const WatchTile = observer(function WatchTile({
     <div
       data-piece="watch_engine/tile"
       className={styles.tile}
-      role="button"
-      tabIndex={0}
       data-testid={`watch-${w.id ?? ""}`}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") open();
-      }}
+      {...tapCard(open)}
     >
       <div className={styles.tileHead}>
         {chip !== undefined && <span className={styles.chip}>{chip}</span>}
-        <span className={styles.title}>{t.title}</span>
+        <span className={styles.title} {...cardOpener(open, t.title)}>
+          {t.title}
+        </span>
       </div>
       <div className={styles.row}>
         <span className={styles.rowLabel}>{t.numberLabel}</span>

@@ -163,6 +163,12 @@ describe("community album screen", () => {
     expect(within(screen.getByTestId("tab-pane--1")).getByText("图一")).toBeTruthy();
   });
 
+  it("asks 全部's first page with the categories, not once they came", async () => {
+    svc.listPictureDictItem.mockReturnValueOnce(new Promise<never>(() => {}));
+    await show();
+    expect(svc.listCommunityPicture.mock.calls).toEqual([[null, "V1", 1, 20]]);
+  });
+
   it("no categories: no tab and the empty view", async () => {
     svc.listPictureDictItem.mockResolvedValueOnce(okReply([]));
     await show();

@@ -11,7 +11,7 @@ import { type RefreshBehaviour, RefreshList } from "@/mixins/refresh_list";
 import { type GridInsets, StaggeredGrid } from "@/widgets/display/staggered_grid";
 import { observeX } from "@/widgets/observe_x";
 import { StatusTabsPage } from "@/pages/engines/listing_engine/listing_list_ui";
-import type { CategoryContentLogic, CategoryTabsLogic } from "./category_tabs_logic";
+import { ALL_CATEGORIES, type CategoryContentLogic, type CategoryTabsLogic } from "./category_tabs_logic";
 import styles from "./community_media.module.css";
 
 const insets: GridInsets = { top: 12, right: 22, bottom: 12, left: 22 };
@@ -103,6 +103,8 @@ export const CategoryTabsPage = observer(function CategoryTabsPage<R, C extends 
   content: CategoryContent<R, C>;
   tabsClassName?: string;
 }) {
+  // "全部" leads whatever categories come: its first page is asked with them, not once they came.
+  useController(content.token, { tag: ALL_CATEGORIES, create: () => content.create(ALL_CATEGORIES) });
   const tabs = logic.state.isSuccess
     ? logic.tabList.map((t) => ({ label: t.itemText ?? "", code: t.itemValue ?? "" }))
     : [];

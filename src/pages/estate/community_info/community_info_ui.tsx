@@ -5,6 +5,7 @@ import { DividerView } from "@/widgets/display/page_furniture";
 import { InfoListTile } from "@/widgets/display/record_tiles";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
+import { scrollRegion } from "@/widgets/scroll_region";
 import styles from "../community_overview/community_overview.module.css";
 import { CommunityInfoLogic } from "./community_info_logic";
 
@@ -21,7 +22,7 @@ export const CommunityInfoUi = observer(function CommunityInfoUi() {
           return false;
         }}
       />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} {...scrollRegion("小区信息")}>
         {observeX(logic.state, () => (
           <div style={{ paddingBottom: 30 }}>
             <DividerView height={12} />

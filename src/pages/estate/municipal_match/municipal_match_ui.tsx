@@ -5,6 +5,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { InfoListTile, InfoSectionView } from "@/widgets/display/record_tiles";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
+import { scrollRegion } from "@/widgets/scroll_region";
 import shell from "@/pages/page_shell.module.css";
 import type { MunicipalMatchLogic as Logic } from "./municipal_match_logic";
 import { MunicipalMatchLogic } from "./municipal_match_logic";
@@ -77,7 +78,7 @@ export const MunicipalMatchUi = observer(function MunicipalMatchUi() {
           return false;
         }}
       />
-      <div className={shell.scroll}>
+      <div className={shell.scroll} {...scrollRegion("市政配套")}>
         <RefreshList behaviour={logic.reload} noLoad>
           {observeX(logic.state, () => (
             <Sections logic={logic} />

@@ -24,6 +24,7 @@ import {
 } from "./surroundings_logic";
 import { RecordPicture } from "@/widgets/record_picture";
 import { ItemRows } from "@/widgets/scrolled_rows";
+import { scrollRegion } from "@/widgets/scroll_region";
 
 /** The facility's picture: a small spinner while it loads, a grey box when it fails or is missing. */
 function FacilityPicture({ src }: { src: string }) {
@@ -106,7 +107,7 @@ const SurroundingsPage = observer(function SurroundingsPage<R>({
           return false;
         }}
       />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} {...scrollRegion(logic.family.title)}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, () => (
             <div className={own.list}>

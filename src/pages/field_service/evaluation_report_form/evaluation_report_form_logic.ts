@@ -61,12 +61,19 @@ export class EvaluationReportFormLogic extends Controller {
     return datePart(this.releaseData.assessmentTime);
   }
 
-  /** The published result first (none yet is no failure), then the order's house. */
+  /** The published result (none yet is no failure) and the order's house, asked at once. */
   async _loadData(): Promise<void> {
-    const rel = await callReply(
-      () => EvaluationService.to.getEvaluationReportById(this.id ?? null),
-      EvaluationServiceResults.getEvaluationReportById,
-    );
+    const [rel, detail] = await Promise.all([
+      callReply(
+        () => EvaluationService.to.getEvaluationReportById(this.id ?? null),
+        EvaluationServiceResults.getEvaluationReportById,
+      ),
+      callReply(
+        () => EvaluationService.to.getEvaluationReportAndHistoryById(this.id ?? null),
+        EvaluationServiceResults.getEvaluationReportAndHistoryById,
+      ),
+    ]);
+    if (this.closed) return;
     if (rel.ok) {
       this.releaseData = rel.value;
       const text = decimalText(rel.value.saleTotalPice);
@@ -76,11 +83,6 @@ export class EvaluationReportFormLogic extends Controller {
       this.state.error();
       return;
     }
-    const detail = await callReply(
-      () => EvaluationService.to.getEvaluationReportAndHistoryById(this.id ?? null),
-      EvaluationServiceResults.getEvaluationReportAndHistoryById,
-    );
-    if (this.closed) return;
     if (!detail.ok) {
       logger.e("evaluation order failed to load for its form", describeFault(detail.fault));
       this.state.error();

@@ -283,6 +283,48 @@ describe("evaluation form", () => {
     expect(evaluation.releaseEvaluationReport.mock.calls[0][0].id).toBeUndefined();
   });
 
+  it("asks the published result and the order's house at once, neither waiting for the other", async () => {
+    await onlyPage("/form", { id: "E1" });
+    let answerResult = (_: unknown) => {};
+    evaluation.getEvaluationReportById.mockReturnValue(new Promise((r) => (answerResult = r)));
+    evaluation.getEvaluationReportAndHistoryById.mockResolvedValue(
+      okReply({ villageAndHouseDto: { villageName: "金桥" } }),
+    );
+    const f = inTopPage(() => new EvaluationReportFormLogic());
+    f.onInit();
+    const loaded = f._loadData();
+    await tick();
+    expect(evaluation.getEvaluationReportAndHistoryById).toHaveBeenCalledWith("E1");
+    expect(f.state.status).toBe("loading");
+    answerResult(okReply({ id: "RE1", saleTotalPice: 990000 }));
+    await loaded;
+    expect([f.state.status, f.villageName, f.saleTotalPrice]).toEqual(["success", "金桥", "990000.0"]);
+  });
+
+  it.each([
+    [
+      "the result fails",
+      () => Promise.reject(new Error("offline")),
+      () => Promise.resolve(okReply({ villageAndHouseDto: {} })),
+      "evaluation result failed to load",
+    ],
+    [
+      "the order is refused",
+      () => Promise.resolve(okReply(null)),
+      () => Promise.resolve(refusedReply()),
+      "evaluation order failed to load for its form",
+    ],
+  ])("is the error state when %s, the other answered", async (_, result, order, logged) => {
+    await onlyPage("/form", { id: "E1" });
+    evaluation.getEvaluationReportById.mockImplementation(result);
+    evaluation.getEvaluationReportAndHistoryById.mockImplementation(order);
+    const f = inTopPage(() => new EvaluationReportFormLogic());
+    f.onInit();
+    await f._loadData();
+    expect(f.state.status).toBe("error");
+    expectLoggedError(logged);
+  });
+
   it('opens an earlier whole price with ".0" and sends it back unchanged', async () => {
     const f = await form({ id: "RE1", saleTotalPice: 1500000, unitPrice: 20000 });
     expect(f.saleTotalPrice).toBe("1500000.0");

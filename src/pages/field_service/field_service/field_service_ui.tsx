@@ -4,7 +4,7 @@
  */
 import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { Token } from "@/core/container";
 import type { ReportStatus } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
@@ -23,6 +23,7 @@ import type {
   FieldServiceRowsLogic,
   FieldServiceTabLogic,
 } from "./field_service_logic";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export type OrderRowRenderer<R> = (logic: FieldServiceRowsLogic<R>, row: R, index: number) => ReactNode;
 
@@ -163,23 +164,16 @@ export interface OrderTileProps {
 
 export function OrderTile(p: OrderTileProps) {
   const spacing = threeCharSpacing(p.labelSpacing ?? 7);
-  const onKey = (e: KeyboardEvent) => {
-    if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
-      e.preventDefault();
-      p.onPressed();
-    }
-  };
+  const open = () => p.onPressed();
   return (
-    <div
-      className={styles.tile}
-      role="button"
-      tabIndex={0}
-      onClick={p.onPressed}
-      onKeyDown={onKey}
-      data-testid="order-tile"
-    >
+    <div className={styles.tile} data-testid="order-tile" {...tapCard(open)}>
       <div className={styles.titleRow}>
-        <span className={`${styles.title} ${p.titleWraps ? "" : styles.titleOneLine}`}>{p.title}</span>
+        <span
+          className={`${styles.title} ${p.titleWraps ? "" : styles.titleOneLine}`}
+          {...cardOpener(open, p.title)}
+        >
+          {p.title}
+        </span>
         {p.status && (
           <span className={styles.status} style={{ color: p.status.color }}>
             {p.status.text}

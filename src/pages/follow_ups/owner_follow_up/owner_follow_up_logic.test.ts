@@ -5,6 +5,7 @@ import { Controller } from "@/core/controller";
 import { overlay } from "@/core/overlay";
 import { onReload } from "@/core/reload_signals";
 import { router } from "@/core/router";
+import type { BaseData } from "@/http/base_data";
 import { BuyService } from "@/http/buy_service";
 import { DemandRentService } from "@/http/demand_rent_service";
 import { HouseService } from "@/http/house_service";
@@ -146,6 +147,23 @@ describe("follow-ups by kind", () => {
       expect(reloads).toHaveLength(2);
     },
   );
+
+  it("asks the owner card and the first page at once, neither waiting for the other", async () => {
+    const calls = services();
+    let answerOwner = (_: BaseData) => {};
+    vi.mocked(HouseService.to.getOwnerInfoByHouseId).mockImplementationOnce(async (...a: unknown[]) => {
+      calls.push(`owner(${a.join(",")})`);
+      return new Promise<BaseData>((r) => (answerOwner = r));
+    });
+    const logic = await open({ id: "R9", houseType: "sale" });
+    const refreshed = logic.refresh.onRefresh();
+    await tick();
+    expect(calls).toEqual(["owner(1,R9)", "sale(R9,1,20)"]);
+    expect(logic.itemCount).toBe(3);
+    answerOwner(okReply({ encryptName: "钱**" }));
+    await refreshed;
+    expect(logic.ownerName).toBe("钱**");
+  });
 
   it("sends nothing when the delete is cancelled", async () => {
     const calls = services();

@@ -146,10 +146,10 @@ export class OwnerFollowUpLogic extends PagedRowsLogic<SaleHouseDynamicData> {
     for (const p of this.playerList) p.stop();
   }
 
-  /** The owner card reloads with the first page. */
+  /** The owner card reloads with the first page, both asked at once: neither needs the other. */
   override async handleRefresh(): Promise<PageLike | null> {
-    await this._loadOwnerInfo();
-    return super.handleRefresh();
+    const [, page] = await Promise.all([this._loadOwnerInfo(), super.handleRefresh()]);
+    return page;
   }
 
   async _loadOwnerInfo(): Promise<void> {

@@ -4,6 +4,7 @@ import type { ClueItem } from "@/data/clues/clue_item";
 import { isolated, replaceLast, replacePhoneNum } from "@/utils/string_util";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./clues.module.css";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export interface ClueTileProps {
   item: ClueItem;
@@ -47,18 +48,11 @@ function ClueTile({ item, onTap, onButtonTap, withHouse }: ClueTileProps & { wit
   const buttons = ClueTypeExt.buttonList(type, item.clueStatus, item.hasCreate);
   const tap = () => onTap?.(item);
   return (
-    <div
-      className={styles.tile}
-      role="button"
-      tabIndex={0}
-      data-testid="clue-tile"
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) tap();
-      }}
-    >
+    <div className={styles.tile} data-testid="clue-tile" {...tapCard(tap)}>
       <div className={styles.titleRow}>
-        <div className={styles.title}>{contactText(item.name, item.phone)}</div>
+        <div className={styles.title} {...cardOpener(tap, contactText(item.name, item.phone))}>
+          {contactText(item.name, item.phone)}
+        </div>
         <div className={styles.status}>{item.clueStatusDict ?? ""}</div>
       </div>
       <FormItem

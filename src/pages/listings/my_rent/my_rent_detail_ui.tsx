@@ -10,6 +10,7 @@ import {
   ListingDetailBottomView,
   ListingDetailShell,
   useDetailTag,
+  useFirstTab,
 } from "@/pages/engines/listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
 import {
@@ -57,6 +58,7 @@ export function MyRentDetailBottomView({
 export const MyRentDetailUi = observer(function MyRentDetailUi() {
   const tag = useDetailTag();
   const logic = useController(MyRentDetailLogic, { tag, create: () => new MyRentDetailLogic() });
+  useFirstTab(logic, RentHouseDynamicLogic, () => new RentHouseDynamicLogic());
   const data = logic.saleHouseData;
   return (
     <ListingDetailShell

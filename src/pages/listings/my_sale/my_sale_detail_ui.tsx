@@ -10,6 +10,7 @@ import {
   ListingDetailBottomView,
   ListingDetailShell,
   useDetailTag,
+  useFirstTab,
 } from "@/pages/engines/listing_engine/listing_detail_ui";
 import { ServiceProgressView } from "@/pages/engines/listing_engine/service_progress_ui";
 import { HouseDynamicLogic, MySaleDetailLogic, ServiceProgressLogic } from "./my_sale_detail_logic";
@@ -52,6 +53,7 @@ export function MySaleDetailBottomView({
 export const MySaleDetailUi = observer(function MySaleDetailUi() {
   const tag = useDetailTag();
   const logic = useController(MySaleDetailLogic, { tag, create: () => new MySaleDetailLogic() });
+  useFirstTab(logic, HouseDynamicLogic, () => new HouseDynamicLogic());
   const data = logic.saleHouseData;
   return (
     <ListingDetailShell

@@ -12,6 +12,7 @@ import { MineGrid } from "../mine/mine_grid";
 import styles from "../mine/mine_lists.module.css";
 import { TitleBar } from "@/widgets/title_bar";
 import { MineLikeLogic } from "./mine_like_logic";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export function MineLikeTile({
   like,
@@ -24,24 +25,14 @@ export function MineLikeTile({
 }) {
   const stand = <NameAvatarView name={like.realname ?? ""} fontSize={9} />;
   // The whole card opens the house, the creator's row included; only the heart takes the like back.
+  const open = () => onTap(like);
   return (
-    <div
-      className={styles.card}
-      style={{ cursor: "pointer" }}
-      role="button"
-      tabIndex={0}
-      data-testid="like-card"
-      onClick={() => onTap(like)}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) {
-          e.preventDefault();
-          onTap(like);
-        }
-      }}
-    >
+    <div className={styles.card} style={{ cursor: "pointer" }} data-testid="like-card" {...tapCard(open)}>
       <CoverImage src={like.coverImage ?? ""} />
       <div className={styles.cardText}>
-        <div className={styles.cardTitle}>{like.title ?? ""}</div>
+        <div className={styles.cardTitle} {...cardOpener(open, like.title ?? "", "查看房源")}>
+          {like.title ?? ""}
+        </div>
       </div>
       <div className={styles.creatorRow}>
         <span className={styles.creatorAvatar}>
@@ -51,7 +42,7 @@ export function MineLikeTile({
         <button
           type="button"
           className={styles.likeButton}
-          aria-label="取消喜欢"
+          aria-label={`取消喜欢 ${like.likeCount ?? ""}`.trim()}
           onClick={(e) => {
             e.stopPropagation();
             onLikePressed(like);

@@ -79,6 +79,19 @@ describe("one level", () => {
     expect(logic.state.status).toBe("success");
   });
 
+  it("asks the level and the tree at once, neither waiting for the other", async () => {
+    let answerLevel = (_: unknown) => {};
+    contact.listTenantDepartment.mockReturnValueOnce(new Promise((r) => (answerLevel = r)));
+    const logic = await open("c");
+    const loaded = logic._loadData();
+    await tick();
+    expect(contact.listDepartmentTree).toHaveBeenCalledTimes(1);
+    answerLevel(okReply({ personDetailsList: [{ realname: "王五", userId: "u5" }] }));
+    await loaded;
+    expect(names(logic)).toEqual(["通讯录", "澜屿西安", "总部", "销售中心", "一部"]);
+    expect(logic.staffList.map((s) => s.realname)).toEqual(["王五"]);
+  });
+
   it.each([
     ["the top level", ""],
     ["a department missing from the tree", "zz"],

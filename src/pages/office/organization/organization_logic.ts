@@ -75,14 +75,14 @@ export class OrganizationLogic extends Controller {
 
   async _loadData(): Promise<void> {
     try {
-      const level = await callReply(
-        () => ContactService.to.listTenantDepartment(this.id ?? null),
-        ContactServiceResults.listTenantDepartment,
-      );
-      const tree = await callReply(
-        () => ContactService.to.listDepartmentTree(),
-        ContactServiceResults.listDepartmentTree,
-      );
+      // The level and the tree its breadcrumb is read from are asked at once: neither needs the other.
+      const [level, tree] = await Promise.all([
+        callReply(
+          () => ContactService.to.listTenantDepartment(this.id ?? null),
+          ContactServiceResults.listTenantDepartment,
+        ),
+        callReply(() => ContactService.to.listDepartmentTree(), ContactServiceResults.listDepartmentTree),
+      ]);
       if (this.closed) return;
       if (!tree.ok) {
         logger.e("organisation tree failed to load", describeFault(tree.fault));

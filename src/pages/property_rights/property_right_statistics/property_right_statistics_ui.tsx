@@ -11,6 +11,7 @@ import shell from "@/pages/page_shell.module.css";
 import { barConfig, ringConfig } from "./property_right_statistics_charts";
 import { PropertyRightStatisticsLogic } from "./property_right_statistics_logic";
 import styles from "./property_right_statistics.module.css";
+import readerOnly from "@/widgets/screen_reader_only.module.css";
 
 const barCharts: ChartSet = () => import("@/widgets/charts/bar_charts");
 
@@ -91,7 +92,7 @@ export function PropertyRightStatisticsBarChart({
         onItemTouch={(e) => onTouch(e.dataIndex)}
       />
       {/* The selected month's figure, for screen readers and quick reading. */}
-      <span className={styles.srOnly} data-testid="selected-month">
+      <span className={readerOnly.text} data-testid="selected-month">
         {groupIndex < counts.length ? `${groupIndex + 1}月 ${counts[groupIndex]}单` : ""}
       </span>
     </div>

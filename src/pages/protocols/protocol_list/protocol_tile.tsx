@@ -9,6 +9,7 @@ import type { ProtocolForm } from "@/data/protocol/protocol_form";
 import { DetailTile } from "@/widgets/display/detail_tile";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "./protocol.module.css";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 /** "发起人" spread to the width of the four-character labels (12-point labels: half a character after each). */
 export const spacedOutToFour = { letterSpacing: 6 };
@@ -26,17 +27,12 @@ export function ProtocolTile({
   onButton: (b: ProtocolButtonType, p: ProtocolForm) => void;
 }) {
   const status = convertToProtocolStatus(data.status);
+  const open = () => onTap(data);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={() => onTap(data)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap(data);
-      }}
-    >
-      <DetailTile title={data.agreementTypeDictText ?? ""} status={ProtocolStatusExt.label(status)} />
+    <div className={styles.card} data-testid="protocol-card" {...tapCard(open)}>
+      <div {...cardOpener(open, data.agreementTypeDictText ?? "")}>
+        <DetailTile title={data.agreementTypeDictText ?? ""} status={ProtocolStatusExt.label(status)} />
+      </div>
       <FormItem label="房源编号" value={data.listingsNumber ?? ""} />
       <FormItem label="委托期限" value={protocolTerm(data)} />
       <FormItem label="发起人" value={data.createBy ?? ""} leftTextStyle={spacedOutToFour} />

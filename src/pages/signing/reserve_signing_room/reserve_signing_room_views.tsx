@@ -96,17 +96,14 @@ export function ReserveListTile({
     );
   }
   if (readOnly) {
+    // What was picked, drawn as the field would show it: a field inside the row's button would be
+    // a control inside a control.
     return (
       <button type="button" className={styles.row} data-opens={opens} onClick={onTap}>
         {head}
-        <input
-          className={styles.field}
-          value={value ?? ""}
-          placeholder={placeholder}
-          readOnly
-          tabIndex={-1}
-          aria-label={label}
-        />
+        <span className={styles.field} data-empty={!value || undefined}>
+          {value || placeholder}
+        </span>
       </button>
     );
   }

@@ -12,6 +12,7 @@ import { assetUrl } from "@/widgets/assets";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { meetingTimeText } from "./meeting_texts";
 import styles from "./signing_room.module.css";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 /** The avatar places of a participant list: at most five, the fifth a "+n" disc beyond five. */
 export function avatarPlaces(users: readonly StaffData[]): { shown: StaffData[]; more: number } {
@@ -54,18 +55,13 @@ export function ReserveListTile({
   const status = meetingStatusOf(data.status);
   const showCancel = data.owner === true && status === MeetingStatus.appointment;
   const showFinish = data.owner === true && status === MeetingStatus.inMeeting;
+  const open = () => onTap?.(data);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={() => onTap?.(data)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap?.(data);
-      }}
-    >
+    <div className={styles.card} data-testid="meeting-card" {...tapCard(open)}>
       <div className={styles.cardHeader}>
-        <span className={styles.roomName}>{data.boardroomName ?? ""}</span>
+        <span className={styles.roomName} {...cardOpener(open, data.boardroomName ?? "", "查看预约")}>
+          {data.boardroomName ?? ""}
+        </span>
         <span
           className={styles.statusLabel}
           style={{ color: status ? meetingStatusColor[status] : "var(--app-transparent)" }}

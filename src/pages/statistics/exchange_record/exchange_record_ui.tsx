@@ -14,6 +14,7 @@ import { sampleExchange } from "./exchange_info_logic";
 import { ExchangeRecordLogic } from "./exchange_record_logic";
 import styles from "./exchange_record.module.css";
 import { ItemRows } from "@/widgets/scrolled_rows";
+import { scrollRegion } from "@/widgets/scroll_region";
 
 export class ExchangeRecordBinding implements Binding {
   dependencies(): void {
@@ -54,7 +55,7 @@ export const ExchangeRecordView = observer(function ExchangeRecordView({
           </button>
         }
       />
-      <div className={styles.body}>
+      <div className={styles.body} {...scrollRegion("兑换记录")}>
         <RefreshList behaviour={logic.refresh} noLoad={logic.state.status !== "success"}>
           {observeX(logic.state, (rows) => (
             <div className={styles.list}>

@@ -18,8 +18,10 @@ import { unitAfter } from "@/data/demand_title";
 import { NetImage } from "@/widgets/net_image";
 import { tenThousandText } from "@/pages/engines/listing_engine/listing_family";
 import styles from "../conversation.module.css";
+import readerOnly from "@/widgets/screen_reader_only.module.css";
 import { BubbleRow } from "./bubble_row";
 import { isolated } from "@/utils/string_util";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 const defaultCover = () => (
   <img className={styles.fillImg} src={assetUrl("assets/images/HouseList_bg_MoRen.webp")} alt="" />
@@ -67,9 +69,9 @@ export function listingPrice(h: SaleHouseData): { amount: string; unit: string; 
   return undefined;
 }
 
-function CardBox({ onTap, children, label }: { onTap: () => void; children: ReactNode; label: string }) {
+function CardBox({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={styles.smallCard} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.smallCard} onClick={onTap}>
       {children}
     </button>
   );
@@ -90,7 +92,7 @@ export function HouseMessageTile({
   const price = listingPrice(h);
   return (
     <BubbleRow message={message} userId={userId}>
-      <CardBox onTap={() => h.id && onTap(h.id)} label={title}>
+      <CardBox onTap={() => h.id && onTap(h.id)}>
         <Cover src={h.coverImage} size={44} />
         <span className={styles.cardLines}>
           <span className={styles.cardTitle}>{title}</span>
@@ -151,7 +153,7 @@ export function CustomerDemandMessageTile({
   const { section, unit } = demandPrice(d);
   return (
     <BubbleRow message={message} userId={userId}>
-      <CardBox onTap={() => d.id && onTap(d.id)} label={title || "客需"}>
+      <CardBox onTap={() => d.id && onTap(d.id)}>
         {d.audioContent ? (
           <span className={styles.voiceCover}>
             <img
@@ -213,9 +215,9 @@ function ListingBox({
         e.stopPropagation();
         if (listingsId) onHouseTap(listingsId);
       }}
-      aria-label={`房源 ${village}`}
     >
       <Cover src={cardText(message, "coverImage")} size={36} />
+      <span className={readerOnly.text}>房源</span>
       <span className={styles.boxLines}>
         <span className={styles.boxTitle}>{`${village}${joined}${rooms}`}</span>
         <span className={styles.boxSub}>
@@ -273,13 +275,13 @@ export function ContractDepositTile({
       <div
         className={styles.bigCard}
         style={{ minHeight: 190 }}
-        role="button"
-        tabIndex={0}
-        onClick={tapWithId(message, onTap)}
-        onKeyDown={(e) => e.key === "Enter" && tapWithId(message, onTap)()}
+        data-testid="card-message"
+        {...tapCard(tapWithId(message, onTap))}
       >
         <Stamp name={signingStamp(state)} top={42} />
-        <div className={styles.bigTitle}>{cardTitle(message)}</div>
+        <div className={styles.bigTitle} {...cardOpener(tapWithId(message, onTap), cardTitle(message))}>
+          {cardTitle(message)}
+        </div>
         <ContractDepositItem label="签约金额" value={cardText(message, "signMoney")} color="var(--app-red)" />
         <ContractDepositItem label="签约备注" value={cardText(message, "signingRemark")} />
         <ContractDepositItem label="预约时间" value={cardText(message, "reservationTime")} />
@@ -305,13 +307,13 @@ export function ReserveLook({
       <div
         className={styles.bigCard}
         style={{ minHeight: 138 }}
-        role="button"
-        tabIndex={0}
-        onClick={tapWithId(message, onTap)}
-        onKeyDown={(e) => e.key === "Enter" && tapWithId(message, onTap)()}
+        data-testid="card-message"
+        {...tapCard(tapWithId(message, onTap))}
       >
         <Stamp name={viewingStamp(cardState(message))} top={5} />
-        <div className={styles.bigTitle}>{cardTitle(message)}</div>
+        <div className={styles.bigTitle} {...cardOpener(tapWithId(message, onTap), cardTitle(message))}>
+          {cardTitle(message)}
+        </div>
         <ContractDepositItem label="带看时间" value={cardText(message, "lookTime")} />
         <ListingBox message={message} onHouseTap={onHouseTap} joined=" " />
       </div>

@@ -17,6 +17,7 @@ import {
   type Viewer,
 } from "@/pages/engines/contract_people/contract_row_actions";
 import styles from "@/pages/engines/contract_people/contract_list.module.css";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 /** The viewer of a contract, read once when the card (or bar) is first shown. */
 export function useViewer(initiatePeopleId: string | null | undefined): Viewer {
@@ -62,18 +63,11 @@ export function ContractListTile({
   const primary = primaryButton(item.contractState);
   const tap = () => onTap(item);
   return (
-    <div
-      className={styles.tile}
-      role="button"
-      tabIndex={0}
-      data-testid="contract-tile"
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) tap();
-      }}
-    >
+    <div className={styles.tile} data-testid="contract-tile" {...tapCard(tap)}>
       <div className={styles.titleRow}>
-        <div className={styles.title}>{item.signTypeDict ?? ""}</div>
+        <div className={styles.title} {...cardOpener(tap, item.signTypeDict ?? "", "查看合同")}>
+          {item.signTypeDict ?? ""}
+        </div>
         {showStatus && (
           <div className={styles.status}>
             {ContractStatusExt.label(convertToContractStatus(item.contractState))}

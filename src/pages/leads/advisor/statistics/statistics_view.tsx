@@ -95,7 +95,7 @@ const Types = observer(function Types({ logic }: { logic: StatisticsLogic }) {
       </div>
       <LineChartView
         config={ring}
-        label={logic.bieData.map((x) => x.label).join(" ")}
+        label={["线索登记统计", ...logic.bieData.map((x) => x.label)].join(" ")}
         style={{ height: 170 }}
       />
     </div>

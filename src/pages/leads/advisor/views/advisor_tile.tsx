@@ -6,6 +6,7 @@ import { graphemes } from "@/widgets/form/text_input";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
 import styles from "../advisor.module.css";
 import { FormAdvisor } from "./form_advisor";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export function AdvisorTile({
   item,
@@ -17,17 +18,9 @@ export function AdvisorTile({
   onMore: (item: AdvisorItem) => void;
 }) {
   const tap = () => onTap?.(item);
+  const title = `${isolated(replaceLast(item.nickname ?? ""))} / ${replacePhoneNum(item.mobile ?? "")}`;
   return (
-    <div
-      className={styles.tile}
-      role="button"
-      tabIndex={0}
-      data-testid="advisor-tile"
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " ")) tap();
-      }}
-    >
+    <div className={styles.tile} data-testid="advisor-tile" {...tapCard(tap)}>
       {/* The title masks the last character, so the stand-in shows only the first. */}
       <PersonAvatar
         className={styles.avatar}
@@ -37,9 +30,9 @@ export function AdvisorTile({
         fontSize={18}
       />
       <div className={styles.main}>
-        <div
-          className={styles.title}
-        >{`${isolated(replaceLast(item.nickname ?? ""))} / ${replacePhoneNum(item.mobile ?? "")}`}</div>
+        <div className={styles.title} {...cardOpener(tap, title)}>
+          {title}
+        </div>
         <FormAdvisor label="线索总量:" value={String(item.clueTotal ?? 0)} />
         <FormAdvisor label="有效线索:" value={`${item.vaildClueTotal ?? 0}(${item.scale ?? 0})`} />
         <FormAdvisor label="所在小区:" value={item.villageName ?? ""} />

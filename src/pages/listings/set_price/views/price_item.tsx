@@ -4,6 +4,7 @@ import type { SetPriceData } from "@/data/set_price_data";
 import { assetUrl } from "@/widgets/assets";
 import { FormItem } from "@/widgets/form/form_item";
 import styles from "../set_price.module.css";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 export function priceItemStatus(data: SetPriceData): SetPriceStatus | undefined {
   return SetPriceStatusExt.fromCode(data.status);
@@ -25,19 +26,13 @@ export function PriceItem({
   const status = priceItemStatus(data);
   const down = (data.priceDifference ?? 0) < 0;
   const diff = data.priceDifference;
+  const open = () => onTap?.(data);
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid="price-item"
-      onClick={() => onTap?.(data)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap?.(data);
-      }}
-    >
+    <div className={styles.card} data-testid="price-item" {...tapCard(open)}>
       <div className={styles.head}>
-        <div className={styles.title}>{data.title ?? ""}</div>
+        <div className={styles.title} {...cardOpener(open, data.title ?? "", "查看调价")}>
+          {data.title ?? ""}
+        </div>
         <div className={styles.status}>{status ? SetPriceStatusExt.label(status) : ""}</div>
       </div>
       <FormItem label="房源编号" value={data.listingsNumber ?? ""} />

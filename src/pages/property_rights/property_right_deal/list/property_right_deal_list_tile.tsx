@@ -1,5 +1,5 @@
 /** A deal's card: title and status, cover and facts, the progress notice and its buttons. */
-import { type KeyboardEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { PostType } from "@/constants/post_type";
 import { logger } from "@/core/logger";
 import { realText } from "@/core/record";
@@ -10,6 +10,7 @@ import { assetUrl } from "@/widgets/assets";
 import { RemindView } from "@/widgets/display/record_tiles";
 import styles from "./property_right_deal_list.module.css";
 import { RecordPicture } from "@/widgets/record_picture";
+import { cardOpener, tapCard } from "@/widgets/tap_card";
 
 const placeholder = "assets/images/HouseList_bg_MoRen.webp";
 
@@ -70,20 +71,13 @@ export function PropertyRightDealListTile({ data, logic }: { data: PropertyList;
       {label}
     </button>
   );
+  const open = () => void logic.handleTilePressed(data);
   return (
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      data-testid="deal-card"
-      onClick={() => void logic.handleTilePressed(data)}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.target === e.currentTarget && (e.key === "Enter" || e.key === " "))
-          void logic.handleTilePressed(data);
-      }}
-    >
+    <div className={styles.card} data-testid="deal-card" {...tapCard(open)}>
       <div className={styles.titleRow}>
-        <span className={styles.title}>{dealTitle(data)}</span>
+        <span className={styles.title} {...cardOpener(open, dealTitle(data))}>
+          {dealTitle(data)}
+        </span>
         <span className={styles.status}>{data.listingsStatusDictText ?? ""}</span>
       </div>
       <div className={styles.facts}>
