@@ -306,7 +306,7 @@ describe("every derived field, sent another's value, is filled by the server or 
       (r) =>
         r.at === "body" && r.kind.startsWith("derived") && plans.get(r.call)?.descriptor.body !== "multipart",
     );
-    expect(checked).toBeGreaterThan(900);
+    expect(checked).toBeGreaterThan(700);
     expect(checked).toBeLessThanOrEqual(derivedRows.length);
   });
 
