@@ -104,6 +104,62 @@ describe("a signing-room booking", () => {
     expect([res.code, res.message]).toEqual([500, "参会人员不在本机构"]);
     expect(stored()).toEqual(before);
   });
+
+  it.each([
+    ["an id that is no text", [{ userId: 12345, realname: "冒名顶替" }]],
+    ["no id at all", [{ realname: "冒名顶替", postName: "总经理" }]],
+    ["an id that is a list", [{ userId: ["u-nobody"] }]],
+  ])("refuses a participant named by %s, storing nothing", async (_what, users) => {
+    const before = stored();
+    const res = await callKey(server, "MeetingService.initiateMeeting", {
+      token: seller,
+      body: booking(users, 13),
+    });
+    expect([res.code, res.message]).toEqual([500, "参会人员不在本机构"]);
+    expect(stored()).toEqual(before);
+  });
+});
+
+describe("a value of another shape than its field's", () => {
+  // Sent where a list, a record or a text is declared, it is refused by name, never stored or
+  // left for a handler to stumble over.
+  it.each([
+    [
+      "a picture set's pictures as an object",
+      "BuyService.createVideoAudioGallery",
+      { linkId: "S1001001", type: 0, title: "实景", pictureList: { 0: { url: "javascript:alert(1)" } } },
+      "字段 pictureList 类型不正确，应为列表",
+    ],
+    [
+      "a picture set's pictures as a text",
+      "BuyService.createVideoAudioGallery",
+      { linkId: "S1001001", type: 0, title: "实景", pictureList: "javascript:alert(1)" },
+      "字段 pictureList 类型不正确，应为列表",
+    ],
+    [
+      "a deal step's pictures as a text",
+      "PropertyService.addProgress",
+      { linkId: "S1001007", serveDescribe: "已网签", urls: "https://evil.example/a.png" },
+      "字段 urls 类型不正确，应为列表",
+    ],
+    [
+      "a video's file as a list",
+      "BuyService.createVideoAudioGallery",
+      { linkId: "S1001001", type: 1, title: "带看", fileVideo: [{ videoId: "x", second: "99:59:59" }] },
+      "字段 fileVideo 类型不正确，应为对象",
+    ],
+    [
+      "a rights picture's note as a list of long texts",
+      "HouseService.addOrUpdatePropertyRightsInfo",
+      { linkId: "S1001001", type: "1", pictureList: [{ classify: ["字".repeat(5000)] }] },
+      "字段 pictureList[].classify 类型不正确，应为文本",
+    ],
+  ])("%s is refused, storing nothing", async (_what, key, body, message) => {
+    const before = stored();
+    const res = await callKey(server, key, { token: seller, body });
+    expect([res.code, res.message]).toEqual([500, message]);
+    expect(stored()).toEqual(before);
+  });
 });
 
 describe("addresses", () => {

@@ -160,9 +160,15 @@ function hostile(p: FieldPlan): [unknown, string | RegExp][] {
         ["no-such-upload", "请先上传文件"],
       ];
     case "person":
-      return [["u-outsider", /不在本机构$/]];
+      return [
+        ["u-outsider", /不在本机构$/],
+        [12345, /不在本机构$/],
+      ];
     case "list":
-      return [[Array.from({ length: k.count + 1 }, () => null), /最多\d+(项|张)$/]];
+      return [
+        [Array.from({ length: k.count + 1 }, () => null), /最多\d+(项|张)$/],
+        [{ 0: null }, `字段 ${p.path} 类型不正确，应为列表`],
+      ];
     case "text": {
       const max = p.bound?.max ?? 0;
       return [["字".repeat(max + 1), p.bound?.message ?? `字段 ${p.path} 不能超过${max}字`]];

@@ -172,7 +172,9 @@ function checkPersons(c: Check, plan: FieldPlan, value: unknown): void {
   if (value === null || value === undefined || value === "") return;
   const ids = Array.isArray(value) ? value : typeof value === "string" ? value.split(",") : [value];
   for (const id of ids) {
-    const s = typeof id === "string" ? id.trim() : "";
+    // An id of another kind names nobody: it is refused, never kept beside a blank card.
+    if (typeof id !== "string") refuse(`${k.label ?? "所选人员"}不在本机构`);
+    const s = id.trim();
     if (s === "") continue;
     // A chat names a person `{user id}qv{organisation}`: of this organisation only.
     const suffix = `qv${c.ctx.tenantId}`;
@@ -182,6 +184,8 @@ function checkPersons(c: Check, plan: FieldPlan, value: unknown): void {
 }
 
 function checkText(plan: FieldPlan, value: unknown): void {
+  // A map's numbers and switches pass as texts; a list or an object would pass by its bound.
+  if (typeof value === "object" && value !== null) refuse(`字段 ${plan.path} 类型不正确，应为文本`);
   const bound = plan.bound;
   if (typeof value !== "string" || !bound || value.length <= bound.max) return;
   const lines = bound.lines !== undefined && value.split("\n", bound.lines + 1).length > bound.lines;
@@ -194,7 +198,8 @@ function checkText(plan: FieldPlan, value: unknown): void {
 
 function checkList(c: Check, plan: FieldPlan, value: unknown): void {
   const k = plan.kind as Extract<FieldKind, { kind: "list" }>;
-  if (!Array.isArray(value)) return;
+  if (value === null || value === undefined) return;
+  if (!Array.isArray(value)) refuse(`字段 ${plan.path} 类型不正确，应为列表`);
   if (value.length > k.count)
     refuse(k.label ? `${k.label}最多${k.count}${k.unit ?? "项"}` : `字段 ${plan.path} 最多${k.count}项`);
   const item = plan.item;
@@ -226,15 +231,30 @@ function checkedValue(c: Check, plan: FieldPlan, value: unknown): unknown {
         refuse(`字段 ${plan.path} 类型不正确，应为布尔值`);
       return value;
     case "record":
-      if (isObject(value) && plan.fields) checkObject(c, plan.fields, value as Doc);
+      checkRecord(c, plan, value);
       return value;
     case "derived":
       // A derived item (a participant): its fields are filled from its person, its id checked.
-      if (isObject(value) && plan.fields) checkObject(c, plan.fields, value as Doc);
+      checkRecord(c, plan, value);
       return value;
     default:
       return value;
   }
+}
+
+/** A nested record by its fields; one of another shape is refused, and an item naming no person. */
+function checkRecord(c: Check, plan: FieldPlan, value: unknown): void {
+  if (value === null || value === undefined || !plan.fields) return;
+  if (!isObject(value)) refuse(`字段 ${plan.path} 类型不正确，应为对象`);
+  const k = plan.kind;
+  const key = k.kind === "derived" && k.from === "profile" ? k.of : undefined;
+  const named = key ? plan.fields[key] : undefined;
+  // An item drawn from its person's profile is nobody's without that person.
+  if (key && named?.kind.kind === "person") {
+    const id = (value as Doc)[key];
+    if (typeof id !== "string" || id.trim() === "") refuse(`${named.kind.label ?? "所选人员"}不在本机构`);
+  }
+  checkObject(c, plan.fields, value as Doc);
 }
 
 /** The caller's and their organisation's facts a derived field may take. */
