@@ -189,18 +189,15 @@ describe("addresses", () => {
     expect(kept).toBeDefined();
   });
 
-  it.each(FOREIGN.filter(([u]) => u.trim() !== ""))(
-    "rights documents refuse %j, storing nothing",
-    async (url, message) => {
-      const before = stored();
-      const res = await callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", {
-        token: seller,
-        body: { linkId: "S1001001", type: "1", pictureList: [{ url }] },
-      });
-      expect([res.code, res.message]).toEqual([500, message]);
-      expect(stored()).toEqual(before);
-    },
-  );
+  it.each(FOREIGN)("rights documents refuse %j, storing nothing", async (url, message) => {
+    const before = stored();
+    const res = await callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", {
+      token: seller,
+      body: { linkId: "S1001001", type: "1", pictureList: [{ url }] },
+    });
+    expect([res.code, res.message]).toEqual([500, message]);
+    expect(stored()).toEqual(before);
+  });
 
   it.each(FOREIGN)("a profile's avatar refuses %j, keeping the one it has", async (url, message) => {
     const before = server.store.userByName("13800000001")!.profile.avatar ?? null;
