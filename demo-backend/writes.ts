@@ -184,8 +184,10 @@ function checkPersons(c: Check, plan: FieldPlan, value: unknown): void {
 }
 
 function checkText(plan: FieldPlan, value: unknown): void {
-  // A map's numbers and switches pass as texts; a list or an object would pass by its bound.
-  if (typeof value === "object" && value !== null) refuse(`字段 ${plan.path} 类型不正确，应为文本`);
+  // A map's numbers and switches pass as texts; a list or an object in a record's text would pass
+  // by its bound. A body's own keys sent so are the access rules' to refuse (they name the record).
+  const nested = plan.path.includes(".") || plan.path.includes("[]");
+  if (nested && typeof value === "object" && value !== null) refuse(`字段 ${plan.path} 类型不正确，应为文本`);
   const bound = plan.bound;
   if (typeof value !== "string" || !bound || value.length <= bound.max) return;
   const lines = bound.lines !== undefined && value.split("\n", bound.lines + 1).length > bound.lines;
