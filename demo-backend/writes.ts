@@ -201,7 +201,11 @@ function checkText(plan: FieldPlan, value: unknown): void {
 function checkList(c: Check, plan: FieldPlan, value: unknown): void {
   const k = plan.kind as Extract<FieldKind, { kind: "list" }>;
   if (value === null || value === undefined) return;
-  if (!Array.isArray(value)) refuse(`字段 ${plan.path} 类型不正确，应为列表`);
+  if (!Array.isArray(value)) {
+    // A search's filters keep nothing: its handler refuses one of another shape by its own words.
+    if (c.plan.writes.reads) return;
+    refuse(`字段 ${plan.path} 类型不正确，应为列表`);
+  }
   if (value.length > k.count)
     refuse(k.label ? `${k.label}最多${k.count}${k.unit ?? "项"}` : `字段 ${plan.path} 最多${k.count}项`);
   const item = plan.item;
