@@ -131,7 +131,7 @@ function fieldsOf(plan: CallPlan): { where: "body" | "query"; p: FieldPlan }[] {
 }
 
 /** The hostile values a field of each refused kind is sent, with what the refusal says. */
-function hostile(p: FieldPlan): [unknown, string | RegExp][] {
+function hostile(p: FieldPlan, reads = false): [unknown, string | RegExp][] {
   const k = p.kind;
   switch (k.kind) {
     case "address": {
@@ -167,7 +167,8 @@ function hostile(p: FieldPlan): [unknown, string | RegExp][] {
     case "list":
       return [
         [Array.from({ length: k.count + 1 }, () => null), /最多\d+(项|张)$/],
-        [{ 0: null }, `字段 ${p.path} 类型不正确，应为列表`],
+        // A search keeps nothing: its handler reads a filter of another shape by its own rules.
+        ...(reads ? [] : [[{ 0: null }, `字段 ${p.path} 类型不正确，应为列表`] as [unknown, string]]),
       ];
     case "text": {
       const max = p.bound?.max ?? 0;
@@ -191,7 +192,7 @@ describe("every refused kind, sent a hostile value, is refused with its message 
     const wrong: string[] = [];
     let tried = 0;
     for (const { where, p } of fieldsOf(plan)) {
-      for (const [value, message] of hostile(p)) {
+      for (const [value, message] of hostile(p, !!plan.writes.reads)) {
         // A list's count is tried with the list alone; an item's value inside one item.
         const body = where === "body" ? at(p.path, value) : undefined;
         const query = where === "query" ? { [p.path]: String(value) } : undefined;
