@@ -4,11 +4,12 @@ import { priceAdjustable } from "../src/constants/house_type";
 import { CALL_RULES } from "./access/calls";
 import type { DemoServer } from "./app";
 import type { Doc } from "./store";
-import { type Call, callKey, signIn, startServer } from "./test_support";
+import { type Call, callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 const T = "1001";
 let server: DemoServer;
 let colleague: string; // 13800000011, a leasing consultant of the same organisation
+let picture: string; // one the colleague uploaded
 const tokens: Record<string, string> = {};
 
 const uid = (phone: string) => server.store.userByName(phone)!.id;
@@ -47,6 +48,7 @@ beforeAll(async () => {
   server = await startServer();
   countChanges();
   colleague = await signIn(server, "13800000011");
+  [picture] = await uploadPictures(server, colleague);
   for (const phone of ["13800000001", "13800000004", "13800000015"])
     tokens[phone] = await signIn(server, phone);
 });
@@ -153,10 +155,10 @@ function walk(): Record<string, () => Call> {
       body({ linkId: sale.id, verificationCode: "V1", listingDate: "2026-01-01" }),
     "HouseService.removeHouseListing": () => query({ id: "HL-OF-SELLER" }),
     "HouseService.addOrUpdatePropertyRightsInfo": () =>
-      body({ linkId: sale.id, type: "1", pictureList: [{ url: "/p.png" }] }),
+      body({ linkId: sale.id, type: "1", pictureList: [{ url: picture }] }),
     "HouseService.removePropertyRightsInfo": () => query({ id: rights.id as string }),
     "BuyService.createVideoAudioGallery": () =>
-      body({ linkId: sale.id, type: 0, title: "图", pictureList: [{ url: "/p.png" }] }),
+      body({ linkId: sale.id, type: 0, title: "图", pictureList: [{ url: picture }] }),
     "BuyService.deleteVideoAudioGallery": () => body({ id: media.id }),
     "BuyService.initiateRegistration": () =>
       body({
@@ -175,7 +177,7 @@ function walk(): Record<string, () => Call> {
         housingId: abnormal.id,
         fromSource: 1,
         description: "已处理",
-        processingVoucher: ["/p.png"],
+        processingVoucher: [picture],
         processingResult: 1,
       }),
     "ProtocolService.saveProtocol": () => body({ agreementType: "1", listingsId: sale.id }),
@@ -401,7 +403,7 @@ describe("the cases the rules close", () => {
     }
   });
 
-  it("keeps a deal record only for a step of a deal, with pictures of this server or the web", async () => {
+  it("keeps a deal record only for a step of a deal, with pictures the caller uploaded here", async () => {
     const deal = first("propertyDeal");
     const due = (deal.steps as Doc[]).find((s) => s.izOperate === 1)!;
     const record = (patch: Doc) => ({
@@ -410,14 +412,15 @@ describe("the cases the rules close", () => {
       title: due.titleDict,
       transactionProgress: due.progressDict,
       progressText: due.progressText,
-      urls: ["/p.png"],
+      urls: [picture],
       ...patch,
     });
     for (const [patch, message] of [
       [{ linkId: "S-NO-DEAL" }, "交易不存在"],
       [{ transactionProgress: "no-such-step" }, "该进度不存在"],
-      [{ urls: ["javascript:alert(1)"] }, "图片格式不正确"],
-      [{ urls: ["//elsewhere.example/p.png"] }, "图片格式不正确"],
+      [{ urls: ["javascript:alert(1)"] }, "图片地址不正确，请重新上传"],
+      [{ urls: ["//elsewhere.example/p.png"] }, "图片地址不正确，请重新上传"],
+      [{ urls: ["https://cdn.example/p.png"] }, "图片地址不正确，请重新上传"],
     ] as [Doc, string][]) {
       const before = digest();
       const res = await callKey(server, "PropertyService.addProgress", {
@@ -431,7 +434,7 @@ describe("the cases the rules close", () => {
     const res = await callKey(server, "PropertyService.addProgress", {
       token: colleague,
       tenant: T,
-      body: record({ urls: ["https://cdn.example/p.png"] }),
+      body: record({}),
     });
     expect(res.code).toBe(200);
   });
@@ -850,7 +853,7 @@ describe("a listing's rights documents", () => {
     const other = ownedBy("sale", "plannerId", "13800000001");
     const save = (body: Doc) =>
       callKey(server, "HouseService.addOrUpdatePropertyRightsInfo", { token: colleague, tenant: T, body });
-    const group = { type: "1", pictureList: [{ url: "/p.png" }] };
+    const group = { type: "1", pictureList: [{ url: picture }] };
     expect((await save({ ...group, linkId: mine.id })).code).toBe(200);
     const own = server.store.list(T, "propertyRightsInfo").find((d) => d.linkId === mine.id)!;
     const moved = await save({ ...group, id: own.id, linkId: other.id });

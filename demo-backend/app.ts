@@ -11,7 +11,9 @@ import { appServiceTables, type CallEntry, callEntries, type ServiceTables } fro
 import { ApiError, fail } from "./envelope";
 import { generic } from "./generic";
 import { CALL_RULES } from "./access/calls";
-import { appRecordKinds, bodyKinds, checkKinds, type Kind } from "./kinds";
+import { appRecordKinds, appRecords, bodyKinds, checkKinds, type Kind } from "./kinds";
+import { writePlans } from "./write_table";
+import { checkWrites, mergedPlan } from "./writes";
 import { accountHandlers, membershipTenants, PUBLIC_CALLS } from "./handlers/account";
 import {
   LEAD_CLOCK,
@@ -127,6 +129,15 @@ export function maskedUrl(url: string): string {
       return eq >= 0 && /password|token|authorization/i.test(key) ? `${key}=***` : p;
     });
   return `${shown}?${parts.join("&")}`;
+}
+
+/** Each call table's write plans, made once: the tables and the records never change while the server runs. */
+const madePlans = new WeakMap<ServiceTables, ReturnType<typeof writePlans>>();
+async function plansOf(tables: ServiceTables): Promise<ReturnType<typeof writePlans>> {
+  const records = await appRecords();
+  let made = madePlans.get(tables);
+  if (!made) madePlans.set(tables, (made = writePlans(tables, records)));
+  return made;
 }
 
 export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
@@ -293,6 +304,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
 
   const routes: DemoServer["routes"] = [];
   const recordKinds = await appRecordKinds();
+  // What every write call takes of each field, from the call table, the records and the schema.
+  const { plans } = await plansOf(tables);
   const groups = new Map<string, CallEntry[]>();
   for (const entry of callEntries(tables)) {
     const id = `${entry.descriptor.method} ${entry.descriptor.path}`;
@@ -316,6 +329,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
         kinds[k] = kind;
       }
     for (const k of disputed) delete kinds[k];
+    const plan = mergedPlan(entries.flatMap((e) => plans.get(e.key) ?? []));
     app.route({
       method,
       url,
@@ -329,6 +343,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
             store.actingFor(ctx.user?.id);
             if (!rule) throw new ApiError("该接口未开放", 403);
             if (isObject(ctx.body)) checkKinds(ctx.body, kinds);
+            if (plan) checkWrites(ctx, plan);
             rule.check?.(ctx);
             if (ctx.files.length) recordUploads(ctx);
             return handler(ctx);

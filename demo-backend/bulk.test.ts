@@ -203,7 +203,8 @@ describe("uploads", () => {
   });
 
   it("of recordings and videos count as orphans when only their upload's own note names them", async () => {
-    const token = await signIn(server, "13800000016");
+    // The seller's own recordings: a follow-up takes only its author's.
+    const token = seller;
     const boundary = "----media-7c1";
     const media = async () => {
       const route = server.routes.find((r) => r.key === "Service.uploadFile")!;
@@ -226,7 +227,7 @@ describe("uploads", () => {
       });
       const id = res.json().result as string;
       const url = String(server.store.get(T, "media", id)?.url);
-      return { id, name: path.basename(new URL(url).pathname) };
+      return { id, name: path.basename(new URL(url, "http://localhost").pathname) };
     };
     const used = await media();
     const unused = await media();

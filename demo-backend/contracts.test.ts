@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, signIn, startServer, uploadPictures } from "./test_support";
 
 let server: DemoServer;
 let buyer: string; // 13800000004, purchaser_planner in both organisations
@@ -143,6 +143,7 @@ describe("contract steps", () => {
 
   it("stores a voucher with its pictures on a contract in transfer and submits it for review", async () => {
     const c = await firstOf("2", "3");
+    const [picture] = await uploadPictures(server, buyer);
     const blank = await callKey(server, "ContractService.handleContract", {
       token: buyer,
       tenant: "1001",
@@ -150,7 +151,7 @@ describe("contract steps", () => {
         contractHandleStatus: "3",
         id: c.id,
         transferDescription: " \u3000",
-        picList: ["http://x/a.png"],
+        picList: [picture],
       },
     });
     expect([blank.code, blank.message]).toEqual([500, "请输入转款描述"]);
@@ -161,7 +162,7 @@ describe("contract steps", () => {
         contractHandleStatus: "3",
         id: c.id,
         transferDescription: "首笔定金",
-        picList: ["http://x/a.png"],
+        picList: [picture],
       },
     });
     expect(voucher.code).toBe(200);
@@ -175,7 +176,7 @@ describe("contract steps", () => {
         picList: ["javascript:alert(1)"],
       },
     });
-    expect(bad.code).not.toBe(200);
+    expect([bad.code, bad.message]).toEqual([500, "图片地址不正确，请重新上传"]);
     const review = await callKey(server, "ContractService.handleContract", {
       token: buyer,
       tenant: "1001",
@@ -190,7 +191,7 @@ describe("contract steps", () => {
       })
     ).result as { contractState: string; list: Row[] };
     expect(d.contractState).toBe("4");
-    expect(d.list[1]).toMatchObject({ picList: ["http://x/a.png"] });
+    expect(d.list[1]).toMatchObject({ picList: [new URL(picture).pathname] });
   });
 
   it("deletes drafts only", async () => {

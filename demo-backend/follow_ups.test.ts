@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { dictationSettings, refusal } from "./dictation";
 import { encodeWav } from "../src/platform/media/wav";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, signIn, startServer, uploadPictures } from "./test_support";
 import { abnormalListings, maskName } from "./handlers/follow_ups";
 import { Store } from "./store";
 
@@ -303,10 +303,11 @@ describe("abnormal listings and deal records", () => {
     const row = rows.find((r) => r.fromSource === 1)!;
     expect(row).toMatchObject({ abnormalHousingId: `AB${row.id}`, demandId: expect.any(String) });
     expect(row.plannerPhone).toMatch(/^1\d{10}$/);
+    const [voucher] = await uploadPictures(server, seller);
     const body = {
       description: "已联系业主更正电话",
       processingResult: 2,
-      processingVoucher: ["/a.png"],
+      processingVoucher: [voucher],
       housingId: row.id,
       demandId: row.demandId,
       id: row.abnormalHousingId,
@@ -365,7 +366,7 @@ describe("abnormal listings and deal records", () => {
       title: due.titleDict,
       transactionProgress: due.progressDict,
       progressText: "网签",
-      urls: ["/p.png"],
+      urls: await uploadPictures(server, seller),
     };
     // A hundred characters as the box counts them, emoji among them; one more is refused.
     const hundred = `${"字".repeat(97)}😀👍🏽🏠`;

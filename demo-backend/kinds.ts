@@ -57,7 +57,7 @@ export function checkKinds(
 
 // ---------- the app's records: the kinds of what a record body carries ----------
 
-interface AppRecord {
+export interface AppRecord {
   recordName: string;
   fields: Record<string, AnyField>;
 }
@@ -89,19 +89,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-let loaded: Promise<Map<string, Record<string, Kind>>> | undefined;
+let loaded: Promise<Map<string, AppRecord>> | undefined;
 
-/** The kinds of every record the app declares (its data modules), by record name. */
-export function appRecordKinds(): Promise<Map<string, Record<string, Kind>>> {
+/** Every record the app declares (its data modules), by record name. */
+export function appRecords(): Promise<ReadonlyMap<string, AppRecord>> {
   loaded ??= (async () => {
-    const byName = new Map<string, Record<string, Kind>>();
+    const byName = new Map<string, AppRecord>();
     for (const file of [...sourceFiles(path.join(SRC, "data")), path.join(SRC, "http/base_data.ts")]) {
       const mod = (await import(file)) as Record<string, unknown>;
-      for (const v of Object.values(mod)) if (isRecord(v)) byName.set(v.recordName, kindsOf(v));
+      for (const v of Object.values(mod)) if (isRecord(v)) byName.set(v.recordName, v);
     }
     return byName;
   })();
   return loaded;
+}
+
+/** The kinds of every record the app declares, by record name. */
+export async function appRecordKinds(): Promise<Map<string, Record<string, Kind>>> {
+  return new Map([...(await appRecords())].map(([name, def]) => [name, kindsOf(def)]));
 }
 
 /** The kinds a call's body is checked by: its record's, for calls that send one. */

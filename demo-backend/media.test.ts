@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { HouseDetailData } from "../src/data/house/house_detail_data";
 import type { DemoServer } from "./app";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 let server: DemoServer;
 let seller: string; // 13800000001, the planner of S1001001
@@ -119,6 +119,7 @@ describe("the feed of a demand", () => {
 
 describe("the media gallery", () => {
   it("pages a record's items, adds a picture set, refuses a video without an upload, deletes only for its people", async () => {
+    const [one, e] = await uploadPictures(server, buyer, 2);
     const list = async (token: string) =>
       (
         (await callKey(server, "BuyService.listVideoAudioGallery", {
@@ -129,12 +130,12 @@ describe("the media gallery", () => {
     expect((await list(buyer)).map((m) => m.type)).toEqual([2]);
     const untitled = await callKey(server, "BuyService.createVideoAudioGallery", {
       token: buyer,
-      body: { linkId: "B1001001", type: 0, title: "\u3000 ", pictureList: [{ url: "http://x/1.png" }] },
+      body: { linkId: "B1001001", type: 0, title: "\u3000 ", pictureList: [{ url: one }] },
     });
     expect([untitled.code, untitled.message]).toEqual([500, "请输入标题"]);
     const created = await callKey(server, "BuyService.createVideoAudioGallery", {
       token: buyer,
-      body: { linkId: "B1001001", type: 0, title: "新图集", pictureList: [{ url: "http://x/1.png" }] },
+      body: { linkId: "B1001001", type: 0, title: "新图集", pictureList: [{ url: one }] },
     });
     expect(created.code).toBe(200);
     // Thirty characters with emoji are kept whole; a longer title loses only what is past thirty.
@@ -142,15 +143,15 @@ describe("the media gallery", () => {
     for (const title of [thirty, `${thirty}多余`]) {
       const emoji = await callKey(server, "BuyService.createVideoAudioGallery", {
         token: buyer,
-        body: { linkId: "B1001001", type: 0, title, pictureList: [{ url: "http://x/e.png" }] },
+        body: { linkId: "B1001001", type: 0, title, pictureList: [{ url: e }] },
       });
       expect(emoji.code).toBe(200);
-      const made = (await list(buyer)).find((m) => m.coverImage === "http://x/e.png")!;
+      const made = (await list(buyer)).find((m) => m.coverImage === e)!;
       expect(made.title).toBe(thirty);
       await callKey(server, "BuyService.deleteVideoAudioGallery", { token: buyer, body: made });
     }
     const rows = await list(buyer);
-    expect([rows.length, rows[1].coverImage, rows[1].pictureList.length]).toEqual([2, "http://x/1.png", 1]);
+    expect([rows.length, rows[1].coverImage, rows[1].pictureList.length]).toEqual([2, one, 1]);
     const video = await callKey(server, "BuyService.createVideoAudioGallery", {
       token: buyer,
       body: { linkId: "B1001001", type: 1, title: "视频", fileVideo: { videoId: "nope" } },
@@ -180,26 +181,29 @@ describe("the media gallery", () => {
     const bare = server.store
       .list("1001", "sale")
       .find((d) => d.listingsStatus === "2" && !d.coverImage && d.plannerId === planner)!;
+    const [first, later, other, second] = await uploadPictures(server, seller, 4);
+    // Kept as paths of our file server, as the seeded covers are.
+    const kept = (url: string) => new URL(url).pathname;
     const publish = (id: string, url: string) =>
       callKey(server, "BuyService.createVideoAudioGallery", {
         token: seller,
-        body: { linkId: id, type: 0, title: "实景", pictureList: [{ url }, { url: "http://x/second.png" }] },
+        body: { linkId: id, type: 0, title: "实景", pictureList: [{ url }, { url: second }] },
       });
     for (const [id, url] of [
-      [bare.id as string, "http://x/first.png"],
-      [bare.id as string, "http://x/later.png"],
-      ["S1001001", "http://x/other.png"],
+      [bare.id as string, first],
+      [bare.id as string, later],
+      ["S1001001", other],
     ])
       expect((await publish(id, url)).code).toBe(200);
-    expect(await marketCover(bare.id as string)).toBe("http://x/first.png");
+    expect(await marketCover(bare.id as string)).toBe(kept(first));
     expect(await marketCover("S1001001")).toMatch(/\/seed-media\/p1\.png$/);
     // Removing the set that gave the cover hands it to the next set; removing the last leaves none.
     const sets = server.store.list("1001", "houseMedia").filter((d) => d.linkId === bare.id);
     const remove = (d: Item) =>
       callKey(server, "BuyService.deleteVideoAudioGallery", { token: seller, body: d });
-    await remove(sets.find((d) => d.coverImage === "http://x/first.png")!);
-    expect(await marketCover(bare.id as string)).toBe("http://x/later.png");
-    await remove(sets.find((d) => d.coverImage === "http://x/later.png")!);
+    await remove(sets.find((d) => d.coverImage === kept(first))!);
+    expect(await marketCover(bare.id as string)).toBe(kept(later));
+    await remove(sets.find((d) => d.coverImage === kept(later))!);
     expect(await marketCover(bare.id as string)).toBeFalsy();
   });
 });

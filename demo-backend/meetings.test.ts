@@ -61,8 +61,7 @@ describe("signing rooms", () => {
       boardroomId: "R10011",
       theme: "签约",
       meetingDescribe: "带齐资料",
-      users: [{ userId: "u1", realname: "张三" }],
-      userIds: ["u1"],
+      users: [{ userId: server.store.userByName("13800000011")!.id, realname: "张三" }],
     };
     const taken = await callKey(server, "MeetingService.initiateMeeting", { token: seller, body });
     expect(taken.message).toBe("该时段会议室已被预约");
@@ -170,8 +169,7 @@ describe("the brokerage's clock", () => {
       boardroomId: "R10012",
       theme: "时区",
       meetingDescribe: "上午签约",
-      users: [{ userId: "u1", realname: "张三" }],
-      userIds: ["u1"],
+      users: [{ userId: server.store.userByName("13800000011")!.id, realname: "张三" }],
     };
     expect((await callKey(server, "MeetingService.initiateMeeting", { token: seller, body })).code).toBe(200);
     const [booked] = records(

@@ -65,7 +65,15 @@ import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service
 import type { DemoServer } from "./app";
 import { CONTRACT_BUTTONS, effectOf, PICKERS, pageReads, type Read, SHEET_FILLER } from "./offers_table";
 import { STAFF } from "./seed/people";
-import { API, callKey, type Page, rentListingBody, signIn, startServer } from "./test_support";
+import {
+  API,
+  callKey,
+  type Page,
+  rentListingBody,
+  signIn,
+  startServer,
+  uploadPictures,
+} from "./test_support";
 
 const T = "1001";
 /**
@@ -87,6 +95,8 @@ const PHONES = [
 
 let server: DemoServer;
 const people: { phone: string; token: string; id: string; post: string | undefined }[] = [];
+/** A picture each person uploaded, by their token: what their steps and vouchers carry. */
+const pictures = new Map<string, string>();
 
 beforeAll(async () => {
   server = await startServer();
@@ -98,6 +108,7 @@ beforeAll(async () => {
     };
     const post = info.tenantList?.find((t) => t.tenantId === T)?.postType;
     people.push({ phone, token, id: info.id, post });
+    pictures.set(token, (await uploadPictures(server, token))[0]);
   }
 });
 afterAll(async () => {
@@ -633,7 +644,7 @@ describe("offers that hold", () => {
                 transactionProgress: step.progressDict,
                 progressText: step.progressText,
                 serveDescribe: "已办理",
-                urls: ["https://example.com/step.png"],
+                urls: [pictures.get(token)],
               },
             }),
         );
@@ -808,18 +819,18 @@ describe("offers that hold", () => {
 
   it("starts, submits, deletes and takes a transfer voucher on a contract for exactly those its row offers 发起签约, 提交审核, 删除 and 转款凭证 to", async () => {
     const calls: Partial<
-      Record<ContractButtonType, (id: string) => { query?: Q; body?: unknown; key: string }>
+      Record<ContractButtonType, (id: string, token: string) => { query?: Q; body?: unknown; key: string }>
     > = {
       startSign: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "1", id } }),
       review: (id) => ({ key: "ContractService.handleContract", body: { contractHandleStatus: "2", id } }),
       deleteAction: (id) => ({ key: "ContractService.deleteDepositContract", query: { id } }),
-      certificate: (id) => ({
+      certificate: (id, token) => ({
         key: "ContractService.handleContract",
         body: {
           contractHandleStatus: "3",
           id,
           transferDescription: "首付款已转",
-          picList: ["https://example.com/voucher.png"],
+          picList: [pictures.get(token)],
         },
       }),
     };
@@ -857,7 +868,7 @@ describe("offers that hold", () => {
       const id = String(c.id);
       const buttons = Object.keys(calls) as ContractButtonType[];
       const ask = (b: ContractButtonType) => (token: string) => {
-        const { key, ...rest } = calls[b]!(id);
+        const { key, ...rest } = calls[b]!(id, token);
         return as(token, key, rest);
       };
       for (const b of buttons)

@@ -47,8 +47,7 @@ describe("progress the server writes as HTML shows user text as text", () => {
       boardroomId: "R10015",
       theme: "签约",
       meetingDescribe: "带齐资料",
-      users: [{ userId: "u1", realname: "张三" }],
-      userIds: ["u1"],
+      users: [{ userId: server.store.userByName("13800000011")!.id }],
     };
     expect((await callKey(server, "MeetingService.initiateMeeting", { token: seller, body })).code).toBe(200);
     const [meeting] = records(

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { stamp } from "./clock";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, signIn, startServer, uploadPictures } from "./test_support";
 
 let server: DemoServer;
 let attache: string; // 13800000003, transfer attaché in 1001
@@ -105,13 +105,14 @@ describe("property-right deals", () => {
     const steps = (await detail()).progressArray;
     const i = steps.findIndex((s) => s.izOperate === 1);
     expect(steps.slice(0, i).every((s) => s.izFinish === 1)).toBe(true);
+    const urls = (await uploadPictures(server, attache, 2)).map((u) => new URL(u).pathname);
     const body = {
       linkId: deal.id,
       serveDescribe: "已办理",
       title: steps[i].titleDict,
       transactionProgress: steps[i].progressDict,
       progressText: steps[i].progressText,
-      urls: ["/a.png", "/b.png"],
+      urls,
     };
     const res = await callKey(server, "PropertyService.addProgress", { token: attache, tenant: T, body });
     expect(res.code).toBe(200);
@@ -119,7 +120,7 @@ describe("property-right deals", () => {
     expect(after[i]).toMatchObject({
       izFinish: 1,
       izOperate: 0,
-      imgArray: "/a.png,/b.png",
+      imgArray: urls.join(","),
       realname: "王芳",
     });
     expect(after[i + 1].izOperate).toBe(1);
@@ -202,7 +203,7 @@ describe("rights documents", () => {
       linkId: deal.id,
       type: "2",
       type_dictText: "房屋所有权证",
-      pictureList: [{ url: "/x.png" }],
+      pictureList: [{ url: (await uploadPictures(server, attache))[0] }],
       fromSource: 1,
     };
     expect(

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 import { SEEDED_PROPERTY_CONTRACT } from "./seed/property_contracts";
 
 let server: DemoServer;
@@ -53,19 +53,24 @@ describe("the seeded property contract's articles", () => {
 describe("the property facility annex", () => {
   it("a submit replaces facts and pictures and keeps the devices", async () => {
     const before = (await section("14")).inspection!;
+    const [picture] = await uploadPictures(server, signing);
     const res = await run("PropertyContractService.saveOrUpdateFacilitiesDeviceById", {
       body: {
         contractId: C,
         detilsType: "14",
         contractFacilities: { ...before.contractFacilities, houseArea: "99" },
-        pictureList: [{ url: "/assets/images/community_slider_3.svg" }],
+        // One of the annex's own pictures, sent back, and one the attaché took.
+        pictureList: [before.pictureList[0], { url: picture }],
         contractFacilitiesDeviceList: null,
       },
     });
     expect(res.code).toBe(200);
     const after = (await section("14")).inspection!;
     expect(after.contractFacilities.houseArea).toBe("99");
-    expect(after.pictureList).toEqual([{ url: "/assets/images/community_slider_3.svg" }]);
+    expect(after.pictureList.map((p: { url: string }) => p.url)).toEqual([
+      before.pictureList[0].url,
+      new URL(picture).pathname,
+    ]);
     expect(after.contractFacilitiesDeviceList).toEqual(before.contractFacilitiesDeviceList);
   });
 
@@ -97,7 +102,7 @@ describe("the property facility annex", () => {
     [
       "ten pictures",
       { contractId: C, detilsType: "14", pictureList: Array(10).fill({ url: "x" }) },
-      "最多上传9张图片",
+      "图片最多9张",
     ],
   ])("refuses %s", async (_, body, message) => {
     const res = await run("PropertyContractService.saveOrUpdateFacilitiesDeviceById", { body });

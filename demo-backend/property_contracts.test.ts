@@ -247,7 +247,8 @@ describe("service-fee agreements", () => {
       contractId: id,
       serviceCharge: 3000,
       serviceChargeCapitalize: "叁仟",
-      partyBCompany: "澜屿",
+      // The agency is the organisation, whatever the form wrote.
+      partyBCompany: "澜屿商办·高新旗舰店",
       contractState: "1",
     });
     expect((await contractRows()).find((x) => x.id === id)?.signType).toBe("5");

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 let server: DemoServer;
 let attache: string; // 13800000015, signed_attache of 1001
@@ -76,10 +76,11 @@ describe("the facility list save", () => {
   it("keeps the facts and pictures, leaves the devices on a null list, and marks the section saved", async () => {
     const before = (await section(noDevice, "14", "inspection"))!;
     const facts = { ...before.contractFacilities, houseArea: "90" };
+    const [picture] = await uploadPictures(server, attache);
     const reply = await post("saveOrUpdateFacilitiesDeviceById", {
       contractFacilities: facts,
       contractFacilitiesDeviceList: null,
-      pictureList: [{ url: "/u/a.png" }],
+      pictureList: [{ url: picture }],
       contractId: noDevice,
       listingsId: null,
       detilsType: "14",
@@ -91,7 +92,7 @@ describe("the facility list save", () => {
       after.pictureList,
       after.contractFacilitiesDeviceList,
       after.id,
-    ]).toEqual(["90", [{ url: "/u/a.png" }], [], before.id]);
+    ]).toEqual(["90", [{ url: new URL(picture).pathname }], [], before.id]);
     expect((await status(noDevice)).facilityListStatus).toBe("2");
   });
 

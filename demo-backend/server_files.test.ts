@@ -6,7 +6,7 @@ import type { DemoServer } from "./app";
 import { uploadedToday } from "./handlers/uploads";
 import { staticDir } from "./static_files";
 import { REPORT_TEXT_LINES } from "./store_schema";
-import { callKey, signIn, startServer, tempDir } from "./test_support";
+import { callKey, signIn, startServer, tempDir, uploadPictures } from "./test_support";
 
 let server: DemoServer;
 let inspector: string; // 13800000016
@@ -61,9 +61,13 @@ describe("a report the server writes", () => {
 
   it("takes every picture its pages let an inspector add, their addresses joined in one text", async () => {
     const id = await booked();
-    const picture = (i: number) =>
-      `http://192.168.100.200:18787/jeecgboot/sys/common/static/uploads/${String(i).padStart(32, "0")}.jpeg`;
-    const pictures = (n: number) => Array.from({ length: n }, (_, i) => picture(i)).join(",");
+    // Twenty the inspector took, nine an upload at a time, as the survey's picker sends them.
+    const taken = [
+      ...(await uploadPictures(server, inspector, 9)),
+      ...(await uploadPictures(server, inspector, 9)),
+      ...(await uploadPictures(server, inspector, 2)),
+    ];
+    const pictures = (n: number) => taken.slice(0, n).join(",");
     const order = server.store.get(T, "inspectionReport", id)!;
     const item = (((order.form as { areas?: { structureList?: { id: string }[] }[] })?.areas ?? [])[0]
       ?.structureList ?? [])[0];
@@ -81,7 +85,8 @@ describe("a report the server writes", () => {
     expect([res.code, res.message]).toEqual([200, "发布成功"]);
     const detail = (server.store.get(T, "inspectionReport", id)!.form as { detail: Record<string, string> })
       .detail;
-    expect(detail.structuralInspectionUrls).toBe(pictures(20));
+    // Kept as the paths of our file server they name.
+    expect(detail.structuralInspectionUrls).toBe(taken.map((u) => new URL(u).pathname).join(","));
     expect(item).toBeDefined();
   });
 

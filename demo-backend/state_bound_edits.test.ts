@@ -11,7 +11,7 @@ import type { DemoServer } from "./app";
 import { indexDevices } from "./handlers/house_delivery";
 import { ADJUSTMENTS } from "./handlers/set_price";
 import type { Doc } from "./store";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 const T = "1001";
 /** The demo accounts: the only staff a test can sign in as. */
@@ -19,11 +19,16 @@ const ACCOUNTS = ["01", "02", "03", "04", "11", "13", "14", "15", "16"].map((n) 
 
 let server: DemoServer;
 const tokens = new Map<string, string>();
+/** A picture each account uploaded, by its user id: what their step records carry. */
+const pictures = new Map<string, string>();
 
 beforeAll(async () => {
   server = await startServer();
-  for (const phone of ACCOUNTS)
-    tokens.set(`18000000000000000${phone.slice(-2)}`, await signIn(server, phone));
+  for (const phone of ACCOUNTS) {
+    const id = `18000000000000000${phone.slice(-2)}`;
+    tokens.set(id, await signIn(server, phone));
+    pictures.set(id, (await uploadPictures(server, tokens.get(id)!))[0]);
+  }
 });
 afterAll(async () => {
   await server.app.close();
@@ -342,7 +347,7 @@ CASES.push(
         title: dueStep(d).titleDict,
         transactionProgress: dueStep(d).progressDict,
         serveDescribe: "已办理",
-        urls: ["https://example.com/step.png"],
+        urls: [pictures.get(String(dealStaff(d, "equity_counselor")))],
       },
     }),
     alsoStored: () => [],

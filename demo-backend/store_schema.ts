@@ -50,7 +50,7 @@ export const REPORT_TEXT_LINES = 20;
 /** A stored picture's address. */
 export const PICTURE_URL_CHARS = 500;
 /** The addresses of as many pictures as a page takes, joined by commas into one text. */
-const pictureList = (pictures: number): TextBound => ({ max: pictures * (PICTURE_URL_CHARS + 1) });
+const joinedPictures = (pictures: number): TextBound => ({ max: pictures * (PICTURE_URL_CHARS + 1) });
 
 /** Most texts are typed into one input, a few lines at most. */
 const TEXT = 2000;
@@ -163,7 +163,7 @@ export const FAMILIES: Record<string, FamilyRule> = {
   // Field service: orders and the reports the server writes of them.
   // A survey takes 20 pictures, an item's problem 9.
   inspectionReport: growing({
-    fields: { "": reportText, structuralInspectionUrls: pictureList(20), problemUrls: pictureList(9) },
+    fields: { "": reportText, structuralInspectionUrls: joinedPictures(20), problemUrls: joinedPictures(9) },
   }),
   assessmentReport: growing(),
   videoShooting: growing(),
@@ -217,3 +217,738 @@ export function boundOf(rule: FamilyRule, path: string): TextBound {
   if (TIME_FIELD.test(name)) return { max: TIME_CHARS };
   return f && Object.hasOwn(f, "") ? f[""] : { max: rule.text };
 }
+
+// ---------- what each stored field is, and so how every call that writes it is checked ----------
+
+/** What an uploaded file is shown as. */
+export type Media = "picture" | "audio" | "video";
+
+/**
+ * Where a derived field's value comes from. What a client sends for it is never kept: the server
+ * fills it (`profile`: from the profile of the person a sibling key names; `file`: from the upload
+ * a sibling key names) or drops it for the handler to write (`session`: who calls and where;
+ * `server`: the server's own keys, times, states, histories and pictures; `dictionary`: a label
+ * the handler looks up).
+ */
+export type Source = "session" | "server" | "profile" | "dictionary" | "file";
+
+export type FieldKind =
+  | {
+      readonly kind: "derived";
+      readonly from: Source;
+      /** `profile`, `file`: the sibling key naming the person or the upload. */
+      readonly of?: string;
+      /** What of the person or the upload it takes (by default the field's own name). */
+      readonly take?: string;
+    }
+  /** A file on our own file server that the caller uploaded (or that the record already names). */
+  | { readonly kind: "address"; readonly media: Media; readonly joined?: number }
+  /** The id an audio or video upload answered: the caller's own. */
+  | { readonly kind: "upload"; readonly media: readonly Media[] }
+  /** A member of the organisation, by user id (or by the IM id a chat names them by). */
+  | { readonly kind: "person"; readonly label?: string; readonly im?: boolean }
+  /** A list, at most `count` long (`unit` names its items in a refusal); its items have rows of their own. */
+  | { readonly kind: "list"; readonly count: number; readonly label?: string; readonly unit?: string }
+  /** A text, at most its family's bound for it (`boundOf`). */
+  | { readonly kind: "text" }
+  | { readonly kind: "number" }
+  | { readonly kind: "switch" }
+  /** A nested object: its fields have rows of their own. */
+  | { readonly kind: "record" }
+  /** A file part of an upload: taken by its content (`handlers/uploads.ts`). */
+  | { readonly kind: "file" };
+
+export const derived = {
+  session: { kind: "derived", from: "session" },
+  server: { kind: "derived", from: "server" },
+  dictionary: { kind: "derived", from: "dictionary" },
+} as const satisfies Record<string, FieldKind>;
+/** The caller's own name or picture, or their organisation's name, licence, phone or address. */
+export const fromSession = (take: SessionFact): FieldKind => ({ kind: "derived", from: "session", take });
+export type SessionFact =
+  "realname" | "avatar" | "phone" | "tenantName" | "certificationNo" | "contactPhone" | "contactAddress";
+/** A person's name, post, picture or card field, from the profile of whom `of` names. */
+export const fromProfile = (of: string, take?: string): FieldKind => ({
+  kind: "derived",
+  from: "profile",
+  of,
+  take,
+});
+/** A length, size or address of the upload `of` names. */
+export const fromFile = (of: string, take?: string): FieldKind => ({
+  kind: "derived",
+  from: "file",
+  of,
+  take,
+});
+export const address = (media: Media = "picture"): FieldKind => ({ kind: "address", media });
+/** Addresses joined by commas into one text, at most `count` of them. */
+export const addresses = (count: number, media: Media = "picture"): FieldKind => ({
+  kind: "address",
+  media,
+  joined: count,
+});
+export const upload = (...media: Media[]): FieldKind => ({ kind: "upload", media });
+export const person = (label?: string, im = false): FieldKind => ({ kind: "person", label, im });
+export const listOf = (count: number, label?: string, unit?: string): FieldKind => ({
+  kind: "list",
+  count,
+  label,
+  unit,
+});
+/** A list of pictures, nine by default. */
+export const pictureList = (label = "图片", count = PICTURES): FieldKind => listOf(count, label, "张");
+export const plainText: FieldKind = { kind: "text" };
+export const aNumber: FieldKind = { kind: "number" };
+export const aSwitch: FieldKind = { kind: "switch" };
+
+/** A picker's pictures: nine at a time, as the app's pickers take them. */
+export const PICTURES = 9;
+/** A listing's or demand's labels: as many as the label groups hold. */
+const LABELS = 50;
+
+/**
+ * Kinds every family shares, by field name, unless the family or call says otherwise: who wrote a
+ * record and when is the session's and the server's, never the client's.
+ */
+export const SHARED_KINDS: Readonly<Record<string, FieldKind>> = {
+  createBy: derived.session,
+  updateBy: derived.session,
+  creatorId: derived.session,
+  tenantId: derived.session,
+  sysOrgCode: derived.session,
+  createTime: derived.server,
+  updateTime: derived.server,
+};
+
+/** A picture list of `FilePictureData` items under `at`: nine, each an uploaded picture. */
+function pictureItems(at: string, count = PICTURES): Record<string, FieldKind> {
+  return {
+    [at]: pictureList("图片", count),
+    [`${at}[].url`]: address(),
+    [`${at}[].creatorImage`]: derived.server,
+    [`${at}[].classify_dictText`]: derived.dictionary,
+  };
+}
+
+/** An uploaded recording or video (`FileVideoData`) under `at`: its address, length and size are the file's. */
+function uploadedFile(at: string, media: readonly Media[]): Record<string, FieldKind> {
+  return {
+    [at]: { kind: "record" },
+    [`${at}.videoId`]: upload(...media),
+    [`${at}.url`]: fromFile("videoId", "url"),
+    [`${at}.second`]: fromFile("videoId", "second"),
+    [`${at}.size`]: fromFile("videoId", "size"),
+    // The server makes no cover of a video: the record keeps none but what the server writes.
+    [`${at}.frontCover`]: derived.server,
+    [`${at}.creatorImage`]: derived.server,
+    [`${at}.broadcastNum`]: derived.server,
+    [`${at}.id`]: derived.server,
+    [`${at}.catalogue_dictText`]: derived.dictionary,
+  };
+}
+
+/** A listing, as its agent's forms send it: the agent, its number, status, media and place are the server's. */
+const LISTING: Record<string, FieldKind> = {
+  plannerId: derived.session,
+  plannerName: fromProfile("plannerId", "realname"),
+  plannerImage: fromProfile("plannerId", "avatar"),
+  plannerPhone: fromProfile("plannerId", "phone"),
+  filmCutter: derived.server,
+  filmCutterImage: derived.server,
+  coverImage: derived.server,
+  houseAudioVideos: derived.server,
+  labelList: derived.server,
+  izAttention: derived.server,
+  izCollect: derived.server,
+  checked: derived.server,
+  listingsNumber: derived.server,
+  listingsStatus: derived.server,
+  ownerId: derived.server,
+  fromSource: derived.server,
+  duration: derived.server,
+  durationStr: derived.server,
+  showTotalPrice: derived.server,
+  unitPrice: derived.server,
+  houseTitle: derived.server,
+  houseNumber: derived.server,
+  businessDistrict: derived.server,
+  businessCirclesId: derived.server,
+  businessCirclesName: derived.server,
+  matchingContent: derived.server,
+  abnormalCause: derived.server,
+  abnormalHousingId: derived.server,
+  demandId: derived.server,
+  buyerPlannerPhone: derived.server,
+  customerPhone: derived.server,
+  room_dictText: derived.dictionary,
+  hall_dictText: derived.dictionary,
+  toilet_dictText: derived.dictionary,
+  balcony_dictText: derived.dictionary,
+  productType_dictText: derived.dictionary,
+  district_dictText: derived.dictionary,
+  province_dictText: derived.dictionary,
+};
+
+/** A demand, as its agent's forms send it: the agent, its number, status, media and titles are the server's. */
+const DEMAND: Record<string, FieldKind> = {
+  userId: derived.session,
+  userRealname: fromProfile("userId", "realname"),
+  creatorImage: fromProfile("userId", "avatar"),
+  plannerPhone: fromProfile("userId", "phone"),
+  customerNumber: derived.server,
+  status: derived.server,
+  coverImage: derived.server,
+  hasAudioAsFirstImage: derived.server,
+  audioContent: derived.server,
+  second: derived.server,
+  izTop: derived.server,
+  elapsedTime: derived.server,
+  labelList: derived.server,
+  checked: derived.server,
+  customId: derived.server,
+  customerTitle: derived.server,
+  regionName: derived.server,
+  matchingContent: derived.server,
+  fromSource: derived.server,
+  demandProductType_dictText: derived.dictionary,
+  houseType_dictText: derived.dictionary,
+  areaSection_dictText: derived.dictionary,
+  priceSection_dictText: derived.dictionary,
+  demandSource_dictText: derived.dictionary,
+  tradeType_dictText: derived.dictionary,
+};
+
+/** A follow-up or activity entry: its author, their picture and post are the session's; a voice note is the caller's upload. */
+const ACTIVITY: Record<string, FieldKind> = {
+  realName: derived.session,
+  coverImage: derived.session,
+  position: derived.session,
+  position_dictText: derived.session,
+  type: derived.server,
+  type_dictText: derived.server,
+  villageName: derived.server,
+  dataId: derived.server,
+  videoId: upload("audio"),
+  ...uploadedFile("fileVideo", ["audio"]),
+};
+
+/** A contract section's device: its list's own id and order are the server's. */
+const DEVICE: Record<string, FieldKind> = { orders: derived.server };
+
+/** Who a field order (an evaluation, an inspection, a shooting) is for and by: the server's, from the listing and the staff. */
+const FIELD_ORDER: Record<string, FieldKind> = {
+  assessmentId: derived.server,
+  assessmentName: derived.server,
+  assessmentPhone: derived.server,
+  inspectorId: derived.server,
+  inspectorName: derived.server,
+  inspectorPhone: derived.server,
+  plannerId: derived.server,
+  plannerName: derived.server,
+  plannerPhone: derived.server,
+  planner: derived.server,
+  cameraOperator: derived.server,
+  ownerName: derived.server,
+  ownerPhone: derived.server,
+  ownerId: derived.server,
+  userId: derived.server,
+  reportUrl: derived.server,
+  closeCause: derived.server,
+  shutdownReason_dictText: derived.dictionary,
+  productType_dictText: derived.dictionary,
+  videoShootingHistory: derived.server,
+  hour: derived.server,
+};
+
+/** The brokerage as a contract's party C: the organisation's, and the agent who draws it up. */
+const AGENCY_AS_C: Record<string, FieldKind> = {
+  partyCCompany: fromSession("tenantName"),
+  partyCName: fromSession("realname"),
+  qualificationCertificate: fromSession("certificationNo"),
+  reportingPhoneNumber: fromSession("contactPhone"),
+};
+/** The brokerage as party B of an agreement it signs with one side. */
+export const AGENCY_AS_B: Record<string, FieldKind> = {
+  partyBCompany: fromSession("tenantName"),
+  partyBName: fromSession("realname"),
+  qualificationCertificate: fromSession("certificationNo"),
+  reportingPhoneNumber: fromSession("contactPhone"),
+};
+/** A contract's people: its initiator is the session's, the agency the organisation's. */
+const CONTRACT: Record<string, FieldKind> = {
+  initiatePeopleId: derived.session,
+  contractNumber: derived.server,
+  contractState: derived.server,
+  ...AGENCY_AS_C,
+};
+
+/**
+ * Each family's fields whose kind is more than their record says (a record's `f.int()` is a number,
+ * `f.bool()` a switch, `f.string()` a text within its bound), by path ("users[].userId") or name.
+ */
+export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldKind>>>> = {
+  sale: LISTING,
+  rent: LISTING,
+  buy: DEMAND,
+  demandRent: DEMAND,
+  saleDynamic: ACTIVITY,
+  rentDynamic: ACTIVITY,
+  buyDynamic: ACTIVITY,
+  demandRentDynamic: ACTIVITY,
+  // An owner's profile is named by its listing's id and kind (`houseId`, `fromSource`).
+  owner: {
+    encryptName: derived.server,
+    encryptMainPhone: derived.server,
+    incomeStr: derived.server,
+  },
+  abnormalHandling: {
+    processingVoucher: pictureList("处理凭证"),
+    "processingVoucher[]": address(),
+  },
+  houseListing: { loseEfficacy: derived.server, managementUnit_dictText: derived.dictionary },
+  propertyRightsInfo: {
+    ...pictureItems("pictureList"),
+    coverImage: derived.server,
+    realName: derived.session,
+    avatar: derived.session,
+    fromSource: derived.server,
+  },
+  houseMedia: {
+    ...pictureItems("pictureList"),
+    ...uploadedFile("fileVideo", ["video", "audio"]),
+    coverImage: derived.server,
+    creatorImage: derived.server,
+    second: derived.server,
+    weight: derived.server,
+    playVolume: derived.server,
+    izLike: derived.server,
+    likeCount: derived.server,
+    status: derived.server,
+    houseId: derived.server,
+    fromSource: derived.server,
+  },
+  "/jeecg-velmor/app/consultant#setprice": {
+    realName: derived.session,
+    sellingPriceHistories: derived.server,
+    durationStr: derived.server,
+    status: derived.server,
+    reason_dictText: derived.dictionary,
+    listingsNumber: derived.server,
+    title: derived.server,
+  },
+  contract: CONTRACT,
+  depositContract: CONTRACT,
+  earnestContract: { ...CONTRACT, ...AGENCY_AS_B },
+  leaseContract: CONTRACT,
+  leaseDeposit: CONTRACT,
+  leaseServiceFee: CONTRACT,
+  saleContractSection: {
+    ...pictureItems("pictureList"),
+    contractFacilities: { kind: "record" },
+    contractFacilitiesDeviceList: listOf(100, "设施设备"),
+    ...DEVICE,
+  },
+  propertyContractSection: {
+    ...pictureItems("pictureList"),
+    contractFacilities: { kind: "record" },
+    contractFacilitiesDeviceList: listOf(100, "设施设备"),
+    ...DEVICE,
+  },
+  signApply: {
+    applyState: derived.server,
+    applyStateDict: derived.server,
+    initiatePeopleId: derived.session,
+    initiateTime: derived.server,
+  },
+  dealRecord: { urls: pictureList(), "urls[]": address() },
+  propertyDeal: { userId: person("服务人员") },
+  protocol: {
+    plannerName: derived.session,
+    // The agency signs as party B: the organisation's details, and the agent who draws it up.
+    partyBName: fromSession("tenantName"),
+    partyBOperator: fromSession("realname"),
+    partyBAccount: fromSession("certificationNo"),
+    partyBAddress: fromSession("contactAddress"),
+    partyBPhone: fromSession("contactPhone"),
+    fileUrl: derived.server,
+    entrustmentAgreementRecordList: derived.server,
+    agreementNo: derived.server,
+    status: derived.server,
+    costTime: derived.server,
+    agreementType_dictText: derived.dictionary,
+  },
+  houseDelivery: {
+    coverImage: derived.server,
+    pdfImageUrl: derived.server,
+    pdfUrl: derived.server,
+    submiterId: derived.server,
+    submiterName: derived.server,
+    rentalAdvisorId: derived.server,
+    sellerName: derived.server,
+    customerRealname: derived.server,
+    customerPhone: derived.server,
+    status: derived.server,
+  },
+  houseKey: { userId: derived.session, userId_dictText: derived.session, status: derived.server },
+  profile: {
+    avatar: address(),
+    // The account and its memberships are the back office's: a profile edit changes its texts only.
+    tenantList: derived.server,
+    post: derived.server,
+    postType: derived.server,
+    postName: derived.server,
+    postId: derived.server,
+    roleId: derived.server,
+    roleName: derived.server,
+    token: derived.server,
+    username: derived.server,
+    phone: derived.server,
+    status: derived.server,
+    userStatus: derived.server,
+    delFlag: derived.server,
+    izFirstLogin: derived.server,
+    izOperation: derived.server,
+    userIdentity: derived.server,
+    activitiSync: derived.server,
+    relTenantIds: derived.server,
+    departIds: derived.server,
+    departId: derived.server,
+    departName: derived.server,
+    orgCode: derived.server,
+    orgCodeTxt: derived.server,
+    invitationCode: derived.server,
+    certificationNo: derived.server,
+    clientId: derived.server,
+    workNo: derived.server,
+    jobNumber: derived.server,
+    staffLabel: derived.server,
+    staffStatus: derived.server,
+    userId: derived.server,
+  },
+  sellLook: {
+    customerDemandDto: derived.server,
+    houseRspDto: derived.server,
+    buyPlannerInfo: derived.server,
+    sellPlannerInfo: derived.server,
+    buyPlannerId: derived.server,
+    sellPlannerId: derived.session,
+    buyHelpPlannerId: derived.server,
+    sellHelpPlannerId: derived.server,
+    buyHelpState: derived.server,
+    sellHelpState: derived.server,
+    buyHelpType: derived.server,
+    sellHelpType: derived.server,
+    lookState: derived.server,
+    helpUserId: person("协助人员"),
+  },
+  intention: {
+    plannerRealName: derived.server,
+    plannerPhone: derived.server,
+    userName: derived.server,
+    userPhone: derived.server,
+    coverImage: derived.server,
+    hasAudioAsFirstImage: derived.server,
+    housingTitle: derived.server,
+    villageName: derived.server,
+    businessCirclesName: derived.server,
+    district: derived.server,
+    district_dictText: derived.dictionary,
+    listingsNumber: derived.server,
+    customerNumber: derived.server,
+  },
+  assessmentReport: FIELD_ORDER,
+  inspectionReport: {
+    ...FIELD_ORDER,
+    "qvInspectionReportDetail.structuralInspectionUrls": addresses(20),
+    problemUrls: addresses(PICTURES),
+    qvInspectionReportDeviceList: listOf(100, "设备"),
+    qvInspectionReportStructuralList: listOf(100, "检查项"),
+    qvInspectionReportStructuralShowList: derived.server,
+    structureList: listOf(100, "检查项"),
+    ...DEVICE,
+  },
+  inspectionDevice: DEVICE,
+  videoShooting: FIELD_ORDER,
+  meeting: {
+    users: listOf(50, "参会人员"),
+    "users[].userId": person("参会人员"),
+    // Everything else of a participant is their profile's, as the staff picker shows it.
+    "users[]": fromProfile("userId"),
+    userIds: derived.server,
+    meetingRecordList: derived.server,
+    boardroomName: derived.server,
+    owner: derived.server,
+    id: plainText,
+  },
+  visitor: {
+    plannerId: person("接待人员"),
+    plannerId_dictText: fromProfile("plannerId", "realname"),
+    userId: derived.session,
+  },
+  imGroup: { groupsUserIds: person("群成员", true) },
+};
+
+/** What one call takes and where it keeps it. */
+export interface CallWrites {
+  /** The family the call keeps its fields in: their kinds and bounds are that family's. */
+  readonly family: string;
+  /**
+   * The keys of a map or form body, or of a query map, the call takes; a record body's keys are its
+   * record's fields (or those of them named here, for a call that names its record by a few keys:
+   * a removal, a status step), a query's the call's own. Every other key is dropped before the call runs.
+   */
+  readonly takes?: string;
+  /** Kinds of this call's own, over its family's. */
+  readonly kinds?: Readonly<Record<string, FieldKind>>;
+  /**
+   * The stored record the call changes, by a body key (and a suffix of the stored id): an address
+   * that record already names may be sent back, whoever uploaded it. "profile": the caller's own.
+   */
+  readonly keeps?: { readonly key: string; readonly suffix?: string } | "profile";
+  /** A read sent as a POST: it keeps nothing, but takes its keys of their kinds all the same. */
+  readonly reads?: boolean;
+}
+
+const w = (family: string, more: Omit<CallWrites, "family"> = {}): CallWrites => ({ family, ...more });
+const reads = (family: string, takes?: string, kinds?: CallWrites["kinds"]): CallWrites => ({
+  family,
+  takes,
+  kinds,
+  reads: true,
+});
+/** A market search's filters: each list at most as long as its picker's choices. */
+const SEARCH: Record<string, FieldKind> = {
+  builtArea: listOf(50),
+  businessCirclesIds: listOf(50),
+  houseType: listOf(50),
+  price: listOf(50),
+  productType: listOf(50),
+  siteId: listOf(50),
+  sellListingsTagList: listOf(LABELS),
+  // One community's id, or the ids of several.
+  villageId: listOf(50),
+};
+/** A chat's receiver: a colleague's or a group's IM id, which the chat's own rules check. */
+const RECEIVER = { receiverUserId: plainText };
+const LISTING_ACTION = "id dictCode dictText";
+const SECTION = (family: string) => w(family);
+
+/**
+ * Every call that writes, or that sends a body, with the family it keeps its fields in. The
+ * table of calls, fields and kinds (`write_table.ts`) is made from this and the app's records;
+ * a call of the app's call table with a body or a write and no entry here has no rows, and its
+ * test fails.
+ */
+export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
+  "Service.handleAbnormalHouse": w("abnormalHandling", {
+    takes: "id housingId demandId fromSource description processingResult processingVoucher",
+    kinds: { fromSource: aNumber, processingResult: aNumber },
+  }),
+  "Service.setPriceWithHouse": w("/jeecg-velmor/app/consultant#setprice"),
+  "Service.cancelSetPrice": w("/jeecg-velmor/app/consultant#setprice", { takes: "id linkId operateContent" }),
+  // A community video's id, not an upload's.
+  "Service.addVideoPlayVolume": w("communityVideo", { kinds: { videoId: plainText } }),
+  "Service.uploadFile": w("media"),
+  "Service.getSetPriceData": w("/jeecg-velmor/app/consultant#setprice"),
+  "FileService.uploadFile": w("upload"),
+  "FileService.uploadFileList": w("upload"),
+  "HelpService.getHelpById": w("help"),
+
+  "HouseService.listCirculationSaleHouse": reads("sale", undefined, SEARCH),
+  "HouseService.createSaleHouse": w("sale"),
+  "HouseService.updateSaleHouse": w("sale"),
+  "HouseService.shelfSaleHouse": w("sale", { takes: "id" }),
+  "HouseService.offShelfListings": w("sale", { takes: LISTING_ACTION }),
+  "HouseService.closeSaleHouse": w("sale", { takes: LISTING_ACTION }),
+  "HouseService.createRentHouse": w("rent"),
+  "HouseService.createDemandBuy": w("buy"),
+  "HouseService.createDemandRent": w("demandRent"),
+  "HouseService.createOwnerFollowUp": w("saleDynamic"),
+  "HouseService.removeOwnerFollowUp": w("saleDynamic", { takes: "id" }),
+  "HouseService.updateOwnerById": w("owner"),
+  "HouseService.addHouseListing": w("houseListing"),
+  "HouseService.removeHouseListing": w("houseListing"),
+  "HouseService.addOrUpdatePropertyRightsInfo": w("propertyRightsInfo", { keeps: { key: "id" } }),
+  "HouseService.removePropertyRightsInfo": w("propertyRightsInfo"),
+  "HouseService.addPlayVolume": w("houseMedia", { takes: "id" }),
+
+  "SaleContractService.createSaleContract": w("contract"),
+  "SaleContractService.saveOrUpdatePolicyNotifyConfirmLetter": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateDepositPromiseLetter": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateContractParty": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateHouseBasicInfo": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateHouseOwnershipInfo": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateRightOfHousingPromise": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateHouseDealPrice": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateHouseTradingSituation": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateHouseTransferRegisterFormalities": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateHouseDeliveryTimeFormalities": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateLateDeliveryLiability": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateOnlineSigningFormalities": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateMediatorServiceContract": SECTION("saleContractSection"),
+  "SaleContractService.saveOrUpdateFacilitiesDeviceById": w("saleContractSection", {
+    keeps: { key: "contractId", suffix: ":14" },
+  }),
+  "SaleContractService.createContractFacilitiesDevice": w("saleContractSection"),
+  "SaleContractService.updateContractFacilitiesDevice": w("saleContractSection"),
+  "SaleContractService.deleteContractFacilitiesDevice": w("saleContractSection"),
+  "PropertyContractService.createPropertyContract": w("contract"),
+  "PropertyContractService.saveOrUpdateHouseBasicInfo": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateHouseOwnership": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateRightOfHousing": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateHouseDealPrice": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateHouseTrading": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateHouseTransfer": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateHouseDeliveryTime": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateLateDelivery": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateOnlineSigning": SECTION("propertyContractSection"),
+  "PropertyContractService.saveOrUpdateFacilitiesDeviceById": w("propertyContractSection", {
+    keeps: { key: "contractId", suffix: ":14" },
+  }),
+  "PropertyFeeService.createPropertyFeeContract": w("contract", { kinds: AGENCY_AS_B }),
+  "PropertyFeeService.updatePropertyFeeContract": w("contract", { kinds: AGENCY_AS_B }),
+  "LeaseContractService.createLeaseContract": w("leaseContract"),
+  "LeaseContractService.updateLeaseContract": w("leaseContract"),
+  "LeaseContractService.saveOrUpdateLeaseTerm": w("leaseTerm"),
+  "LeaseContractService.saveOrUpdateLeaseFee": w("leaseFee"),
+  "LeaseContractService.saveOrUpdateLeaseDelivery": w("leaseDelivery"),
+  "LeaseDepositContractService.createLeaseDepositContract": w("leaseDeposit"),
+  "LeaseDepositContractService.updateLeaseDepositContract": w("leaseDeposit"),
+  "LeaseServiceFeeContractService.createLeaseServiceFeeContract": w("leaseServiceFee"),
+  "LeaseServiceFeeContractService.updateLeaseServiceFeeContract": w("leaseServiceFee"),
+  "SincerityContractService.saveOrUpdateEarnest": w("earnestContract"),
+  "ContractService.handleContract": w("contract", {
+    takes: "id contractHandleStatus picList transferDescription",
+    kinds: { picList: pictureList("转款凭证"), "picList[]": address() },
+  }),
+  "ContractService.queryContractPdfUrl": w("contractView", { takes: "contractId" }),
+  "ContractService.deleteDepositContract": w("contract"),
+  "ContractService.addDepositContract": w("depositContract"),
+  "ContractService.alterDepositContract": w("depositContract"),
+
+  "SignService.addSign": w("signApply"),
+  "SignService.handleSign": w("signApply", { takes: "id handleStatus reason" }),
+  "PropertyService.addProgress": w("dealRecord"),
+  "PropertyService.changeServicePeople": w("propertyDeal"),
+
+  "ProtocolService.queryProtocolTemplateList": reads("protocol"),
+  "ProtocolService.queryProtocolList": reads("protocol", "keywords pageNo pageSize"),
+  "ProtocolService.queryProtocolDetail": reads("protocol"),
+  "ProtocolService.queryProtocolReviewUrl": w("protocolReview"),
+  "ProtocolService.saveProtocol": w("protocol"),
+  "ProtocolService.alterProtocol": w("protocol"),
+  "ProtocolService.deleteProtocol": w("protocol"),
+  "ProtocolService.signProtocol": w("protocol"),
+
+  "HouseDeliveryService.startHouseDelivery": w("houseDelivery"),
+  "HouseDeliveryService.updateHouseDelivery": w("houseDeliveryFee"),
+  "HouseDeliveryService.submitHouseDelivery": w("houseDelivery", { takes: "id" }),
+  "HouseKeyService.add": w("houseKey"),
+  "HouseKeyService.giveBack": w("houseKey", { takes: "id" }),
+
+  "MineService.login": reads("profile", "username password", { username: plainText }),
+  "MineService.editPassword": w("profile", {
+    takes: "userId oldPassword newPassword",
+    kinds: { userId: plainText },
+  }),
+  // The user's own name, as they type it.
+  "MineService.alterUserInfo": w("profile", { keeps: "profile", kinds: { realname: plainText } }),
+  "MineService.addOrDeleteAttention": w("attention", { kinds: { staffId: person("关注的人") } }),
+  "MineService.addOrDeleteCollect": w("collect"),
+  "MineService.addOrDeleteLike": w("like", { kinds: { creatorId: derived.server, houseVideoId: plainText } }),
+
+  "MsgService.conversationList": reads("imChannel", "brokerId pageNo pageSize"),
+  "MsgService.conversationAction": w("imChannel", { takes: "channelId" }),
+  "MsgService.getConversationMessages": reads("imMessage", "receiver msgDate pageNo pageSize"),
+  "MsgService.markAllRead": w("imChannel", { kinds: RECEIVER }),
+  "MsgService.editGroupInfo": w("imGroup", { kinds: RECEIVER }),
+  "MsgService.disolveGroup": w("imGroup", { kinds: RECEIVER }),
+  "MsgService.deleteAllRecord": w("imCleared", { kinds: RECEIVER }),
+  "MsgService.addGroupMembers": w("imGroup", { takes: "groupsUserIds receiverUserId", kinds: RECEIVER }),
+  "MsgService.removeGroupMembers": w("imGroup", { takes: "groupsUserIds receiverUserId", kinds: RECEIVER }),
+
+  "WatchService.initiateWatchList": reads("sellLook", "lookState customerNum pageNo pageSize"),
+  "WatchService.escortedInitiateWatchList": reads(
+    "sellLook",
+    "lookState listingsNumOrVillageName pageNo pageSize",
+  ),
+  "WatchService.addInitiateWatch": w("sellLook"),
+  "WatchService.startInitiateWatch": w("sellLook", { takes: "id" }),
+  "WatchService.cancelWatch": w("sellLook", { takes: "id cause" }),
+  "WatchService.assistanceEscortedInitiateWatch": w("sellLook", {
+    takes: "id applyState cause helpUserId",
+    kinds: { applyState: aNumber },
+  }),
+  "WatchService.assistanceInitiateWatch": w("sellLook", {
+    takes: "id applyState cause helpUserId",
+    kinds: { applyState: aNumber },
+  }),
+  "WatchService.appointmentInitiateWatch": w("sellLook", {
+    takes: "id applyState cause",
+    kinds: { applyState: aNumber },
+  }),
+  "WatchService.getFinishWatchQr": w("sellLook"),
+  // The booking's own planner, whom the picker leaves out.
+  "WatchService.queryAssistUser": reads("profile", "filterUserId postType realnameOrUsername", {
+    filterUserId: plainText,
+    postType: plainText,
+  }),
+
+  "BuyService.listDemandBuy": reads("buy", undefined, SEARCH),
+  "BuyService.createDemandBuyFollowUp": w("buyDynamic"),
+  "BuyService.deleteDemandFollowUp": w("buyDynamic", { takes: "id" }),
+  "BuyService.offShelfDemandBuy": w("buy", { takes: LISTING_ACTION }),
+  "BuyService.closeDemandBuy": w("buy", { takes: LISTING_ACTION }),
+  "BuyService.shelfCustomerDemand": w("buy", { takes: "id" }),
+  "BuyService.updateDemandBuy": w("buy"),
+  "BuyService.initiateRegistration": w("intention"),
+  "BuyService.listVideoAudioGallery": reads("houseMedia"),
+  "BuyService.createVideoAudioGallery": w("houseMedia"),
+  "BuyService.deleteVideoAudioGallery": w("houseMedia", { takes: "id" }),
+  "RentService.listRentHouse": reads("rent", undefined, SEARCH),
+  "RentService.createRentFollowUp": w("rentDynamic"),
+  "RentService.deleteRentFollowUp": w("rentDynamic", { takes: "id" }),
+  "RentService.offShelfRental": w("rent", { takes: LISTING_ACTION }),
+  "RentService.closeRentHouse": w("rent", { takes: LISTING_ACTION }),
+  "RentService.shelfRentHouse": w("rent", { takes: "id" }),
+  "RentService.updateRentHouse": w("rent"),
+  "DemandRentService.listDemandRent": reads("demandRent", undefined, SEARCH),
+  "DemandRentService.createDemandRentFollowUp": w("demandRentDynamic"),
+  "DemandRentService.deleteDemandRentFollowUp": w("demandRentDynamic", { takes: "id" }),
+  "DemandRentService.offShelfRental": w("demandRent", { takes: LISTING_ACTION }),
+  "DemandRentService.closeDemandRent": w("demandRent", { takes: LISTING_ACTION }),
+  "DemandRentService.shelfDemandRent": w("demandRent", { takes: "id" }),
+  "DemandRentService.updateDemandRent": w("demandRent"),
+
+  "ClueService.operateClue": w("clue", {
+    takes: "clueId clueType operateStatus failureReason houseId villageId",
+  }),
+  "ClueService.callOwner": w("clue", { takes: "clueId" }),
+  "ClueService.employeeReferral": w("clue", { takes: "clueType name phone houseId villageId" }),
+  // The advisor's own WeChat account, which their session names.
+  "ClueService.alterEmployee": w("advisor", {
+    takes: "weChatUserId consultantType province villageId",
+    kinds: { weChatUserId: plainText },
+  }),
+
+  "EvaluationService.listEvaluationReport": reads("assessmentReport", "nameOrNumber status pageNo pageSize"),
+  "EvaluationService.subscribeEvaluation": w("assessmentReport", { takes: "id appointmentTime" }),
+  "EvaluationService.startAssessment": w("assessmentReport", { takes: "id" }),
+  "EvaluationService.releaseEvaluationReport": w("assessmentReport"),
+  "ReportService.listHouseInspection": reads("inspectionReport", "nameOrNumber status pageNo pageSize"),
+  "ReportService.subscribeHouseInspection": w("inspectionReport", { takes: "id appointmentTime" }),
+  "ReportService.startInspection": w("inspectionReport", { takes: "id" }),
+  "ReportService.saveHouseInspectionReport": w("inspectionReport", { keeps: { key: "id" } }),
+  "ReportService.releaseInspectionReport": w("inspectionReport", { keeps: { key: "id" } }),
+  "ReportService.addInspectionDevice": w("inspectionReport"),
+  "ReportService.updateInspectionDevice": w("inspectionReport"),
+  "ReportService.getInspectionDeviceById": w("inspectionDevice"),
+  "VideoShootingService.updateVideoShooting": w("videoShooting", { takes: "id status appointmentTime" }),
+
+  "MeetingService.initiateMeeting": w("meeting"),
+  "MeetingService.cancelOrFinishMeeting": w("meeting", { takes: "id status cause" }),
+  "VisitorService.createVisitor": w("visitor"),
+  "VisitorService.updateVisitor": w("visitor"),
+  "VisitorService.listStaffUser": reads("profile", "postType realnameOrUsername", { postType: plainText }),
+};

@@ -225,3 +225,69 @@ export function rentListingBody(
     phone: "13800000000",
   };
 }
+
+/** A multipart body of text fields and files, as the app's upload calls send one. */
+export function multipartBody(
+  parts: { name: string; value?: string; filename?: string; content?: Buffer }[],
+): {
+  payload: Buffer;
+  contentType: string;
+} {
+  const boundary = "----demo-boundary-upload";
+  const chunks: Buffer[] = [];
+  for (const p of parts) {
+    const disposition = p.filename
+      ? `form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: application/octet-stream`
+      : `form-data; name="${p.name}"`;
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
+    chunks.push(p.content ?? Buffer.from(p.value ?? ""));
+    chunks.push(Buffer.from("\r\n"));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+/** Uploads pictures as the signed-in user, as the pickers do: their addresses. */
+export async function uploadPictures(server: DemoServer, token: string, count = 1): Promise<string[]> {
+  const route = server.routes.find((r) => r.key === "FileService.uploadFileList")!;
+  const body = multipartBody(
+    Array.from({ length: count }, (_, i) => ({
+      name: "files",
+      filename: `p${i}.png`,
+      content: SAMPLE_FILES.png,
+    })),
+  );
+  const res = await server.app.inject({
+    method: "POST",
+    url: route.url,
+    headers: { "content-type": body.contentType, "x-access-token": token },
+    payload: body.payload,
+  });
+  const answer = res.json() as Envelope;
+  if (answer.code !== 200) throw new Error(`upload failed: ${answer.message}`);
+  return answer.result as string[];
+}
+
+/** Uploads a recording or a video as the signed-in user: the id its upload answers. */
+export async function uploadMedia(
+  server: DemoServer,
+  token: string,
+  content: Buffer,
+  filename: string,
+  distributeType = "HOUSE_VIDEO",
+): Promise<string> {
+  const route = server.routes.find((r) => r.key === "Service.uploadFile")!;
+  const body = multipartBody([
+    { name: "distributeType", value: distributeType },
+    { name: "file", filename, content },
+  ]);
+  const res = await server.app.inject({
+    method: "POST",
+    url: route.url,
+    headers: { "content-type": body.contentType, "x-access-token": token },
+    payload: body.payload,
+  });
+  const answer = res.json() as Envelope;
+  if (answer.code !== 0) throw new Error(`upload failed: ${answer.message}`);
+  return answer.result as string;
+}

@@ -51,7 +51,8 @@ async function upload(call: keyof typeof CALLS, filename: string, content: Buffe
 function storedPath(call: keyof typeof CALLS, result: unknown): string {
   if (call === "pictures") return new URL((result as string[])[0]).pathname;
   if (call === "avatar") return new URL(result as string).pathname;
-  return new URL(String(server.store.get("1001", "media", String(result))!.url)).pathname;
+  // A recording's or video's note keeps its path on our file server.
+  return String(server.store.get("1001", "media", String(result))!.url);
 }
 
 const files = () => fs.readdirSync(server.store.uploadsDir).length;

@@ -533,7 +533,8 @@ test("the seller's planner follows his owner up by voice, completes the owner's 
   await clip.getByRole("textbox").fill("带看视频");
   await clip.getByRole("button", { name: "发布" }).dblclick();
   await expect(clip).toHaveCount(0);
-  await expect(gallery.getByRole("button", { name: /^带看视频 视频/ })).toHaveCount(1);
+  // Its length is the clip's own (3.9 s), read from the file by the server.
+  await expect(gallery.getByRole("button", { name: /^带看视频 视频 00:03/ })).toHaveCount(1);
   await back(gallery);
 
   // The sale listing's keys into custody: listed as held, once for a double tap.

@@ -410,8 +410,9 @@ function voucherPictures(ctx: CallContext): string[] {
   const list = ctx.params.picList;
   if (!Array.isArray(list) || list.length === 0) throw new ApiError("请上传图片");
   if (list.length > 9) throw new ApiError("最多上传9张图片");
+  // Each is an upload of the caller's, checked and kept as its path before the call runs (`writes.ts`).
   return list.map((p) => {
-    if (typeof p !== "string" || !/^https?:\/\//.test(p)) throw new ApiError("图片地址不正确");
+    if (typeof p !== "string") throw new ApiError("图片地址不正确，请重新上传");
     return p;
   });
 }

@@ -60,7 +60,7 @@ export const PROPERTY_SECTIONS: SectionStoreSettings = {
 };
 
 /** The agencies' contact addresses, which the party-C call answers beside their other details. */
-const AGENCY_ADDRESSES: Record<string, string> = {
+export const AGENCY_ADDRESSES: Record<string, string> = {
   "1001": "陕西省西安市雁塔区锦业路1号澜屿中心A座12层",
   "1002": "陕西省西安市雁塔区曲江池东路88号",
 };

@@ -328,8 +328,14 @@ async function sweepNamed(store: Store, entries: fs.Dirent[]): Promise<number> {
   }
 }
 
+/** Where a kept file is on our file server: what a record names it by. */
+function filePath(f: UploadedFile): string {
+  return `/jeecgboot/sys/common/static/uploads/${f.storedName}`;
+}
+
+/** The address an upload answers: the path on the host the caller reached. */
 function fileUrl(origin: string, f: UploadedFile): string {
-  return `${origin}/jeecgboot/sys/common/static/uploads/${f.storedName}`;
+  return `${origin}${filePath(f)}`;
 }
 
 /** The single-file uploads answer code 0 on success, as their callers expect. */
@@ -360,6 +366,94 @@ const uploadPictureList: Handler = (ctx) => {
 
 const DISTRIBUTE_TYPES = new Set(["AUDIO_DISTRIBUTION", "HOUSE_VIDEO"]);
 
+/** A box of an ISO media file (mp4, mov) within [from, to): where its content starts and ends. */
+function isoBox(buf: Buffer, from: number, to: number, type: string): [number, number] | undefined {
+  for (let at = from; at + 8 <= to; ) {
+    let size = buf.readUInt32BE(at);
+    let head = 8;
+    if (size === 1) {
+      if (at + 16 > to) return undefined;
+      size = Number(buf.readBigUInt64BE(at + 8));
+      head = 16;
+    } else if (size === 0) size = to - at;
+    if (size < head) return undefined;
+    if (buf.toString("latin1", at + 4, at + 8) === type) return [at + head, Math.min(at + size, to)];
+    at += size;
+  }
+  return undefined;
+}
+
+/** An ISO media file's length by its movie header. */
+function isoSeconds(buf: Buffer): number | undefined {
+  const moov = isoBox(buf, 0, buf.length, "moov");
+  const mvhd = moov && isoBox(buf, moov[0], moov[1], "mvhd");
+  if (!mvhd) return undefined;
+  const [p, end] = mvhd;
+  const long = buf[p] === 1;
+  if (p + (long ? 32 : 20) > end) return undefined;
+  const scale = buf.readUInt32BE(p + (long ? 20 : 12));
+  const duration = long ? Number(buf.readBigUInt64BE(p + 24)) : buf.readUInt32BE(p + 16);
+  return scale ? duration / scale : undefined;
+}
+
+/** An EBML variable-length number at `at`: an element's id (its marker kept) or size (-1: unknown). */
+function vint(buf: Buffer, at: number, id: boolean): { value: number; length: number } | undefined {
+  const first = buf[at];
+  if (first === undefined || first === 0) return undefined;
+  let length = 1;
+  while (!(first & (0x80 >> (length - 1)))) length++;
+  if (at + length > buf.length) return undefined;
+  let value = id ? first : first & (0xff >> length);
+  let unknown = !id && value === 0xff >> length;
+  for (let i = 1; i < length; i++) {
+    value = value * 256 + buf[at + i];
+    if (buf[at + i] !== 0xff) unknown = false;
+  }
+  return { value: unknown ? -1 : value, length };
+}
+
+/** A WebM file's length by its segment's info (a recording that never wrote one tells none). */
+function webmSeconds(buf: Buffer): number | undefined {
+  let scale = 1_000_000;
+  let duration: number | undefined;
+  const walk = (from: number, to: number): void => {
+    for (let at = from; at < to; ) {
+      const id = vint(buf, at, true);
+      const size = id && vint(buf, at + id.length, false);
+      if (!id || !size) return;
+      const start = at + id.length + size.length;
+      const end = size.value < 0 ? to : Math.min(start + size.value, to);
+      if (id.value === 0x18538067 || id.value === 0x1549a966) walk(start, end);
+      else if (id.value === 0x2ad7b1 && end - start <= 6) scale = buf.readUIntBE(start, end - start);
+      else if (id.value === 0x4489)
+        duration =
+          end - start === 4
+            ? buf.readFloatBE(start)
+            : end - start === 8
+              ? buf.readDoubleBE(start)
+              : undefined;
+      if (size.value < 0 || duration !== undefined) return;
+      at = end;
+    }
+  };
+  walk(0, buf.length);
+  return duration === undefined ? undefined : (duration * scale) / 1e9;
+}
+
+/** A video's length in seconds, one decimal, as its file tells it; nothing for a file that does not. */
+export function videoSeconds(file: string): string | undefined {
+  let buf: Buffer;
+  try {
+    buf = fs.readFileSync(file);
+  } catch {
+    return undefined;
+  }
+  const seconds = file.endsWith(".webm") ? webmSeconds(buf) : isoSeconds(buf);
+  return seconds !== undefined && Number.isFinite(seconds) && seconds >= 0
+    ? (Math.round(seconds * 10) / 10).toFixed(1)
+    : undefined;
+}
+
 /** Audio and video: the answer is the file's id; the address is kept with it for the records that name it. */
 const uploadMedia: Handler = (ctx) => {
   const [file] = filesNamed(ctx.files, "file");
@@ -371,15 +465,16 @@ const uploadMedia: Handler = (ctx) => {
   ctx.store.put(ctx.tenantId, MEDIA, id, {
     id,
     videoId: id,
-    url: fileUrl(ctx.origin, file),
+    // The record that takes it names it by its path: no host a request named is kept.
+    url: filePath(file),
     distributeType: kind,
     size: file.size,
     creatorId: ctx.user?.id ?? null,
-    // A voice note's length is read from its file: follow-ups carry none.
+    // A recording's or video's length is read from its file: what a record is sent for it is not kept.
     second:
-      kind === "AUDIO_DISTRIBUTION"
-        ? (wavSeconds(path.join(ctx.store.uploadsDir, file.storedName)) ?? null)
-        : null,
+      (file.storedName.endsWith(".wav")
+        ? wavSeconds(path.join(ctx.store.uploadsDir, file.storedName))
+        : videoSeconds(path.join(ctx.store.uploadsDir, file.storedName))) ?? null,
   });
   return zero(id);
 };

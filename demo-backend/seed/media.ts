@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import { deflateSync } from "node:zlib";
 import type { Doc, Store } from "../store";
 import { LIKE, likeOf } from "../handlers/media";
+import { videoSeconds } from "../handlers/uploads";
 import { staffUserId } from "./people";
 import { LABEL_GROUPS } from "./labels";
 
@@ -115,8 +116,7 @@ function writeFiles(store: Store): void {
   // Voice notes of a middling and of a long length.
   for (const seconds of VOICE_LENGTHS)
     fs.writeFileSync(path.join(dir, voiceNoteFile(seconds).file), toneWav(seconds, VOICE_RATE));
-  const clip = path.join(path.dirname(fileURLToPath(import.meta.url)), "files", "walkthrough.webm");
-  fs.copyFileSync(clip, path.join(dir, "walkthrough.webm"));
+  fs.copyFileSync(CLIP, path.join(dir, "walkthrough.webm"));
 }
 
 /** Every label of the sale label groups, as the groups name them, so that editing the listing marks them. */
@@ -159,6 +159,9 @@ function item(
   };
 }
 
+/** The seeded clip, whose length and size its items carry as an upload's would. */
+const CLIP = path.join(path.dirname(fileURLToPath(import.meta.url)), "files", "walkthrough.webm");
+
 function video(linkId: string, n: number, title: string): Doc {
   return {
     title,
@@ -167,8 +170,8 @@ function video(linkId: string, n: number, title: string): Doc {
       linkId,
       url: mediaPath("walkthrough.webm"),
       frontCover: mediaPath("p2.png"),
-      second: "12.5",
-      size: 52_400_000,
+      second: videoSeconds(CLIP) ?? null,
+      size: fs.statSync(CLIP).size,
       broadcastNum: 0,
       subject: title,
     },
@@ -182,7 +185,7 @@ function voice(linkId: string, n: number, text: string): Doc {
       id: `FV-${linkId}-${n}`,
       linkId,
       url: mediaPath("tone.wav"),
-      second: "3",
+      second: "3.0",
       descriptiveLanguage: text,
     },
   };
@@ -263,7 +266,7 @@ export function seedReleaseMedia(store: Store, tenantIds: string[]): void {
         id: "FV-REL002",
         url: mediaPath("walkthrough.webm"),
         frontCover: mediaPath("p3.png"),
-        second: "4",
+        second: videoSeconds(CLIP) ?? null,
       },
     });
     set("REL006", { uploadType: 0, imgUrl: [mediaPath("p1.png"), mediaPath("p2.png")].join(",") });

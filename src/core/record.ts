@@ -28,8 +28,20 @@ export class RecordError extends Error {
 /** The JSON kind of a plain scalar field, so a server can check what it is sent by the same declaration. */
 export type ScalarKind = "text" | "int" | "real" | "bool";
 
+/**
+ * What a field holds beyond a scalar, so a server can walk a record's JSON by its declaration:
+ * a list or map of values of one field, a nested record, or JSON of no declared shape.
+ */
+export type FieldShape =
+  | { readonly list: AnyField }
+  | { readonly map: AnyField }
+  | { readonly record: { readonly recordName: string; readonly fields: FieldMap } }
+  | { readonly json: "any" | "object" };
+
 interface FieldImpl<T> {
   readonly kind?: ScalarKind;
+  /** Read when asked: a nested record may be declared after the field that holds it. */
+  readonly shape?: () => FieldShape;
   /** Read a present (non-null) JSON value; throws a text describing what was expected. */
   read(raw: unknown, path: string): T;
   /** Write a present value as JSON. */
@@ -175,6 +187,7 @@ export const f = {
   /** Any JSON value, kept as it came. */
   json: () =>
     new Field<unknown>({
+      shape: () => ({ json: "any" }),
       read: (raw) => raw,
       write: (v) => v,
       text: jsonText,
@@ -183,6 +196,7 @@ export const f = {
   /** A JSON object kept as a map. */
   object: () =>
     new Field<Record<string, unknown>>({
+      shape: () => ({ json: "object" }),
       read(raw) {
         if (typeof raw !== "object" || raw === null || Array.isArray(raw))
           throw `expected an object, got ${describe(raw)}`;
@@ -195,6 +209,7 @@ export const f = {
   /** A list, handed out read-only: read, built or copied, no holder changes it for the others. */
   list: <T>(inner: Field<T, boolean>) =>
     new Field<readonly T[]>({
+      shape: () => ({ list: inner as AnyField }),
       read(raw, path) {
         if (!Array.isArray(raw)) throw `expected a list, got ${describe(raw)}`;
         // Every element is read by the element's field, so a null fails the read unless the
@@ -211,6 +226,7 @@ export const f = {
     }),
   map: <T>(inner: Field<T, boolean>) =>
     new Field<Record<string, T>>({
+      shape: () => ({ map: inner as AnyField }),
       read(raw, path) {
         if (typeof raw !== "object" || raw === null || Array.isArray(raw))
           throw `expected an object, got ${describe(raw)}`;
@@ -232,6 +248,7 @@ export const f = {
   /** A nested record. */
   record: <M extends FieldMap>(def: RecordDef<M>) =>
     new Field<RecordValue<M>>({
+      shape: () => ({ record: def }),
       read(raw) {
         return def.fromJson(raw);
       },
@@ -240,8 +257,15 @@ export const f = {
       equals: (a, b) => def.equals(a, b),
     }),
   /** A value converted by explicit tables (enumerations): `read` throws a text on an unknown value. */
-  custom: <T>(impl: { read(raw: unknown): T; write(v: T): unknown; text?(v: T): string; adopt?(v: T): T }) =>
+  custom: <T>(impl: {
+    read(raw: unknown): T;
+    write(v: T): unknown;
+    text?(v: T): string;
+    adopt?(v: T): T;
+    shape?: () => FieldShape;
+  }) =>
     new Field<T>({
+      shape: impl.shape,
       read: (raw) => impl.read(raw),
       write: impl.write,
       text: impl.text ?? ((v) => String(v)),

@@ -13,6 +13,7 @@
  */
 import {
   adoptList,
+  type AnyField,
   type Field,
   type FieldMap,
   f,
@@ -75,6 +76,7 @@ export function mutableRecord<M extends FieldMap>(
  */
 export function strictList<T>(inner: Field<T, boolean>): Field<readonly T[]> {
   return f.custom<readonly T[]>({
+    shape: () => ({ list: inner as AnyField }),
     read(raw) {
       if (!Array.isArray(raw)) throw `expected a list, got ${raw === null ? "null" : typeof raw}`;
       return Object.freeze(
@@ -104,6 +106,12 @@ export interface RecordLike<T> {
 /** A nested record resolved on use, for trees whose nodes hold nodes of their own type. */
 export function lazyRecord<T>(def: () => RecordLike<T>): Field<T> {
   return f.custom<T>({
+    shape: () => {
+      const d = def() as RecordLike<T> & Partial<{ recordName: string; fields: FieldMap }>;
+      return d.recordName !== undefined && d.fields
+        ? { record: { recordName: d.recordName, fields: d.fields } }
+        : { json: "object" };
+    },
     read: (raw) => def().fromJson(raw),
     write: (v) => def().toJson(v),
     text: (v) => def().toText(v),

@@ -43,7 +43,7 @@ export const PropertyServiceCalls = {
     path: "/jeecg-velmor/village/equityTransaction/addProgress",
     args: ["data"],
     body: "record",
-    recordName: "PropertyProgress",
+    recordName: "PropertyProgressForm",
   },
   getPropertyServicePeoples: {
     method: "GET",

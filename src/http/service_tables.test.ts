@@ -169,7 +169,7 @@ PropertyService.getPropertyList GET /jeecg-velmor/village/equityTransaction/list
 PropertyService.getPropertyHouseDetail GET /jeecg-velmor/village/equityTransaction/selectHouseInfo sellId - drop
 PropertyService.listTransactionProgress GET /jeecg-velmor/village/equityTransaction/selectTransactionProgress sellId,customerId - drop
 PropertyService.getPropertyStatistics GET /jeecg-velmor/village/equityTransaction/transactionStatistics year - drop
-PropertyService.addProgress POST /jeecg-velmor/village/equityTransaction/addProgress - record:PropertyProgress
+PropertyService.addProgress POST /jeecg-velmor/village/equityTransaction/addProgress - record:PropertyProgressForm
 PropertyService.getPropertyServicePeoples GET /jeecg-velmor/village/equityTransactionUser/list linkId - drop
 PropertyService.getPropertyAboutPeoples GET /jeecg-velmor/village/equityTransactionUser/queryCorrelationUser sellId - drop
 PropertyService.getPropertyServicePeople GET /jeecg-velmor/village/equityTransactionUser/queryStaffUserList postType,nameORPhone - drop

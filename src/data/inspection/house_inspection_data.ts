@@ -85,6 +85,7 @@ export interface StructureInspectionData {
 
 // An area's items are records of the same kind, read through this late reference.
 const items: Field<readonly StructureInspectionData[]> = f.custom<readonly StructureInspectionData[]>({
+  shape: () => strictList(f.record(StructureInspectionData)).impl.shape!(),
   read: (raw) => strictList(f.record(StructureInspectionData)).impl.read(raw, "structureList"),
   write: (v) => v.map((x) => StructureInspectionData.toJson(x)),
   text: (v) => `[${v.map((x) => StructureInspectionData.toText(x)).join(", ")}]`,

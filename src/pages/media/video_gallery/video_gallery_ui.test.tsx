@@ -54,3 +54,49 @@ describe("a row's swiped 删除", () => {
     expect(onPressed).not.toHaveBeenCalled();
   });
 });
+
+describe("a video row's picture", () => {
+  const FILES = "http://localhost:3000/jeecgboot/sys/common/static/uploads";
+  const thumb = (fields: Record<string, unknown>) => {
+    const { container: row } = render(
+      <VideoGalleryListTile
+        item={HouseAudioVideoData.fromJson({ id: "V1", type: 1, title: "带看", ...fields })}
+        onPressed={vi.fn()}
+        onRemovePressed={vi.fn(async () => true)}
+      />,
+    );
+    return row.querySelector("img[data-piece='record_picture']")?.getAttribute("src") ?? null;
+  };
+
+  it.each([
+    [
+      "the item's cover",
+      { coverImage: `${FILES}/c.png`, fileVideo: { frontCover: `${FILES}/f.png` } },
+      `${FILES}/c.png`,
+    ],
+    [
+      "the clip's own cover, where the item has none",
+      { fileVideo: { frontCover: `${FILES}/f.png` } },
+      `${FILES}/f.png`,
+    ],
+    ["none, where neither has one", { fileVideo: { second: "3.9" } }, null],
+  ])("is %s", (_what, fields, src) => {
+    expect(thumb(fields)).toBe(src);
+  });
+
+  it("tells the clip's length as the server read it from the file", () => {
+    render(
+      <VideoGalleryListTile
+        item={HouseAudioVideoData.fromJson({
+          id: "V1",
+          type: 1,
+          title: "带看",
+          fileVideo: { second: "3.9" },
+        })}
+        onPressed={vi.fn()}
+        onRemovePressed={vi.fn(async () => true)}
+      />,
+    );
+    expect(screen.getByText(/视频 00:03/)).toBeTruthy();
+  });
+});

@@ -23,6 +23,8 @@ export function VideoGalleryListTile({
   onRemovePressed: (item: HouseAudioVideoData) => Promise<boolean>;
 }) {
   const t = galleryRowText(item);
+  // A clip's own cover stands in where the item names none (the server makes none of an upload).
+  const cover = item.coverImage ?? item.fileVideo?.frontCover;
   return (
     <SwipeAction
       className={styles.swipe}
@@ -49,8 +51,8 @@ export function VideoGalleryListTile({
           <span className={styles.voice}>
             <img src={assetUrl("assets/images/AddVedio_icon_voice.webp")} alt="" />
           </span>
-        ) : item.coverImage ? (
-          <RecordPicture className={styles.thumb} src={item.coverImage} alt="" />
+        ) : cover ? (
+          <RecordPicture className={styles.thumb} src={cover} alt="" />
         ) : (
           <span className={styles.thumb} />
         )}

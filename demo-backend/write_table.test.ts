@@ -1,0 +1,439 @@
+// @vitest-environment node
+import fs from "node:fs";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { CallDescriptor } from "../src/http/call_descriptor";
+import type { DemoServer } from "./app";
+import type { CallContext } from "./context";
+import { appServiceTables, callEntries } from "./descriptors";
+import { ApiError } from "./envelope";
+import { membershipTenants } from "./handlers/account";
+import { appRecords } from "./kinds";
+import type { Doc, Json } from "./store";
+import { CALL_WRITES } from "./store_schema";
+import { callKey, signIn, startServer, uploadMedia, uploadPictures } from "./test_support";
+import { type CallPlan, type FieldPlan, kindText, tableCalls, writePlans } from "./write_table";
+import { checkWrites } from "./writes";
+
+const records = await appRecords();
+const { plans, rows, missing } = writePlans(appServiceTables, records);
+const T = "1001";
+
+describe("the table of every write call, every field it takes and its kind", () => {
+  it("has a row for every call and every field: none is taken as sent for want of one", () => {
+    expect(missing).toEqual([]);
+    const entries = callEntries(appServiceTables);
+    // Every call but a read by GET, and the GETs that write.
+    expect(entries).toHaveLength(305);
+    const notGet = entries.filter((e) => e.descriptor.method !== "GET");
+    expect(notGet).toHaveLength(152);
+    expect(new Set(plans.keys())).toEqual(new Set(tableCalls(appServiceTables).map((e) => e.key)));
+    expect(new Set(rows.map((r) => r.call)).size).toBe(plans.size - 1); // the template list takes nothing
+    for (const e of notGet) expect(plans.has(e.key), e.key).toBe(true);
+    // No entry names a call the app does not make.
+    expect(Object.keys(CALL_WRITES).filter((k) => !entries.some((e) => e.key === k))).toEqual([]);
+  });
+
+  it("is written out as the code makes it", async () => {
+    const text = rows.map((r) => `${r.call}\t${r.at}\t${r.field}\t${r.kind}`).join("\n");
+    await expect(`${text}\n`).toMatchFileSnapshot("./__snapshots__/write_table.tsv");
+  });
+
+  it("names what a new call or field lacks: a call with no entry, a list with no count, an address or a person of no kind", () => {
+    const tables = {
+      NewService: {
+        // A record with lists and pictures, sent by a call no entry names.
+        publish: {
+          method: "POST",
+          path: "/jeecg-velmor/app/new/publish",
+          args: ["d"],
+          body: "record",
+          recordName: "HouseAudioVideoData",
+        },
+        list: { method: "GET", path: "/jeecg-velmor/app/new/list", args: [] },
+      },
+      BuyService: {
+        // A known call, read under a family with no declarations: its own lists and pictures have none.
+        createVideoAudioGallery: {
+          ...appServiceTables.BuyService.createVideoAudioGallery,
+        },
+      },
+    } as Record<string, Record<string, CallDescriptor>>;
+    const saved = CALL_WRITES["BuyService.createVideoAudioGallery"];
+    const made = writePlans(tables, records);
+    expect(made.missing).toContain("NewService.publish: no entry in CALL_WRITES");
+    expect(made.missing.some((m) => m.startsWith("NewService.list"))).toBe(false);
+    // The gallery's own entry, read with another family's kinds, has none for its pictures.
+    (CALL_WRITES as Record<string, unknown>)["BuyService.createVideoAudioGallery"] = { family: "visitor" };
+    try {
+      const bare = writePlans(tables, records).missing;
+      expect(bare).toEqual(
+        expect.arrayContaining([
+          "BuyService.createVideoAudioGallery pictureList: a list with no count",
+          "BuyService.createVideoAudioGallery coverImage: names an address or a person, and has no kind",
+        ]),
+      );
+    } finally {
+      (CALL_WRITES as Record<string, unknown>)["BuyService.createVideoAudioGallery"] = saved;
+    }
+  });
+});
+
+// ---------- each field sent a hostile value of its kind ----------
+
+let server: DemoServer;
+let caller: string; // 13800000001
+let colleague: string; // 13800000004
+let theirPicture: string;
+let theirVideo: string;
+let myVideo: string;
+const uid = (phone: string) => server.store.userByName(phone)!.id;
+const stored = () =>
+  server.store.db.prepare("SELECT count(*) AS n, coalesce(max(rowid), 0) AS last FROM docs").get();
+const clip = fs.readFileSync(path.join(import.meta.dirname, "seed/files/walkthrough.webm"));
+
+beforeAll(async () => {
+  server = await startServer();
+  caller = await signIn(server, "13800000001");
+  colleague = await signIn(server, "13800000004");
+  [theirPicture] = await uploadPictures(server, colleague);
+  theirVideo = await uploadMedia(server, colleague, clip, "walk.webm");
+  myVideo = await uploadMedia(server, caller, clip, "walk.webm");
+});
+afterAll(async () => {
+  await server.app.close();
+});
+
+/** A body holding `value` at a row's path ("users[].userId" → {users: [{userId: value}]}). */
+function at(p: string, value: unknown): Doc {
+  const [head, ...rest] = p.split(".");
+  const inner = rest.length ? at(rest.join("."), value) : value;
+  if (head.endsWith("[]")) {
+    const name = head.slice(0, -2);
+    return (name ? { [name]: [inner] } : [inner]) as unknown as Doc;
+  }
+  return { [head]: inner } as Doc;
+}
+
+/** Every field plan of a call with where it is sent. */
+function fieldsOf(plan: CallPlan): { where: "body" | "query"; p: FieldPlan }[] {
+  const out: { where: "body" | "query"; p: FieldPlan }[] = [];
+  const walk = (where: "body" | "query", p: FieldPlan, seen: Set<FieldPlan>) => {
+    if (seen.has(p)) return;
+    out.push({ where, p });
+    const inner = new Set(seen).add(p);
+    if (p.item) walk(where, p.item, inner);
+    for (const f of Object.values(p.fields ?? {})) walk(where, f, inner);
+  };
+  for (const p of Object.values(plan.query)) walk("query", p, new Set());
+  for (const p of Object.values(plan.body ?? {})) walk("body", p, new Set());
+  return out;
+}
+
+/** The hostile values a field of each refused kind is sent, with what the refusal says. */
+function hostile(p: FieldPlan, reads = false): [unknown, string | RegExp][] {
+  const k = p.kind;
+  switch (k.kind) {
+    case "address": {
+      const word = k.media === "picture" ? "图片" : "文件";
+      const bad = `${word}地址不正确，请重新上传`;
+      const values: [unknown, string | RegExp][] = [
+        ["javascript:alert(1)", bad],
+        ["data:image/svg+xml,<svg onload=alert(1)>", bad],
+        ["https://evil.example/jeecgboot/sys/common/static/uploads/a.png", bad],
+        ["/jeecgboot/sys/common/static/uploads/nobody.png", bad],
+      ];
+      if (k.media === "picture") values.push([theirPicture, "只能使用自己上传的图片"]);
+      if (k.joined !== undefined)
+        values.push([
+          Array(k.joined + 1)
+            .fill(theirPicture)
+            .join(","),
+          `${word}最多${k.joined}张`,
+        ]);
+      else values.push(["", bad], [" ", bad]);
+      return values;
+    }
+    case "upload":
+      return [
+        [theirVideo, "只能使用自己上传的文件"],
+        ["no-such-upload", "请先上传文件"],
+      ];
+    case "person":
+      return [
+        ["u-outsider", /不在本机构$/],
+        [12345, /不在本机构$/],
+      ];
+    case "list":
+      return [
+        [Array.from({ length: k.count + 1 }, () => null), /最多\d+(项|张)$/],
+        // A search keeps nothing: its handler reads a filter of another shape by its own rules.
+        ...(reads ? [] : [[{ 0: null }, `字段 ${p.path} 类型不正确，应为列表`] as [unknown, string]]),
+      ];
+    case "text": {
+      const max = p.bound?.max ?? 0;
+      return [["字".repeat(max + 1), p.bound?.message ?? `字段 ${p.path} 不能超过${max}字`]];
+    }
+    default:
+      return [];
+  }
+}
+
+const sendable = (plan: CallPlan) =>
+  plan.descriptor.body !== "multipart" &&
+  !(plan.descriptor.method === "GET" && plan.descriptor.query === undefined);
+
+/** Each row of a refused kind, with the values it was sent. */
+const triedRows = new Set<string>();
+
+describe("every refused kind, sent a hostile value, is refused with its message and stores nothing", () => {
+  const calls = [...plans.values()].filter(sendable);
+  it.each(calls.map((p) => [p.call, p] as const))("%s", async (_key, plan) => {
+    const wrong: string[] = [];
+    let tried = 0;
+    for (const { where, p } of fieldsOf(plan)) {
+      for (const [value, message] of hostile(p, !!plan.writes.reads)) {
+        // A list's count is tried with the list alone; an item's value inside one item.
+        const body = where === "body" ? at(p.path, value) : undefined;
+        const query = where === "query" ? { [p.path]: String(value) } : undefined;
+        const before = stored();
+        const res = await callKey(server, plan.call, {
+          token: caller,
+          tenant: T,
+          ...(body ? { body } : {}),
+          ...(query ? { query } : {}),
+        });
+        tried++;
+        triedRows.add(`${plan.call} ${p.path}`);
+        const said = typeof message === "string" ? res.message === message : message.test(res.message);
+        if (res.code === 200 || !said)
+          wrong.push(
+            `${p.path} ${kindText(p)} ${JSON.stringify(value).slice(0, 40)}: ${res.code} ${res.message}`,
+          );
+        else if (JSON.stringify(stored()) !== JSON.stringify(before))
+          wrong.push(`${p.path}: refused, yet stored`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    // A call with nothing to refuse has only derived fields, numbers, switches and files.
+    if (tried === 0)
+      expect(
+        fieldsOf(plan).every((f) =>
+          ["derived", "number", "switch", "record", "file"].includes(f.p.kind.kind),
+        ),
+      ).toBe(true);
+  });
+
+  it("has tried every row of a refused kind", () => {
+    const refused = rows.filter(
+      (r) => r.at !== "part" && /^(address|addresses|upload|person|list|text)/.test(r.kind),
+    );
+    const untried = refused.filter(
+      (r) => !triedRows.has(`${r.call} ${r.field}`) && sendable(plans.get(r.call)!),
+    );
+    expect(refused.length).toBeGreaterThan(2500);
+    expect(untried.map((r) => `${r.call} ${r.field}`)).toEqual([]);
+  });
+});
+
+describe("every derived field, sent another's value, is filled by the server or dropped", () => {
+  /** The call's context as the server makes it, for the caller, with `body` sent. */
+  const contextOf = (plan: CallPlan, body: Doc): CallContext =>
+    ({
+      key: plan.call,
+      descriptor: plan.descriptor,
+      store: server.store,
+      config: server.config,
+      user: server.store.userByName("13800000001"),
+      tenantId: T,
+      query: {},
+      body,
+      params: { ...body },
+      fields: {},
+      files: [],
+      origin: "http://localhost:80",
+      client: "127.0.0.1",
+    }) as CallContext;
+  const FAKE: Record<string, Json> = {
+    realname: "冒名顶替",
+    realName: "冒名顶替",
+    postName: "总经理",
+    avatar: "https://evil.example/a.png",
+    second: "99:59:59",
+  };
+  const calls = [...plans.values()].filter(
+    (p) => p.descriptor.body === "record" || p.descriptor.body === "map",
+  );
+  let checked = 0;
+
+  it.each(calls.map((p) => [p.call, p] as const))("%s", (_key, plan) => {
+    const me = server.store.userByName("13800000001")!;
+    const wrong: string[] = [];
+    for (const { where, p } of fieldsOf(plan)) {
+      if (where !== "body" || p.kind.kind !== "derived" || p.fields) continue;
+      const k = p.kind;
+      const fake: Json = Object.hasOwn(FAKE, p.name)
+        ? FAKE[p.name]
+        : p.name.endsWith("Id")
+          ? "u-other"
+          : "伪造";
+      // What a derived field takes from is sent beside it: the person, the upload.
+      const parent = p.path.includes(".") ? p.path.slice(0, p.path.lastIndexOf(".")) : "";
+      const source = k.from === "file" ? myVideo : uid("13800000011");
+      const leaf: Doc = k.of ? { [p.name]: fake, [k.of]: source } : { [p.name]: fake };
+      const body = parent ? at(parent, leaf) : leaf;
+      const ctx = contextOf(plan, structuredClone(body));
+      try {
+        checkWrites(ctx, plan);
+      } catch (e) {
+        if (e instanceof ApiError) continue; // refused outright, which keeps nothing either
+        throw e;
+      }
+      checked++;
+      const kept = p.path.split(".").reduce<unknown>((v, seg) => {
+        const name = seg.endsWith("[]") ? seg.slice(0, -2) : seg;
+        const next = name ? (v as Doc | undefined)?.[name] : v;
+        return seg.endsWith("[]") ? (next as unknown[] | undefined)?.[0] : next;
+      }, ctx.body);
+      if (kept === fake) wrong.push(`${p.path} ${kindText(p)}: kept as sent`);
+      // A field the server fills holds the server's value.
+      if (k.from === "profile" && (p.name === "realname" || k.take === "realname")) {
+        const who =
+          k.of && plan.body?.[k.of]?.kind.kind === "derived" ? me : server.store.userById(uid("13800000011"));
+        if (kept !== who?.profile.realname) wrong.push(`${p.path}: ${String(kept)} is not the person's name`);
+      }
+      if (k.from === "session" && k.take === "realname" && kept !== me.profile.realname)
+        wrong.push(`${p.path}: ${String(kept)} is not the caller's name`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("has looked at every derived field of the bodies, none refused outright", () => {
+    const derivedRows = rows.filter(
+      (r) =>
+        r.at === "body" && r.kind.startsWith("derived") && plans.get(r.call)?.descriptor.body !== "multipart",
+    );
+    expect(checked).toBeGreaterThan(700);
+    expect(checked).toBeLessThanOrEqual(derivedRows.length);
+  });
+
+  it("fills a participant's card from their profile, a clip's length from its file", () => {
+    const meeting = plans.get("MeetingService.initiateMeeting")!;
+    const id = uid("13800000011");
+    const ctx = contextOf(meeting, {
+      users: [{ userId: id, realname: "冒名顶替", postName: "总经理", avatar: "https://evil.example/a.png" }],
+    });
+    checkWrites(ctx, meeting);
+    const person = server.store.userById(id)!;
+    const post = (person.profile.tenantList as Doc[]).find((t) => t.tenantId === T)!.postName;
+    expect((ctx.body as Doc).users).toEqual([
+      expect.objectContaining({
+        userId: id,
+        realname: person.profile.realname,
+        postName: post,
+        avatar: null,
+      }),
+    ]);
+    expect(membershipTenants(person)).toContain(T);
+    const gallery = plans.get("BuyService.createVideoAudioGallery")!;
+    const item = contextOf(gallery, {
+      type: 1,
+      fileVideo: { videoId: myVideo, second: "99:59:59", size: 1 },
+    });
+    checkWrites(item, gallery);
+    expect((item.body as Doc).fileVideo).toMatchObject({
+      videoId: myVideo,
+      second: "3.9",
+      size: clip.length,
+    });
+  });
+});
+
+describe("the seed", () => {
+  /** The values at a row's path in a stored document ("users[].userId": each participant's id). */
+  function valuesAt(v: unknown, p: string): unknown[] {
+    if (p === "") return [v];
+    const [head, ...rest] = p.split(".");
+    const list = head.endsWith("[]");
+    const name = list ? head.slice(0, -2) : head;
+    const next = name ? (v as Doc | null | undefined)?.[name] : v;
+    if (next === undefined || next === null) return [];
+    const items = list ? (Array.isArray(next) ? next : []) : [next];
+    return items.flatMap((x) => valuesAt(x, rest.join(".")));
+  }
+  const exists = (p: string) =>
+    p.startsWith("/assets/images/")
+      ? fs.existsSync(path.join(import.meta.dirname, "../public", p))
+      : fs.existsSync(
+          path.join(server.store.uploadsDir, p.slice("/jeecgboot/sys/common/static/uploads/".length)),
+        );
+
+  it("keeps what every write's declarations say: own files, lists within their counts, members, lengths of their files", async () => {
+    const { ownPath } = await import("./writes");
+    const { videoSeconds } = await import("./handlers/uploads");
+    const { wavSeconds } = await import("./handlers/follow_ups");
+    const wrong = new Set<string>();
+    let looked = 0;
+    for (const plan of plans.values()) {
+      if (plan.writes.reads || !plan.body) continue;
+      const docs = server.store.db
+        .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = ?")
+        .all(plan.writes.family) as { tenant: string; data: string }[];
+      for (const { where, p } of fieldsOf(plan)) {
+        if (where !== "body") continue;
+        const k = p.kind;
+        for (const { tenant, data } of docs) {
+          const doc = JSON.parse(data) as Doc;
+          for (const v of valuesAt(doc, p.path)) {
+            looked++;
+            const at = `${plan.writes.family} ${String(doc.id)} ${p.path}`;
+            if (k.kind === "address") {
+              const parts = k.joined !== undefined ? String(v).split(",").filter(Boolean) : [v];
+              for (const a of parts) {
+                const own = typeof a === "string" ? ownPath(a, "http://localhost") : undefined;
+                if (!own || !exists(own)) wrong.add(`${at}: ${String(a)} is no file of ours`);
+              }
+            } else if (k.kind === "list" && Array.isArray(v) && v.length > k.count)
+              wrong.add(`${at}: ${v.length} past ${k.count}`);
+            else if (k.kind === "person" && typeof v === "string" && v) {
+              const u = server.store.userById(v);
+              if (!u || !membershipTenants(u).includes(tenant)) wrong.add(`${at}: ${v} no member`);
+            }
+          }
+        }
+      }
+      // A recording's or video's length and size are its file's.
+      for (const { tenant, data } of docs) {
+        const doc = JSON.parse(data) as Doc;
+        for (const f of valuesAt(doc, "fileVideo") as Doc[]) {
+          const own = typeof f.url === "string" ? ownPath(f.url, "http://localhost") : undefined;
+          if (!own) continue;
+          const file = path.join(
+            server.store.uploadsDir,
+            own.slice("/jeecgboot/sys/common/static/uploads/".length),
+          );
+          const seconds = own.endsWith(".wav") ? wavSeconds(file) : videoSeconds(file);
+          if (f.second != null && Math.abs(Number(f.second) - Number(seconds)) > 0.05)
+            wrong.add(`${tenant} ${String(doc.id)}: ${String(f.second)} s for a file of ${seconds} s`);
+          if (f.size != null && f.size !== fs.statSync(file).size)
+            wrong.add(
+              `${tenant} ${String(doc.id)}: ${String(f.size)} bytes for a file of ${fs.statSync(file).size}`,
+            );
+        }
+      }
+    }
+    expect(looked).toBeGreaterThan(1000);
+    expect([...wrong]).toEqual([]);
+  });
+
+  it("names each meeting's participants as their profiles do", () => {
+    const wrong: string[] = [];
+    for (const tenant of ["1001", "1002"])
+      for (const m of server.store.list(tenant, "meeting"))
+        for (const u of (m.users as Doc[]) ?? []) {
+          const person = server.store.userById(String(u.userId));
+          if (!person || u.realname !== person.profile.realname) wrong.push(`${m.id}: ${String(u.realname)}`);
+        }
+    expect(wrong).toEqual([]);
+  });
+});
