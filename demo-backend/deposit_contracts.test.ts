@@ -41,20 +41,15 @@ const drafts = async (token = buyer) =>
   ).records;
 
 describe("starting a contract", () => {
-  it("lists the eight kinds in order, each with a template PDF under the static folder", async () => {
+  it("lists the kinds the caller's post draws up, in order, each with a template PDF under the static folder", async () => {
     const kinds = (await as(buyer, "ContractService.listInitiateContract")).result as Record<
       string,
       string
     >[];
+    // A buyer's planner draws up the deposit and the sincerity agreement; the other kinds are other posts'.
     expect(kinds.map((k) => `${k.signType}${k.signTypeDict}`)).toEqual([
-      "1房屋买卖合同",
       "2房屋买卖定金合同",
       "3诚意金协议合同",
-      "4房屋产权变更合同",
-      "5房屋产权变更服务费支付协议",
-      "6房屋租赁合同",
-      "7房屋租赁定金合同",
-      "8房屋租赁服务费合同",
     ]);
     const pdf = await server.app.inject({
       url: `${API}/jeecg-system/sys/common/static/${kinds[1].templateUrl}`,
