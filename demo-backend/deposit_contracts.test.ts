@@ -51,10 +51,12 @@ describe("starting a contract", () => {
       "2房屋买卖定金合同",
       "3诚意金协议合同",
     ]);
-    const pdf = await server.app.inject({
-      url: `${API}/jeecg-system/sys/common/static/${kinds[1].templateUrl}`,
-    });
-    expect([pdf.statusCode, pdf.body.slice(0, 5)]).toEqual([200, "%PDF-"]);
+    for (const kind of kinds) {
+      const pdf = await server.app.inject({
+        url: `${API}/jeecg-system/sys/common/static/${kind.templateUrl}`,
+      });
+      expect([kind.signType, pdf.statusCode, pdf.body.slice(0, 5)]).toEqual([kind.signType, 200, "%PDF-"]);
+    }
   });
 
   it("offers 13800000004 listings and own demands to pick", () => {

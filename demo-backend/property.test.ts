@@ -183,6 +183,18 @@ describe("the deals' days", () => {
       }
     expect(wrong).toEqual([]);
   });
+
+  it("date the seeded rights documents after their deal began, none after the moment it is made", () => {
+    const wrong: string[] = [];
+    for (const tenant of ["1001", "1002"])
+      for (const doc of made.store.list(tenant, "propertyRightsInfo")) {
+        const deal = made.store.get(tenant, "propertyDeal", String(doc.linkId));
+        const t = String(doc.createTime);
+        if (!deal || t > madeAt || t < String(deal.createTime))
+          wrong.push(`${tenant} ${String(doc.id)}: ${t}`);
+      }
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe("rights documents", () => {

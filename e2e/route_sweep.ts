@@ -519,7 +519,7 @@ export async function sweepRoute(
   if (seeded || asks) {
     calls.reset("pass");
     const count = async () => {
-      await expect.poll(() => calls.pending, { intervals: [50], timeout: 8_000 }).toBe(0);
+      await calls.quiet();
       rounds.start();
     };
     if (!opener) {
