@@ -189,8 +189,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.addHook("onClose", async () => {
     clearInterval(sweeping);
     clearInterval(marking);
-    // The leads' clock stops with the demo, to run on from here at the next start.
-    store.setMeta(LEAD_CLOCK, String(Date.now()));
+    // The leads' clock stops with the demo, to run on from here at the next start. The close goes
+    // on where the last call under way left off, past its await: so the mark is its own transaction.
+    store.transaction(() => store.setMeta(LEAD_CLOCK, String(Date.now())));
     store.close();
   });
   // The app's calls read and write leads (lists, tallies, listings made of them): while the leads'

@@ -264,6 +264,24 @@ describe("the leads' clock over many leads", () => {
     await server.app.close();
   });
 
+  // The close runs on where the last call under way left off: its mark is written all the same.
+  it("marks the clock at a close that follows a call which awaited", async () => {
+    const dir = fixtureStore();
+    const server = await startServer(dir);
+    await server.leadsMoved;
+    const closing = Date.now();
+    await server.store.runCall(async () => {
+      await Promise.resolve();
+      await server.app.close();
+    });
+    const after = new Store(dir);
+    try {
+      expect(Number(after.getMeta(LEAD_CLOCK))).toBeGreaterThanOrEqual(closing);
+    } finally {
+      after.close();
+    }
+  });
+
   // A stop waits for the calls under way: a held one answers at once (and lets its connection go),
   // and the leads not reached are moved at the next start.
   it("stops at once in the middle of a move, and the next start finishes it, no lead moved twice", async () => {
