@@ -155,9 +155,10 @@ export async function pushListening(page: Page): Promise<void> {
 /**
  * Completes once the app, signed in, has loaded every screen's code ahead: until then the page is
  * restyled now and then as that code arrives, for longer the slower the machine. Asked before
- * signing in, so the moment is not missed; fails if the app has not told it within `timeout`.
+ * signing in, so the moment is not missed; fails if the app has not told it within `timeout`, by
+ * default within the journey's own time (how long the code takes is the machine's, not the app's).
  */
-export function screensLoadedAhead(page: Page, timeout = 30_000): Promise<void> {
+export function screensLoadedAhead(page: Page, timeout = 0): Promise<void> {
   const loaded = page
     .waitForEvent("console", {
       predicate: (m) => m.text().includes("screens' code loaded ahead"),
