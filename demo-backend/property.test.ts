@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
+import { stamp } from "./clock";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -145,6 +146,46 @@ describe("property-right deals", () => {
       server.store.runCall(() => server.store.put(T, "sale", listing.id as string, listing));
     }
     expect(await ids({ listingsStatus: "5", nameORNumber: number })).toEqual([deal.id]);
+  });
+});
+
+describe("the seeded days", () => {
+  // A demo made early in a year: the seed is laid out from that moment.
+  let made: DemoServer;
+  let madeAt: string;
+  beforeAll(async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-02T02:00:00Z") });
+    try {
+      made = await startServer();
+      madeAt = stamp();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+  afterAll(async () => {
+    await made?.app.close();
+  });
+
+  it("put the deals in the year the demo is made in and the rights documents after their deal began, none after the moment it is made", () => {
+    const wrong: string[] = [];
+    const year = madeAt.slice(0, 4);
+    for (const tenant of ["1001", "1002"]) {
+      for (const deal of made.store.list(tenant, "propertyDeal")) {
+        const times = [
+          deal.createTime,
+          ...(deal.steps as { createTime: unknown }[]).map((s) => s.createTime),
+        ];
+        for (const t of times.filter((t): t is string => typeof t === "string"))
+          if (t > madeAt || t.slice(0, 4) !== year) wrong.push(`${tenant} deal ${String(deal.id)}: ${t}`);
+      }
+      for (const doc of made.store.list(tenant, "propertyRightsInfo")) {
+        const deal = made.store.get(tenant, "propertyDeal", String(doc.linkId));
+        const t = String(doc.createTime);
+        if (!deal || t > madeAt || t < String(deal.createTime))
+          wrong.push(`${tenant} document ${String(doc.id)}: ${t}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

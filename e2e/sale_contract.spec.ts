@@ -52,9 +52,13 @@ test("an agent completes a listing owner's profile from an identity card number"
   await expect(profile.getByText("基本信息")).toBeVisible();
   await profile.getByLabel("证件号码").fill("610113198507150016");
   await expect(profile.getByText("1985-07-15")).toBeVisible();
-  const now = new Date();
-  const age =
-    now.getFullYear() - 1985 - (now.getMonth() < 6 || (now.getMonth() === 6 && now.getDate() < 15) ? 1 : 0);
+  // Today where the app runs: the page's time zone, not the test runner's.
+  const age = await page.evaluate(() => {
+    const now = new Date();
+    return (
+      now.getFullYear() - 1985 - (now.getMonth() < 6 || (now.getMonth() === 6 && now.getDate() < 15) ? 1 : 0)
+    );
+  });
   await expect(profile.getByLabel("年龄")).toHaveValue(String(age));
   await expect(profile.getByRole("radio", { name: "男" })).toHaveAttribute("aria-checked", "true");
   await profile.getByLabel("通讯地址").fill("西安市高新区锦业路 69 号");

@@ -596,7 +596,7 @@ export async function wheeledTo(page: Page, target: Locator): Promise<void> {
           !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))
         )
           el = el.parentElement;
-        return el ? el.scrollTop : null;
+        return el ? { top: el.scrollTop, end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 } : null;
       },
       { x: view.width / 2, y: view.height / 2 },
     );
@@ -606,9 +606,10 @@ export async function wheeledTo(page: Page, target: Locator): Promise<void> {
       async () => {
         if (await onScreen(target)) return true;
         const at = await scrolled();
-        const stuck = at !== null && at === last && at > 0;
-        last = stuck ? null : at;
-        await page.mouse.wheel(0, stuck ? -at * 2 : view.height * 0.6);
+        // At its end and still there since the last turn: no further rows are on their way.
+        const stuck = !!at?.end && at.top > 0 && at.top === last;
+        last = stuck ? null : (at?.top ?? null);
+        await page.mouse.wheel(0, stuck && at ? -at.top * 2 : view.height * 0.6);
         return false;
       },
       { timeout: 30_000 },

@@ -1,6 +1,6 @@
 import { CONTRACT_FAMILY } from "../handlers/contracts";
 import { DEAL_FAMILY, DEAL_STATUSES, FACTS_FAMILY, RIGHTS_FAMILY } from "../handlers/property";
-import { currentYear, now } from "../clock";
+import { currentYear, now, parseStamp, stamp } from "../clock";
 import type { Doc, Store } from "../store";
 
 /** The steps of a deal in order; the loan steps only for a mortgage. */
@@ -154,6 +154,14 @@ export function seedProperty(store: Store): void {
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
   const attache = store.userByName("13800000003");
   if (!first || !attache) return;
+  // A day after the deal's last finished step, a day apart; never after the moment they are made.
+  const documentDay = (deal: Doc, i: number) => {
+    const done = (deal.steps as Doc[])
+      .map((x) => x.createTime)
+      .filter((t): t is string => typeof t === "string");
+    const from = parseStamp(done.at(-1) ?? deal.createTime);
+    return stamp(Math.min(from + (i + 1) * 86_400_000, parseStamp(made)));
+  };
   [
     ["1", "不动产权证"],
     ["4", "契税票"],
@@ -162,7 +170,7 @@ export function seedProperty(store: Store): void {
     store.put(tenant, RIGHTS_FAMILY, id, {
       coverImage: PICTURES[0],
       createBy: attache.username,
-      createTime: `${year}-01-0${i + 1} 09:30:00` < made ? `${year}-01-0${i + 1} 09:30:00` : made,
+      createTime: documentDay(first, i),
       creatorId: attache.id,
       id,
       linkId: first.id as string,
