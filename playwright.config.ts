@@ -1,4 +1,3 @@
-import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
 const isRoot = process.getuid?.() === 0;
@@ -8,9 +7,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // Each journey is a browser and a demo back-end of its own: with four, eight cores stood a fifth
-  // idle; a smaller machine runs fewer.
-  workers: Math.max(1, Math.min(5, availableParallelism() - 3)),
+  workers: 4,
   retries: 0,
   reporter: [["list"]],
   use: {
