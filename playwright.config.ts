@@ -1,4 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
+import { BROWSER_TIME_ZONE } from "./e2e/time_zone";
 
 const isRoot = process.getuid?.() === 0;
 
@@ -17,8 +18,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: "zh-CN",
-    // The brokerage's zone, which the demo back-end writes and reads its times in.
-    timezoneId: process.env.DEMO_TIME_ZONE || "Asia/Shanghai",
+    timezoneId: BROWSER_TIME_ZONE,
     permissions: ["notifications", "geolocation"],
     geolocation: { latitude: 34.2583, longitude: 108.9425 },
     launchOptions: {

@@ -1,4 +1,5 @@
 import { type Browser, expect, type Locator, type Page } from "@playwright/test";
+import { BROWSER_TIME_ZONE } from "./time_zone";
 
 export const demoPassword = "Demo@2026";
 
@@ -620,6 +621,7 @@ export async function wheeledTo(page: Page, target: Locator): Promise<void> {
 
 /** The year it is now where the app runs (the browser's zone), not on the runner's clock. */
 export function thisYear(): number {
-  const zone = process.env.DEMO_TIME_ZONE || "Asia/Shanghai";
-  return Number(new Intl.DateTimeFormat("en-US", { timeZone: zone, year: "numeric" }).format(new Date()));
+  return Number(
+    new Intl.DateTimeFormat("en-US", { timeZone: BROWSER_TIME_ZONE, year: "numeric" }).format(new Date()),
+  );
 }
