@@ -67,3 +67,109 @@ export async function startDemoServer({
     },
   };
 }
+
+/**
+ * One process serving the journeys' demo back-ends one after another (demo-backend/host.ts), each
+ * as `startDemoServer` would: a free port, a fresh data folder of its own. The code is loaded and
+ * warmed once, not once a journey. A process that ended (a server that threw) is started anew at
+ * the next `start`.
+ */
+export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWithinMs = 60_000 } = {}) {
+  let child;
+  let lines = "";
+  let asked = 0;
+  const pending = new Map();
+  const spawnHost = () => {
+    const c = spawn(process.execPath, ["--import", "tsx", "demo-backend/host.ts"], {
+      cwd,
+      env: {
+        ...process.env,
+        DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
+        HOST: "127.0.0.1",
+        DEMO_DIST_DIR: path.resolve(cwd, distDir),
+      },
+      stdio: ["pipe", "pipe", "inherit"],
+    });
+    c.stdout.setEncoding("utf8");
+    c.stdout.on("data", (chunk) => {
+      lines += chunk;
+      let end;
+      while ((end = lines.indexOf("\n")) >= 0) {
+        const line = lines.slice(0, end);
+        lines = lines.slice(end + 1);
+        let reply;
+        try {
+          reply = JSON.parse(line);
+        } catch {
+          continue; // a line the server printed, not an answer
+        }
+        const waiting = pending.get(reply?.id);
+        if (!waiting) continue;
+        pending.delete(reply.id);
+        if (reply.error) waiting.reject(new Error(`demo back-end: ${reply.error}`));
+        else waiting.resolve(reply);
+      }
+    });
+    c.once("exit", (code) => {
+      for (const w of pending.values()) w.reject(new Error(`demo back-end host exited with ${code}`));
+      pending.clear();
+      lines = "";
+    });
+    return c;
+  };
+  const ask = (request, what) => {
+    if (!child || child.exitCode !== null || child.signalCode !== null) child = spawnHost();
+    const id = ++asked;
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        pending.delete(id);
+        reject(new Error(`demo back-end did not ${what} within ${readyWithinMs / 1000} s`));
+      }, readyWithinMs);
+      pending.set(id, {
+        resolve: (r) => {
+          clearTimeout(timer);
+          resolve(r);
+        },
+        reject: (e) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      });
+      child.stdin.write(`${JSON.stringify({ id, ...request })}\n`);
+    });
+  };
+  return {
+    /** A server on a fresh data folder (or the one given, kept at its stop). */
+    async start({ dataDir: given } = {}) {
+      const dataDir = given ?? mkdtempSync(path.join(tmpdir(), "demo-data-"));
+      let reply;
+      try {
+        reply = await ask({ op: "start", dataDir }, "start");
+        reply.host = child;
+      } catch (e) {
+        if (given === undefined) rmSync(dataDir, { recursive: true, force: true });
+        throw e;
+      }
+      return {
+        url: reply.url,
+        async stop({ keepData = given !== undefined } = {}) {
+          try {
+            // A host that ended took its servers with it; a new one is not started to stop them.
+            const { host } = reply;
+            if (host === child && host.exitCode === null && host.signalCode === null)
+              await ask({ op: "stop", server: reply.server }, "stop");
+          } finally {
+            if (!keepData) rmSync(dataDir, { recursive: true, force: true });
+          }
+        },
+      };
+    },
+    /** Ends the process and every server it still serves. */
+    async close() {
+      const c = child;
+      if (!c || c.exitCode !== null || c.signalCode !== null) return;
+      c.stdin.end();
+      await new Promise((r) => c.once("exit", r));
+    },
+  };
+}

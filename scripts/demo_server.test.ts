@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { startDemoServer } from "./demo_server.mjs";
+import { startDemoHost, startDemoServer } from "./demo_server.mjs";
 
 describe("demo back-ends for journeys", () => {
   it("several started at once each get a port of their own and answer on it", async () => {
@@ -13,4 +13,28 @@ describe("demo back-ends for journeys", () => {
       await Promise.all(servers.map((s) => s.stop()));
     }
   }, 60_000);
+
+  it("one host serves servers side by side and one after another, and starts again after it ended", async () => {
+    const host = startDemoHost({ distDir: "no-such-build" });
+    const asked = (url: string) =>
+      fetch(`${url}/healthz`).then(
+        (r) => r.ok,
+        () => false,
+      );
+    try {
+      const [a, b] = await Promise.all([host.start(), host.start()]);
+      expect(a.url).not.toBe(b.url);
+      expect([await asked(a.url), await asked(b.url)]).toEqual([true, true]);
+      await a.stop();
+      // The other goes on serving; the stopped one's port no longer answers.
+      expect([await asked(a.url), await asked(b.url)]).toEqual([false, true]);
+      await host.close();
+      expect(await asked(b.url)).toBe(false);
+      const c = await host.start();
+      expect(await asked(c.url)).toBe(true);
+      await c.stop();
+    } finally {
+      await host.close();
+    }
+  }, 90_000);
 });

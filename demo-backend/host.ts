@@ -1,0 +1,61 @@
+import readline from "node:readline";
+import type { FastifyInstance } from "fastify";
+import { buildServer } from "./app";
+
+/**
+ * Demo back-ends for a run of journeys: one process that loads the code once and serves, one after
+ * another, a server of its own per journey, each on a fresh data folder seeded anew. A new process
+ * per journey spent seconds loading and warming the same code every time.
+ *
+ * One request a line on stdin, one answer a line on stdout, matched by `id`:
+ * `{"id":1,"op":"start","dataDir":"…"}` → `{"id":1,"url":"http://127.0.0.1:…","server":1}`, and
+ * `{"id":2,"op":"stop","server":1}` → `{"id":2}`; a failure answers `{"id":…,"error":"…"}`.
+ * The settings come from the environment as the server's do; the data folder from the request.
+ */
+const servers = new Map<number, FastifyInstance>();
+let made = 0;
+
+function answer(reply: Record<string, unknown>): void {
+  process.stdout.write(`${JSON.stringify(reply)}\n`);
+}
+
+async function handle(line: string): Promise<void> {
+  let id: unknown;
+  try {
+    const req = JSON.parse(line) as { id: unknown; op: string; dataDir?: string; server?: number };
+    id = req.id;
+    if (req.op === "start") {
+      if (typeof req.dataDir !== "string" || !req.dataDir) throw new Error("a start names its data folder");
+      const { app, config } = await buildServer({ config: { dataDir: req.dataDir, port: 0 } });
+      try {
+        await app.listen({ port: 0, host: config.host });
+      } catch (e) {
+        await app.close();
+        throw e;
+      }
+      const bound = app.server.address();
+      if (!bound || typeof bound !== "object") throw new Error("the server bound no port");
+      servers.set(++made, app);
+      answer({ id, url: `http://${config.host}:${bound.port}`, server: made });
+    } else if (req.op === "stop") {
+      const app = servers.get(req.server ?? -1);
+      servers.delete(req.server ?? -1);
+      await app?.close();
+      answer({ id });
+    } else throw new Error(`no such request: ${req.op}`);
+  } catch (e) {
+    answer({ id, error: (e as Error).message });
+  }
+}
+
+async function closeAll(): Promise<never> {
+  await Promise.allSettled([...servers.values()].map((app) => app.close()));
+  process.exit(0);
+}
+
+readline
+  .createInterface({ input: process.stdin })
+  .on("line", (line) => void handle(line))
+  .on("close", closeAll);
+process.on("SIGINT", closeAll);
+process.on("SIGTERM", closeAll);
