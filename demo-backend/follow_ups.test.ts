@@ -339,6 +339,25 @@ describe("abnormal listings and deal records", () => {
     expect((await list()).map((r) => r.id)).not.toContain(row.id);
   });
 
+  it("pages through both families newest change first, each row once, however deep the page", async () => {
+    const page = async (pageNo: number, pageSize: number) =>
+      (
+        await callKey(server, "Service.listAbnormalHouse", {
+          token: seller,
+          tenant: T,
+          query: { pageNo, pageSize },
+        })
+      ).result as { total: number; records: { id: string; fromSource: number; updateTime?: string }[] };
+    const whole = await page(1, 50);
+    expect(whole.total).toBe(whole.records.length);
+    expect(new Set(whole.records.map((r) => r.fromSource))).toEqual(new Set([1, 2]));
+    const times = whole.records.map((r) => r.updateTime ?? "");
+    expect(times).toEqual([...times].sort().reverse());
+    const pages = [];
+    for (let n = 1; n <= Math.ceil(whole.total / 2) + 1; n++) pages.push(...(await page(n, 2)).records);
+    expect(pages.map((r) => r.id)).toEqual(whole.records.map((r) => r.id));
+  });
+
   it("ties a row to the demand its id picks among all of them, however many there are", () => {
     // An app-made id of 19 digits sums to 1015: among 1,200 demands that is the 1,016th saved.
     const id = "1798543988997001249";

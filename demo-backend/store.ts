@@ -1073,6 +1073,33 @@ export class Store {
     return rows.map((r) => JSON.parse(r));
   }
 
+  /**
+   * One page over several families' documents, each part found by its own query, in one `order`
+   * over them all: SQL on the columns of docs and `part`, the part's place in `parts`. The page is
+   * cut in SQL, so a deep page parses no more documents than it answers.
+   */
+  findAcross(
+    tenant: string,
+    parts: readonly { family: string; q: Query }[],
+    order: string,
+    limit: number,
+    offset = 0,
+  ): { part: number; doc: Doc }[] {
+    const selects: string[] = [];
+    const params: SqlValue[] = [];
+    parts.forEach(({ family, q }, i) => {
+      this.onKeyedRead?.(family, limit < 0 ? limit : limit + offset);
+      const c = clause(tenant, family, q);
+      selects.push(`SELECT ${i} AS part, seq, data FROM docs${indexed(q)} WHERE ${c.sql}`);
+      params.push(...c.params);
+    });
+    if (selects.length === 0) return [];
+    const rows = this.db
+      .prepare(`SELECT part, data FROM (${selects.join(" UNION ALL ")}) ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, limit, offset) as { part: number; data: string }[];
+    return rows.map((r) => ({ part: r.part, doc: JSON.parse(r.data) }));
+  }
+
   /** The keys of the family's documents `q` finds, in its order; `limit` and `offset` take one page of them. */
   findKeys(tenant: string, family: string, q: Query = {}, limit = -1, offset = 0): string[] {
     this.onKeyedRead?.(family, limit);

@@ -369,19 +369,18 @@ export function keepHandling(
 
 const abnormalList: Handler = (ctx) => {
   const { pageNo, pageSize } = paging(ctx);
-  // Newest change first over both families: each gives its first pages in that order, merged here.
-  const updated = "COALESCE(json_extract(data, '$.updateTime'), '')";
-  let total = 0;
-  const firsts = ABNORMAL_FAMILIES.flatMap((f) => {
-    const q = { ...abnormalQuery(f, true), order: `${updated} DESC, seq` };
-    total += ctx.store.count(ctx.tenantId, f.kind, q);
-    return ctx.store.find(ctx.tenantId, f.kind, q, pageNo * pageSize).map((d) => ({ f, d }));
-  });
-  const start = (pageNo - 1) * pageSize;
-  const rows = firsts
-    .sort((a, b) => String(b.d.updateTime ?? "").localeCompare(String(a.d.updateTime ?? "")))
-    .slice(start, start + pageSize)
-    .map(({ f, d }) => abnormalRow(ctx.store, ctx.tenantId, f, d));
+  // Newest change first over both families, sales before rentals of the same time, cut in SQL.
+  const parts = ABNORMAL_FAMILIES.map((f) => ({ family: f.kind, q: abnormalQuery(f, true) }));
+  const total = parts.reduce((n, p) => n + ctx.store.count(ctx.tenantId, p.family, p.q), 0);
+  const rows = ctx.store
+    .findAcross(
+      ctx.tenantId,
+      parts,
+      "COALESCE(json_extract(data, '$.updateTime'), '') DESC, part, seq",
+      pageSize,
+      (pageNo - 1) * pageSize,
+    )
+    .map(({ part, doc }) => abnormalRow(ctx.store, ctx.tenantId, ABNORMAL_FAMILIES[part], doc));
   return ok(pageOf(rows, total, pageNo, pageSize));
 };
 
