@@ -8,7 +8,7 @@ import type { DemoServer } from "./app";
 import { dictationSettings, refusal } from "./dictation";
 import { encodeWav } from "../src/platform/media/wav";
 import { callKey, type Page, signIn, startServer, uploadPictures } from "./test_support";
-import { abnormalListings, maskName } from "./handlers/follow_ups";
+import { abnormalListings, abnormalPage, maskName } from "./handlers/follow_ups";
 import { Store } from "./store";
 
 let server: DemoServer;
@@ -356,6 +356,48 @@ describe("abnormal listings and deal records", () => {
     const pages = [];
     for (let n = 1; n <= Math.ceil(whole.total / 2) + 1; n++) pages.push(...(await page(n, 2)).records);
     expect(pages.map((r) => r.id)).toEqual(whole.records.map((r) => r.id));
+  });
+
+  it("orders the page over both families by the last change, sales first at a tie, cut at any page size", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "abnormal-"));
+    const store = new Store(dir);
+    // Saved in this order; the expected order is the ids' letters.
+    const rows: [family: "sale" | "rent", id: string, updateTime: string | null | undefined][] = [
+      ["rent", "C", "2026-12-02 09:00:00"],
+      ["sale", "F", null],
+      ["rent", "B", "2026-12-03 09:00:00"],
+      ["sale", "D", "2026-12-02 09:00:00"],
+      ["rent", "H", undefined],
+      ["sale", "A", "2026-12-04 09:00:00"],
+      ["sale", "E", "2026-12-01 09:00:00"],
+      ["sale", "G", undefined],
+      ["rent", "I", ""],
+    ];
+    try {
+      store.bulkTransaction(() => {
+        for (const [family, id, updateTime] of rows)
+          store.put("9001", family, id, {
+            id,
+            listingsStatus: family === "sale" ? "10" : "7",
+            ...(updateTime === undefined ? {} : { updateTime }),
+          });
+        // A tie of a sale and a rental: the sale first, though saved after.
+        store.put("9001", "rent", "D2", { id: "D2", listingsStatus: "7", updateTime: "2026-12-02 09:00:00" });
+      });
+      const expected = ["A", "B", "D", "C", "D2", "E", "F", "G", "H", "I"];
+      for (const size of [1, 3, 4, 20]) {
+        const ids: string[] = [];
+        for (let n = 1; n <= Math.ceil(expected.length / size) + 1; n++) {
+          const page = abnormalPage(store, "9001", n, size);
+          expect(page.total).toBe(expected.length);
+          ids.push(...page.records.map((r) => r.id as string));
+        }
+        expect(ids, `pages of ${size}`).toEqual(expected);
+      }
+    } finally {
+      store.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it("ties a row to the demand its id picks among all of them, however many there are", () => {

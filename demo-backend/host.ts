@@ -7,7 +7,7 @@ import { buildServer } from "./app";
  * another, a server of its own per journey, each on a fresh data folder seeded anew. A new process
  * per journey spent seconds loading and warming the same code every time.
  *
- * One request a line on stdin, one answer a line on stdout, matched by `id`:
+ * One request a line on stdin, one answer a line on stdout after "demo-host-answer ", matched by `id`:
  * `{"id":1,"op":"start","dataDir":"…"}` → `{"id":1,"url":"http://127.0.0.1:…","server":1}`, and
  * `{"id":2,"op":"stop","server":1}` → `{"id":2}`; a failure answers `{"id":…,"error":"…"}`.
  * The settings come from the environment as the server's do; the data folder from the request.
@@ -15,8 +15,9 @@ import { buildServer } from "./app";
 const servers = new Map<number, FastifyInstance>();
 let made = 0;
 
+/** Marked, so the caller tells answers from what a server prints (scripts/demo_server.mjs). */
 function answer(reply: Record<string, unknown>): void {
-  process.stdout.write(`${JSON.stringify(reply)}\n`);
+  process.stdout.write(`demo-host-answer ${JSON.stringify(reply)}\n`);
 }
 
 async function handle(line: string): Promise<void> {
@@ -49,6 +50,8 @@ async function handle(line: string): Promise<void> {
 }
 
 async function closeAll(): Promise<never> {
+  // A server that does not close in time (a call that never ends) does not keep the process.
+  setTimeout(() => process.exit(1), 15_000).unref();
   await Promise.allSettled([...servers.values()].map((app) => app.close()));
   process.exit(0);
 }

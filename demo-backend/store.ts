@@ -1074,9 +1074,9 @@ export class Store {
   }
 
   /**
-   * One page over several families' documents, each part found by its own query, in one `order`
-   * over them all: SQL on the columns of docs and `part`, the part's place in `parts`. The page is
-   * cut in SQL, so a deep page parses no more documents than it answers.
+   * One page over several families' documents, each part found by its own query (its `order` is
+   * not read), in one `order` over them all: SQL on `part` (the part's place in `parts`), `seq`
+   * and `data`. The page is cut in SQL, so a deep page parses no more documents than it answers.
    */
   findAcross(
     tenant: string,

@@ -68,6 +68,11 @@ export async function startDemoServer({
   };
 }
 
+/** What starts each answer line of demo-backend/host.ts on its stdout, beside what its servers print. */
+const HOST_ANSWER = "demo-host-answer ";
+/** How long a server, or the host with its servers, may take to stop. */
+const STOP_WITHIN_MS = 20_000;
+
 /**
  * One process serving the journeys' demo back-ends one after another (demo-backend/host.ts), each
  * as `startDemoServer` would: a free port, a fresh data folder of its own. The code is loaded and
@@ -76,9 +81,10 @@ export async function startDemoServer({
  */
 export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWithinMs = 60_000 } = {}) {
   let child;
-  let lines = "";
   let asked = 0;
+  // Each asked request of the running host: settled by its answer, or when that host ends.
   const pending = new Map();
+  const ended = (c) => !c || c.exitCode !== null || c.signalCode !== null;
   const spawnHost = () => {
     const c = spawn(process.execPath, ["--import", "tsx", "demo-backend/host.ts"], {
       cwd,
@@ -90,6 +96,15 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
       },
       stdio: ["pipe", "pipe", "inherit"],
     });
+    const settleAll = (why) => {
+      for (const w of pending.values()) w.reject(new Error(w.why ?? why));
+      pending.clear();
+    };
+    // A host that just ended refuses the write; its end settles what was asked.
+    c.stdin.on("error", () => {});
+    c.once("error", (e) => settleAll(`demo back-end host: ${e.message}`));
+    c.once("exit", (code, signal) => settleAll(`demo back-end host exited with ${code ?? signal}`));
+    let lines = "";
     c.stdout.setEncoding("utf8");
     c.stdout.on("data", (chunk) => {
       lines += chunk;
@@ -97,45 +112,42 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
       while ((end = lines.indexOf("\n")) >= 0) {
         const line = lines.slice(0, end);
         lines = lines.slice(end + 1);
-        let reply;
-        try {
-          reply = JSON.parse(line);
-        } catch {
-          continue; // a line the server printed, not an answer
-        }
-        const waiting = pending.get(reply?.id);
+        // Anything else is a line a server printed.
+        if (!line.startsWith(HOST_ANSWER)) continue;
+        const reply = JSON.parse(line.slice(HOST_ANSWER.length));
+        const waiting = pending.get(reply.id);
         if (!waiting) continue;
         pending.delete(reply.id);
         if (reply.error) waiting.reject(new Error(`demo back-end: ${reply.error}`));
         else waiting.resolve(reply);
       }
     });
-    c.once("exit", (code) => {
-      for (const w of pending.values()) w.reject(new Error(`demo back-end host exited with ${code}`));
-      pending.clear();
-      lines = "";
-    });
     return c;
   };
-  const ask = (request, what) => {
-    if (!child || child.exitCode !== null || child.signalCode !== null) child = spawnHost();
+  const ask = (request, what, withinMs = readyWithinMs) => {
+    if (ended(child)) child = spawnHost();
+    const c = child;
     const id = ++asked;
     return new Promise((resolve, reject) => {
+      // A host that does not answer in time is ended, and only its end settles the request: so
+      // no server of it goes on writing into a data folder the caller removes, and the next
+      // request starts a host anew.
       const timer = setTimeout(() => {
-        pending.delete(id);
-        reject(new Error(`demo back-end did not ${what} within ${readyWithinMs / 1000} s`));
-      }, readyWithinMs);
+        const w = pending.get(id);
+        if (w) w.why = `demo back-end did not ${what} within ${withinMs / 1000} s`;
+        c.kill("SIGKILL");
+      }, withinMs);
       pending.set(id, {
         resolve: (r) => {
           clearTimeout(timer);
-          resolve(r);
+          resolve({ ...r, host: c });
         },
         reject: (e) => {
           clearTimeout(timer);
           reject(e);
         },
       });
-      child.stdin.write(`${JSON.stringify({ id, ...request })}\n`);
+      c.stdin.write(`${JSON.stringify({ id, ...request })}\n`);
     });
   };
   return {
@@ -145,7 +157,6 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
       let reply;
       try {
         reply = await ask({ op: "start", dataDir }, "start");
-        reply.host = child;
       } catch (e) {
         if (given === undefined) rmSync(dataDir, { recursive: true, force: true });
         throw e;
@@ -155,21 +166,25 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
         async stop({ keepData = given !== undefined } = {}) {
           try {
             // A host that ended took its servers with it; a new one is not started to stop them.
-            const { host } = reply;
-            if (host === child && host.exitCode === null && host.signalCode === null)
-              await ask({ op: "stop", server: reply.server }, "stop");
+            if (reply.host === child && !ended(child))
+              await ask({ op: "stop", server: reply.server }, "stop", STOP_WITHIN_MS);
+          } catch (e) {
+            if (!ended(reply.host)) throw e;
           } finally {
             if (!keepData) rmSync(dataDir, { recursive: true, force: true });
           }
         },
       };
     },
-    /** Ends the process and every server it still serves. */
+    /** Ends the process and every server it still serves; one that does not end in time is killed. */
     async close() {
       const c = child;
-      if (!c || c.exitCode !== null || c.signalCode !== null) return;
+      if (ended(c)) return;
+      const exited = new Promise((r) => c.once("exit", r));
       c.stdin.end();
-      await new Promise((r) => c.once("exit", r));
+      const timer = setTimeout(() => c.kill("SIGKILL"), STOP_WITHIN_MS);
+      await exited;
+      clearTimeout(timer);
     },
   };
 }

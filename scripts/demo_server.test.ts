@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { startDemoHost, startDemoServer } from "./demo_server.mjs";
 
@@ -37,4 +41,35 @@ describe("demo back-ends for journeys", () => {
       await host.close();
     }
   }, 90_000);
+
+  it.each([
+    ["the host is killed while a server is up", 60_000, "kill"],
+    ["a start takes longer than its limit", 1_000, "none"],
+  ] as const)(
+    "%s: nothing is left behind and no error escapes",
+    async (_, readyWithinMs, act) => {
+      const before = process.env.TMPDIR;
+      const dir = mkdtempSync(path.join(tmpdir(), "demo-host-"));
+      process.env.TMPDIR = dir;
+      const host = startDemoHost({ distDir: "no-such-build", readyWithinMs });
+      try {
+        if (act === "kill") {
+          const server = await host.start();
+          const pid = execFileSync("pgrep", ["-P", String(process.pid), "-f", "demo-backend/host.ts"], {
+            encoding: "utf8",
+          }).trim();
+          process.kill(Number(pid), "SIGKILL");
+          await expect(fetch(`${server.url}/healthz`)).rejects.toThrow();
+          await server.stop();
+        } else await expect(host.start()).rejects.toThrow("demo back-end did not start within 1 s");
+        expect(readdirSync(dir).filter((f) => f.startsWith("demo-data-"))).toEqual([]);
+      } finally {
+        await host.close();
+        if (before === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = before;
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+    90_000,
+  );
 });

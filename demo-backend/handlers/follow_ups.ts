@@ -367,21 +367,28 @@ export function keepHandling(
   });
 }
 
-const abnormalList: Handler = (ctx) => {
-  const { pageNo, pageSize } = paging(ctx);
-  // Newest change first over both families, sales before rentals of the same time, cut in SQL.
+/**
+ * One page of the listings still to handle: newest change first over both families, sales before
+ * rentals of the same time, each family in its order of saving; cut in SQL.
+ */
+export function abnormalPage(store: Store, tenantId: string, pageNo: number, pageSize: number) {
   const parts = ABNORMAL_FAMILIES.map((f) => ({ family: f.kind, q: abnormalQuery(f, true) }));
-  const total = parts.reduce((n, p) => n + ctx.store.count(ctx.tenantId, p.family, p.q), 0);
-  const rows = ctx.store
+  const total = parts.reduce((n, p) => n + store.count(tenantId, p.family, p.q), 0);
+  const rows = store
     .findAcross(
-      ctx.tenantId,
+      tenantId,
       parts,
       "COALESCE(json_extract(data, '$.updateTime'), '') DESC, part, seq",
       pageSize,
       (pageNo - 1) * pageSize,
     )
-    .map(({ part, doc }) => abnormalRow(ctx.store, ctx.tenantId, ABNORMAL_FAMILIES[part], doc));
-  return ok(pageOf(rows, total, pageNo, pageSize));
+    .map(({ part, doc }) => abnormalRow(store, tenantId, ABNORMAL_FAMILIES[part], doc));
+  return pageOf(rows, total, pageNo, pageSize);
+}
+
+const abnormalList: Handler = (ctx) => {
+  const { pageNo, pageSize } = paging(ctx);
+  return ok(abnormalPage(ctx.store, ctx.tenantId, pageNo, pageSize));
 };
 
 /** Picture addresses as uploads answer them: http(s), or a path on this server; no other scheme. */
