@@ -33,12 +33,14 @@ export async function startDemoServer({
     },
     stdio: ["ignore", "pipe", "inherit"],
   });
+  const exited = new Promise((r) => child.once("exit", r));
   const url = await new Promise((resolve, reject) => {
     let seen = "";
-    const timer = setTimeout(
-      () => reject(new Error(`demo back-end did not start within ${readyWithinMs / 1000} s`)),
-      readyWithinMs,
-    );
+    // A server that is late is ended, so it writes no more into a data folder that goes.
+    const timer = setTimeout(() => {
+      child.kill("SIGKILL");
+      reject(new Error(`demo back-end did not start within ${readyWithinMs / 1000} s`));
+    }, readyWithinMs);
     const untilReady = (chunk) => {
       if (log) process.stdout.write(chunk);
       seen += chunk;
@@ -54,6 +56,10 @@ export async function startDemoServer({
       clearTimeout(timer);
       reject(new Error(`demo back-end exited with ${code}`));
     });
+  }).catch(async (e) => {
+    await exited;
+    if (given === undefined) rmSync(dataDir, { recursive: true, force: true });
+    throw e;
   });
   // What it prints later still has to go somewhere, or a full pipe would stall it.
   child.stdout.on("data", (chunk) => log && process.stdout.write(chunk));
@@ -62,7 +68,7 @@ export async function startDemoServer({
     /** Ends the server; its data folder goes too unless it was given or `keepData` is set. */
     async stop({ keepData = given !== undefined } = {}) {
       child.kill("SIGTERM");
-      await new Promise((r) => (child.exitCode !== null ? r() : child.once("exit", r)));
+      await exited;
       if (!keepData) rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -102,7 +108,7 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
     };
     // A host that just ended refuses the write; its end settles what was asked.
     c.stdin.on("error", () => {});
-    c.once("error", (e) => settleAll(`demo back-end host: ${e.message}`));
+    c.on("error", (e) => settleAll(`demo back-end host: ${e.message}`));
     c.once("exit", (code, signal) => settleAll(`demo back-end host exited with ${code ?? signal}`));
     let lines = "";
     c.stdout.setEncoding("utf8");
@@ -112,8 +118,8 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
       while ((end = lines.indexOf("\n")) >= 0) {
         const line = lines.slice(0, end);
         lines = lines.slice(end + 1);
-        // Anything else is a line a server printed.
-        if (!line.startsWith(HOST_ANSWER)) continue;
+        // Anything else is a line a server printed; a host ended for its lateness answers nothing.
+        if (!line.startsWith(HOST_ANSWER) || c.killed) continue;
         const reply = JSON.parse(line.slice(HOST_ANSWER.length));
         const waiting = pending.get(reply.id);
         if (!waiting) continue;
@@ -169,7 +175,8 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
             if (reply.host === child && !ended(child))
               await ask({ op: "stop", server: reply.server }, "stop", STOP_WITHIN_MS);
           } catch (e) {
-            if (!ended(reply.host)) throw e;
+            // Ended with its host, the server is stopped; one that did not stop in time is a fault.
+            if (!ended(reply.host) || e.message.includes("did not stop")) throw e;
           } finally {
             if (!keepData) rmSync(dataDir, { recursive: true, force: true });
           }

@@ -61,12 +61,18 @@ describe("demo back-ends for journeys", () => {
           process.kill(Number(pid), "SIGKILL");
           await expect(fetch(`${server.url}/healthz`)).rejects.toThrow();
           await server.stop();
-        } else await expect(host.start()).rejects.toThrow("demo back-end did not start within 1 s");
+        } else {
+          await expect(host.start()).rejects.toThrow("demo back-end did not start within 1 s");
+          // The late host is gone: it would have gone on seeding into a folder already removed.
+          expect(() =>
+            execFileSync("pgrep", ["-P", String(process.pid), "-f", "demo-backend/host.ts"]),
+          ).toThrow();
+        }
         expect(readdirSync(dir).filter((f) => f.startsWith("demo-data-"))).toEqual([]);
       } finally {
         await host.close();
         if (before === undefined) delete process.env.TMPDIR;
-      else process.env.TMPDIR = before;
+        else process.env.TMPDIR = before;
         rmSync(dir, { recursive: true, force: true });
       }
     },
