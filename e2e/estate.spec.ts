@@ -63,11 +63,15 @@ test("the estate dictionary finds a community by name and opens its hub, which n
     const area = rows[0].parentElement!.parentElement!;
     const pageRoot = area.parentElement!.parentElement!;
     const bar = pageRoot.firstElementChild!.getBoundingClientRect();
-    const style = (e: Element) => getComputedStyle(e);
+    const style = (e: Element, pseudo?: string) => getComputedStyle(e, pseudo);
+    // A line is a border, or the hairline's pseudo-element painted in a colour.
+    const drawn = (r: Element, side: "Top" | "Bottom", pseudo: string) =>
+      style(r)[`border${side}Width`] !== "0px" ||
+      (style(r, pseudo).content !== "none" && style(r, pseudo).backgroundColor !== "rgba(0, 0, 0, 0)");
     return {
       ground: [style(pageRoot).backgroundColor, style(area).backgroundColor],
       gap: Math.round(rows[0].getBoundingClientRect().top - bar.bottom),
-      lines: rows.map((r) => [style(r).borderTopWidth !== "0px", style(r).borderBottomWidth !== "0px"]),
+      lines: rows.map((r) => [drawn(r, "Top", "::before"), drawn(r, "Bottom", "::after")]),
     };
   });
   expect(look).toEqual({
