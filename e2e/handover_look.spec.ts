@@ -46,10 +46,11 @@ function inputRow(screen: Locator, label: string) {
   return { band, label: field.locator("xpath=preceding-sibling::div[1]"), field };
 }
 
-/** A state row of the facility editors: the row, its radio picture and its label. */
+/** A state row of the facility editors: the row, its radio picture and its label (the radio). */
 function stateRow(screen: Locator, label: string) {
-  const row = screen.getByRole("radio").filter({ hasText: label });
-  return { row, image: row.locator("img"), label: row.locator("span").first() };
+  const choice = screen.getByRole("radio").filter({ hasText: label });
+  const row = choice.locator("..");
+  return { row, image: row.locator("img"), label: choice };
 }
 
 const saveButton = (screen: Locator) => screen.getByRole("button", { name: "保存" });
@@ -90,14 +91,16 @@ test("the handover note and its four item editors at their sizes", async ({ page
   const decoration = topPage(page, "/leaseDecorationSituation");
   await expect(decoration.getByRole("radio").first()).toBeVisible();
   await entered(decoration);
-  const option = decoration.getByRole("radio").first();
+  // The row takes the tap; its label is the radio.
+  const choice = decoration.getByRole("radio").first();
+  const option = choice.locator("..");
   const firstImage = option.locator("img");
   const optionRows: Look[] = [
     { what: "option row", at: option, want: { height: 55, "padding-left": "20px", "padding-right": "20px" } },
     { what: "option radio", at: firstImage, want: { width: 18, height: 18, left: 20 } },
     {
       what: "option label",
-      at: option.locator("span").first(),
+      at: choice,
       want: { "min-width": "105px", left: 68, "font-size": "15px" },
     },
     {

@@ -567,8 +567,9 @@ test("a dictionary option sheet: marks drawn at once and scaled in on a change, 
   const form = onTop(page, "/depositContract");
   await form.getByText("用途", { exact: true }).click();
   const options = sheet(page);
-  const plain = options.getByRole("radio").first();
-  const other = options.getByRole("radio").filter({ has: page.locator("input") });
+  // An option's row takes the tap; the picture and text in it are the radio, its field beside it.
+  const plain = options.getByRole("radio").first().locator("..");
+  const other = options.getByRole("textbox").locator("..");
   await expect(other).toBeVisible();
   // The sheet opens with its marks in place (no animation on them); a tapped option's new mark
   // scales in over 150 ms.
