@@ -513,6 +513,8 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   },
   {
     what: "发起合同",
+    // A buyer's planner draws contracts up; a seller's planner is offered no 发起合同.
+    phone: "13800000004",
     open: async (page) => {
       const list = await workbench(page, "发起合同", "/contract_list");
       await expect(list.getByTestId("initiate-contract-tile").first()).toBeVisible();

@@ -248,11 +248,11 @@ export async function lineThickness(
 ): Promise<{ thickness: number; colour: string }> {
   const { box, colour } = await line.evaluate(async (el, side) => {
     el.scrollIntoView({ block: "center", inline: "nearest" });
-    // Read once it stands: a list may still be scrolling it into place.
+    // Read once it stands: a list may still be scrolling it into place, a page sliding it in.
     const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     let r = el.getBoundingClientRect();
-    for (let at = r.top - 1; at !== r.top; ) {
-      at = r.top;
+    for (let at = { top: r.top - 1, left: r.left }; at.top !== r.top || at.left !== r.left; ) {
+      at = { top: r.top, left: r.left };
       await frames();
       r = el.getBoundingClientRect();
     }
