@@ -4,7 +4,6 @@
  * Android `native_bindings.ts` switches to the gallery and file plugins (`android_media_saver.ts`);
  * the stand-in records saves for tests and journeys.
  */
-import axios from "axios";
 import { ownFile } from "../files/own_files";
 
 export type SaveKind = "picture" | "video" | "document";
@@ -76,7 +75,10 @@ export interface MediaDownloader {
 
 class AxiosDownloader implements MediaDownloader {
   async download(url: string, onProgress: DownloadProgress): Promise<Blob> {
-    const res = await axios.get<Blob>(ownFile(url), {
+    const own = ownFile(url);
+    // The HTTP library comes with the first download: the screens that offer one open without it.
+    const { default: axios } = await import("axios");
+    const res = await axios.get<Blob>(own, {
       responseType: "blob",
       onDownloadProgress: (e) => onProgress(e.total ? e.loaded / e.total : undefined),
     });
