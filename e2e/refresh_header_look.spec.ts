@@ -295,7 +295,8 @@ const lists: readonly BarList[] = [
         "13800000001",
         "/protocol_list",
         undefined,
-        (p) => p.getByRole("button", { name: /草稿/ }),
+        // A card's title is its link, named with its state.
+        (p) => p.getByRole("link", { name: /草稿/ }),
       ],
       ["钥匙保管的搜索栏", "13800000001", "/keyCustody", undefined, "key-card"],
       ["调价的搜索栏", "13800000001", "/set_price", undefined, "price-item"],

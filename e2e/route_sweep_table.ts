@@ -1559,7 +1559,7 @@ export const otherStates: readonly Row[] = [
   {
     route: "/help",
     state: "slow",
-    what: "loading view 55 below and 0 right of the body's centre (body 287–844)",
+    what: "loading view 55 below and 0 right of the body's centre (body 286–844)",
     why: "the help screen: a nested scroll whose header (the bar and the search entry, 132 high) stays pinned while the greeting scrolls away under it, so its body, the list state view, is the height under the pinned header and starts below the greeting",
   },
 ];

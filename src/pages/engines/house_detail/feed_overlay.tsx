@@ -298,6 +298,7 @@ export const ProgressLine = observer(function ProgressLine({
         className={`${hairlines.line} ${className ?? ""}`}
         style={hairlineStyle(hairline.track)}
         role="progressbar"
+        aria-label="播放进度"
         aria-valuenow={p === undefined ? undefined : Math.round(p * 100)}
       >
         <div
