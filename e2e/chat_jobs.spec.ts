@@ -36,8 +36,10 @@ async function toMessages(page: Page): Promise<void> {
 async function tick(page: Page, letter: string, name: string): Promise<void> {
   const picker = topPage(page, "/chatMemberAdd");
   await picker.getByTestId("index-bar").getByText(letter, { exact: true }).click();
-  await picker.getByRole("button", { name, exact: true }).click();
-  await expect(picker.getByRole("button", { name, exact: true })).toHaveAttribute("aria-pressed", "true");
+  // A colleague's row is named by what it shows: the name, then the post.
+  const colleague = picker.getByRole("button", { name: new RegExp(`^${name}( |$)`) });
+  await colleague.click();
+  await expect(colleague).toHaveAttribute("aria-pressed", "true");
 }
 
 async function typeName(page: Page, title: string, text: string): Promise<void> {

@@ -481,11 +481,6 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     why: "drawn in its loading, error and empty views only, and the page has none to show: its ten rows are fixed demonstration rows, shown from creation, and it asks nothing",
   },
   {
-    piece: "record_picture.tsx",
-    page: "media/video_gallery",
-    why: "a row draws its cover only for an item the seed gives one, and no rent listing's or demand's item has one (the one covered set is the sale listing S1001001's, and a sale detail has no 视频/图集): the gallery from R1001011's 视频/图集 holds one video without",
-  },
-  {
     piece: "scrolled_rows.tsx",
     page: "signing/view_meeting_room",
     why: "the rows are the rooms its opener hands over, and the sweep opens it by its bare link, without them: it draws its empty view; `signing_look.spec.ts` measures its rows, opened from the calendar's title with three rooms",

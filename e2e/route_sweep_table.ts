@@ -933,12 +933,6 @@ export const otherStates: readonly Row[] = [
     why: 'the district "不限" is inserted at the front of the list, so an empty answer still lists it',
   },
   {
-    route: "/contract_list",
-    state: "empty",
-    what: "content",
-    why: 'an empty array from the server shows an empty content area, not the empty view "暂无记录"',
-  },
-  {
     route: "/msg_house",
     state: "failing",
     what: "error view fills the body, no retry",

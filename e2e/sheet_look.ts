@@ -101,12 +101,21 @@ export async function sheetLook(page: Page): Promise<SheetLook> {
       .map((n) => n.textContent ?? "")
       .join("")
       .trim();
+    // The line under the bar: the hairline drawn under it (its colour), else its border.
+    const underBar = (b: Element) => {
+      const line = getComputedStyle(b, "::after");
+      if (
+        s(b).borderBottomWidth === "0px" &&
+        line.content !== "none" &&
+        line.backgroundColor !== "rgba(0, 0, 0, 0)"
+      )
+        return `hairline ${line.backgroundColor}`;
+      return `${s(b).borderBottomWidth} ${s(b).borderBottomColor}`;
+    };
     return {
       sheet: `${px(f.height)} ${px(innerHeight - f.bottom)} ${fs.borderTopLeftRadius} ${fs.borderTopRightRadius} ${fs.backgroundColor}`,
       mask: mask ? s(mask).backgroundColor : "none",
-      bar: bar
-        ? `${px(bar.getBoundingClientRect().height)} ${s(bar).borderBottomWidth} ${s(bar).borderBottomColor}`
-        : "none",
+      bar: bar ? `${px(bar.getBoundingClientRect().height)} ${underBar(bar)}` : "none",
       cancel: button(cancel, "left"),
       title: bar
         ? `${titleText || "(none)"} ${titleStyle.fontSize} ${titleStyle.fontWeight} ${titleStyle.color} ${titleBox ? px((titleBox.left + titleBox.right) / 2 - (f.left + f.width / 2)) : 0}`

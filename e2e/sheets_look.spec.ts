@@ -59,7 +59,7 @@ const dateToolbar = (title: string) => ({
 const inputBar = (title: string) => ({
   sheet: "210 0 26px 26px rgb(255, 255, 255)",
   mask: MASK,
-  bar: "60 1px rgba(232, 232, 232, 0.5)",
+  bar: "60 hairline rgba(232, 232, 232, 0.5)",
   cancel: `关闭 20px 400 ${INK} 20 60x60`,
   title: `${title} 16px 500 ${INK} 0`,
   confirm: "完成 13.3333px 400 rgb(0, 0, 0) 20 60x60",
