@@ -403,6 +403,8 @@ export const seededOpeners: Readonly<Record<string, Opener>> = {
   "/matchRentHouse": { from: "/myDemandRentDetail?dataId=Q1001Z01", taps: [shownText("匹配")] },
   "/matchSaleHouse": { from: "/myBuyDetail?dataId=B1001001", taps: [shownText("匹配")] },
   "/municipalMatch": { from: "/buildingMatrix", taps: [community, shownText("市政配套")] },
+  // A listing's registrations are asked by the listing its detail hands over; a bare link names none.
+  "/listing": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("更多"), inSheet("挂牌")] },
   "/ownerFollowUp": { from: "/mySaleDetail?dataId=S1001001", taps: [shownText("更多"), inSheet("业主跟进")] },
   // The meeting with seven participants, more than its card lists.
   "/participants": { from: "/signingRoomDetail?dataId=M10012", taps: [shownText("查看全部")] },
@@ -470,6 +472,8 @@ export const openedInEveryState: ReadonlySet<string> = new Set([
   "/houseSearch",
   "/organizationSearch",
   "/leaseTermFee",
+  // A listing's registrations, like its follow-ups: a bare link names no listing and finds none.
+  "/listing",
   // A listing's follow-ups: answered empty, its list draws the empty list view.
   "/ownerFollowUp",
   "/propertyRightDealDetail",
