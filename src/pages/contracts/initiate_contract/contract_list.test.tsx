@@ -8,6 +8,7 @@ import { PageContext } from "@/core/router_view";
 import { InitiateContractData } from "@/data/contract/initiate_contract_data";
 import { ContractService } from "@/http/contract_service";
 import { TenantList } from "@/data/mine/login_entity";
+import { LocalStorageService } from "@/services/local_storage_service";
 import {
   expectLoggedError,
   fakeService,
@@ -170,6 +171,21 @@ describe("the contract initiation list", () => {
       screen.getAllByTestId("initiate-contract-tile").length,
     ]).toEqual(["success", true, 2]);
     expectLoggedError("contract templates failed to load", "contract templates failed to load");
+  });
+
+  it("shows the error, not a list that looks empty, while the signed-in post can't be read", async () => {
+    const read = vi.spyOn(LocalStorageService.to, "readPost").mockRejectedValueOnce(new Error("storage"));
+    await mount();
+    const logic = logicWith();
+    expect([logic.state.status, screen.queryAllByTestId("initiate-contract-tile").length]).toEqual([
+      "error",
+      0,
+    ]);
+    read.mockRestore();
+    await logic.refresh.onRefresh();
+    await tick();
+    expect(screen.getAllByTestId("initiate-contract-tile").length).toBe(2);
+    expectLoggedError("signed-in post failed to load");
   });
 
   it("shows no cards, not the empty view, for an empty list", async () => {

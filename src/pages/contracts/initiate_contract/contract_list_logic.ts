@@ -50,10 +50,13 @@ export class ContractListLogic extends Controller {
   handleRefresh = async (): Promise<PageLike | null> => {
     const [reply, post] = await Promise.all([
       callReply(ContractService.to.listInitiateContract(), ContractServiceResults.listInitiateContract),
-      LocalStorageService.to.readPost().catch((e) => {
-        logger.e("signed-in post failed to load", e);
-        return undefined;
-      }),
+      LocalStorageService.to.readPost().then(
+        (p) => ({ read: true as const, post: p }),
+        (e: unknown) => {
+          logger.e("signed-in post failed to load", e);
+          return { read: false as const };
+        },
+      ),
     ]);
     if (this.closed) return null;
     if (!reply.ok) {
@@ -61,7 +64,12 @@ export class ContractListLogic extends Controller {
       this.state.error();
       return null;
     }
-    const kinds = reply.value.filter((k) => startsContract(post, k.signType));
+    // Without the post no kind can be offered: a retry, not a list that looks empty.
+    if (!post.read) {
+      this.state.error();
+      return null;
+    }
+    const kinds = reply.value.filter((k) => startsContract(post.post, k.signType));
     this.initiateContractList = kinds;
     // No templates is still a loaded list: an empty content area, not the empty view.
     this.state.success(kinds);
