@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serviceTables } from "../src/http/service_tables";
 import type { DemoServer } from "./app";
 import { appRecordKinds, bodyKinds, type Kind } from "./kinds";
-import { callKey, imHook, signIn, startServer } from "./test_support";
+import { callKey, docsStored, imHook, signIn, startServer } from "./test_support";
 
 // The kinds the app's own records declare, which the server checks bodies by.
 const records = await appRecordKinds();
@@ -21,9 +21,7 @@ afterAll(async () => {
   await server.app.close();
 });
 
-/** What the store holds: any write, a refused one's included, moves one of these. */
-const stored = () =>
-  server.store.db.prepare("SELECT count(*) AS n, coalesce(max(rowid), 0) AS last FROM docs").get();
+const stored = () => docsStored(server);
 
 /** Values of the wrong kind that JavaScript tells apart but SQLite's JSON or a Number() reads as one. */
 const WRONG: Record<Kind, unknown[]> = {

@@ -9,7 +9,16 @@ import { appServiceTables, callEntries } from "./descriptors";
 import { handlers, maskedUrl } from "./app";
 import { generic, nounOf } from "./generic";
 import { resetDemoData } from "./reset_data";
-import { API, call, callKey, SAMPLE_FILES, signIn, startServer, tempDir } from "./test_support";
+import {
+  API,
+  call,
+  callKey,
+  multipartBody,
+  SAMPLE_FILES,
+  signIn,
+  startServer,
+  tempDir,
+} from "./test_support";
 
 const LIMIT = 4096;
 let server: DemoServer;
@@ -30,24 +39,9 @@ function adjustableSale(more: (d: Doc) => boolean = () => true): Doc {
     .find((d) => d.plannerId === me && priceAdjustable("sale", d.listingsStatus) && more(d))!;
 }
 
-function multipart(parts: { name: string; value?: string; filename?: string; content?: Buffer }[]) {
-  const boundary = "----demo-boundary-7d1";
-  const chunks: Buffer[] = [];
-  for (const p of parts) {
-    const disposition = p.filename
-      ? `form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: application/octet-stream`
-      : `form-data; name="${p.name}"`;
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`));
-    chunks.push(p.content ?? Buffer.from(p.value ?? ""));
-    chunks.push(Buffer.from("\r\n"));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
-async function upload(key: string, parts: Parameters<typeof multipart>[0], withToken = true) {
+async function upload(key: string, parts: Parameters<typeof multipartBody>[0], withToken = true) {
   const route = server.routes.find((r) => r.key === key)!;
-  const body = multipart(parts);
+  const body = multipartBody(parts);
   const res = await server.app.inject({
     method: "POST",
     url: route.url,

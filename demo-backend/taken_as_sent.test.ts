@@ -1,13 +1,13 @@
 // @vitest-environment node
-import fs from "node:fs";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { dateOf } from "./clock";
 import { membershipTenants } from "./handlers/account";
 import {
   callKey,
+  docsStored,
   type Page,
+  SAMPLE_CLIP,
   SAMPLE_FILES,
   signIn,
   startServer,
@@ -22,9 +22,8 @@ let server: DemoServer;
 let seller: string; // 13800000001, agent of S1001001
 let colleague: string; // 13800000004
 const uid = (phone: string) => server.store.userByName(phone)!.id;
-const stored = () =>
-  server.store.db.prepare("SELECT count(*) AS n, coalesce(max(rowid), 0) AS last FROM docs").get();
-const clip = fs.readFileSync(path.join(import.meta.dirname, "seed/files/walkthrough.webm"));
+const stored = () => docsStored(server);
+const clip = SAMPLE_CLIP;
 
 beforeAll(async () => {
   server = await startServer();

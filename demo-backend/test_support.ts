@@ -247,6 +247,29 @@ export function multipartBody(
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
+async function postMultipart(
+  server: DemoServer,
+  token: string,
+  url: string,
+  body: ReturnType<typeof multipartBody>,
+): Promise<Envelope> {
+  const res = await server.app.inject({
+    method: "POST",
+    url,
+    headers: { "content-type": body.contentType, "x-access-token": token },
+    payload: body.payload,
+  });
+  return res.json() as Envelope;
+}
+
+/** What the store holds: any write, a refused one's included, moves one of these. */
+export function docsStored(server: DemoServer): unknown {
+  return server.store.db.prepare("SELECT count(*) AS n, coalesce(max(rowid), 0) AS last FROM docs").get();
+}
+
+/** The seed's short recorded clip, as the app uploads one. */
+export const SAMPLE_CLIP = fs.readFileSync(path.join(import.meta.dirname, "seed/files/walkthrough.webm"));
+
 /** Uploads pictures as the signed-in user, as the pickers do: their addresses. */
 export async function uploadPictures(server: DemoServer, token: string, count = 1): Promise<string[]> {
   const route = server.routes.find((r) => r.key === "FileService.uploadFileList")!;
@@ -257,13 +280,7 @@ export async function uploadPictures(server: DemoServer, token: string, count = 
       content: SAMPLE_FILES.png,
     })),
   );
-  const res = await server.app.inject({
-    method: "POST",
-    url: route.url,
-    headers: { "content-type": body.contentType, "x-access-token": token },
-    payload: body.payload,
-  });
-  const answer = res.json() as Envelope;
+  const answer = await postMultipart(server, token, route.url, body);
   if (answer.code !== 200) throw new Error(`upload failed: ${answer.message}`);
   return answer.result as string[];
 }
@@ -281,13 +298,7 @@ export async function uploadMedia(
     { name: "distributeType", value: distributeType },
     { name: "file", filename, content },
   ]);
-  const res = await server.app.inject({
-    method: "POST",
-    url: route.url,
-    headers: { "content-type": body.contentType, "x-access-token": token },
-    payload: body.payload,
-  });
-  const answer = res.json() as Envelope;
+  const answer = await postMultipart(server, token, route.url, body);
   if (answer.code !== 0) throw new Error(`upload failed: ${answer.message}`);
   return answer.result as string;
 }

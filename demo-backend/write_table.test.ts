@@ -11,7 +11,15 @@ import { membershipTenants } from "./handlers/account";
 import { appRecords } from "./kinds";
 import type { Doc, Json } from "./store";
 import { CALL_WRITES } from "./store_schema";
-import { callKey, signIn, startServer, uploadMedia, uploadPictures } from "./test_support";
+import {
+  callKey,
+  docsStored,
+  SAMPLE_CLIP,
+  signIn,
+  startServer,
+  uploadMedia,
+  uploadPictures,
+} from "./test_support";
 import { type CallPlan, type FieldPlan, kindText, tableCalls, writePlans } from "./write_table";
 import { checkWrites } from "./writes";
 
@@ -88,9 +96,8 @@ let theirPicture: string;
 let theirVideo: string;
 let myVideo: string;
 const uid = (phone: string) => server.store.userByName(phone)!.id;
-const stored = () =>
-  server.store.db.prepare("SELECT count(*) AS n, coalesce(max(rowid), 0) AS last FROM docs").get();
-const clip = fs.readFileSync(path.join(import.meta.dirname, "seed/files/walkthrough.webm"));
+const stored = () => docsStored(server);
+const clip = SAMPLE_CLIP;
 
 beforeAll(async () => {
   server = await startServer();

@@ -5,6 +5,16 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { demoImEnv } from "./demo_im.mjs";
 
+/** What every demo back-end started here runs with: the local address, the IM secret and the build. */
+function serverEnv(cwd, distDir) {
+  return {
+    ...process.env,
+    DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
+    HOST: "127.0.0.1",
+    DEMO_DIST_DIR: path.resolve(cwd, distDir),
+  };
+}
+
 /**
  * The server binds a port the system picks and says which in its ready line: a port chosen
  * beforehand could be taken by a server started beside it before this one binds it.
@@ -22,15 +32,7 @@ export async function startDemoServer({
   // `cwd`: another checkout's back-end serving its own build (the bench's earlier commit).
   const child = spawn(process.execPath, ["--import", "tsx", "demo-backend/server.ts"], {
     cwd,
-    env: {
-      ...process.env,
-      DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
-      PORT: "0",
-      HOST: "127.0.0.1",
-      DEMO_DATA_DIR: dataDir,
-      DEMO_DIST_DIR: path.resolve(cwd, distDir),
-      ...env,
-    },
+    env: { ...serverEnv(cwd, distDir), PORT: "0", DEMO_DATA_DIR: dataDir, ...env },
     stdio: ["ignore", "pipe", "inherit"],
   });
   const exited = new Promise((r) => child.once("exit", r));
@@ -94,12 +96,7 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
   const spawnHost = () => {
     const c = spawn(process.execPath, ["--import", "tsx", "demo-backend/host.ts"], {
       cwd,
-      env: {
-        ...process.env,
-        DEMO_IM_PASSWORD: demoImEnv.DEMO_IM_PASSWORD,
-        HOST: "127.0.0.1",
-        DEMO_DIST_DIR: path.resolve(cwd, distDir),
-      },
+      env: serverEnv(cwd, distDir),
       stdio: ["pipe", "pipe", "inherit"],
     });
     const settleAll = (why) => {
