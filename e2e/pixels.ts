@@ -245,6 +245,7 @@ export async function lineThickness(
   page: Page,
   line: Locator,
   side: LineSide,
+  readsLeft = 5,
 ): Promise<{ thickness: number; colour: string }> {
   const { box, colour } = await line.evaluate(async (el, side) => {
     el.scrollIntoView({ block: "center", inline: "nearest" });
@@ -295,6 +296,16 @@ export async function lineThickness(
     ? { x: low, y: start, width: 9, height: size }
     : { x: start, y: low, width: size, height: 9 };
   const picture = decodePng(await page.screenshot({ clip }));
+  // A list that re-renders or a sheet that moves on between the read and the picture leaves the
+  // clip on something else: read again where it stands now.
+  const moved = await line.evaluate(
+    (el, was) => {
+      const r = el.getBoundingClientRect();
+      return r.x !== was.x || r.y !== was.y || r.width !== was.width || r.height !== was.height;
+    },
+    box,
+  );
+  if (moved && readsLeft > 1) return lineThickness(page, line, side, readsLeft - 1);
   const scale = across ? picture.width / clip.width : picture.height / clip.height;
   const steps = across ? picture.width : picture.height;
   const count = across ? picture.height : picture.width;
