@@ -5,7 +5,7 @@
  * separate "取消" on every page, its inks, lines and mark the same too.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { workbench } from "./jobs_support";
+import { dealsToTransfer, firstDealToTransfer, workbench } from "./jobs_support";
 import {
   atRest,
   entered,
@@ -350,10 +350,8 @@ const sheets: readonly {
     what: "产权交易的更多",
     phone: "13800000003",
     open: async (page) => {
-      const list = await workbench(page, "产权交易", "/propertyRightDeal");
-      await list.getByRole("tab", { name: "待过户" }).click();
-      const card = list.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
-      await card.getByRole("button", { name: "更多" }).click();
+      const { waiting } = await dealsToTransfer(page);
+      await waiting.getByTestId("deal-card").first().getByRole("button", { name: "更多" }).click();
     },
   },
   {
@@ -541,12 +539,7 @@ const sheets: readonly {
     what: "产权交易详情的更多",
     phone: "13800000003",
     open: async (page) => {
-      const list = await workbench(page, "产权交易", "/propertyRightDeal");
-      await list.getByRole("tab", { name: "待过户" }).click();
-      const card = list.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
-      await card.locator("span").first().click();
-      const detail = topPage(page, "/propertyRightDealDetail");
-      await entered(detail);
+      const detail = await firstDealToTransfer(page);
       await detail.getByRole("button", { name: "更多" }).click();
     },
   },

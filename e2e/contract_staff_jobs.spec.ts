@@ -10,6 +10,7 @@ import {
   backUntilGone as back,
   chooseContractKind,
   counter,
+  dealsToTransfer,
   initiateContract,
   noConnection,
   pickOnly,
@@ -187,9 +188,8 @@ test("the property-right counsellor and signing attaché are offered no contract
 async function firstWaitingDeal(
   page: Page,
 ): Promise<{ deals: Locator; detail: Locator; title: string; notice: string }> {
-  const deals = await workbench(page, "产权交易", "/propertyRightDeal");
-  await deals.getByRole("tab", { name: "待过户" }).click();
-  const card = deals.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
+  const { deals, waiting } = await dealsToTransfer(page);
+  const card = waiting.getByTestId("deal-card").first();
   await expect(card).toBeVisible();
   const title = (await card.locator("span").first().innerText()).trim();
   const notice = await card.innerText();
@@ -264,9 +264,7 @@ test("the transfer attaché records a deal's due step through a moment offline; 
 
   // The counsellor, on his phone, finds the record on the deal.
   const counsellor = await phone(browser, COUNSELLOR);
-  const theirs = await workbench(counsellor, "产权交易", "/propertyRightDeal");
-  await theirs.getByRole("tab", { name: "待过户" }).click();
-  const waiting = theirs.getByTestId("tab-pane-toBeTransferred");
+  const { waiting } = await dealsToTransfer(counsellor);
   await dealCard(counsellor, waiting, title).locator("span").first().click();
   const seen = topPage(counsellor, "/propertyRightDealDetail");
   await expect(seen.getByTestId("deal-step").filter({ hasText: step })).toContainText(note);

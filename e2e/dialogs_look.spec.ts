@@ -4,7 +4,7 @@
  * own centred-popup rules moved after every other sheet (a chunk loaded later puts them there).
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { submitNewSale, workbench } from "./jobs_support";
+import { askCancelWatch, submitNewSale, workbench } from "./jobs_support";
 import { atRest, entered, finishViewing, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
 const card = (page: Page) => page.locator(".adm-center-popup-body").last();
@@ -42,10 +42,7 @@ const cards: readonly {
     what: "the alert card (取消预约 on /appointmentToWatch)",
     phone: "13800000004",
     open: async (page) => {
-      const list = await workbench(page, "预约带看", "/appointmentToWatch");
-      await list.getByRole("tab", { name: "已预约" }).click();
-      await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-      await page.getByText("取消预约", { exact: true }).last().click();
+      await askCancelWatch(page);
     },
     close: (page) => card(page).getByRole("button", { name: "取消" }).click(),
     want: "270 14px rgba(255, 255, 255, 0.98) 0",

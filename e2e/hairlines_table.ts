@@ -6,7 +6,13 @@
  * the side it draws ("widgets/text_divider.tsx upright").
  */
 import type { Locator, Page } from "@playwright/test";
-import { submitNewSale, workbench } from "./jobs_support";
+import {
+  askCancelWatch,
+  firstDealToTransfer,
+  saleFormAtBuildings,
+  submitNewSale,
+  workbench,
+} from "./jobs_support";
 import type { LineSide } from "./pixels";
 import { expect } from "./fixtures";
 import {
@@ -321,13 +327,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
   {
     what: "选择楼栋",
     open: async (page) => {
-      const form = await workbench(page, "录入出售", "/createSale");
-      await form.getByTestId("select-小区名称").click();
-      await topPage(page, "/selectCommunity")
-        .getByRole("button", { name: /绿地世纪城/ })
-        .first()
-        .click();
-      await form.getByTestId("select-楼栋号").click();
+      await saleFormAtBuildings(page);
       const buildings = topPage(page, "/selectBuildingNumber");
       await expect(buildings.locator('[class*="_divided_"]').nth(1)).toBeVisible();
       await entered(buildings);
@@ -532,16 +532,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
     what: "添加记录",
     phone: "13800000003",
     open: async (page) => {
-      const deals = await workbench(page, "产权交易", "/propertyRightDeal");
-      await deals.getByRole("tab", { name: "待过户" }).click();
-      await deals
-        .getByTestId("tab-pane-toBeTransferred")
-        .getByTestId("deal-card")
-        .first()
-        .locator("span")
-        .first()
-        .click();
-      const detail = topPage(page, "/propertyRightDealDetail");
+      const detail = await firstDealToTransfer(page);
       await expect(detail.getByTestId("deal-step").first()).toBeVisible();
       await detail.getByText("添加操作").click();
       const append = topPage(page, "/appendRecord");
@@ -659,10 +650,7 @@ export const hairlineScreens: readonly HairlineScreen[] = [
     what: "取消预约的提示",
     phone: "13800000004",
     open: async (page) => {
-      const list = await workbench(page, "预约带看", "/appointmentToWatch");
-      await list.getByRole("tab", { name: "已预约" }).click();
-      await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
-      await page.getByText("取消预约", { exact: true }).last().click();
+      await askCancelWatch(page);
       const card = page.locator(".adm-center-popup-body").last();
       await atRest(card);
       return card;

@@ -41,11 +41,8 @@ export async function workbench(page: Page, entry: string, route: string): Promi
   return screen;
 }
 
-/**
- * From the workbench's 录入出售, a new sale listing of 绿地世纪城 1号楼 1单元 (its first free room)
- * at 1500000, 满五唯一, submitted: the app answers with its 发布成功 card.
- */
-export async function submitNewSale(page: Page): Promise<void> {
+/** The workbench's 录入出售 with 绿地世纪城 picked, and its building picker opened: the form. */
+export async function saleFormAtBuildings(page: Page): Promise<Locator> {
   const form = await workbench(page, "录入出售", "/createSale");
   await form.getByTestId("select-小区名称").click();
   await topPage(page, "/selectCommunity")
@@ -53,6 +50,15 @@ export async function submitNewSale(page: Page): Promise<void> {
     .first()
     .click();
   await form.getByTestId("select-楼栋号").click();
+  return form;
+}
+
+/**
+ * From the workbench's 录入出售, a new sale listing of 绿地世纪城 1号楼 1单元 (its first free room)
+ * at 1500000, 满五唯一, submitted: the app answers with its 发布成功 card.
+ */
+export async function submitNewSale(page: Page): Promise<void> {
+  const form = await saleFormAtBuildings(page);
   await topPage(page, "/selectBuildingNumber").getByRole("button", { name: "1号楼" }).first().click();
   await topPage(page, "/selectUnitNumber").getByRole("button", { name: "1单元" }).first().click();
   await topPage(page, "/selectHouseNumber").getByRole("button", { name: /^\d+$/ }).first().click();
@@ -61,6 +67,31 @@ export async function submitNewSale(page: Page): Promise<void> {
   await page.getByText("满五唯一", { exact: true }).click();
   await page.getByRole("button", { name: "确定" }).click();
   await form.getByRole("button", { name: "提交房源" }).click();
+}
+
+/** The workbench's 产权交易 at its 待过户 tab: the list and the tab's pane. */
+export async function dealsToTransfer(page: Page): Promise<{ deals: Locator; waiting: Locator }> {
+  const deals = await workbench(page, "产权交易", "/propertyRightDeal");
+  await deals.getByRole("tab", { name: "待过户" }).click();
+  return { deals, waiting: deals.getByTestId("tab-pane-toBeTransferred") };
+}
+
+/** The first deal waiting for its transfer, opened from its card's title: its detail, entered. */
+export async function firstDealToTransfer(page: Page): Promise<Locator> {
+  const { waiting } = await dealsToTransfer(page);
+  await waiting.getByTestId("deal-card").first().locator("span").first().click();
+  const detail = topPage(page, "/propertyRightDealDetail");
+  await entered(detail);
+  return detail;
+}
+
+/** 预约带看's 已预约 tab, where LK003's 更多 → 取消预约 asks whether to cancel: the list. */
+export async function askCancelWatch(page: Page): Promise<Locator> {
+  const list = await workbench(page, "预约带看", "/appointmentToWatch");
+  await list.getByRole("tab", { name: "已预约" }).click();
+  await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
+  await page.getByText("取消预约", { exact: true }).last().click();
+  return list;
 }
 
 /** Back from a page, until it has gone. */

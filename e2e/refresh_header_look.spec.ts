@@ -5,7 +5,7 @@
  * every list: a 24 icon 16 before its texts, centred on the screen, and the result kept 1 s.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { workbench } from "./jobs_support";
+import { saleFormAtBuildings } from "./jobs_support";
 import { entered, openRoute, rootTabBar, signInAtStore, standing, topPage } from "./support";
 
 async function box(l: Locator) {
@@ -199,13 +199,7 @@ const placeLevels = [
  * buildings, then 1号楼's units, then 1单元's houses; its bar is the hint line over the rows.
  */
 const pickedDown = (depth: number) => async (page: Page) => {
-  const form = await workbench(page, "录入出售", "/createSale");
-  await form.getByTestId("select-小区名称").click();
-  await topPage(page, "/selectCommunity")
-    .getByRole("button", { name: /绿地世纪城/ })
-    .first()
-    .click();
-  await form.getByTestId("select-楼栋号").click();
+  await saleFormAtBuildings(page);
   for (const [route, row] of placeLevels.slice(0, depth))
     await topPage(page, route).getByRole("button", { name: row }).first().click();
   const [route, row] = placeLevels[depth];

@@ -6,7 +6,7 @@
  * are measured part by part in kit_look, the action sheet in action_sheet_look.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { applyForSigning, workbench } from "./jobs_support";
+import { applyForSigning, firstDealToTransfer, workbench } from "./jobs_support";
 import { openSheet, type SheetLook, sheetLook } from "./sheet_look";
 import { entered, openRoute, rootTabBar, signInAtStore, topPage } from "./support";
 
@@ -156,18 +156,7 @@ const rows: readonly Row[] = [
     page: "/propertyRightDealDetail",
     phone: "13800000003",
     reach: async (page) => {
-      const deals = await workbench(page, "产权交易", "/propertyRightDeal");
-      await deals.getByRole("tab", { name: "待过户" }).click();
-      await deals
-        .getByTestId("tab-pane-toBeTransferred")
-        .getByTestId("deal-card")
-        .first()
-        .locator("span")
-        .first()
-        .click();
-      const detail = topPage(page, "/propertyRightDealDetail");
-      await entered(detail);
-      return detail;
+      return firstDealToTransfer(page);
     },
     sheets: [
       {
