@@ -9,7 +9,7 @@
  * for a while after. A dialled number is recorded instead (`dialled(page)` in support.ts), as the
  * phone's dialler would take it.
  */
-import { test as base } from "@playwright/test";
+import { test as base, type Request } from "@playwright/test";
 import { type DemoHost, type DemoServer, startDemoHost, startDemoServer } from "../scripts/demo_server.mjs";
 
 export * from "@playwright/test";
@@ -26,6 +26,9 @@ function recordDialling(): void {
     },
   });
 }
+
+/** How many of a page's last console lines and failed requests a failed journey reports. */
+const KEPT_LINES = 200;
 
 export const test = base.extend<
   { demoServer: DemoServer; demoEnv: Record<string, string> },
@@ -63,5 +66,36 @@ export const test = base.extend<
   context: async ({ context }, use) => {
     await context.addInitScript(recordDialling);
     await use(context);
+  },
+  // A journey that fails tells what the page said last and which of its requests were never
+  // answered: a wait that ran out names what it waited on, not why it never came.
+  page: async ({ page }, use, testInfo) => {
+    const started = Date.now();
+    const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(1);
+    const lines: string[] = [];
+    const keep = (line: string) => {
+      lines.push(`${seconds(started)} s ${line}`);
+      if (lines.length > KEPT_LINES) lines.shift();
+    };
+    const open = new Map<Request, number>();
+    page.on("console", (m) => keep(`console.${m.type()}: ${m.text().slice(0, 300)}`));
+    page.on("pageerror", (e) => keep(`page error: ${e.message}`));
+    page.on("request", (r) => open.set(r, Date.now()));
+    page.on("requestfinished", (r) => open.delete(r));
+    page.on("requestfailed", (r) => {
+      open.delete(r);
+      keep(`request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ""}`);
+    });
+    await use(page);
+    if (testInfo.status === testInfo.expectedStatus) return;
+    const unanswered = [...open].map(([r, since]) => `${r.method()} ${r.url()}, for ${seconds(since)} s`);
+    const report = [
+      `The page's last ${lines.length} lines:`,
+      ...lines,
+      `Its requests unanswered at the end: ${unanswered.length === 0 ? "none" : ""}`,
+      ...unanswered,
+    ].join("\n");
+    await testInfo.attach("page log", { body: report, contentType: "text/plain" });
+    console.log(report);
   },
 });
