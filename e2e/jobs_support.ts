@@ -85,13 +85,12 @@ export async function firstDealToTransfer(page: Page): Promise<Locator> {
   return detail;
 }
 
-/** 预约带看's 已预约 tab, where LK003's 更多 → 取消预约 asks whether to cancel: the list. */
-export async function askCancelWatch(page: Page): Promise<Locator> {
+/** 预约带看's 已预约 tab, where LK003's 更多 → 取消预约 asks whether to cancel. */
+export async function askCancelWatch(page: Page): Promise<void> {
   const list = await workbench(page, "预约带看", "/appointmentToWatch");
   await list.getByRole("tab", { name: "已预约" }).click();
   await list.getByTestId("watch-LK003").getByRole("button", { name: "更多" }).click();
   await page.getByText("取消预约", { exact: true }).last().click();
-  return list;
 }
 
 /** Back from a page, until it has gone. */

@@ -240,6 +240,7 @@ const rgbaOf = (css: string): Rgba => {
  * of the line. A line half a pixel thick comes to 1.5 at 3x (a row and a half, or two rows of three
  * quarters); a line the browser drew a whole pixel wide comes to 3. An edge is read across the
  * middle of its side, an outline across its top, a line of its own across its middle.
+ * `readsLeft`: how many more times a line that moves on while it is pictured is read again.
  */
 export async function lineThickness(
   page: Page,
@@ -298,14 +299,14 @@ export async function lineThickness(
   const picture = decodePng(await page.screenshot({ clip }));
   // A list that re-renders or a sheet that moves on between the read and the picture leaves the
   // clip on something else: read again where it stands now.
-  const moved = await line.evaluate(
-    (el, was) => {
-      const r = el.getBoundingClientRect();
-      return r.x !== was.x || r.y !== was.y || r.width !== was.width || r.height !== was.height;
-    },
-    box,
-  );
-  if (moved && readsLeft > 1) return lineThickness(page, line, side, readsLeft - 1);
+  const moved = await line.evaluate((el, was) => {
+    const r = el.getBoundingClientRect();
+    return r.x !== was.x || r.y !== was.y || r.width !== was.width || r.height !== was.height;
+  }, box);
+  if (moved) {
+    if (readsLeft > 1) return lineThickness(page, line, side, readsLeft - 1);
+    throw new Error("the line moved between its read and its picture, read after read");
+  }
   const scale = across ? picture.width / clip.width : picture.height / clip.height;
   const steps = across ? picture.width : picture.height;
   const count = across ? picture.height : picture.width;

@@ -155,9 +155,7 @@ const rows: readonly Row[] = [
   {
     page: "/propertyRightDealDetail",
     phone: "13800000003",
-    reach: async (page) => {
-      return firstDealToTransfer(page);
-    },
+    reach: firstDealToTransfer,
     sheets: [
       {
         open: (_, detail) => detail.getByRole("button", { name: "相关人员" }).click(),

@@ -174,14 +174,13 @@ describe("the contract initiation list", () => {
   });
 
   it("shows the error, not a list that looks empty, while the signed-in post can't be read", async () => {
-    const read = vi.spyOn(LocalStorageService.to, "readPost").mockRejectedValueOnce(new Error("storage"));
+    vi.spyOn(LocalStorageService.to, "readPost").mockRejectedValueOnce(new Error("storage"));
     await mount();
     const logic = logicWith();
-    expect([logic.state.status, screen.queryAllByTestId("initiate-contract-tile").length]).toEqual([
+    expect([logic.state.status, screen.getByTestId("state-error").textContent]).toEqual([
       "error",
-      0,
+      expect.stringContaining("似乎出了点问题~"),
     ]);
-    read.mockRestore();
     await logic.refresh.onRefresh();
     await tick();
     expect(screen.getAllByTestId("initiate-contract-tile").length).toBe(2);
