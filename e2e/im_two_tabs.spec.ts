@@ -5,7 +5,7 @@ async function signInIm(page: Page, id: string): Promise<void> {
   await page.goto("/");
   await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
   // The IM layer starts once the login page is first used, as a touch on its phone field uses it.
-  await page.getByRole("textbox").first().click();
+  await page.getByPlaceholder("请输入手机号").click();
   await page.waitForFunction(() => "__tesselImStandIn" in window);
   await page.evaluate(async (imId) => {
     const im = (window as unknown as { __tesselImStandIn: { client: any } }).__tesselImStandIn.client;

@@ -73,6 +73,8 @@ export const lookKeys: Readonly<Record<string, readonly string[]>> = {
   "page_furniture/divider": drawnOnly,
   "page_furniture/info_divider": drawnOnly,
   "page_furniture/safe_bottom": drawnOnly,
+  // The wheel's band: two hairlines over the rows, no text of its own.
+  "page_furniture/selection_overlay": drawnOnly,
   "housing_resource/cover": drawnOnly,
   "record_tiles/image_stack": drawnOnly,
   facility_devices: drawnOnly,

@@ -74,8 +74,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   "page_furniture/empty_list": "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "page_furniture/info_divider": "drawn",
   "page_furniture/retry": "font-size 14px, color rgb(153, 153, 153), background-color rgba(0, 0, 0, 0)",
-  "page_furniture/selection_overlay":
-    "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
+  "page_furniture/selection_overlay": "drawn",
   "page_furniture/single_button": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   person_avatar: "drawn",
   radio_input_picker: "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
