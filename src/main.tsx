@@ -5,7 +5,7 @@ import { logger } from "./core/logger";
 import { toastDefaults } from "./core/overlay";
 import { ErrorInterceptor } from "./http/interceptors/error_interceptor";
 import { LogInterceptor } from "./http/interceptors/log_interceptor";
-import { TesselApp } from "./tessel_app";
+import { startRoot, TesselApp } from "./tessel_app";
 import { applyLightSystemBars } from "./widgets/system_bars";
 import "./theme.css";
 
@@ -28,6 +28,9 @@ export function main(): void {
         .catch((e) => logger.e("native platform layers failed to bind", e))
     : Promise.resolve();
   void platformBound.then(() => {
+    // Started before the first render, which then draws what the first open raised (its tap
+    // shield) rather than rendering again for it a moment later.
+    startRoot();
     createRoot(el).render(<TesselApp />);
     void applyLightSystemBars();
   });

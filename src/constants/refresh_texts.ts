@@ -1,5 +1,4 @@
 /** The app's pull-to-refresh header and footer texts and metrics. */
-import dayjs from "dayjs";
 
 export interface IndicatorTexts {
   dragText: string;
@@ -39,7 +38,12 @@ export const refreshIconTextSpacing = 16;
 /** The header keeps its result on screen this long after a refresh; the footer none. */
 export const headerResultDisplayMs = 1000;
 
-/** The message line with "%T" replaced by the time of the last update. */
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/**
+ * The message line with "%T" replaced by the time of the last update (hours and minutes). Written
+ * out rather than by the date library: these texts are on the start-up path, the library is not.
+ */
 export function lastUpdatedText(texts: IndicatorTexts, at: Date): string {
-  return texts.messageText.replace("%T", dayjs(at).format("HH:mm"));
+  return texts.messageText.replace("%T", `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`);
 }

@@ -7,7 +7,7 @@
  * - Guards run before a page opens and again for every page they redirect to.
  * - A page's registrations in the container are disposed when it leaves the history.
  */
-import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import type { ComponentType } from "react";
 import { afterFrame } from "./after_frame";
 import { container } from "./container";
@@ -82,6 +82,8 @@ export class PageRoute {
   inert = false;
   /** A binding held back until the page is pushed: an older page of its route holds its keys until then. */
   heldBinding: Binding | undefined = undefined;
+  /** Made ahead of its open (`prepareAhead`): its registrations and code, made or on their way. */
+  readyAhead: Promise<void> | undefined = undefined;
   /** The titles its bars show, the one drawn last at the end (`showTitle`). */
   titles: string[] = [];
   resolveResult: (value: unknown) => void = () => {};
@@ -143,6 +145,13 @@ interface LazyTable {
 
 export class RouteManager {
   stack: PageRoute[] = [];
+  /**
+   * A page made before it is opened (`prepareAhead`), once its registrations and code are there:
+   * the route view draws it hidden, and the next open of its name pushes it as it is.
+   */
+  ahead: PageRoute | undefined = undefined;
+  /** The page made ahead, its registrations and code there or still on their way. */
+  private madeAhead: PageRoute | undefined;
   private table = new Map<string, RouteEntry>();
   private notFoundView: () => Promise<ComponentType> = async () => () => null;
   /** Serialises opens so that guards and bindings of two quick taps cannot interleave. */
@@ -151,6 +160,7 @@ export class RouteManager {
   constructor() {
     makeObservable<RouteManager, "push" | "removePage">(this, {
       stack: observableShallow,
+      ahead: observableRef,
       push: action,
       removePage: action,
     });
@@ -247,7 +257,11 @@ export class RouteManager {
 
   pageById(id: string | null | undefined): PageRoute | undefined {
     if (!id) return undefined;
-    return this.stack.find((p) => p.id === id) ?? this.opening.get(id);
+    return (
+      this.stack.find((p) => p.id === id) ??
+      this.opening.get(id) ??
+      (this.madeAhead?.id === id ? this.madeAhead : undefined)
+    );
   }
 
   /** Pages whose binding runs before they are pushed, so controllers made there find their page. */
@@ -288,6 +302,47 @@ export class RouteManager {
       () => undefined,
       () => undefined,
     );
+  }
+
+  /**
+   * Makes the page of a route with no arguments ahead of its open: its registrations, its code and
+   * its first render (hidden, under the pages shown). The splash makes the login so while the logo
+   * shows, which on a slow phone is otherwise drawn from nothing once the logo's time is up. The
+   * next open that comes to this name pushes it; one that pushes another page takes it away.
+   */
+  prepareAhead(name: string): Promise<void> {
+    // In turn with the opens: one asked before it finds no page ahead, one asked after finds it.
+    return this.enqueue(async () => {
+      const entry = this.table.get(name);
+      if (!entry || entry.middlewares?.length || this.stack.some((p) => p.name === name)) return;
+      const page = this.pageOf({ name }, entry);
+      this.discardAhead();
+      this.madeAhead = page;
+      page.readyAhead = this.prepare(page);
+      try {
+        await page.readyAhead;
+      } catch {
+        if (this.madeAhead === page) this.discard(page);
+        return;
+      }
+      if (this.madeAhead === page)
+        runInAction(() => {
+          this.ahead = page;
+        });
+    });
+  }
+
+  private discardAhead(): void {
+    if (this.madeAhead) this.discard(this.madeAhead);
+  }
+
+  /** The page made ahead, no longer ahead: pushed or given up. */
+  private takeAhead(page: PageRoute): void {
+    if (this.madeAhead !== page) return;
+    this.madeAhead = undefined;
+    runInAction(() => {
+      this.ahead = undefined;
+    });
   }
 
   /** Loads the code of the routes in turn, each in an idle period, then calls `done`; answers a stopper. */
@@ -471,7 +526,7 @@ export class RouteManager {
       if (opening.cancelled) return undefined;
       const page = await opening.unlessCancelled(find());
       if (!page || opening.cancelled) return undefined;
-      const ready = this.prepare(page);
+      const ready = page.readyAhead ?? this.prepare(page);
       const wait = Math.max(0, opening.requestedAt + loadingStateAfterMs - Date.now());
       let timer: ReturnType<typeof setTimeout> | undefined;
       let failure: unknown;
@@ -537,6 +592,7 @@ export class RouteManager {
 
   /** A page that will not be pushed: registrations made for it go, and none are made later. */
   private discard(page: PageRoute): void {
+    this.takeAhead(page);
     page.removed = true;
     container.disposeOwner(page.id);
   }
@@ -588,11 +644,19 @@ export class RouteManager {
         notFoundEntryName,
       );
     }
+    const ahead = this.madeAhead;
+    if (ahead && ahead.entry === entry && ahead.name === current.name && current.arguments === undefined)
+      return ahead;
+    return this.pageOf(current, entry);
+  }
+
+  private pageOf(req: RouteRequest, entry: RouteEntry): PageRoute {
+    const { path, parameters } = splitRouteText(req.name);
     return new PageRoute(
-      current.name,
+      req.name,
       path,
       parameters,
-      current.arguments,
+      req.arguments,
       entry,
       entry.view,
       entry.fullscreenDialog ? "dialog" : entry.transition === "none" ? "none" : "default",
@@ -644,6 +708,8 @@ export class RouteManager {
   }
 
   private push(page: PageRoute, mode: OpenMode): void {
+    if (this.madeAhead === page) this.takeAhead(page);
+    else this.discardAhead();
     page.shownAt = Date.now();
     if (page.transition === "none") page.phase = "active";
     let removed: PageRoute[] = [];
@@ -680,6 +746,8 @@ export class RouteManager {
   /** Forget every page without closing anything (tests). */
   resetForTest(): void {
     this.stack = [];
+    this.ahead = undefined;
+    this.madeAhead = undefined;
     this.queue = Promise.resolve();
     this.openings = [];
     this.loadingPages.clear();

@@ -1,12 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
+import { Controller } from "./controller";
 import { logger } from "./logger";
 import { loadingStateAfterMs, router } from "./router";
 import { OverlayHost } from "./overlay_host";
-import { LazyView, RouterView } from "./router_view";
+import { LazyView, RouterView, useController } from "./router_view";
 import { tapSettleMs, tapShield } from "./tap_shield";
 import { LoadingView } from "@/widgets/loading_view";
 
@@ -42,6 +43,104 @@ describe("views loaded ahead", () => {
     });
     expect(screen.getByText("next page")).toBeTruthy();
     expect(loads).toBe(1);
+  });
+});
+
+/** A page made ahead: its controller and view count what they were made and mounted. */
+class AheadLogic extends Controller {
+  static made = 0;
+  static closed = 0;
+  constructor() {
+    super();
+    AheadLogic.made++;
+  }
+  override onClose() {
+    AheadLogic.closed++;
+  }
+}
+let mounts = 0;
+function AheadView() {
+  const logic = useController(AheadLogic);
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <div>{`drawn for ${logic.route?.path}`}</div>;
+}
+
+describe("a page made ahead of its open", () => {
+  const frameOf = (text: string) => screen.getByText(text).closest(".app-page") as HTMLElement;
+
+  beforeEach(async () => {
+    mounts = 0;
+    AheadLogic.made = 0;
+    AheadLogic.closed = 0;
+    router.setRoutes([
+      { name: "/", view: async () => () => <div>first</div>, transition: "none" },
+      {
+        name: "/ahead",
+        view: async () => AheadView,
+        binding: async () => ({ dependencies: () => container.lazyPut(AheadLogic, () => new AheadLogic()) }),
+        fullscreenDialog: true,
+      },
+      { name: "/other", view: async () => Next },
+    ]);
+    render(<RouterView pageLoading={LoadingView} />);
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+  });
+  const prepareAhead = () => act(() => router.prepareAhead("/ahead"));
+
+  it("is drawn hidden and unnamed under the page shown, then pushed as drawn, with its entrance", async () => {
+    await prepareAhead();
+    const hidden = frameOf("drawn for /ahead");
+    expect(hidden.style.visibility).toBe("hidden");
+    expect(hidden.hasAttribute("inert")).toBe(true);
+    expect(hidden.hasAttribute("data-route")).toBe(false);
+    expect(hidden.className).not.toContain("enter-");
+    expect(router.currentPath).toBe("/");
+
+    await act(async () => {
+      void router.offNamed("/ahead");
+      await router.whenIdle();
+    });
+    const shown = frameOf("drawn for /ahead");
+    expect(shown).toBe(hidden);
+    expect(shown.style.visibility).toBe("visible");
+    expect(shown.hasAttribute("inert")).toBe(false);
+    expect(shown.dataset.route).toBe("/ahead");
+    expect(shown.className).toContain("enter-dialog");
+    expect(router.stack.map((p) => p.path)).toEqual(["/ahead"]);
+    expect([mounts, AheadLogic.made, AheadLogic.closed]).toEqual([1, 1, 0]);
+  });
+
+  it("is given up, its controller closed, when another page is pushed instead", async () => {
+    await prepareAhead();
+    await act(async () => {
+      void router.toNamed("/other");
+      await router.whenIdle();
+    });
+    expect(screen.queryByText("drawn for /ahead")).toBeNull();
+    expect(AheadLogic.closed).toBe(1);
+    await act(async () => {
+      void router.toNamed("/ahead");
+      await router.whenIdle();
+    });
+    // Opened afresh: a new page, a new controller.
+    expect(frameOf("drawn for /ahead").dataset.route).toBe("/ahead");
+    expect(AheadLogic.made).toBe(2);
+  });
+
+  it("is not made when an open of its name was asked first: that open's page is the only one", async () => {
+    await act(async () => {
+      void router.offNamed("/ahead");
+      await prepareAhead();
+      await router.whenIdle();
+    });
+    expect(frameOf("drawn for /ahead").dataset.route).toBe("/ahead");
+    expect(document.querySelectorAll(".app-page")).toHaveLength(1);
+    expect([AheadLogic.made, AheadLogic.closed]).toEqual([1, 0]);
   });
 });
 

@@ -152,17 +152,23 @@ export const RouterView = observer(function RouterView({
   const top = stack[stack.length - 1];
   const below = stack[stack.length - 2];
   // One keyed list, so a leaving page keeps its mounted view while it animates out.
+  const madeAhead = router.ahead;
   const frames = [
-    ...stack.map((page) => ({ page, exiting: false })),
-    ...leaving.filter((l) => !stack.includes(l.page)).map(({ page }) => ({ page, exiting: true })),
+    ...stack.map((page) => ({ page, exiting: false, ahead: false })),
+    ...leaving
+      .filter((l) => !stack.includes(l.page))
+      .map(({ page }) => ({ page, exiting: true, ahead: false })),
+    // Last, where it stands once pushed on top, so its frame keeps the view drawn ahead.
+    ...(madeAhead && !stack.includes(madeAhead) ? [{ page: madeAhead, exiting: false, ahead: true }] : []),
   ];
   return (
     <div className="app-router">
-      {frames.map(({ page, exiting }) => {
+      {frames.map(({ page, exiting, ahead }) => {
         const isTop = !exiting && page === top;
         // The page right under an entering one stays visible while the new one slides over it.
         const visible =
-          exiting || isTop || (page === below && (top?.phase === "entering" || leaving.length > 0));
+          !ahead &&
+          (exiting || isTop || (page === below && (top?.phase === "entering" || leaving.length > 0)));
         return (
           <PageFrame
             key={page.id}
@@ -171,6 +177,7 @@ export const RouterView = observer(function RouterView({
             visible={visible}
             platform={platform}
             exiting={exiting}
+            ahead={ahead}
             pageLoading={pageLoading}
           />
         );
@@ -183,6 +190,7 @@ const PageFrame = observer(function PageFrame({
   page,
   isTop,
   visible,
+  ahead = false,
   exiting,
   platform,
   pageLoading: PageLoading,
@@ -190,6 +198,8 @@ const PageFrame = observer(function PageFrame({
   page: PageRoute;
   isTop: boolean;
   visible: boolean;
+  /** Made ahead of its open (`router.ahead`): drawn hidden, without its route's name or entrance yet. */
+  ahead?: boolean;
   exiting: boolean;
   platform: string;
   pageLoading: ComponentType;
@@ -198,10 +208,11 @@ const PageFrame = observer(function PageFrame({
   const swipe = useRef<{ x: number; y: number } | null>(null);
   // The entrance's class is drawn once and taken off when the page settles, by a reaction, not a
   // new render: the end of a slide then draws nothing anew (on a slow phone that was a long task
-  // just after the first screen showed).
-  const [entrance] = useState(() =>
-    untracked(() => (page.phase === "entering" ? `enter-${page.transition}` : "")),
-  );
+  // just after the first screen showed). A page made ahead takes it when it is pushed.
+  const chosenEntrance = useRef<string | undefined>(undefined);
+  if (!ahead && chosenEntrance.current === undefined)
+    chosenEntrance.current = untracked(() => (page.phase === "entering" ? `enter-${page.transition}` : ""));
+  const entrance = chosenEntrance.current ?? "";
   const anim = exiting ? `exit-${page.transition}` : entrance;
   useLayoutEffect(() => {
     if (!entrance) return;
@@ -221,6 +232,10 @@ const PageFrame = observer(function PageFrame({
       el.removeAttribute("inert");
       return;
     }
+    if (ahead) {
+      el.setAttribute("inert", "");
+      return;
+    }
     // The router makes the page inert a frame after the one opened over it is drawn, and its
     // open's shield takes the taps until then; the field it had focused lets go of the keys now.
     // Set from the reaction, not a render, so the shield never goes before the page is inert.
@@ -233,7 +248,7 @@ const PageFrame = observer(function PageFrame({
       (inert) => el.toggleAttribute("inert", inert),
       { fireImmediately: true },
     );
-  }, [isTop, exiting, page]);
+  }, [isTop, ahead, exiting, page]);
 
   const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);
   return (
@@ -242,7 +257,8 @@ const PageFrame = observer(function PageFrame({
       className={`app-page ${anim}`}
       style={{ visibility: visible ? "visible" : "hidden", zIndex: exiting ? 50 : undefined }}
       aria-hidden={!isTop || exiting}
-      data-route={page.path}
+      // Named once pushed: what finds a page by its route (the launch logo's own rule) finds it then.
+      data-route={ahead ? undefined : page.path}
       onAnimationEnd={() => router.settle(page)}
       onTouchStart={
         canSwipe

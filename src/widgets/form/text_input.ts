@@ -29,16 +29,24 @@ export function selectionOf(v: TextEditingValue): [number, number] {
   return a <= b ? [a, b] : [b, a];
 }
 
-const segmenter: Intl.Segmenter | null =
-  typeof Intl !== "undefined" && "Segmenter" in Intl
-    ? new Intl.Segmenter("zh", { granularity: "grapheme" })
-    : null;
+// Made at the first count, not as the module loads: a segmenter loads the engine's break data, a
+// long task at start-up on a slow phone, and the login (which imports this) counts nothing.
+let segmenter: Intl.Segmenter | null | undefined;
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined)
+    segmenter =
+      typeof Intl !== "undefined" && "Segmenter" in Intl
+        ? new Intl.Segmenter("zh", { granularity: "grapheme" })
+        : null;
+  return segmenter;
+}
 
 /** Code units the segmenter is given at once: it copies its whole input into every segment. */
 const PIECE = 256;
 
 /** User-perceived characters (an emoji or a letter with accents counts once). */
 export function graphemes(text: string): string[] {
+  const segmenter = graphemeSegmenter();
   if (!segmenter) return Array.from(text);
   if (text.length <= PIECE) return Array.from(segmenter.segment(text), (s) => s.segment);
   const out: string[] = [];

@@ -21,15 +21,16 @@ export function splashRemainingMs(
 /** Shows the launch logo for 1.5 s, then puts "/root" in its place; the guard decides where the user lands. */
 export class SplashLogic extends Controller {
   override onInit(): void {
-    // The next page's code loads while the logo shows.
+    // The next page's code loads while the logo shows; the login is drawn too, hidden, so it only
+    // has to be shown when the logo's time is up.
     void LocalStorageService.to
       .readUserInfo()
       .then((user) => {
         // A restored sign-in was agreed to at login: the shell's layers may register at once.
         if (user) setPrivacyConsent(true);
-        router.prefetch(user ? "/root" : "/login");
+        return user ? router.prefetch("/root") : router.prepareAhead("/login");
       })
-      .catch(() => router.prefetch("/login"));
+      .catch(() => router.prepareAhead("/login"));
     this.later(splashRemainingMs(), () => {
       void router.offNamed("/root");
     });
