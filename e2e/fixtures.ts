@@ -9,7 +9,7 @@
  * for a while after. A dialled number is recorded instead (`dialled(page)` in support.ts), as the
  * phone's dialler would take it.
  */
-import { test as base, type Request } from "@playwright/test";
+import { test as base, type Page, type Request, type TestInfo } from "@playwright/test";
 import { type DemoHost, type DemoServer, startDemoHost, startDemoServer } from "../scripts/demo_server.mjs";
 
 export * from "@playwright/test";
@@ -27,11 +27,50 @@ function recordDialling(): void {
   });
 }
 
-/** How many of a page's last console lines and failed requests a failed journey reports. */
+/** How many of a page's last console lines, page errors and failed requests a failed journey reports. */
 const KEPT_LINES = 200;
 
+/**
+ * Keeps what a page says and asks from now on: its last console lines, page errors and failed
+ * requests, and the requests not answered yet. Answers the report of them as it stands.
+ */
+function watchPage(page: Page): () => string {
+  const started = Date.now();
+  const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(1);
+  const lines: string[] = [];
+  const keep = (line: string) => {
+    lines.push(`${seconds(started)} s ${line}`);
+    if (lines.length > KEPT_LINES) lines.shift();
+  };
+  const open = new Map<Request, number>();
+  page.on("console", (m) => keep(`console.${m.type()}: ${m.text().slice(0, 300)}`));
+  page.on("pageerror", (e) => keep(`page error: ${e.message}`));
+  page.on("request", (r) => open.set(r, Date.now()));
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => {
+    open.delete(r);
+    keep(`request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ""}`);
+  });
+  return () => {
+    const unanswered = [...open].map(([r, since]) => `${r.method()} ${r.url()}, for ${seconds(since)} s`);
+    return [
+      `Its last ${lines.length} lines:`,
+      ...lines,
+      unanswered.length === 0 ? "Its requests unanswered: none" : "Its requests unanswered:",
+      ...unanswered,
+    ].join("\n");
+  };
+}
+
+/** A failed journey's page report, printed (the list reporter shows an attachment cut short) and attached. */
+async function report(testInfo: TestInfo, what: string, body: string): Promise<void> {
+  const text = `${what}: ${body}`;
+  console.log(text);
+  await testInfo.attach(`${what} log`, { body: text, contentType: "text/plain" });
+}
+
 export const test = base.extend<
-  { demoServer: DemoServer; demoEnv: Record<string, string> },
+  { demoServer: DemoServer; demoEnv: Record<string, string>; phoneLogs: undefined },
   { demoHost: DemoHost }
 >({
   /** Settings of the journey's server, set with `test.use({ demoEnv: { … } })`. */
@@ -67,35 +106,31 @@ export const test = base.extend<
     await context.addInitScript(recordDialling);
     await use(context);
   },
-  // A journey that fails tells what the page said last and which of its requests were never
-  // answered: a wait that ran out names what it waited on, not why it never came.
+  // The journey's own page tells, when it fails, what it said last and which of its requests were
+  // never answered (read before its context closes, which ends them).
   page: async ({ page }, use, testInfo) => {
-    const started = Date.now();
-    const seconds = (since: number) => ((Date.now() - since) / 1000).toFixed(1);
-    const lines: string[] = [];
-    const keep = (line: string) => {
-      lines.push(`${seconds(started)} s ${line}`);
-      if (lines.length > KEPT_LINES) lines.shift();
-    };
-    const open = new Map<Request, number>();
-    page.on("console", (m) => keep(`console.${m.type()}: ${m.text().slice(0, 300)}`));
-    page.on("pageerror", (e) => keep(`page error: ${e.message}`));
-    page.on("request", (r) => open.set(r, Date.now()));
-    page.on("requestfinished", (r) => open.delete(r));
-    page.on("requestfailed", (r) => {
-      open.delete(r);
-      keep(`request failed: ${r.method()} ${r.url()} ${r.failure()?.errorText ?? ""}`);
-    });
+    const log = watchPage(page);
     await use(page);
-    if (testInfo.status === testInfo.expectedStatus) return;
-    const unanswered = [...open].map(([r, since]) => `${r.method()} ${r.url()}, for ${seconds(since)} s`);
-    const report = [
-      `The page's last ${lines.length} lines:`,
-      ...lines,
-      `Its requests unanswered at the end: ${unanswered.length === 0 ? "none" : ""}`,
-      ...unanswered,
-    ].join("\n");
-    await testInfo.attach("page log", { body: report, contentType: "text/plain" });
-    console.log(report);
+    if (testInfo.status !== testInfo.expectedStatus) await report(testInfo, "the journey's page", log());
   },
+  // So do the phones it opens beside it (`browser.newContext()`, as `newPhone` does).
+  phoneLogs: [
+    async ({ browser }, use, testInfo) => {
+      const logs: (() => string)[] = [];
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (...args) => {
+        const context = await newContext(...args);
+        context.on("page", (p) => logs.push(watchPage(p)));
+        return context;
+      };
+      try {
+        await use(undefined);
+      } finally {
+        browser.newContext = newContext;
+      }
+      if (testInfo.status === testInfo.expectedStatus) return;
+      for (const [i, log] of logs.entries()) await report(testInfo, `phone ${i + 1}`, log());
+    },
+    { auto: true },
+  ],
 });

@@ -38,7 +38,11 @@ export function ScanCodeOverlay() {
     // A browser without script animations shows the line standing.
     const running = [box.current?.animate?.(...sweep), line.current?.animate?.(...sweepFade)];
     return () => {
-      for (const a of running) a?.cancel();
+      for (const a of running) {
+        // A cancel rejects `finished`; nothing waits on it (engines that don't mark it handled report it).
+        a?.finished.catch(() => undefined);
+        a?.cancel();
+      }
     };
   }, []);
   return (
