@@ -9,7 +9,7 @@
  * for a while after. A dialled number is recorded instead (`dialled(page)` in support.ts), as the
  * phone's dialler would take it.
  */
-import { test as base, type Page, type Request, type TestInfo } from "@playwright/test";
+import { test as base, type BrowserContext, type Page, type Request, type TestInfo } from "@playwright/test";
 import { type DemoHost, type DemoServer, startDemoHost, startDemoServer } from "../scripts/demo_server.mjs";
 
 export * from "@playwright/test";
@@ -26,6 +26,9 @@ function recordDialling(): void {
     },
   });
 }
+
+/** Playwright's context of each journey, whose page the `page` fixture watches. */
+const journeyContexts = new WeakSet<BrowserContext>();
 
 /** How many of a page's last console lines, page errors and failed requests a failed journey reports. */
 const KEPT_LINES = 200;
@@ -103,11 +106,12 @@ export const test = base.extend<
     await use(demoServer.url);
   },
   context: async ({ context }, use) => {
+    journeyContexts.add(context);
     await context.addInitScript(recordDialling);
     await use(context);
   },
   // The journey's own page tells, when it fails, what it said last and which of its requests were
-  // never answered (read before its context closes, which ends them).
+  // never answered (read before its context closes).
   page: async ({ page }, use, testInfo) => {
     const log = watchPage(page);
     await use(page);
@@ -117,10 +121,13 @@ export const test = base.extend<
   phoneLogs: [
     async ({ browser }, use, testInfo) => {
       const logs: (() => string)[] = [];
-      const newContext = browser.newContext.bind(browser);
+      const newContext = browser.newContext;
       browser.newContext = async (...args) => {
-        const context = await newContext(...args);
-        context.on("page", (p) => logs.push(watchPage(p)));
+        const context = await newContext.apply(browser, args);
+        // The journey's own context is made this way too: its page reports as the journey's.
+        context.on("page", (p) => {
+          if (!journeyContexts.has(context)) logs.push(watchPage(p));
+        });
         return context;
       };
       try {
