@@ -152,6 +152,8 @@ export class RouteManager {
   ahead: PageRoute | undefined = undefined;
   /** The page made ahead, its registrations and code there or still on their way. */
   private madeAhead: PageRoute | undefined;
+  /** The page made ahead once an open has found it: that open settles it, pushed or given up. */
+  private aheadInOpen: PageRoute | undefined;
   private table = new Map<string, RouteEntry>();
   private notFoundView: () => Promise<ComponentType> = async () => () => null;
   /** Serialises opens so that guards and bindings of two quick taps cannot interleave. */
@@ -164,6 +166,8 @@ export class RouteManager {
       push: action,
       removePage: action,
     });
+    // A sign-out empties the container: a page made ahead before it would find its controller released.
+    container.onReset(() => this.discardAhead());
   }
 
   /** Register the table (entries are checked for unique names). */
@@ -306,29 +310,35 @@ export class RouteManager {
 
   /**
    * Makes the page of a route with no arguments ahead of its open: its registrations, its code and
-   * its first render (hidden, under the pages shown). The splash makes the login so while the logo
-   * shows, which on a slow phone is otherwise drawn from nothing once the logo's time is up. The
-   * next open that comes to this name pushes it; one that pushes another page takes it away.
+   * its first render (its frame after the others, hidden and inert). The splash makes the login so
+   * while the logo shows, which on a slow phone is otherwise drawn from nothing once the logo's time
+   * is up. Only while one page stands (the launch page's): asked later, the app has moved on. The
+   * next open that comes to this name pushes it; one that comes to another page takes it away.
    */
   prepareAhead(name: string): Promise<void> {
     // In turn with the opens: one asked before it finds no page ahead, one asked after finds it.
+    // Only the making is queued: the open at the logo's end races the code with its loading state.
     return this.enqueue(async () => {
       const entry = this.table.get(name);
-      if (!entry || entry.middlewares?.length || this.stack.some((p) => p.name === name)) return;
+      if (!entry || entry.middlewares?.length || this.stack.length !== 1 || this.top?.name === name) return;
       const page = this.pageOf({ name }, entry);
       this.discardAhead();
       this.madeAhead = page;
       page.readyAhead = this.prepare(page);
-      try {
-        await page.readyAhead;
-      } catch {
-        if (this.madeAhead === page) this.discard(page);
-        return;
-      }
-      if (this.madeAhead === page)
-        runInAction(() => {
-          this.ahead = page;
-        });
+      page.readyAhead.then(
+        () => {
+          if (this.madeAhead !== page || this.aheadInOpen === page) return;
+          // Its code failed: a fresh page at the open fetches it again, where this one's boundary would not.
+          if (!loadedViews.has(page.loadView)) this.discard(page);
+          else
+            runInAction(() => {
+              this.ahead = page;
+            });
+        },
+        () => {
+          if (this.madeAhead === page && this.aheadInOpen !== page) this.discard(page);
+        },
+      );
     });
   }
 
@@ -340,6 +350,7 @@ export class RouteManager {
   private takeAhead(page: PageRoute): void {
     if (this.madeAhead !== page) return;
     this.madeAhead = undefined;
+    this.aheadInOpen = undefined;
     runInAction(() => {
       this.ahead = undefined;
     });
@@ -526,6 +537,10 @@ export class RouteManager {
       if (opening.cancelled) return undefined;
       const page = await opening.unlessCancelled(find());
       if (!page || opening.cancelled) return undefined;
+      // Before its binding: the page ahead would hold keys this one registers (its name with other
+      // arguments, or a route sharing a service), and they would be dropped as duplicates.
+      if (page === this.madeAhead) this.aheadInOpen = page;
+      else this.discardAhead();
       const ready = page.readyAhead ?? this.prepare(page);
       const wait = Math.max(0, opening.requestedAt + loadingStateAfterMs - Date.now());
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -554,7 +569,10 @@ export class RouteManager {
       // start, so the tap or the notification is never left unanswered. A page that would take
       // another's place leaves that one standing instead, to ask again.
       if (outcome === "failed") {
-        if (opening.mode !== "push") return undefined;
+        if (opening.mode !== "push") {
+          this.discard(page);
+          return undefined;
+        }
         page.failure = failure ?? new Error(`${page.path} failed to open`);
       }
       if (outcome === "slow") this.pushLoading(page, ready);
@@ -708,8 +726,7 @@ export class RouteManager {
   }
 
   private push(page: PageRoute, mode: OpenMode): void {
-    if (this.madeAhead === page) this.takeAhead(page);
-    else this.discardAhead();
+    this.takeAhead(page);
     page.shownAt = Date.now();
     if (page.transition === "none") page.phase = "active";
     let removed: PageRoute[] = [];
@@ -748,6 +765,7 @@ export class RouteManager {
     this.stack = [];
     this.ahead = undefined;
     this.madeAhead = undefined;
+    this.aheadInOpen = undefined;
     this.queue = Promise.resolve();
     this.openings = [];
     this.loadingPages.clear();

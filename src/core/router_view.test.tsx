@@ -64,7 +64,7 @@ function AheadView() {
   useEffect(() => {
     mounts++;
   }, []);
-  return <div>{`drawn for ${logic.route?.path}`}</div>;
+  return <div>{`drawn for ${logic.route?.name}`}</div>;
 }
 
 describe("a page made ahead of its open", () => {
@@ -141,6 +141,134 @@ describe("a page made ahead of its open", () => {
     expect(frameOf("drawn for /ahead").dataset.route).toBe("/ahead");
     expect(document.querySelectorAll(".app-page")).toHaveLength(1);
     expect([AheadLogic.made, AheadLogic.closed]).toEqual([1, 0]);
+  });
+});
+
+describe("an open after a page was made ahead", () => {
+  type Ahead = "fine" | "binding fails" | "view fails" | "view stalls";
+  // The frame it lands in, and the bindings made at the open: none where the page made ahead is pushed.
+  type Lands = ["the frame drawn ahead" | "a new frame", 0 | 1];
+  const cases: [string, Ahead, () => Promise<unknown>, string, Lands][] = [
+    [
+      "a guard's redirect to it",
+      "fine",
+      () => router.offNamed("/root"),
+      "/ahead",
+      ["the frame drawn ahead", 0],
+    ],
+    [
+      "its name after its binding failed",
+      "binding fails",
+      () => router.offNamed("/ahead"),
+      "/ahead",
+      ["a new frame", 1],
+    ],
+    [
+      "its name after its view's code failed",
+      "view fails",
+      () => router.offNamed("/ahead"),
+      "/ahead",
+      ["a new frame", 1],
+    ],
+    [
+      "its name with other arguments",
+      "fine",
+      () => router.toNamed("/ahead?x=1"),
+      "/ahead?x=1",
+      ["a new frame", 1],
+    ],
+    [
+      "a page sharing its controller",
+      "fine",
+      () => router.toNamed("/sharing"),
+      "/sharing",
+      ["a new frame", 1],
+    ],
+    [
+      "its name after a sign-out emptied the container",
+      "fine",
+      () => {
+        container.reset();
+        return router.offAllNamed("/ahead");
+      },
+      "/ahead",
+      ["a new frame", 1],
+    ],
+    [
+      "its name while its code stalls",
+      "view stalls",
+      () => router.offNamed("/ahead"),
+      "/ahead",
+      ["a new frame", 0],
+    ],
+  ];
+
+  it.each(cases)("%s draws with its controller", async (_, ahead, open, drawn, [lands, bindings]) => {
+    vi.spyOn(logger, "e").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    // Out of reach while the page is made ahead, fetched again by the open.
+    let online = false;
+    let binds = 0;
+    const offlineAhead =
+      <T,>(what: Ahead, value: T) =>
+      async () => {
+        if (ahead === what && !online) throw new Error("Failed to fetch dynamically imported module");
+        return value;
+      };
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const binding = offlineAhead("binding fails", {
+      dependencies: () => {
+        binds++;
+        container.lazyPut(AheadLogic, () => new AheadLogic());
+      },
+    });
+    const loadAheadView = offlineAhead("view fails", AheadView);
+    router.setRoutes([
+      { name: "/", view: async () => () => <div>first</div>, transition: "none" },
+      {
+        name: "/ahead",
+        view: ahead === "view stalls" ? () => gate.then(() => AheadView) : loadAheadView,
+        binding,
+      },
+      { name: "/sharing", view: async () => AheadView, binding },
+      {
+        name: "/root",
+        view: async () => Next,
+        middlewares: [{ redirectDelegate: async () => ({ name: "/ahead" }) }],
+      },
+    ]);
+    render(<RouterView pageLoading={LoadingView} />);
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+    await act(async () => {
+      void router.prepareAhead("/ahead");
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const madeAhead = document.querySelector(".app-page:not([data-route])");
+    const boundAhead = binds;
+    online = true;
+    await act(async () => {
+      void open();
+      if (ahead === "view stalls") {
+        // The open answers with its loading state, not held behind the page still on its way.
+        await new Promise((r) => setTimeout(r, loadingStateAfterMs + 50));
+        expect(document.querySelector('[data-route="/ahead"] [data-testid="loading-view"]')).toBeTruthy();
+        release();
+      }
+      await router.whenIdle();
+    });
+    const frame = (await screen.findByText(`drawn for ${drawn}`)).closest(".app-page") as HTMLElement;
+    expect(screen.queryByText("页面加载失败")).toBeNull();
+    expect(frame.dataset.route).toBe(drawn.split("?")[0]);
+    expect(frame.style.visibility).toBe("visible");
+    expect(frame === madeAhead ? "the frame drawn ahead" : "a new frame").toBe(lands);
+    expect(binds - boundAhead).toBe(bindings);
+    expect(document.querySelectorAll(".app-page:not([data-route])")).toHaveLength(0);
   });
 });
 

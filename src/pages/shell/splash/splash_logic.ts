@@ -22,15 +22,17 @@ export function splashRemainingMs(
 export class SplashLogic extends Controller {
   override onInit(): void {
     // The next page's code loads while the logo shows; the login is drawn too, hidden, so it only
-    // has to be shown when the logo's time is up.
+    // has to be shown when the logo's time is up. Not once the app has moved on: a hidden login
+    // would stand behind whatever shows then.
+    const loginAhead = () => (router.top === this.route ? router.prepareAhead("/login") : undefined);
     void LocalStorageService.to
       .readUserInfo()
       .then((user) => {
         // A restored sign-in was agreed to at login: the shell's layers may register at once.
         if (user) setPrivacyConsent(true);
-        return user ? router.prefetch("/root") : router.prepareAhead("/login");
+        return user ? router.prefetch("/root") : loginAhead();
       })
-      .catch(() => router.prepareAhead("/login"));
+      .catch(loginAhead);
     this.later(splashRemainingMs(), () => {
       void router.offNamed("/root");
     });
