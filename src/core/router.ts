@@ -152,8 +152,8 @@ export class RouteManager {
   ahead: PageRoute | undefined = undefined;
   /** The page made ahead, its registrations and code there or still on their way. */
   private madeAhead: PageRoute | undefined;
-  /** The page made ahead once an open has found it: that open settles it, pushed or given up. */
-  private aheadInOpen: PageRoute | undefined;
+  /** The open that found the page made ahead: it settles that page, pushed or given up. */
+  private aheadClaim: Opening | undefined;
   private table = new Map<string, RouteEntry>();
   private notFoundView: () => Promise<ComponentType> = async () => () => null;
   /** Serialises opens so that guards and bindings of two quick taps cannot interleave. */
@@ -327,7 +327,7 @@ export class RouteManager {
       page.readyAhead = this.prepare(page);
       page.readyAhead.then(
         () => {
-          if (this.madeAhead !== page || this.aheadInOpen === page) return;
+          if (this.madeAhead !== page || this.aheadClaim) return;
           // Its code failed: a fresh page at the open fetches it again, where this one's boundary would not.
           if (!loadedViews.has(page.loadView)) this.discard(page);
           else
@@ -336,7 +336,7 @@ export class RouteManager {
             });
         },
         () => {
-          if (this.madeAhead === page && this.aheadInOpen !== page) this.discard(page);
+          if (this.madeAhead === page && !this.aheadClaim) this.discard(page);
         },
       );
     });
@@ -350,7 +350,7 @@ export class RouteManager {
   private takeAhead(page: PageRoute): void {
     if (this.madeAhead !== page) return;
     this.madeAhead = undefined;
-    this.aheadInOpen = undefined;
+    this.aheadClaim = undefined;
     runInAction(() => {
       this.ahead = undefined;
     });
@@ -487,7 +487,7 @@ export class RouteManager {
         return resultOf(Promise.resolve(top));
     }
     const opening = new Opening(mode, Date.now());
-    const job = this.run(opening, () => this.resolvePage(req, mode === "push"));
+    const job = this.run(opening, () => this.resolvePage(req, mode === "push", opening));
     const entry = { name: mode === "push" ? req.name : "", job, opening, done: false };
     this.lastOpen = entry;
     void job.finally(() => {
@@ -536,11 +536,15 @@ export class RouteManager {
     const job = this.enqueue(async () => {
       if (opening.cancelled) return undefined;
       const page = await opening.unlessCancelled(find());
-      if (!page || opening.cancelled) return undefined;
+      if (!page || opening.cancelled) {
+        // Cancelled after it found the page made ahead: that page's code may have failed meanwhile,
+        // unheeded, so it goes, and the next open makes its page anew.
+        if (this.aheadClaim === opening) this.discardAhead();
+        return undefined;
+      }
       // Before its binding: the page ahead would hold keys this one registers (its name with other
       // arguments, or a route sharing a service), and they would be dropped as duplicates.
-      if (page === this.madeAhead) this.aheadInOpen = page;
-      else this.discardAhead();
+      if (page !== this.madeAhead) this.discardAhead();
       const ready = page.readyAhead ?? this.prepare(page);
       const wait = Math.max(0, opening.requestedAt + loadingStateAfterMs - Date.now());
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -634,7 +638,11 @@ export class RouteManager {
   }
 
   /** Find the entry and run its guards (again for every redirect): the page to open, or none. */
-  private async resolvePage(req: RouteRequest, allowNotFound: boolean): Promise<PageRoute | undefined> {
+  private async resolvePage(
+    req: RouteRequest,
+    allowNotFound: boolean,
+    opening: Opening,
+  ): Promise<PageRoute | undefined> {
     let current = req;
     let entry = await this.lookUp(current.name);
     for (let hops = 0; entry?.middlewares?.length && hops < 10; hops++) {
@@ -663,8 +671,19 @@ export class RouteManager {
       );
     }
     const ahead = this.madeAhead;
-    if (ahead && ahead.entry === entry && ahead.name === current.name && current.arguments === undefined)
+    if (
+      ahead &&
+      !this.aheadClaim &&
+      !opening.cancelled &&
+      ahead.entry === entry &&
+      ahead.name === current.name &&
+      current.arguments === undefined
+    ) {
+      // Held from the moment it is found: its code failing in this same task would otherwise
+      // give it up on its way to the open, which would then push a page given up.
+      this.aheadClaim = opening;
       return ahead;
+    }
     return this.pageOf(current, entry);
   }
 
@@ -765,7 +784,7 @@ export class RouteManager {
     this.stack = [];
     this.ahead = undefined;
     this.madeAhead = undefined;
-    this.aheadInOpen = undefined;
+    this.aheadClaim = undefined;
     this.queue = Promise.resolve();
     this.openings = [];
     this.loadingPages.clear();

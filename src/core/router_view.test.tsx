@@ -148,7 +148,7 @@ describe("an open after a page was made ahead", () => {
   type Ahead = "fine" | "binding fails" | "view fails" | "view stalls";
   // The frame it lands in, and the bindings made at the open: none where the page made ahead is pushed.
   type Lands = ["the frame drawn ahead" | "a new frame", 0 | 1];
-  const cases: [string, Ahead, () => Promise<unknown>, string, Lands][] = [
+  const cases: [string, Ahead, () => Promise<unknown>, string, Lands, (() => Promise<unknown>)?][] = [
     [
       "a guard's redirect to it",
       "fine",
@@ -201,74 +201,183 @@ describe("an open after a page was made ahead", () => {
       "/ahead",
       ["a new frame", 0],
     ],
+    [
+      "its name after a redirect to it was cancelled",
+      "fine",
+      () => router.toNamed("/cancelled"),
+      "/ahead",
+      ["the frame drawn ahead", 0],
+      () => router.offNamed("/ahead"),
+    ],
   ];
 
-  it.each(cases)("%s draws with its controller", async (_, ahead, open, drawn, [lands, bindings]) => {
+  it.each(cases)(
+    "%s draws with its controller",
+    async (_, ahead, open, drawn, [lands, bindings], openAgain) => {
+      vi.spyOn(logger, "e").mockImplementation(() => {});
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      // Out of reach while the page is made ahead, fetched again by the open.
+      let online = false;
+      let binds = 0;
+      const offlineAhead =
+        <T,>(what: Ahead, value: T) =>
+        async () => {
+          if (ahead === what && !online) throw new Error("Failed to fetch dynamically imported module");
+          return value;
+        };
+      let release!: () => void;
+      const gate = new Promise<void>((r) => {
+        release = r;
+      });
+      const binding = offlineAhead("binding fails", {
+        dependencies: () => {
+          binds++;
+          container.lazyPut(AheadLogic, () => new AheadLogic());
+        },
+      });
+      const loadAheadView = offlineAhead("view fails", AheadView);
+      router.setRoutes([
+        { name: "/", view: async () => () => <div>first</div>, transition: "none" },
+        {
+          name: "/ahead",
+          view: ahead === "view stalls" ? () => gate.then(() => AheadView) : loadAheadView,
+          binding,
+        },
+        { name: "/sharing", view: async () => AheadView, binding },
+        {
+          name: "/root",
+          view: async () => Next,
+          middlewares: [{ redirectDelegate: async () => ({ name: "/ahead" }) }],
+        },
+        {
+          name: "/cancelled",
+          view: async () => Next,
+          middlewares: [
+            {
+              redirectDelegate: async () => {
+                queueMicrotask(() => router.back());
+                return { name: "/ahead" };
+              },
+            },
+          ],
+        },
+      ]);
+      render(<RouterView pageLoading={LoadingView} />);
+      await act(async () => {
+        void router.offAllNamed("/");
+        await router.whenIdle();
+      });
+      await act(async () => {
+        void router.prepareAhead("/ahead");
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      const madeAhead = document.querySelector(".app-page:not([data-route])");
+      const boundAhead = binds;
+      await act(async () => {
+        void open();
+        online = true;
+        if (ahead === "view stalls") {
+          // The open answers with its loading state, not held behind the page still on its way.
+          await new Promise((r) => setTimeout(r, loadingStateAfterMs + 50));
+          expect(document.querySelector('[data-route="/ahead"] [data-testid="loading-view"]')).toBeTruthy();
+          release();
+        }
+        await router.whenIdle();
+      });
+      if (openAgain)
+        await act(async () => {
+          void openAgain();
+          await router.whenIdle();
+        });
+      const frame = (await screen.findByText(`drawn for ${drawn}`)).closest(".app-page") as HTMLElement;
+      expect(screen.queryByText("页面加载失败")).toBeNull();
+      expect(frame.dataset.route).toBe(drawn.split("?")[0]);
+      expect(frame.style.visibility).toBe("visible");
+      expect(frame === madeAhead ? "the frame drawn ahead" : "a new frame").toBe(lands);
+      expect(binds - boundAhead).toBe(bindings);
+      expect(document.querySelectorAll(".app-page:not([data-route])")).toHaveLength(0);
+    },
+  );
+});
+
+describe("an open whose guard answers as the code of the page made ahead fails", () => {
+  const later = async (steps: number) => {
+    for (let i = 0; i < steps; i++) await null;
+  };
+  // The failure lands some steps after the guard's answer: before the open finds the page, on its
+  // way to the open, or after the open holds it. Whichever, the page drawn is one with its controller.
+  it.each(["view", "binding"] as const)("draws the page whenever its %s's failure lands", async (what) => {
     vi.spyOn(logger, "e").mockImplementation(() => {});
     vi.spyOn(console, "error").mockImplementation(() => {});
-    // Out of reach while the page is made ahead, fetched again by the open.
-    let online = false;
-    let binds = 0;
-    const offlineAhead =
-      <T,>(what: Ahead, value: T) =>
-      async () => {
-        if (ahead === what && !online) throw new Error("Failed to fetch dynamically imported module");
-        return value;
-      };
-    let release!: () => void;
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
-    const binding = offlineAhead("binding fails", {
-      dependencies: () => {
-        binds++;
-        container.lazyPut(AheadLogic, () => new AheadLogic());
-      },
-    });
-    const loadAheadView = offlineAhead("view fails", AheadView);
-    router.setRoutes([
-      { name: "/", view: async () => () => <div>first</div>, transition: "none" },
-      {
-        name: "/ahead",
-        view: ahead === "view stalls" ? () => gate.then(() => AheadView) : loadAheadView,
-        binding,
-      },
-      { name: "/sharing", view: async () => AheadView, binding },
-      {
-        name: "/root",
-        view: async () => Next,
-        middlewares: [{ redirectDelegate: async () => ({ name: "/ahead" }) }],
-      },
-    ]);
-    render(<RouterView pageLoading={LoadingView} />);
-    await act(async () => {
-      void router.offAllNamed("/");
-      await router.whenIdle();
-    });
-    await act(async () => {
-      void router.prepareAhead("/ahead");
-      await new Promise((r) => setTimeout(r, 0));
-    });
-    const madeAhead = document.querySelector(".app-page:not([data-route])");
-    const boundAhead = binds;
-    online = true;
-    await act(async () => {
-      void open();
-      if (ahead === "view stalls") {
-        // The open answers with its loading state, not held behind the page still on its way.
-        await new Promise((r) => setTimeout(r, loadingStateAfterMs + 50));
-        expect(document.querySelector('[data-route="/ahead"] [data-testid="loading-view"]')).toBeTruthy();
-        release();
-      }
-      await router.whenIdle();
-    });
-    const frame = (await screen.findByText(`drawn for ${drawn}`)).closest(".app-page") as HTMLElement;
-    expect(screen.queryByText("页面加载失败")).toBeNull();
-    expect(frame.dataset.route).toBe(drawn.split("?")[0]);
-    expect(frame.style.visibility).toBe("visible");
-    expect(frame === madeAhead ? "the frame drawn ahead" : "a new frame").toBe(lands);
-    expect(binds - boundAhead).toBe(bindings);
-    expect(document.querySelectorAll(".app-page:not([data-route])")).toHaveLength(0);
+    // Steps from the guard's answer to the failure's: below 0, the failure lands first.
+    for (let steps = -16; steps <= 16; steps++) {
+      router.resetForTest();
+      container.reset();
+      AheadLogic.made = 0;
+      AheadLogic.closed = 0;
+      let online = false;
+      let answer!: () => void;
+      const answered = new Promise<void>((r) => {
+        answer = r;
+      });
+      const outOfReach = () =>
+        answered
+          .then(() => later(Math.max(0, steps)))
+          .then(() => {
+            throw new Error("Failed to fetch dynamically imported module");
+          });
+      const spec = { dependencies: () => container.lazyPut(AheadLogic, () => new AheadLogic()) };
+      router.setRoutes([
+        { name: "/", view: async () => () => <div>first</div>, transition: "none" },
+        {
+          name: "/ahead",
+          view:
+            what === "view"
+              ? () => (online ? Promise.resolve(AheadView) : outOfReach())
+              : async () => AheadView,
+          binding:
+            what === "binding" ? () => (online ? Promise.resolve(spec) : outOfReach()) : async () => spec,
+        },
+        {
+          name: "/late",
+          view: async () => Next,
+          middlewares: [
+            {
+              redirectDelegate: () =>
+                answered.then(() => later(Math.max(0, -steps))).then(() => ({ name: "/ahead" })),
+            },
+          ],
+        },
+      ]);
+      const { unmount } = render(<RouterView pageLoading={LoadingView} />);
+      await act(async () => {
+        void router.offAllNamed("/");
+        await router.whenIdle();
+      });
+      await act(async () => {
+        void router.prepareAhead("/ahead");
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      await act(async () => {
+        void router.offNamed("/late");
+        online = true;
+        answer();
+        await router.whenIdle();
+      });
+      // An open whose registrations failed leaves the launch page standing, to ask again.
+      if (router.top?.path === "/")
+        await act(async () => {
+          void router.offNamed("/ahead");
+          await router.whenIdle();
+        });
+      expect([steps, screen.queryByText("drawn for /ahead")?.textContent]).toEqual([
+        steps,
+        "drawn for /ahead",
+      ]);
+      expect(document.querySelectorAll(".app-page:not([data-route])")).toHaveLength(0);
+      expect([steps, AheadLogic.made - AheadLogic.closed]).toEqual([steps, 1]);
+      unmount();
+    }
   });
 });
 
