@@ -79,9 +79,16 @@ const watchHeader = async (head: Locator, bar: Locator) => {
   const watching = await head.evaluateHandle(
     (h, b) => {
       const frames: Frame[] = [];
+      // When the calls' answers came in, on the frames' clock: the result's time starts at its answer.
+      const answers: number[] = [];
+      const calls = new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as PerformanceResourceTiming[])
+          if (e.initiatorType === "fetch" || e.initiatorType === "xmlhttprequest") answers.push(e.responseEnd);
+      });
+      calls.observe({ type: "resource" });
       const started = performance.now();
-      let finish: (f: Frame[]) => void = () => {};
-      const all = new Promise<Frame[]>((resolve) => {
+      let finish: (f: { frames: Frame[]; answers: number[] }) => void = () => {};
+      const all = new Promise<{ frames: Frame[]; answers: number[] }>((resolve) => {
         finish = resolve;
       });
       let finished = false;
@@ -102,7 +109,8 @@ const watchHeader = async (head: Locator, bar: Locator) => {
         if (done || performance.now() - started > 10_000) {
           finished = true;
           changes.disconnect();
-          finish(frames);
+          calls.disconnect();
+          finish({ frames, answers });
         }
       };
       const changes = new MutationObserver(read);
@@ -367,12 +375,16 @@ for (const list of lists) {
       const watch = await watchHeader(head, bar);
       await finger.release();
       // Refreshing, then the result, then closed: the bar never moves, the header stays under it.
-      const frames = await watch.frames();
+      const { frames, answers } = await watch.frames();
       const result = frames.findIndex((f) => f.text === "刷新成功");
       const shrinking = frames.findIndex((f, i) => i > result && f.height < refreshingHeight - 0.5);
-      // From the result put up to the header's first step closed: 1 s, within a busy machine's
-      // timers and frames.
-      const kept = result < 0 || shrinking < 0 ? Number.NaN : frames[shrinking].t - frames[result].t;
+      // From the answer that puts the result up to the header's first step closed: 1 s, within a
+      // busy machine's timers and frames. Its 1 s runs from the answer, so a result drawn late on
+      // a busy machine is kept for less from its drawing on.
+      const resultAt = result < 0 ? Number.NaN : frames[result].t;
+      const answeredAt = Math.max(...answers.filter((t) => t <= resultAt), Number.NEGATIVE_INFINITY);
+      const since = Number.isFinite(answeredAt) ? answeredAt : resultAt;
+      const kept = result < 0 || shrinking < 0 ? Number.NaN : frames[shrinking].t - since;
       const open = frames.filter((f) => f.height > 0);
       const shown = frames.map((f) => f.text).filter((t, i, all) => t !== all[i - 1]);
       expect({
