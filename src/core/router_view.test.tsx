@@ -381,6 +381,83 @@ describe("an open whose guard answers as the code of the page made ahead fails",
   });
 });
 
+describe("an open cancelled as its guard answers", () => {
+  const later = async (steps: number) => {
+    for (let i = 0; i < steps; i++) await null;
+  };
+  // The back lands some steps after the guard's answer: before the open finds the page made
+  // ahead, or after. Either that page still stands for the next open, drawn, or none of it is left.
+  it("leaves the page made ahead for the next open, or nothing of it", async () => {
+    const seen = new Set<string>();
+    for (let steps = 0; ; steps++) {
+      router.resetForTest();
+      container.reset();
+      AheadLogic.made = 0;
+      AheadLogic.closed = 0;
+      let binds = 0;
+      let answer!: () => void;
+      const answered = new Promise<void>((r) => {
+        answer = r;
+      });
+      const binding = async () => ({
+        dependencies: () => {
+          binds++;
+          container.lazyPut(AheadLogic, () => new AheadLogic());
+        },
+      });
+      router.setRoutes([
+        { name: "/", view: async () => () => <div>first</div>, transition: "none" },
+        { name: "/ahead", view: async () => AheadView, binding },
+        {
+          name: "/guarded",
+          view: async () => Next,
+          middlewares: [{ redirectDelegate: () => answered.then(() => ({ name: "/ahead" })) }],
+        },
+      ]);
+      const { unmount } = render(<RouterView pageLoading={LoadingView} />);
+      await act(async () => {
+        void router.offAllNamed("/");
+        await router.whenIdle();
+      });
+      await act(async () => {
+        void router.prepareAhead("/ahead");
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      const drawnAhead = document.querySelector(".app-page:not([data-route])");
+      expect(drawnAhead).toBeTruthy();
+      await act(async () => {
+        void router.toNamed("/guarded");
+        answer();
+        await answered;
+        await later(steps);
+        // From here on the back would close the page pushed, not cancel its open.
+        if (router.top?.path !== "/ahead") router.back();
+        await router.whenIdle();
+      });
+      if (router.top?.path === "/ahead") {
+        unmount();
+        break;
+      }
+      expect(router.stack.map((p) => p.path)).toEqual(["/"]);
+      const standing = document.querySelector(".app-page:not([data-route])");
+      const left = [standing === drawnAhead ? "drawn ahead" : standing ? "another frame" : "none", binds];
+      seen.add(String(left[0]));
+      await act(async () => {
+        void router.toNamed("/ahead");
+        await router.whenIdle();
+      });
+      const frame = screen.getByText("drawn for /ahead").closest(".app-page");
+      // Standing, it is the one pushed, with no registrations made again; gone, it took its controller.
+      expect([steps, ...left, frame === drawnAhead, binds, AheadLogic.made - AheadLogic.closed]).toEqual(
+        standing ? [steps, "drawn ahead", 1, true, 1, 1] : [steps, "none", 1, false, 2, 1],
+      );
+      unmount();
+    }
+    // The backs landed both before the open found the page and after.
+    expect([...seen].sort()).toEqual(["drawn ahead", "none"]);
+  });
+});
+
 describe("a page whose code failed to load", () => {
   it("draws when opened again once its code can be fetched", async () => {
     let online = false;
