@@ -564,7 +564,8 @@ export class RouteManager {
         ]),
       );
       clearTimeout(timer);
-      if (!outcome || opening.cancelled) {
+      // Given up meanwhile (a sign-out took the page made ahead, with its registrations).
+      if (!outcome || opening.cancelled || page.removed) {
         this.discard(page);
         return undefined;
       }

@@ -389,7 +389,7 @@ describe("an open cancelled as its guard answers", () => {
   // ahead, or after. Either that page still stands for the next open, drawn, or none of it is left.
   it("leaves the page made ahead for the next open, or nothing of it", async () => {
     const seen = new Set<string>();
-    for (let steps = 0; ; steps++) {
+    for (let steps = 0; steps < 100; steps++) {
       router.resetForTest();
       container.reset();
       AheadLogic.made = 0;
@@ -435,6 +435,7 @@ describe("an open cancelled as its guard answers", () => {
         await router.whenIdle();
       });
       if (router.top?.path === "/ahead") {
+        seen.add("pushed");
         unmount();
         break;
       }
@@ -453,8 +454,55 @@ describe("an open cancelled as its guard answers", () => {
       );
       unmount();
     }
-    // The backs landed both before the open found the page and after.
-    expect([...seen].sort()).toEqual(["drawn ahead", "none"]);
+    // The backs landed both before the open found the page and after, and then after its push.
+    expect([...seen].sort()).toEqual(["drawn ahead", "none", "pushed"]);
+  });
+});
+
+describe("an open that found the page made ahead, and a sign-out before its registrations", () => {
+  it("pushes nothing: the page went with the sign-out", async () => {
+    vi.spyOn(logger, "e").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    AheadLogic.made = 0;
+    AheadLogic.closed = 0;
+    let bind!: () => void;
+    const bound = new Promise<void>((r) => {
+      bind = r;
+    });
+    router.setRoutes([
+      { name: "/", view: async () => () => <div>first</div>, transition: "none" },
+      {
+        name: "/ahead",
+        view: async () => AheadView,
+        binding: () =>
+          bound.then(() => ({ dependencies: () => container.lazyPut(AheadLogic, () => new AheadLogic()) })),
+      },
+      {
+        name: "/guarded",
+        view: async () => Next,
+        middlewares: [{ redirectDelegate: async () => ({ name: "/ahead" }) }],
+      },
+    ]);
+    render(<RouterView pageLoading={LoadingView} />);
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+    await act(async () => {
+      void router.prepareAhead("/ahead");
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      void router.toNamed("/guarded");
+      await new Promise((r) => setTimeout(r, 0));
+      container.reset();
+      bind();
+      await router.whenIdle();
+    });
+    expect(router.stack.map((p) => p.path)).toEqual(["/"]);
+    expect(screen.queryByText("页面加载失败")).toBeNull();
+    expect(document.querySelectorAll(".app-page")).toHaveLength(1);
+    expect(AheadLogic.made).toBe(0);
   });
 });
 
