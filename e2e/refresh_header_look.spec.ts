@@ -79,14 +79,16 @@ const watchHeader = async (head: Locator, bar: Locator) => {
   const watching = await head.evaluateHandle(
     (h, b) => {
       const frames: Frame[] = [];
-      // When the calls' answers came in, on the frames' clock: the result's time starts at its answer.
+      const started = performance.now();
+      // When the app's calls asked from here on were answered, on the frames' clock: the result's
+      // time starts at its answer. The app's calls go by XHR; the code loaded ahead and the push
+      // and chat pulls go by fetch, and answer at any moment.
       const answers: number[] = [];
       const calls = new PerformanceObserver((list) => {
         for (const e of list.getEntries() as PerformanceResourceTiming[])
-          if (e.initiatorType === "fetch" || e.initiatorType === "xmlhttprequest") answers.push(e.responseEnd);
+          if (e.initiatorType === "xmlhttprequest" && e.startTime >= started) answers.push(e.responseEnd);
       });
       calls.observe({ type: "resource" });
-      const started = performance.now();
       let finish: (f: { frames: Frame[]; answers: number[] }) => void = () => {};
       const all = new Promise<{ frames: Frame[]; answers: number[] }>((resolve) => {
         finish = resolve;
