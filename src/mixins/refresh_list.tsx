@@ -1,11 +1,12 @@
 /**
- * The pull-to-refresh list of the paged behaviours: antd-mobile's PullToRefresh above the
- * content and InfiniteScroll below it, with the app's texts.
+ * The pull-to-refresh list of the paged behaviours: the pull-to-refresh head above the content
+ * and antd-mobile's InfiniteScroll below it, with the app's texts.
  */
-import { InfiniteScroll, PullToRefresh } from "antd-mobile";
+import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { loadLibrary } from "@/widgets/scrolled_rows";
+import { PullToRefresh } from "./pull_to_refresh";
 import styles from "./refresh_list.module.css";
 import type { IndicatorResult } from "./refresh_mixin";
 import {
