@@ -32,7 +32,8 @@ function scrollParent(el: Element | null): Element | Window {
   let node: Element | null = el;
   while (node && node !== document.body) {
     const { overflowY } = window.getComputedStyle(node);
-    if (["scroll", "auto", "overlay"].includes(overflowY) && node.scrollHeight > node.clientHeight) return node;
+    if (["scroll", "auto", "overlay"].includes(overflowY) && node.scrollHeight > node.clientHeight)
+      return node;
     node = node.parentElement;
   }
   return window;
@@ -47,8 +48,21 @@ const scrolledDown = (box: Element | Window) => ("scrollTop" in box ? box.scroll
  * another is set.
  */
 function useHeightSpring(el: React.RefObject<HTMLDivElement | null>) {
-  const motion = useRef({ x: 0, v: 0, to: 0, frame: 0, last: 0, done: undefined as (() => void) | undefined });
-  useEffect(() => () => cancelAnimationFrame(motion.current.frame), []);
+  const motion = useRef({
+    x: 0,
+    v: 0,
+    to: 0,
+    frame: 0,
+    last: 0,
+    done: undefined as (() => void) | undefined,
+  });
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(motion.current.frame);
+      motion.current.frame = 0;
+    },
+    [],
+  );
   return useCallback(
     (to: number, done?: () => void) => {
       const m = motion.current;
