@@ -67,6 +67,25 @@ function AheadView() {
   return <div>{`drawn for ${logic.route?.name}`}</div>;
 }
 
+/** Waits `steps` turns of the microtask queue. */
+const later = async (steps: number) => {
+  for (let i = 0; i < steps; i++) await null;
+};
+
+/** The router drawn, the launch page opened and "/ahead" made ahead of its open. */
+async function launchedMakingAhead() {
+  const drawn = render(<RouterView pageLoading={LoadingView} />);
+  await act(async () => {
+    void router.offAllNamed("/");
+    await router.whenIdle();
+  });
+  await act(async () => {
+    void router.prepareAhead("/ahead");
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return drawn;
+}
+
 describe("a page made ahead of its open", () => {
   const frameOf = (text: string) => screen.getByText(text).closest(".app-page") as HTMLElement;
 
@@ -262,15 +281,7 @@ describe("an open after a page was made ahead", () => {
           ],
         },
       ]);
-      render(<RouterView pageLoading={LoadingView} />);
-      await act(async () => {
-        void router.offAllNamed("/");
-        await router.whenIdle();
-      });
-      await act(async () => {
-        void router.prepareAhead("/ahead");
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      await launchedMakingAhead();
       const madeAhead = document.querySelector(".app-page:not([data-route])");
       const boundAhead = binds;
       await act(async () => {
@@ -301,9 +312,6 @@ describe("an open after a page was made ahead", () => {
 });
 
 describe("an open whose guard answers as the code of the page made ahead fails", () => {
-  const later = async (steps: number) => {
-    for (let i = 0; i < steps; i++) await null;
-  };
   // The failure lands some steps after the guard's answer: before the open finds the page, on its
   // way to the open, or after the open holds it. Whichever, the page drawn is one with its controller.
   it.each(["view", "binding"] as const)("draws the page whenever its %s's failure lands", async (what) => {
@@ -349,15 +357,7 @@ describe("an open whose guard answers as the code of the page made ahead fails",
           ],
         },
       ]);
-      const { unmount } = render(<RouterView pageLoading={LoadingView} />);
-      await act(async () => {
-        void router.offAllNamed("/");
-        await router.whenIdle();
-      });
-      await act(async () => {
-        void router.prepareAhead("/ahead");
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      const { unmount } = await launchedMakingAhead();
       await act(async () => {
         void router.offNamed("/late");
         online = true;
@@ -382,9 +382,6 @@ describe("an open whose guard answers as the code of the page made ahead fails",
 });
 
 describe("an open cancelled as its guard answers", () => {
-  const later = async (steps: number) => {
-    for (let i = 0; i < steps; i++) await null;
-  };
   // The back lands some steps after the guard's answer: before the open finds the page made
   // ahead, or after. Either that page still stands for the next open, drawn, or none of it is left.
   it("leaves the page made ahead for the next open, or nothing of it", async () => {
@@ -414,15 +411,7 @@ describe("an open cancelled as its guard answers", () => {
           middlewares: [{ redirectDelegate: () => answered.then(() => ({ name: "/ahead" })) }],
         },
       ]);
-      const { unmount } = render(<RouterView pageLoading={LoadingView} />);
-      await act(async () => {
-        void router.offAllNamed("/");
-        await router.whenIdle();
-      });
-      await act(async () => {
-        void router.prepareAhead("/ahead");
-        await new Promise((r) => setTimeout(r, 0));
-      });
+      const { unmount } = await launchedMakingAhead();
       const drawnAhead = document.querySelector(".app-page:not([data-route])");
       expect(drawnAhead).toBeTruthy();
       await act(async () => {
@@ -483,15 +472,7 @@ describe("an open that found the page made ahead, and a sign-out before its regi
         middlewares: [{ redirectDelegate: async () => ({ name: "/ahead" }) }],
       },
     ]);
-    render(<RouterView pageLoading={LoadingView} />);
-    await act(async () => {
-      void router.offAllNamed("/");
-      await router.whenIdle();
-    });
-    await act(async () => {
-      void router.prepareAhead("/ahead");
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    await launchedMakingAhead();
     await act(async () => {
       void router.toNamed("/guarded");
       await new Promise((r) => setTimeout(r, 0));
