@@ -46,11 +46,15 @@ describe("the pull-to-refresh head", () => {
     const onRefresh = vi.fn(async () => {
       if (fails) throw new Error("network");
     });
+    const said = new Set<string>();
     render(
       <div data-testid="box" style={{ overflowY: "auto", height: 300 }}>
         <PullToRefresh
           onRefresh={onRefresh}
-          renderText={(s) => <span>{s}</span>}
+          renderText={(s) => {
+            said.add(s);
+            return <span>{s}</span>;
+          }}
           completeDelay={10}
           threshold={50}
         >
@@ -71,10 +75,11 @@ describe("the pull-to-refresh head", () => {
     });
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
     if (refreshes && !fails) expect(await screen.findByText("complete")).toBeTruthy();
-    // The head closes and says pulling again.
-    await waitFor(() => expect([head.style.height, head.textContent]).toEqual(["0px", "pulling"]), {
-      timeout: 3000,
-    });
-    expect(screen.queryByText("complete")).toBeNull();
+    // The head closes and says pulling again, and stays closed once its frames have run.
+    await waitFor(() => expect([head.style.height, head.textContent]).toEqual(["0px", "pulling"]));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(head.style.height).toBe("0px");
+    // A refresh that failed never says it is done.
+    expect(said.has("complete")).toBe(refreshes === 1 && !fails);
   });
 });
