@@ -73,13 +73,13 @@ function useHeightSpring(el: React.RefObject<HTMLDivElement | null>) {
       const draw = () => {
         if (el.current) el.current.style.height = `${Math.round(m.x)}px`;
       };
-      const resting = () => m.x === m.to || (Math.abs(m.v) <= 0.001 && Math.abs(m.to - m.x) <= 0.01);
+      const settled = () => Math.abs(m.v) <= 0.001 && Math.abs(m.to - m.x) <= 0.01;
       const step = (now: number) => {
         const dt = Math.min(64, now - m.last);
         m.last = now;
         const growing = m.x < m.to;
         for (let n = 0; n < Math.ceil(dt); n++) {
-          if (resting()) break;
+          if (settled()) break;
           m.v += -300e-6 * (m.x - m.to) - 30e-3 * m.v;
           m.x += m.v;
           if (m.x >= m.to === growing) {
@@ -87,7 +87,7 @@ function useHeightSpring(el: React.RefObject<HTMLDivElement | null>) {
             m.v = 0;
           }
         }
-        const reached = resting();
+        const reached = m.x === m.to || settled();
         if (reached) {
           m.x = m.to;
           m.v = 0;
