@@ -390,9 +390,12 @@ export async function middleOf(target: Locator): Promise<{ x: number; y: number 
   await expect(target).toBeVisible();
   // A box read while a page still slides in is one frame of the slide.
   await entered(target.page().locator('[data-route][aria-hidden="false"]'));
-  const box = await target.boundingBox();
+  // A part drawn anew (a feed's reload renews its overlay) leaves the element just found: read again.
+  let box: Awaited<ReturnType<Locator["boundingBox"]>> = null;
+  await expect.poll(async () => (box = await target.boundingBox()) !== null).toBe(true);
   if (!box) throw new Error("the target is not drawn");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const { x, y, width, height } = box;
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 /** Two finger taps on one spot, the second `gap` ms after the first, as a hurried thumb does. */

@@ -13,11 +13,13 @@ import {
 } from "./feed_overlay";
 
 const noop = () => {};
-function sidebar(
-  fields: Partial<SidebarProps> & { detail?: Record<string, unknown>; item?: Record<string, unknown> },
-) {
+type SidebarFields = Partial<SidebarProps> & {
+  detail?: Record<string, unknown>;
+  item?: Record<string, unknown>;
+};
+function sidebarProps(fields: SidebarFields): SidebarProps {
   const { detail, item, ...rest } = fields;
-  const props: SidebarProps = {
+  return {
     isSelf: false,
     onAvatarPressed: noop,
     onAttentionPressed: noop,
@@ -28,7 +30,9 @@ function sidebar(
     detail: HouseDetailData.fromJson({ plannerName: "张伟", fromSource: 1, ...detail }),
     item: HouseAudioVideoData.fromJson({ id: "v", ...item }),
   };
-  return render(<Sidebar {...props} />);
+}
+function sidebar(fields: SidebarFields) {
+  return render(<Sidebar {...sidebarProps(fields)} />);
 }
 
 describe("the feed's side bar", () => {
@@ -41,18 +45,16 @@ describe("the feed's side bar", () => {
     expect(screen.queryAllByRole("button", { name: "关注" })).toHaveLength(shown ? 1 : 0);
   });
 
-  it("the like follows the server's answer; no answer keeps what it showed", async () => {
-    const answers: (boolean | undefined)[] = [true, undefined, false];
-    const onLikePressed = vi.fn(async () => answers.shift());
-    sidebar({ item: { likeCount: 0 }, onLikePressed });
+  it("the like shows what the record holds: a tap hands the item on and changes nothing itself", async () => {
+    const onLikePressed = vi.fn(async (_item: HouseAudioVideoData) => true);
+    const { rerender } = sidebar({ item: { likeCount: 0 }, onLikePressed });
     const like = screen.getByTestId("like-control");
-    expect(like.textContent).toBe("喜欢");
-    await act(async () => fireEvent.click(like));
-    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["true", "1"]);
-    await act(async () => fireEvent.click(like));
-    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["true", "1"]);
-    await act(async () => fireEvent.click(like));
     expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["false", "喜欢"]);
+    await act(async () => fireEvent.click(like));
+    expect(onLikePressed.mock.calls.map(([item]) => item.id)).toEqual(["v"]);
+    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["false", "喜欢"]);
+    rerender(<Sidebar {...sidebarProps({ item: { izLike: 1, likeCount: 1 }, onLikePressed })} />);
+    expect([like.getAttribute("aria-pressed"), like.textContent]).toEqual(["true", "1"]);
   });
 
   it("a demand has 客需, a listing 房源", () => {

@@ -98,7 +98,10 @@ export function SidebarItem({ icon, label, onTap }: { icon: string; label: strin
   );
 }
 
-/** Shows the state the server answered; a refused call answers nothing and the control keeps its state. */
+/**
+ * Shows the like as the feed's record holds it: the controller sets it from the server's answer,
+ * and a reload that renews the overlay draws the same, so a like landing meanwhile is not lost.
+ */
 function LikeControl({
   item,
   onLikePressed,
@@ -106,14 +109,9 @@ function LikeControl({
   item: HouseAudioVideoData;
   onLikePressed: (item: HouseAudioVideoData) => Promise<boolean | undefined>;
 }) {
-  const [liked, setLiked] = useState(item.izLike === 1);
-  const [count, setCount] = useState(item.likeCount ?? 0);
-  const tap = async () => {
-    const answer = await onLikePressed(item);
-    if (answer === undefined || answer === liked) return;
-    setLiked(answer);
-    setCount((c) => Math.max(0, c + (answer ? 1 : -1)));
-  };
+  const liked = item.izLike === 1;
+  const count = item.likeCount ?? 0;
+  const tap = () => void onLikePressed(item);
   return (
     <button
       type="button"
@@ -176,7 +174,7 @@ export function Sidebar(p: SidebarProps) {
           </button>
         )}
       </div>
-      <LikeControl key={`${p.item.id}:${p.item.likeCount}`} item={p.item} onLikePressed={p.onLikePressed} />
+      <LikeControl item={p.item} onLikePressed={p.onLikePressed} />
       <SidebarItem
         icon="assets/images/home_icon_HouseVedio_zixun.webp"
         label="咨询"

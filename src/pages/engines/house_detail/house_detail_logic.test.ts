@@ -222,6 +222,62 @@ describe("like, follow and collect", () => {
     expect(logic.izCollect).toBe(false);
   });
 
+  const switchedRows = [
+    [
+      "a like",
+      (l: HouseDetailLogic) => l.handleLikePressed(l.audioVideoList[0]),
+      () => mine.addOrDeleteLike,
+      { houseAudioVideos: [{ ...items[0], izLike: 1, likeCount: 1 }, ...items.slice(1)] },
+    ],
+    [
+      "a collect",
+      (l: HouseDetailLogic) => l.handleCollectPressed(),
+      () => mine.addOrDeleteCollect,
+      { izCollect: 1 },
+    ],
+  ] as const;
+  const shownState = (l: HouseDetailLogic) => [
+    l.audioVideoList[0].izLike ?? 0,
+    l.audioVideoList[0].likeCount ?? 0,
+    l.detail.izCollect ?? 0,
+  ];
+
+  it.each(switchedRows)(
+    "%s landing while a reload is on its way: the reload's old answer is asked again",
+    async (_, tap, call, after) => {
+      const logic = await openFeed();
+      let stale: (v: unknown) => void = () => {};
+      house.getHouseAudioVideoByHouseId.mockReturnValueOnce(new Promise((r) => (stale = r)));
+      const reload = logic._loadData();
+      call().mockResolvedValue(okReply());
+      await tap(logic);
+      const shown = shownState(logic);
+      expect(shown).not.toEqual([0, 0, 0]);
+      house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record(after)));
+      stale(okReply(record()));
+      await reload;
+      expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(3);
+      expect(shownState(logic)).toEqual(shown);
+    },
+  );
+
+  it.each(switchedRows)(
+    "%s whose answer comes after a reload brought it: the record stays as the server holds it",
+    async (_, tap, call, after) => {
+      const logic = await openFeed();
+      let answer: (v: unknown) => void = () => {};
+      call().mockReturnValue(new Promise((r) => (answer = r)));
+      const tapped = tap(logic);
+      house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record(after)));
+      await logic._loadData();
+      const reloaded = shownState(logic);
+      expect(reloaded).not.toEqual([0, 0, 0]);
+      answer(okReply());
+      await tapped;
+      expect(shownState(logic)).toEqual(reloaded);
+    },
+  );
+
   it.each([
     ["a listing's collect", record(), "listings"],
     ["a rent listing's collect", record({ fromSource: 3 }), "listings"],

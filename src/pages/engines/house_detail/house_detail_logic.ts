@@ -10,7 +10,7 @@ import { logger } from "@/core/logger";
 import { toast } from "@/core/overlay";
 import { type Binding, router } from "@/core/router";
 import { HouseDetailData } from "@/data/house/house_detail_data";
-import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { HouseAudioVideoData } from "@/data/house_audio_video_data";
 import { CustomerDemandData } from "@/data/workbench/customer_demand_data";
 import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { MineService, MineServiceResults } from "@/http/mine_service";
@@ -87,12 +87,13 @@ export class HouseDetailLogic extends MediaFeedLogic {
     }).then(() => undefined);
 
   /**
-   * Likes or unlikes an item; answers the new liked state, or nothing when the server refused,
-   * so the control keeps what it showed.
+   * Likes or unlikes an item; answers the new liked state, or nothing when the server refused
+   * (the record, which the control shows, then stays as it was).
    */
   handleLikePressed = (item: HouseAudioVideoData): Promise<boolean | undefined> =>
     this.once(`like:${item.id}`, async () => {
-      const old = item.izLike ?? 0;
+      // The server flips what it holds: the record's state as the call leaves is the one flipped.
+      const old = (this.audioVideoList.find((m) => m.id === item.id) ?? item).izLike ?? 0;
       const reply = await callReply(
         MineService.to.addOrDeleteLike(
           item.creatorId ?? null,
@@ -108,15 +109,26 @@ export class HouseDetailLogic extends MediaFeedLogic {
       const list = this.audioVideoList;
       const found = list.find((m) => m.id === item.id);
       if (!found) return undefined;
-      found.izLike = old === 1 ? 0 : 1;
-      this.detail = HouseDetailData.copyWith(this.detail, { houseAudioVideos: list });
+      const liked = old !== 1;
+      // A reload that read the flipped like has brought its count too.
+      if ((found.izLike ?? 0) !== (liked ? 1 : 0)) {
+        const switched = HouseAudioVideoData.copyWith(found, {
+          izLike: liked ? 1 : 0,
+          likeCount: Math.max(0, (found.likeCount ?? 0) + (liked ? 1 : -1)),
+        });
+        this.detail = HouseDetailData.copyWith(this.detail, {
+          houseAudioVideos: list.map((m) => (m === found ? switched : m)),
+        });
+      }
+      this.switchLanded();
       reloadCollection("likes");
-      return found.izLike === 1;
+      return liked;
     });
 
   handleCollectPressed = (): Promise<void> =>
     this.once("collect", async () => {
       const type = this.detail.fromSource;
+      const old = this.izCollect;
       const reply = await callReply(
         MineService.to.addOrDeleteCollect(this.detail.id ?? null, type == null ? null : String(type)),
         MineServiceResults.addOrDeleteCollect,
@@ -125,7 +137,8 @@ export class HouseDetailLogic extends MediaFeedLogic {
         logger.e("collect failed to switch", describeFault(reply.fault));
         return;
       }
-      this.detail = HouseDetailData.copyWith(this.detail, { izCollect: this.izCollect ? 0 : 1 });
+      this.detail = HouseDetailData.copyWith(this.detail, { izCollect: old ? 0 : 1 });
+      this.switchLanded();
       reloadCollection(this.isDemand ? "demands" : "listings");
     }).then(() => undefined);
 

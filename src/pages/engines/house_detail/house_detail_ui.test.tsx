@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
+import { MineService } from "@/http/mine_service";
 import { setClipPlayerFactory } from "@/platform/media/audio_player";
 import { StandInVideoPlayer, setVideoPlayerFactory } from "@/platform/media/video_player";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
@@ -219,4 +220,81 @@ describe("a feed item that plays while shown", () => {
       expect(observed()).toEqual([]);
     },
   );
+
+  describe("a like tapped while the counted play's reload is on its way", () => {
+    /** A call that answers once let go; the server reads its `answer` as the call comes, or as it leaves. */
+    function held<T>(answer: () => T, read: "on arrival" | "on answer" = "on arrival") {
+      const waiting: (() => void)[] = [];
+      const call = vi.fn(
+        () =>
+          new Promise<T>((done) => {
+            const now = read === "on arrival" ? answer() : undefined;
+            waiting.push(() => done(now ?? answer()));
+          }),
+      );
+      return Object.assign(call, { letGo: () => waiting.shift()?.() });
+    }
+
+    type Step = "count" | "load" | "like";
+    it.each([
+      // The like reaches the server late: it flips as it answers.
+      ["its answer comes after the reload drew the page anew", "on answer", ["count", "load", "like"]],
+      [
+        "the reload left before it landed and answers after it",
+        "on answer",
+        ["count", "like", "load", "load"],
+      ],
+      // The server flips as the like comes: the reload reads the new like and answers first.
+      ["the reload read it and answered first", "on arrival", ["count", "load", "like"]],
+    ] as const)("shows what the server holds: %s", async (_, likeRead, order: readonly Step[]) => {
+      fakeClip();
+      watchIntersections();
+      // The server flips its like on every call; a load answers what it holds as it is read.
+      let liked = false;
+      const loads = held(() =>
+        okReply({
+          id: "S1",
+          fromSource: 1,
+          houseAudioVideos: [
+            {
+              id: "a1",
+              type: 2,
+              izLike: liked ? 1 : 0,
+              likeCount: liked ? 1 : 0,
+              fileVideo: { url: own("tone.wav"), descriptiveLanguage: "客户想要三室" },
+            },
+          ],
+        }),
+      );
+      const count = held(() => okReply());
+      const like = held(() => {
+        liked = !liked;
+        return okReply();
+      }, likeRead);
+      fakeService(HouseService, { getHouseAudioVideoByHouseId: loads, addPlayVolume: count });
+      fakeService(MineService, { addOrDeleteLike: like });
+      await showPage("/houseDetail", <HouseDetailUi />, {
+        args: { id: "S1" },
+        register: () => new HouseDetailBinding().dependencies(),
+      });
+      loads.letGo();
+      await screen.findByText("客户想要三室");
+      await waitFor(() => expect(count).toHaveBeenCalledTimes(1));
+      fireEvent.click(screen.getByTestId("like-control"));
+      expect(like).toHaveBeenCalledTimes(1);
+      // The calls answer in the order given, each once it was made.
+      const calls = { count, load: loads, like };
+      const answered = { count: 0, load: 1, like: 0 };
+      for (const step of order) {
+        const n = ++answered[step];
+        await waitFor(() => expect(calls[step].mock.calls.length).toBeGreaterThanOrEqual(n));
+        await act(async () => calls[step].letGo());
+      }
+      await waitFor(() =>
+        expect(screen.getByTestId("like-control").getAttribute("aria-pressed")).toBe("true"),
+      );
+      expect(screen.getByTestId("like-control").textContent).toBe("1");
+      expect(liked).toBe(true);
+    });
+  });
 });

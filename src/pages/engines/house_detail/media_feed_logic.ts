@@ -37,6 +37,8 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   /** Set by the pager: pages to an index. */
   jumpTo: ((index: number) => void) | undefined;
   private loads = 0;
+  /** Bumped as a like or collect lands: a load sent before it answers the old state. */
+  private switchesLanded = 0;
   /** The further page on its way, if any: one at a time. */
   private further: Promise<void> | undefined;
 
@@ -78,6 +80,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   /** Loads the record; an answer overtaken by a newer load is dropped. */
   async _loadData(): Promise<void> {
     const load = ++this.loads;
+    const landed = this.switchesLanded;
     const reply = await callReply(
       HouseService.to.getHouseAudioVideoByHouseId(this.id),
       HouseMediaServiceResults.getHouseAudioVideoByHouseId,
@@ -91,6 +94,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
     const fresh = reply.value;
     await this.beforeShow(fresh);
     if (this.closed || load !== this.loads) return;
+    if (landed !== this.switchesLanded) return this._loadData();
     // A reload (after a play or a follow) brings the first page afresh; the pages loaded after it stay.
     const first = fresh.houseAudioVideos ?? [];
     const ids = new Set(first.map((m) => m.id));
@@ -101,6 +105,11 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
     this.detail = d;
     this.itemKeys = (d.houseAudioVideos ?? []).map(() => `k${++keySerial}`);
     this.state.success(d);
+  }
+
+  /** A like or collect the server answered: the record now holds it, ahead of any load on its way. */
+  protected switchLanded(): void {
+    this.switchesLanded++;
   }
 
   /** The feed shows the item at `index`: near the end of those loaded, the next page is asked. */
