@@ -37,7 +37,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   /** Set by the pager: pages to an index. */
   jumpTo: ((index: number) => void) | undefined;
   private loads = 0;
-  /** Bumped as a like or collect lands: a load sent before it answers the old state. */
+  /** Bumped as a like or collect lands: a load sent before it may answer the old state. */
   private switchesLanded = 0;
   /** The further page on its way, if any: one at a time. */
   private further: Promise<void> | undefined;
