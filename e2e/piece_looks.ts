@@ -219,6 +219,9 @@ export async function rootTabPieces(
   for (let i = 0; i < (await tabs.count()); i++) {
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
+    // A tab first shown after a reload draws nothing until its code has come and React reveals it,
+    // and two readings of nothing agree: it is read once its page is there.
+    await expect(page.locator(`[data-testid="tab-page-${i}"] > *`).first()).toBeAttached({ timeout: 15_000 });
     const title = (await tabs.nth(i).innerText()).trim();
     const read = () =>
       readPieces(page, rootRoute, state, {
