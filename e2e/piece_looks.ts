@@ -219,19 +219,16 @@ export async function rootTabPieces(
   for (let i = 0; i < (await tabs.count()); i++) {
     await tabs.nth(i).click();
     await expect(tabs.nth(i)).toHaveAttribute("aria-selected", "true");
+    const within = `[data-testid="tab-page-${i}"]`;
     // A tab first shown after a reload draws nothing until its code has come and React reveals it,
     // and two readings of nothing agree: it is read once its page is there.
-    await expect(page.locator(`[data-testid="tab-page-${i}"] > *`).first()).toBeAttached({ timeout: 15_000 });
+    await expect(page.locator(`${within} > *`).first()).toBeAttached({ timeout: 15_000 });
     const title = (await tabs.nth(i).innerText()).trim();
-    const read = () =>
-      readPieces(page, rootRoute, state, {
-        within: `[data-testid="tab-page-${i}"]`,
-        readAs: rootTabRoute(title),
-      });
+    const read = () => readPieces(page, rootRoute, state, { within, readAs: rootTabRoute(title) });
     out.push(
       ...(state === "seeded" ? await steadyPieces(read) : await steadyPieces(read, state === "loading")),
     );
-    await alsoRead?.(`[data-testid="tab-page-${i}"]`, rootTabRoute(title));
+    await alsoRead?.(within, rootTabRoute(title));
   }
   await tabs.first().click();
   return out;
