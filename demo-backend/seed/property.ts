@@ -89,7 +89,17 @@ function seedDeals(store: Store, tenant: string): Doc[] {
   ];
   const buyers = new Set<string>();
   const year = currentYear();
-  const made = now();
+  const made = parseStamp(now());
+  // This year's deals, so the statistics open on them on any day, a house handed over's the year
+  // before. Their days run from January to November; early in the year they are drawn closer
+  // together into the part of it gone by, in the same order, so the newest stays the newest and
+  // none falls after the moment they are made.
+  const yearStart = parseStamp(`${year}-01-01 00:00:00`);
+  const latest = parseStamp(`${year}-11-19 10:20:00`);
+  const within = (at: number) =>
+    latest < made
+      ? at
+      : yearStart + Math.floor(((at - yearStart) * 0.9 * (made - yearStart)) / (latest - yearStart));
   deals.forEach((listing, k) => {
     const status = listing.listingsStatus as string;
     const mortgage = k % 2 === 1;
@@ -99,12 +109,12 @@ function seedDeals(store: Store, tenant: string): Doc[] {
       inDeal(listing) ? plan.length - 1 : plan.length,
       FINISHED[status] + (k % 3 === 0 && status === "5" ? 1 : 0),
     );
-    // This year's, so the statistics open on them on any day, a house handed over's the year
-    // before; never after the moment they are made.
-    const dealYear = inDeal(listing) ? year : year - 1;
+    const thisYear = inDeal(listing);
     const day = (i: number) => {
-      const at = `${dealYear}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`;
-      return at < made ? at : made;
+      const at = parseStamp(
+        `${thisYear ? year : year - 1}-${String(1 + (k % 11)).padStart(2, "0")}-${String(3 + i * 2).padStart(2, "0")} 10:${String(10 + i)}:00`,
+      );
+      return stamp(thisYear ? within(at) : at);
     };
     const steps = plan.map((x, i) => {
       const done = i < finished;
@@ -189,14 +199,16 @@ export function seedProperty(store: Store): void {
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
   const attache = store.userByName("13800000003");
   if (!first || !attache) return;
-  // A day after the deal's last finished step, a day apart; never after the moment they are made.
-  const made = now();
+  // A day after the deal's last finished step, a day apart; where that would pass the moment they
+  // are made, between that step and the moment, still in order.
+  const made = parseStamp(now());
   const documentDay = (deal: Doc, i: number) => {
     const done = (deal.steps as Doc[])
       .map((x) => x.createTime)
       .filter((t): t is string => typeof t === "string");
     const from = parseStamp(done.at(-1) ?? deal.createTime);
-    return stamp(Math.min(from + (i + 1) * 86_400_000, parseStamp(made)));
+    const at = from + (i + 1) * 86_400_000;
+    return stamp(from + 2 * 86_400_000 <= made ? at : from + Math.floor(((made - from) * (i + 1)) / 3));
   };
   [
     ["1", "不动产权证"],
