@@ -19,8 +19,14 @@ import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
 import { requireEditable } from "./contract_editing";
-import { addContractRow, CONTRACT_FAMILY } from "./contracts";
-import { agencyFee, facilityListSection, intermediarySection } from "./contract_drafts";
+import { addContractRow, applicationOfContract, CONTRACT_FAMILY } from "./contracts";
+import {
+  agencyFee,
+  dealPrice,
+  dealPriceSection,
+  facilityListSection,
+  intermediarySection,
+} from "./contract_drafts";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 
 export interface SectionStoreSettings {
@@ -334,11 +340,14 @@ const createSaleContract: Handler = (ctx) => {
     fields: { ...recordKeysOf(SaleContractData, body), contractMoney: null },
   });
   const id = String(doc.id);
+  const price = dealPrice(applicationOfContract(ctx.store, ctx.tenantId, doc), listing);
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, { ...doc, contractMoney: price });
   const { parties, retained } = partySections(doc);
   const put = (n: string, section: Doc) =>
     putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, n, { ...section, listingsId }, false);
   put("4", parties);
   put("3", retained);
+  put("8", dealPriceSection(price));
   put("14", facilityListSection(ctx.store, listing, id, user.username, String(doc.createTime)));
   put("15", intermediarySection(agencyFee(ctx.store, ctx.tenantId, listing)));
   return ok({ id, listingsId }, "创建成功");

@@ -202,12 +202,26 @@ function applicationsOf(store: Store, tenantId: string, contract: Doc): Doc[] {
   });
 }
 
+/** An application's contract still in the centre. */
+function startedInCentre(store: Store, tenantId: string, a: Doc): boolean {
+  return (
+    a.applyState === APPLY_STARTED &&
+    typeof a.contractId === "string" &&
+    store.get(tenantId, CONTRACT_FAMILY, a.contractId) !== undefined
+  );
+}
+
+/** The application a contract of its deal started, if one did. */
+export function applicationOfContract(store: Store, tenantId: string, contract: Doc): Doc | undefined {
+  return applicationsOf(store, tenantId, contract).find((a) => a.contractId === contract.id);
+}
+
 /**
- * A deal has one contract of a kind from its application: while the contract an application
- * started is still in the centre a second one is refused; otherwise the deal's agreed
- * application is marked as started, with the contract's number in its progress, by whom its detail
- * offers 发起合同 only. A contract of a deal without an agreed application is started from the
- * centre and claims nothing.
+ * Each agreed application of a deal starts one contract: the editor is handed the listing and
+ * the demand only, so a new contract takes up the deal's oldest agreed application not yet
+ * started, and is refused once every agreed one has its contract in the centre. It is marked as
+ * started, with the contract's number in its progress, by whom its detail offers 发起合同 only. A
+ * contract of a deal without an agreed application is started from the centre and claims nothing.
  */
 function claimApplication(
   store: Store,
@@ -216,15 +230,14 @@ function claimApplication(
   who: { id: string; realname: string },
 ): void {
   const applications = applicationsOf(store, tenantId, contract);
-  const started = applications.find(
-    (a) =>
-      a.applyState === APPLY_STARTED &&
-      typeof a.contractId === "string" &&
-      store.get(tenantId, CONTRACT_FAMILY, a.contractId),
-  );
-  if (started) throw new ApiError("该签约申请已发起合同，请勿重复发起");
-  const open = applications.find((a) => a.applyState === "2" || a.applyState === APPLY_STARTED);
+  const open = applications
+    .filter(
+      (a) => a.applyState === "2" || (a.applyState === APPLY_STARTED && !startedInCentre(store, tenantId, a)),
+    )
+    .sort((a, b) => String(a.initiateTime ?? "").localeCompare(String(b.initiateTime ?? "")))[0];
   if (!open) {
+    if (applications.some((a) => startedInCentre(store, tenantId, a)))
+      throw new ApiError("该签约申请已发起合同，请勿重复发起");
     requirePickable(store, tenantId, contract);
     return;
   }
