@@ -447,6 +447,7 @@ const handleContract: Handler = (ctx) => {
       next = "2";
       entry = contractStep(String(doc.id), next, who(ctx), "发起了签约", time);
       doc.signStatus = "1";
+      doc.initiateTime = time;
       break;
     case "2":
       if (role !== "editor") throw new ApiError("您无权提交该合同审核");
