@@ -18,6 +18,7 @@ import {
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
+import { addContractActivity } from "./activity";
 import { requireEditable } from "./contract_editing";
 import { addContractRow, applicationOfContract, CONTRACT_FAMILY } from "./contracts";
 import {
@@ -350,6 +351,7 @@ const createSaleContract: Handler = (ctx) => {
   put("8", dealPriceSection(price));
   put("14", facilityListSection(ctx.store, listing, id, user.username, String(doc.createTime)));
   put("15", intermediarySection(agencyFee(ctx.store, ctx.tenantId, listing)));
+  addContractActivity(ctx, doc);
   return ok({ id, listingsId }, "创建成功");
 };
 
