@@ -133,10 +133,16 @@ describe("a rental's day", () => {
   });
 
   it("a lease drafted is on its tenant's demand too, opening the contract", () => {
-    const lease = entries("demandRent", "Q1001Z01").find(
-      (d) => d.type === code("demandRent", "leaseContract"),
+    // The lease drafted above: the seed's leases on this demand are older.
+    const lease = server.store
+      .list(T, "contract")
+      .filter((c) => c.signType === "6" && c.listingsId === RENTAL && c.customerId === "Q1001Z01")
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+    expect(lease?.contractState).toBe("1");
+    const onDemand = entries("demandRent", "Q1001Z01").filter(
+      (d) => d.type === code("demandRent", "leaseContract") && d.dataId === lease?.id,
     );
-    expect(lease?.dataId).toMatch(/^HT1001/);
+    expect(onDemand).toHaveLength(1);
   });
 
   it("keys given back are on the sale listing's activity under the return's code", async () => {
