@@ -4,6 +4,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { toFormalSimplifiedChineseNumber } from "../src/extensions/chinese_number_parser";
+import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
 import { PropertyContractData } from "../src/data/property_contract/property_contract_data";
 import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
 import { signDetailButtons } from "../src/pages/signing/sign_apply/details/sign_detail_buttons";
@@ -180,5 +181,45 @@ describe("a deal with more than one application", () => {
       }
     }
     expect(dead).toEqual([]);
+  });
+
+  it("has a lease started by the initiator of the application she can start, the other one cancelled", async () => {
+    // SA7's deal gets a second lease application from its other consultant, which SA7's agrees.
+    const sa7 = server.store.get(T, "signApply", "SA7")!;
+    const phoneOf = (id: unknown) => server.store.allUsers().find((u) => u.id === id)!.username;
+    const rental = server.store.get(T, "rent", String(sa7.listingsId))!;
+    const demand = server.store.get(T, "demandRent", String(sa7.customerId))!;
+    const first = phoneOf(sa7.initiatePeopleId);
+    const other = phoneOf(rental.plannerId === sa7.initiatePeopleId ? demand.userId : rental.plannerId);
+    expect(other).not.toBe(first);
+    for (const phone of [first, other]) tokens[phone] ??= await signIn(server, phone);
+    const before = new Set(server.store.list(T, "signApply").map((d) => d.id));
+    const made = await as(other, "SignService.addSign", {
+      body: {
+        signType: "6",
+        listingsId: sa7.listingsId,
+        customerId: sa7.customerId,
+        reservationTime: "2027-01-09 10:00:00",
+        signingMoney: 3600,
+      },
+    });
+    expect(made.code, made.message).toBe(200);
+    const second = String(server.store.list(T, "signApply").find((d) => !before.has(d.id))?.id);
+    const agreed = await as(first, "SignService.handleSign", { body: { handleStatus: "1", id: second } });
+    expect(agreed.code, agreed.message).toBe(200);
+    expect(await buttons(other, second)).toContain("initiale");
+    const lease = await as(other, "LeaseContractService.createLeaseContract", {
+      body: LeaseContractData.toJson(
+        LeaseContractData.copyWith(newLeaseContract(), {
+          listingsId: String(sa7.listingsId),
+          customerId: String(sa7.customerId),
+          partyAName: "徐丽",
+          partyBName: "租客",
+        }),
+      ),
+    });
+    expect(lease.code, lease.message).toBe(200);
+    expect(server.store.get(T, "signApply", second)?.applyState).toBe("5");
+    expect(server.store.get(T, "signApply", "SA7")?.applyState).toBe("3");
   });
 });

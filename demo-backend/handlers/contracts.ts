@@ -218,8 +218,8 @@ export function applicationOfContract(store: Store, tenantId: string, contract: 
 
 /**
  * A deal has one contract of a kind from its applications: while the contract one of them started
- * is in the centre a second is refused. Otherwise the deal's oldest agreed application is marked as
- * started, with the contract's number in its progress, by whom its detail offers 发起合同 only, and
+ * is in the centre a second is refused. Otherwise the deal's oldest agreed application whose detail
+ * offers its starter 发起合同 is marked as started, with the contract's number in its progress, and
  * its other applications still open are cancelled with the contract's number as the reason, so
  * none of them offers a 发起合同 that would be refused. A contract of a deal without an agreed
  * application is started from the centre and claims nothing.
@@ -233,25 +233,28 @@ function claimApplication(
   const applications = applicationsOf(store, tenantId, contract);
   if (applications.some((a) => startedInCentre(store, tenantId, a)))
     throw new ApiError("该签约申请已发起合同，请勿重复发起");
-  const open = applications
+  const agreed = applications
     .filter((a) => a.applyState === "2" || a.applyState === APPLY_STARTED)
-    .sort((a, b) => String(a.initiateTime ?? "").localeCompare(String(b.initiateTime ?? "")))[0];
-  if (!open) {
+    .sort((a, b) => String(a.initiateTime ?? "").localeCompare(String(b.initiateTime ?? "")));
+  if (agreed.length === 0) {
     requirePickable(store, tenantId, contract);
     return;
   }
-  // Only whom the application's detail offers 发起合同 takes it up (the detail's own button table).
+  // Only whom an application's detail offers 发起合同 takes it up (the detail's own button table):
+  // the oldest agreed one offered to them, so a lease's initiator takes up her own.
   const post = (store.userById(who.id)?.profile.tenantList as Doc[] | undefined)?.find(
     (t) => t.tenantId === tenantId,
   )?.postType;
-  const offered = SignButtonStatusExt.buttonListOfCode(
-    "2",
-    String(open.signType),
-    post as PostType | undefined,
-    who.id,
-    typeof open.initiatePeopleId === "string" ? open.initiatePeopleId : undefined,
+  const open = agreed.find((a) =>
+    SignButtonStatusExt.buttonListOfCode(
+      "2",
+      String(a.signType),
+      post as PostType | undefined,
+      who.id,
+      typeof a.initiatePeopleId === "string" ? a.initiatePeopleId : undefined,
+    ).includes("initiale"),
   );
-  if (!offered.includes("initiale")) throw new ApiError("您无权发起该合同");
+  if (!open) throw new ApiError("您无权发起该合同");
   const number = String(contract.contractNumber);
   const mark = (a: Doc, state: string, content: string) => {
     const id = String(a.id);
