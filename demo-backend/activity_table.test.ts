@@ -11,6 +11,7 @@ import {
   saleHouseDynamicTypeEnum,
 } from "../src/constants/house_dynamic_type";
 import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
+import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { activityTable } from "./activity_table";
 import type { DemoServer } from "./app";
 import { activityCodes } from "./handlers/activity";
@@ -143,6 +144,43 @@ describe("a rental's day", () => {
       (d) => d.type === code("demandRent", "leaseContract") && d.dataId === lease?.id,
     );
     expect(onDemand).toHaveLength(1);
+  });
+
+  it("a lease deposit contract is on the rental's and the tenant's demand's activity", async () => {
+    const before = new Set(entries("demandRent", "Q1001Z01").map((d) => d.id));
+    const onRental = await written("rent", RENTAL, () =>
+      as("13800000001", "LeaseDepositContractService.createLeaseDepositContract", {
+        body: LeaseDepositContractData.toJson(
+          LeaseDepositContractData.create({
+            listingsId: RENTAL,
+            listingsNumber: "CZ1001901",
+            customerId: "Q1001Z01",
+            customerNumber: "QZ1001901",
+            partyASignType: "1",
+            partyBSignType: "1",
+            partyAName: "陈静",
+            partyBName: "王磊",
+          }),
+        ),
+      }),
+    );
+    expect(onRental).toEqual([code("rent", "depositContract")]);
+    const onDemand = entries("demandRent", "Q1001Z01").filter((d) => !before.has(d.id));
+    expect(onDemand.map((d) => d.type)).toEqual([code("demandRent", "depositContract")]);
+  });
+
+  it("pictures published on the tenant's demand are on its activity", async () => {
+    const added = await written("demandRent", "Q1001Z01", async () =>
+      as("13800000001", "BuyService.createVideoAudioGallery", {
+        body: {
+          linkId: "Q1001Z01",
+          type: 0,
+          title: "意向户型",
+          pictureList: (await uploadPictures(server, tokens["13800000001"])).map((url) => ({ url })),
+        },
+      }),
+    );
+    expect(added).toEqual([code("demandRent", "uploadVideoOrImage")]);
   });
 
   it("keys given back are on the sale listing's activity under the return's code", async () => {
