@@ -136,3 +136,21 @@ export function facilityListSection(
     listingsId: (listing?.id as string | undefined) ?? null,
   };
 }
+
+/**
+ * A new contract's price, whole yuan: the signing total of the deal's application it takes up,
+ * else its listing's price; none while neither has one.
+ */
+export function dealPrice(application: Doc | undefined, listing: Doc | undefined): number | null {
+  for (const v of [application?.signingMoney, listing?.totalPrice]) {
+    const price = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+    if (typeof price === "number" && Number.isFinite(price) && price > 0) return price;
+  }
+  return null;
+}
+
+/** The deal-price section (8) as the server sets it: the price as the total, each with its words. */
+export function dealPriceSection(price: number | null): Doc {
+  const words = price !== null && Number.isInteger(price) ? toFormalSimplifiedChineseNumber(price) : null;
+  return { salePrice: price, salePriceCapitalize: words, totalPrice: price, totalPriceCapitalize: words };
+}

@@ -18,9 +18,16 @@ import {
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
+import { addContractActivity } from "./activity";
 import { requireEditable } from "./contract_editing";
-import { addContractRow, CONTRACT_FAMILY } from "./contracts";
-import { agencyFee, facilityListSection, intermediarySection } from "./contract_drafts";
+import { addContractRow, applicationOfContract, CONTRACT_FAMILY } from "./contracts";
+import {
+  agencyFee,
+  dealPrice,
+  dealPriceSection,
+  facilityListSection,
+  intermediarySection,
+} from "./contract_drafts";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
 
 export interface SectionStoreSettings {
@@ -264,7 +271,15 @@ export const SALE_SECTIONS: SectionStoreSettings = {
     // words), or the sum of the instalments while none was typed.
     "16": (sectionOf) => {
       const price = sectionOf("8");
-      if (!price) return null;
+      // The price section drawn up with the contract holds its price only: no receipt until a
+      // deposit is typed there.
+      const deposits = [
+        price?.totalDeposit,
+        price?.firstDeposit,
+        price?.secondDeposit,
+        price?.finallyDeposit,
+      ];
+      if (!price || !deposits.some((v) => typeof v === "number")) return null;
       if (typeof price.totalDeposit === "number") {
         return {
           ...receiptInstalments(price),
@@ -334,13 +349,17 @@ const createSaleContract: Handler = (ctx) => {
     fields: { ...recordKeysOf(SaleContractData, body), contractMoney: null },
   });
   const id = String(doc.id);
+  const price = dealPrice(applicationOfContract(ctx.store, ctx.tenantId, doc), listing);
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, { ...doc, contractMoney: price });
   const { parties, retained } = partySections(doc);
   const put = (n: string, section: Doc) =>
     putSection(ctx.store, ctx.tenantId, SALE_SECTIONS, id, n, { ...section, listingsId }, false);
   put("4", parties);
   put("3", retained);
+  put("8", dealPriceSection(price));
   put("14", facilityListSection(ctx.store, listing, id, user.username, String(doc.createTime)));
   put("15", intermediarySection(agencyFee(ctx.store, ctx.tenantId, listing)));
+  addContractActivity(ctx, doc);
   return ok({ id, listingsId }, "创建成功");
 };
 

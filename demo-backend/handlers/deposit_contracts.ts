@@ -4,6 +4,7 @@
  * centre's store (its id is the contract id) plus the kind's own record under the same id.
  * Only the kind's editor (the purchase planner) creates and changes them, and only drafts change.
  */
+import { addContractActivity } from "./activity";
 import fs from "node:fs";
 import path from "node:path";
 import { startsContract } from "@/constants/contract_status";
@@ -117,6 +118,7 @@ function createDraft(ctx: CallContext, signType: string, listing: Doc, demand: D
       return { ...ids, contractMoney: money };
     },
   });
+  addContractActivity(ctx, row);
   return String(row.id);
 }
 

@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import { addActivity } from "./activity";
 import path from "node:path";
 import {
   bodyObject,
@@ -382,6 +383,8 @@ function addKey(ctx: CallContext) {
     userId: user.id,
     userId_dictText: s(user.profile, "realname"),
   });
+  const family = ctx.store.get(ctx.tenantId, "sale", String(listing.id)) ? "sale" : "rent";
+  addActivity(ctx, family, listing, "keyCustody", "钥匙托管", b.type === 1 ? "钥匙密码已托管" : "钥匙已托管");
   return ok(null, "添加成功");
 }
 
@@ -394,6 +397,11 @@ function giveBackKey(ctx: CallContext) {
   k.updateTime = now();
   k.updateBy = s(currentUser(ctx).profile, "phone");
   ctx.store.put(ctx.tenantId, KEY_FAMILY, k.id as string, k);
+  const id = String(k.listingsId);
+  const sale = ctx.store.get(ctx.tenantId, "sale", id);
+  const listing = sale ?? ctx.store.get(ctx.tenantId, "rent", id);
+  if (listing)
+    addActivity(ctx, sale ? "sale" : "rent", listing, "keyCustody", "钥匙归还", "钥匙已归还业主", {}, true);
   return ok(null, "归还成功");
 }
 

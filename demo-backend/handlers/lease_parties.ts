@@ -3,6 +3,7 @@
  * picked demand and listing and of both parties, the draft's row in the contract centre and the
  * keys of a record that only the server sets.
  */
+import { addContractActivity } from "./activity";
 import { type CallContext, filledText as filled } from "../context";
 import { ApiError } from "../envelope";
 import type { Doc, Json, UserRow } from "../store";
@@ -73,6 +74,7 @@ export function startLeaseDraft(
     claimsApplication: true,
     fields: leaseRowFields({ ...sent, listingsNumber }, rent),
   });
+  addContractActivity(ctx, row);
   const id = String(row.id);
   const createTime = String(row.createTime);
   return {

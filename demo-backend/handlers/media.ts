@@ -2,6 +2,7 @@
  * A listing's or demand's media feed: the record with its items, play counts and likes, and the
  * likes list, whose cards are the liked items as the feed shows them.
  */
+import { addActivity } from "./activity";
 import { takeCharacters } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, pageOf } from "../envelope";
@@ -301,6 +302,9 @@ const createVideoAudioGallery: Handler = (ctx) => {
     };
   }
   ctx.store.put(ctx.tenantId, "houseMedia", id, doc);
+  const noun = family === "sale" || family === "rent" ? "房源" : "客户";
+  const what = ["图片", "视频", "语音"][type];
+  addActivity(ctx, family, record, "uploadVideoOrImage", "上传视频/图片", `上传了${noun}${what}`);
   return ok(null, "发布成功");
 };
 

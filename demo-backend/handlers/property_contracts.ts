@@ -29,9 +29,9 @@ import {
   sectionStoreHandlers,
 } from "./contract_sections";
 import { requireEditable } from "./contract_editing";
-import { addContractRow, CONTRACT_FAMILY, requirePickable } from "./contracts";
+import { addContractRow, applicationOfContract, CONTRACT_FAMILY, requirePickable } from "./contracts";
 import { extraHandlers } from "./extras";
-import { facilityListSection } from "./contract_drafts";
+import { dealPrice, dealPriceSection, facilityListSection } from "./contract_drafts";
 
 const ARTICLE_SAVES = [
   "saveOrUpdateHouseBasicInfo",
@@ -147,9 +147,12 @@ const createPropertyContract: Handler = (ctx) => {
   if (!filledText(body.partyBName)) throw new ApiError("请输入乙方(买受方)");
   const doc = newPropertyContract(ctx.store, ctx.tenantId, who(ctx), body, undefined, true);
   keepRetainedTable(ctx.store, ctx.tenantId, doc);
-  // The facility list is drawn up with the contract, as for the sale contract.
+  // The price and the facility list are drawn up with the contract, as for the sale contract.
   const listing = ctx.store.get(ctx.tenantId, "sale", String(body.listingsId));
   const id = String(doc.id);
+  const price = dealPrice(applicationOfContract(ctx.store, ctx.tenantId, doc), listing);
+  ctx.store.put(ctx.tenantId, CONTRACT_FAMILY, id, { ...doc, contractMoney: price });
+  putSection(ctx.store, ctx.tenantId, PROPERTY_SECTIONS, id, "8", dealPriceSection(price), false);
   putSection(
     ctx.store,
     ctx.tenantId,

@@ -11,7 +11,7 @@ import { ApiError, ok, pageOf } from "../envelope";
 import { familyOf, keptKeys } from "../generic";
 import { escapeHtml } from "../html";
 import { type Doc, newId, newestSearched } from "../store";
-import { addListingActivity } from "./market";
+import { addActivity, rentWords } from "./activity";
 
 export const ADJUSTMENTS = familyOf(
   "Service.setPriceWithHouse",
@@ -99,10 +99,17 @@ const ask: Handler = (ctx) => {
     sellingPriceHistories: [step(ctx, id, INITIATED, `<p>${escapeHtml(name)} 发起调价</p>`)],
   };
   ctx.store.put(ctx.tenantId, ADJUSTMENTS, id, saved);
-  // The sale listing's activity gains the adjustment's card, which opens the adjustments.
+  // The listing's activity gains the adjustment's card, which opens the adjustments.
   const old = oldPrice(listing, body.fromSource);
-  if (listing.fromSource === 1 && old !== undefined && typeof body.totalPrice === "number")
-    addListingActivity(ctx, "sale", listing, "21", "调价", priceWords(old, body.totalPrice));
+  if (old !== undefined && typeof body.totalPrice === "number")
+    addActivity(
+      ctx,
+      found.kind,
+      listing,
+      "setPrice",
+      "调价",
+      found.kind === "rent" ? rentWords(old, body.totalPrice) : priceWords(old, body.totalPrice),
+    );
   return ok(null, "调价已发起");
 };
 
