@@ -3,9 +3,10 @@
  * length): what a pick leaves out is said. The sites are read from the code, so a new picker
  * without its row fails here.
  */
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { overlay } from "@/core/overlay";
 import {
+  FileInputPicker,
   type PickBounds,
   type PickedAsset,
   pickFiles,
@@ -151,6 +152,26 @@ describe("what the user is told", () => {
     ];
     expect(await new AssetsMixin().pickAssets(galleryVideoPick)).toEqual([]);
     expect(toasts()).toEqual(["视频不能超过180秒，1个未添加"]);
+  });
+
+  it("the browser's chooser hands over all it was given, so what is beyond the room is said", async () => {
+    setGalleryPicker(new FileInputPicker());
+    const handed = [1, 2, 3].map((n) => new File([new Uint8Array(2)], `${n}.jpg`, { type: "image/jpeg" }));
+    const opened: HTMLInputElement[] = [];
+    const click = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      opened.push(this);
+      Object.defineProperty(this, "files", { value: handed });
+      this.dispatchEvent(new Event("change"));
+    });
+    try {
+      expect(await new AssetsMixin().pickAssets(room)).toHaveLength(2);
+    } finally {
+      click.mockRestore();
+    }
+    expect(opened.map((i) => [i.accept, i.multiple])).toEqual([["image/*", true]]);
+    expect(toasts()).toEqual(["最多可选2张图片，另1张未添加"]);
   });
 
   it("pictures that cannot be prepared are counted, the ones a failure stopped too", async () => {
