@@ -22,7 +22,7 @@ function Row({
   onButton?: (d: Fans) => void;
 }) {
   return (
-    <div className={styles.row} data-testid="fans-row">
+    <div data-piece="fans_tile" className={styles.row} data-testid="fans-row">
       <span className={styles.avatar}>
         <NetImage src={data.avatar ?? ""} width={36} height={36} placeholder={man} fallback={man} />
       </span>
