@@ -130,26 +130,33 @@ for (const [area, [phone, routes]] of Object.entries(lists)) {
   });
 }
 
-test("聊天设置: a 40-character group name is cut, 群聊名称 keeps its width on one line", async ({ page }) => {
-  await signIn(page, "13800000001");
-  await expect(rootTabBar(page)).toBeVisible();
-  await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
-  await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
-  // Lengthened from here on: the settings read the group's name anew.
-  await longNames(page);
-  await page.getByRole("button", { name: "聊天设置" }).click();
-  const settings = topPage(page, "/chatSetting");
-  await entered(settings);
-  const row = settings.locator("button", { hasText: "群聊名称" });
-  await expect(row.getByText(long40)).toBeVisible({ timeout: 15_000 });
-  expect(await crowded(row)).toEqual([]);
-  const value = row.getByText(long40);
-  expect(
-    await value.evaluate((e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth]),
-  ).toEqual(["ellipsis", true]);
-  const label = (await row.getByText("群聊名称", { exact: true }).boundingBox())!;
-  const name = (await value.boundingBox())!;
-  // The name starts after the label, which is as wide as its four characters.
-  expect(name.x).toBeGreaterThan(label.x + label.width);
-  expect(label.width).toBeGreaterThanOrEqual(4 * 15 - 1);
+test.describe("in the chat", () => {
+  // A phone that has allowed notifications and the microphone is asked nothing over the chat.
+  test.use({ permissions: ["notifications", "geolocation", "microphone"] });
+
+  test("聊天设置: a 40-character group name is cut, 群聊名称 keeps its width on one line", async ({
+    page,
+  }) => {
+    await signIn(page, "13800000001");
+    await expect(rootTabBar(page)).toBeVisible();
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
+    // Lengthened from here on: the settings read the group's name anew.
+    await longNames(page);
+    await page.getByRole("button", { name: "聊天设置" }).click();
+    const settings = topPage(page, "/chatSetting");
+    await entered(settings);
+    const row = settings.locator("button", { hasText: "群聊名称" });
+    await expect(row.getByText(long40)).toBeVisible({ timeout: 15_000 });
+    expect(await crowded(row)).toEqual([]);
+    const value = row.getByText(long40);
+    expect(
+      await value.evaluate((e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth]),
+    ).toEqual(["ellipsis", true]);
+    const label = (await row.getByText("群聊名称", { exact: true }).boundingBox())!;
+    const name = (await value.boundingBox())!;
+    // The name starts after the label, which is as wide as its four characters.
+    expect(name.x).toBeGreaterThan(label.x + label.width);
+    expect(label.width).toBeGreaterThanOrEqual(4 * 15 - 1);
+  });
 });
