@@ -526,7 +526,13 @@ const byAction = (text: string) => (s: Locator) => s.getByText(text).locator("xp
 for (const { what, route, tab, rows } of [
   { what: "点赞", route: "/msg_interactive", tab: "点赞", rows: byAction("点赞了你的视频") },
   { what: "分享", route: "/msg_interactive", tab: "分享", rows: byAction("分享了你的视频") },
-  { what: "粉丝", route: "/msg_interactive", tab: "粉丝", rows: byAction("关注了你") },
+  // The shared fan row stands in a row of the page's own, which waits to be drawn.
+  {
+    what: "粉丝",
+    route: "/msg_interactive",
+    tab: "粉丝",
+    rows: (s: Locator) => s.getByTestId("fans-row").locator("xpath=../.."),
+  },
   { what: "/msg_system", route: "/msg_system", tab: "", rows: (s: Locator) => s.getByTestId("msg-sys-tile") },
 ]) {
   test(`${what}: a row drawn and a row out of view stand as tall`, async ({ browser }) => {

@@ -25,6 +25,7 @@ export const referenceLooks: Readonly<Record<string, string>> = {
   facility_devices: "drawn",
   "facility_devices/caption": "font-size 13px, color rgb(153, 153, 153), background-color rgb(245, 246, 250)",
   "facility_devices/row": "font-size 14px, color rgb(51, 51, 51), background-color rgb(255, 255, 255)",
+  fans_tile: "font-size 14px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "field_forms/choices": "font-size 15px, color rgb(29, 22, 5), background-color rgba(0, 0, 0, 0)",
   "field_forms/pictures": "font-size 14px, color rgb(29, 22, 5), background-color rgb(255, 255, 255)",
   float_button: "font-size 13.3333px, color rgb(0, 0, 0), background-color rgb(181, 133, 68)",
@@ -218,6 +219,16 @@ export const unmeasuredRows: readonly UnmeasuredRow[] = [
     piece: "facility_devices",
     page: "field_service/house_inspection_form",
     why: "imports only `inspectionFormReloadKey`, which draw nothing",
+  },
+  {
+    piece: "fans_tile",
+    page: "chat/msg_interactive",
+    why: "its fan rows are on the 粉丝 tab, the third: the page opens on 点赞 and the sweep switches no tab",
+  },
+  {
+    piece: "fans_tile",
+    page: "mine/mine",
+    why: "imports only `displayName`, which draws nothing",
   },
   {
     piece: "field_forms",

@@ -7,10 +7,11 @@ import { logger } from "../core/logger";
 import { dismissLoading, showLoading } from "../core/overlay";
 import {
   type AssetKind,
-  galleryPicker,
+  addLeftOut,
   imageCompressor,
-  type PickedAsset,
-  videoDuration,
+  type PickBounds,
+  pickWithin,
+  sayLeftOut,
 } from "../platform/media/gallery";
 import { tapKits } from "../widgets/tap_kits";
 
@@ -81,17 +82,6 @@ function uniquePngName(): string {
   return `${Date.now()}_${nameSeq}.png`;
 }
 
-function exists(a: PickedAsset): a is { file: File } {
-  return !!a.file && a.file.size > 0;
-}
-
-async function withinLength(file: File, min?: number, max?: number): Promise<boolean> {
-  if (min === undefined && max === undefined) return true;
-  const seconds = await videoDuration(file);
-  if (seconds === undefined) return true;
-  return (min === undefined || seconds >= min) && (max === undefined || seconds <= max);
-}
-
 export class AssetsMixin {
   async pickAssets(opts: PickAssetsOptions = {}): Promise<File[]> {
     const max = opts.maxAssetsCount ?? 9;
@@ -106,36 +96,39 @@ export class AssetsMixin {
       if (pickedCamera === undefined) return [];
       camera = pickedCamera;
     }
-    const picked = await galleryPicker().pick({ kind, max, camera });
-    if (!picked?.length) return [];
-
     const limits = camera ? opts.specialItem : undefined;
-    const minS = limits?.minSeconds ?? opts.filterOptions?.videoMinSeconds;
-    const maxS = limits?.maxSeconds ?? opts.filterOptions?.videoMaxSeconds;
-
+    const bounds: PickBounds = {
+      kind,
+      max,
+      minSeconds: limits?.minSeconds ?? opts.filterOptions?.videoMinSeconds,
+      maxSeconds: limits?.maxSeconds ?? opts.filterOptions?.videoMaxSeconds,
+    };
+    const picked = await pickWithin({ ...bounds, camera });
+    if (!picked) return [];
+    const { files, leftOut } = picked;
     if (!compress || kind === "video") {
-      const out: File[] = [];
-      for (const a of picked) {
-        if (!exists(a)) continue;
-        if (kind === "video" && !(await withinLength(a.file, minS, maxS))) continue;
-        out.push(a.file);
-      }
-      return out;
+      sayLeftOut(bounds, leftOut);
+      return files;
     }
 
     const out: File[] = [];
+    let tried = 0;
     showLoading("压缩中...");
     try {
-      for (const a of picked) {
-        if (!exists(a)) continue;
-        const png = await imageCompressor().compressToPng(a.file, uniquePngName());
+      for (const f of files) {
+        tried += 1;
+        const png = await imageCompressor().compressToPng(f, uniquePngName());
         if (png) out.push(png);
+        else addLeftOut(leftOut, "unprepared");
       }
     } catch (e) {
       logger.e("picked pictures failed to be compressed", e);
+      // The one that failed and those after it.
+      addLeftOut(leftOut, "unprepared", files.length - tried + 1);
     } finally {
       dismissLoading();
     }
+    sayLeftOut(bounds, leftOut);
     return out;
   }
 }

@@ -4,14 +4,14 @@
  */
 import { Camera } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
-import { galleryPicker } from "./gallery";
+import { pickFiles } from "./gallery";
 
 export type PhotoCapture = () => Promise<File | undefined>;
 
 const devicePhoto: PhotoCapture = async () => {
   if (!Capacitor.isNativePlatform()) {
-    const picked = await galleryPicker().pick({ kind: "image", max: 1, camera: true });
-    return picked?.[0]?.file ?? undefined;
+    const picked = await pickFiles({ kind: "image", max: 1, camera: true });
+    return picked?.[0];
   }
   let shot: Awaited<ReturnType<typeof Camera.takePhoto>>;
   try {

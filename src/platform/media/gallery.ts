@@ -7,6 +7,7 @@ import imageCompression from "browser-image-compression";
 // The worker's copy of the library, served with the app's own files.
 import compressionLibrary from "browser-image-compression/dist/browser-image-compression.js?url";
 import { logger } from "@/core/logger";
+import { toast } from "@/core/overlay";
 
 export type AssetKind = "image" | "video";
 
@@ -20,6 +21,97 @@ export interface PickRequest {
 export interface PickedAsset {
   /** The picked file; absent when the platform could not hand it over. */
   file?: File | null;
+  /** A video's length in seconds, when the platform knows it; else it is read from the file. */
+  seconds?: number;
+}
+
+/** What a pick may keep: its kind, how many, and for videos how long, in seconds. */
+export interface PickBounds {
+  kind: AssetKind;
+  max: number;
+  minSeconds?: number;
+  maxSeconds?: number;
+}
+
+/** Why a picked item was not kept. */
+export type LeftOutReason = "unreadable" | "kind" | "length" | "count" | "unprepared";
+
+export type LeftOut = Partial<Record<LeftOutReason, number>>;
+
+const noun = (kind: AssetKind) => (kind === "image" ? "图片" : "视频");
+const unit = (kind: AssetKind) => (kind === "image" ? "张" : "个");
+
+function lengthRule(b: PickBounds): string {
+  const { minSeconds: min, maxSeconds: max } = b;
+  if (min && max !== undefined) return `视频时长须在${min}-${max}秒之间`;
+  if (max !== undefined) return `视频不能超过${max}秒`;
+  return `视频不能短于${min}秒`;
+}
+
+/** The words that tell the user what was left out and why; nothing when all was kept. */
+export function leftOutNotice(b: PickBounds, out: LeftOut): string | undefined {
+  const u = unit(b.kind);
+  const parts: string[] = [];
+  if (out.unreadable) parts.push(`${out.unreadable}个文件无法读取，未添加`);
+  if (out.kind) parts.push(`${out.kind}个文件不是${noun(b.kind)}，未添加`);
+  if (out.length) parts.push(`${lengthRule(b)}，${out.length}个未添加`);
+  if (out.count) parts.push(`最多可选${b.max}${u}${noun(b.kind)}，另${out.count}${u}未添加`);
+  if (out.unprepared) parts.push(`${out.unprepared}${u}${noun(b.kind)}无法处理，未添加`);
+  return parts.length ? parts.join("；") : undefined;
+}
+
+export function addLeftOut(out: LeftOut, reason: LeftOutReason, n = 1): void {
+  out[reason] = (out[reason] ?? 0) + n;
+}
+
+function ofKind(file: File, kind: AssetKind): boolean {
+  // Some choosers hand files over without a type: those are taken as asked.
+  return file.type === "" || file.type.startsWith(`${kind}/`);
+}
+
+async function withinLength(a: PickedAsset & { file: File }, b: PickBounds): Promise<boolean> {
+  if (b.minSeconds === undefined && b.maxSeconds === undefined) return true;
+  const seconds = a.seconds ?? (await videoDuration(a.file));
+  if (seconds === undefined) return true;
+  return (
+    (b.minSeconds === undefined || seconds >= b.minSeconds) &&
+    (b.maxSeconds === undefined || seconds <= b.maxSeconds)
+  );
+}
+
+/**
+ * Opens the picker and keeps, in picking order, what the bounds allow; what was left out is
+ * counted by why. Nothing when the user cancelled or handed nothing over.
+ */
+export async function pickWithin(
+  request: PickRequest & PickBounds,
+): Promise<{ files: File[]; leftOut: LeftOut } | undefined> {
+  const picked = await galleryPicker().pick({ kind: request.kind, max: request.max, camera: request.camera });
+  if (!picked?.length) return undefined;
+  const files: File[] = [];
+  const leftOut: LeftOut = {};
+  for (const a of picked) {
+    const file = a.file;
+    if (!file || file.size === 0) addLeftOut(leftOut, "unreadable");
+    else if (!ofKind(file, request.kind)) addLeftOut(leftOut, "kind");
+    else if (files.length >= request.max) addLeftOut(leftOut, "count");
+    else if (request.kind === "video" && !(await withinLength({ ...a, file }, request)))
+      addLeftOut(leftOut, "length");
+    else files.push(file);
+  }
+  return { files, leftOut };
+}
+
+/** Tells the user what a pick left out, when it left out anything. */
+export function sayLeftOut(bounds: PickBounds, leftOut: LeftOut): void {
+  toast(leftOutNotice(bounds, leftOut));
+}
+
+/** `pickWithin`, saying what was left out: the files kept, or nothing when cancelled. */
+export async function pickFiles(request: PickRequest & PickBounds): Promise<File[] | undefined> {
+  const got = await pickWithin(request);
+  if (got) sayLeftOut(request, got.leftOut);
+  return got?.files;
 }
 
 export interface GalleryPicker {
@@ -44,7 +136,8 @@ export class FileInputPicker implements GalleryPicker {
         resolve(v);
       };
       input.addEventListener("change", () => {
-        const files = [...(input.files ?? [])].slice(0, request.max);
+        // All the chooser handed over: what is beyond the bounds is left out, and said, by `pickWithin`.
+        const files = [...(input.files ?? [])];
         finish(files.length ? files.map((file) => ({ file })) : undefined);
       });
       input.addEventListener("cancel", () => finish(undefined));

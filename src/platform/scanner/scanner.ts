@@ -5,7 +5,7 @@
  * camera use the stand-in with queued codes.
  */
 import { logger } from "@/core/logger";
-import { galleryPicker } from "../media/gallery";
+import { pickFiles } from "../media/gallery";
 
 /** The one camera controller of a scan page. */
 export interface ScanCamera {
@@ -67,8 +67,7 @@ async function decodeFile(file: File): Promise<string | undefined> {
 }
 
 async function pickAndDecode(): Promise<string[] | undefined> {
-  const picked = await galleryPicker().pick({ kind: "image", max: 1 });
-  const file = picked?.[0]?.file;
+  const file = (await pickFiles({ kind: "image", max: 1 }))?.[0];
   if (!file) return undefined;
   const text = await decodeFile(file);
   return text === undefined ? [] : [text];

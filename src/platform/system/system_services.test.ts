@@ -87,3 +87,29 @@ describe("openUrl", () => {
     expect(overlay.currentToast).toBeNull();
   });
 });
+
+describe("appName", () => {
+  afterEach(() => {
+    bridge.native = false;
+    document.title = "";
+  });
+
+  it("is the app's own display name in the browser, whatever page is on top", async () => {
+    const { config } = await import("@/config");
+    document.title = "我的求租客需 - 数字澜屿";
+    expect(await new DeviceSystemServices().appName()).toBe(config.appDisplayName);
+    document.title = "";
+    expect(await new DeviceSystemServices().appName()).toBe(config.appDisplayName);
+  });
+});
+
+describe("the app's name is never read from the page's title", () => {
+  it("no source but the title's own keeper reads document.title", async () => {
+    const { readSources } = await import("@/test_support/imports");
+    const readers = [...readSources("src")]
+      .filter(([file]) => !/\.test\.tsx?$/.test(file) && file !== "core/page_title.tsx")
+      .filter(([, text]) => /document\.title(?!\s*=[^=])/.test(text))
+      .map(([file]) => file);
+    expect(readers).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@
  */
 import { App } from "@capacitor/app";
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { config } from "@/config";
 import { logger } from "@/core/logger";
 import { hostChannels, systemChannel } from "../host/host_channels";
 import { showStandInNotice } from "../stand_in_notice";
@@ -106,7 +107,8 @@ export class DeviceSystemServices implements SystemServices {
         logger.w("app name failed to be read", e);
       }
     }
-    return typeof document !== "undefined" ? document.title : "";
+    // Never the page's title: it carries the top page's title before the name.
+    return config.appDisplayName ?? "";
   }
 
   async androidSdkLevel(): Promise<number | undefined> {

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { config } from "@/config";
@@ -216,5 +218,30 @@ describe("changes", () => {
     expect(close).not.toHaveBeenCalled();
     expect(msg.deleteConversation).not.toHaveBeenCalled();
     expectLoggedError("group disbanding failed");
+  });
+});
+
+describe("a long group name on the settings rows", () => {
+  // jsdom lays nothing out: the rules that keep the label whole are read from the sheet.
+  const sheet = readFileSync(join(__dirname, "chat_setting.module.css"), "utf8");
+  const rule = (cls: string) =>
+    Object.fromEntries(
+      (sheet.match(new RegExp(`\\.${cls}\\s*\\{([^}]*)\\}`))?.[1] ?? "")
+        .split(";")
+        .map((d) => d.split(":").map((x) => x.trim()))
+        .filter(([k]) => k && !k.startsWith("/*")),
+    );
+
+  it("the label keeps its width on one line; the name shrinks and ends in an ellipsis", () => {
+    const label = rule("rowLabel");
+    expect(label["white-space"]).toBe("nowrap");
+    expect(label.flex?.split(/\s+/)[1]).toBe("0");
+    expect(rule("rowValue")).toMatchObject({
+      "min-width": "0",
+      overflow: "hidden",
+      "text-overflow": "ellipsis",
+      "white-space": "nowrap",
+    });
+    expect(rule("arrow").flex).toBe("none");
   });
 });

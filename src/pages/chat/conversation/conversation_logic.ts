@@ -20,7 +20,7 @@ import type { PageData } from "@/http/base_data";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { MsgService, MsgServiceResults } from "@/http/msg_service";
 import { callReply, describeFault } from "@/http/reply";
-import { AssetsMixin } from "@/mixins/assets_mixin";
+import { AssetsMixin, type PickAssetsOptions } from "@/mixins/assets_mixin";
 import { AudioSoundMixin, type RecordedVoice } from "@/mixins/audio_sound_mixin";
 import { BackMixin } from "@/mixins/back_mixin";
 import { EmMixin } from "@/mixins/em_mixin";
@@ -68,6 +68,13 @@ function offeredOf(obj: unknown): { house?: SaleHouseData; demand?: CustomerDema
     return {};
   }
 }
+
+/** A chat picture: one, sent as picked. */
+export const chatPicturePick: PickAssetsOptions = {
+  maxAssetsCount: 1,
+  requestType: "image",
+  compress: false,
+};
 
 export class ConversationLogic extends Controller {
   readonly em = new EmMixin();
@@ -395,7 +402,7 @@ export class ConversationLogic extends Controller {
 
   async handleGalleryPressed(): Promise<void> {
     if (!(await PermissionUtils.requestPhotoOrStoragePermission())) return;
-    const [file] = await this.assets.pickAssets({ maxAssetsCount: 1, requestType: "image", compress: false });
+    const [file] = await this.assets.pickAssets(chatPicturePick);
     if (!file) return;
     const path = URL.createObjectURL(file);
     this.blurTick += 1;

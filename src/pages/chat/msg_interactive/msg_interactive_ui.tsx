@@ -2,6 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
+import { Fans } from "@/data/mine/fans";
+import { FansTile } from "@/pages/engines/fans_tile/fans_tile";
 import { assetUrl } from "@/widgets/assets";
 import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "../msg_system/msg_system.module.css";
@@ -27,12 +29,14 @@ export function ShareTile({ icon, action }: { icon: string; action: string }) {
   );
 }
 
-export function FansTile() {
+/** The sample follower: an empty record, so the default picture, no name and no button label. */
+const sampleFan = Fans.create({});
+
+function FanRow() {
   return (
     <div className={`${styles.row} ${styles.fansRow}`}>
-      <span className={styles.avatar} />
-      <span className={styles.lines}>
-        <span className={styles.action}>关注了你</span>
+      <span className={styles.fanTile}>
+        <FansTile data={sampleFan} secondary="关注了你" label="" />
       </span>
     </div>
   );
@@ -44,7 +48,7 @@ const TabPage = observer(function TabPage({ type }: { type: string }) {
     <RefreshList behaviour={logic.refresh}>
       {sampleRows.map((i) =>
         type === "3" ? (
-          <FansTile key={i} />
+          <FanRow key={i} />
         ) : (
           <ShareTile
             key={i}

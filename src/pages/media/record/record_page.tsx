@@ -27,7 +27,7 @@ export function AudioRecorder() {
       <div className={styles.controls}>
         <button
           type="button"
-          className={`${styles.round} ${styles.primary}`}
+          className={`${styles.round} ${styles.primary} ${styles.mic}`}
           aria-label="录音"
           onClick={start}
         >

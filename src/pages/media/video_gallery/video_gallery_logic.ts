@@ -10,6 +10,7 @@ import { HouseMediaServiceResults } from "@/http/house_media_results";
 import { callReply, describeFault } from "@/http/reply";
 import {
   AssetsMixin,
+  type PickAssetsOptions,
   takePictureSpecialItemBuilder,
   takeVideoSpecialItemBuilder,
 } from "@/mixins/assets_mixin";
@@ -28,6 +29,21 @@ export function galleryRowText(item: HouseAudioVideoData): { kind: string; amoun
 
 /** The gallery listens under this key; publishing a voice item reloads it and the lists under it. */
 export const videoGalleryReloadKey = "house video gallery";
+
+/** The gallery's picture set: up to nine, the camera offered beside the album. */
+export const galleryPicturesPick: PickAssetsOptions = {
+  requestType: "image",
+  specialItem: takePictureSpecialItemBuilder,
+};
+
+/** The gallery's video: one, as taken, of at most 180 s. */
+export const galleryVideoPick: PickAssetsOptions = {
+  requestType: "video",
+  maxAssetsCount: 1,
+  compress: false,
+  filterOptions: { videoMinSeconds: 0, videoMaxSeconds: 180 },
+  specialItem: takeVideoSpecialItemBuilder,
+};
 
 export class VideoGalleryLogic extends Controller {
   readonly back = new BackMixin();
@@ -131,21 +147,12 @@ export class VideoGalleryLogic extends Controller {
   }
 
   async _selectGallery(): Promise<void> {
-    const files = await this.assets.pickAssets({
-      requestType: "image",
-      specialItem: takePictureSpecialItemBuilder,
-    });
+    const files = await this.assets.pickAssets(galleryPicturesPick);
     await this.publish("gallery", files);
   }
 
   async _selectVideo(): Promise<void> {
-    const files = await this.assets.pickAssets({
-      requestType: "video",
-      maxAssetsCount: 1,
-      compress: false,
-      filterOptions: { videoMinSeconds: 0, videoMaxSeconds: 180 },
-      specialItem: takeVideoSpecialItemBuilder,
-    });
+    const files = await this.assets.pickAssets(galleryVideoPick);
     await this.publish("video", files);
   }
 

@@ -12,10 +12,9 @@ import { LoginEntity, TenantList } from "@/data/mine/login_entity";
 import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
 import { EmMixin } from "@/mixins/em_mixin";
+import { displayName } from "@/pages/engines/fans_tile/fan_buttons";
 import { endSession } from "@/mixins/sign_out";
-import { isBlank } from "@/utils/blank";
 import { LocalStorageService } from "@/services/local_storage_service";
-import { StringUtil } from "@/utils/string_util";
 import { showExitAppModal } from "@/widgets/picker/small_modals";
 
 export interface MenuItem {
@@ -31,13 +30,7 @@ export const mineMenus: readonly MenuItem[] = [
   { icon: "assets/images/mine_icon_loginOut.webp", text: "退出", tag: "quit" },
 ];
 
-/** The name, and "-" with the English name unless it is blank or the text "null". */
-export function displayName(
-  realname: string | null | undefined,
-  englishName: string | null | undefined,
-): string {
-  return `${realname ?? ""}${isBlank(englishName) ? "" : StringUtil.emptyPrefix(englishName, "-")}`;
-}
+export { displayName };
 
 type Counter = "likeCount" | "collectCount" | "attentionCount" | "fanCount";
 const counters: readonly Counter[] = ["likeCount", "collectCount", "attentionCount", "fanCount"];

@@ -19,7 +19,8 @@ import {
   refusedReply,
   tick,
 } from "@/test_support";
-import { FansLogic, fansButton, FollowLogic, followButton, firstTab } from "../mine_fans/mine_fans_logic";
+import { fansButton, followButton } from "@/pages/engines/fans_tile/fan_buttons";
+import { FansLogic, FollowLogic, firstTab } from "../mine_fans/mine_fans_logic";
 import { MineLikeLogic } from "../mine_like/mine_like_logic";
 import { MineLikeTile } from "../mine_like/mine_like_page";
 import { HouseLogic, NeedLogic, NeighborhoodLogic, operationType } from "./mine_collect_logic";

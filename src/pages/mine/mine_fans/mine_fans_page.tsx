@@ -1,71 +1,14 @@
 /** "/mine_fans": the 关注 and 粉丝 tabs, each a pull-to-refresh list of colleague rows. */
 import { observer } from "mobx-react-lite";
 import { useController } from "@/core/router_view";
-import type { Fans } from "@/data/mine/fans";
 import { RefreshList } from "@/mixins/refresh_list";
-import { assetUrl } from "@/widgets/assets";
-import { NetImage } from "@/widgets/net_image";
 import { observeX } from "@/widgets/observe_x";
-import { displayName } from "../mine/mine_logic";
+import { FansTile, FollowListTile } from "@/pages/engines/fans_tile/fans_tile";
 import lists from "../mine/mine_lists.module.css";
 import { MineTabbedPage } from "../mine/mine_tabs";
-import {
-  type ButtonLook,
-  FansLogic,
-  fansButton,
-  FollowLogic,
-  followButton,
-  MineFansLogic,
-} from "./mine_fans_logic";
+import { FansLogic, FollowLogic, MineFansLogic } from "./mine_fans_logic";
 import styles from "./mine_fans.module.css";
 import { ItemRows } from "@/widgets/scrolled_rows";
-
-const man = <img src={assetUrl("assets/images/mine_bg_man.webp")} width={36} height={36} alt="" />;
-
-function Row({
-  data,
-  secondary = "",
-  button,
-  onButton,
-}: {
-  data: Fans;
-  secondary?: string;
-  button: { text: string; look: ButtonLook };
-  onButton?: (d: Fans) => void;
-}) {
-  return (
-    <div className={styles.row} data-testid="fans-row">
-      <span className={styles.avatar}>
-        <NetImage src={data.avatar ?? ""} width={36} height={36} placeholder={man} fallback={man} />
-      </span>
-      <span className={styles.text}>
-        <span className={styles.name}>
-          {displayName(data.realname, data.englishName)}
-          <span className={styles.secondary}>{secondary}</span>
-        </span>
-        <span className={styles.post}>{data.postType_dictText ?? ""}</span>
-      </span>
-      <button
-        type="button"
-        className={button.look === "gold" ? styles.gold : styles.grey}
-        data-switch="关注"
-        onClick={() => onButton?.(data)}
-      >
-        {button.text}
-      </button>
-    </div>
-  );
-}
-
-export function FansTile(p: { data: Fans; secondary?: string; label: string; onButton?: (d: Fans) => void }) {
-  return (
-    <Row data={p.data} secondary={p.secondary} button={fansButton(p.data, p.label)} onButton={p.onButton} />
-  );
-}
-
-export function FollowListTile(p: { data: Fans; onButton?: (d: Fans) => void }) {
-  return <Row data={p.data} button={followButton(p.data)} onButton={p.onButton} />;
-}
 
 const List = observer(function List({
   logic,

@@ -5,7 +5,7 @@
  */
 import { logger } from "@/core/logger";
 import { takePhoto } from "@/platform/media/camera";
-import { galleryPicker, imageCompressor } from "@/platform/media/gallery";
+import { imageCompressor, pickFiles, sayLeftOut } from "@/platform/media/gallery";
 import { PermissionUtils } from "@/widgets/dialogs/permission_utils";
 import { showBottomModal } from "@/widgets/picker/modal_host";
 import styles from "./mine_info.module.css";
@@ -20,6 +20,8 @@ export function avatarFileName(now: number = Date.now()): string {
   return `avatar_${now}_${seq}.jpeg`;
 }
 
+const avatarBounds = { kind: "image", max: 1 } as const;
+
 async function prepared(file: File | null | undefined): Promise<File | undefined> {
   if (!file || file.size === 0) return undefined;
   const compress = imageCompressor().compressToJpeg;
@@ -30,10 +32,13 @@ async function prepared(file: File | null | undefined): Promise<File | undefined
 export async function onAlbumSelection(close: Close): Promise<void> {
   try {
     if (!(await PermissionUtils.requestPhotoOrStoragePermission())) return;
-    const picked = await galleryPicker().pick({ kind: "image", max: 1 });
-    if (!picked || picked.length === 0) return close();
-    const out = await prepared(picked[0].file);
+    const picked = await pickFiles(avatarBounds);
+    if (!picked) return close();
+    // Left out (and said so): the sheet stays for another pick.
+    if (picked.length === 0) return;
+    const out = await prepared(picked[0]);
     if (out) close(out);
+    else sayLeftOut(avatarBounds, { unprepared: 1 });
   } catch (e) {
     logger.e("gallery picture failed to prepare", e);
   }
@@ -45,7 +50,7 @@ export async function onTakePhotosUpload(close: Close): Promise<void> {
     const shot = await takePhoto();
     if (!shot) return close();
     const out = await prepared(shot);
-    if (!out) return;
+    if (!out) return sayLeftOut(avatarBounds, { unprepared: 1 });
     logger.good(`avatar prepared: ${out.name}`);
     close(out);
   } catch (e) {

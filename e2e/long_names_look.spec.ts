@@ -1,0 +1,162 @@
+/**
+ * Names as long as a user may give them, on the rows and cards that show a person's or a
+ * record's name: the name is cut with an ellipsis, its neighbours keep their place (a short label
+ * stays on one line at its own width, nothing is pushed past the row's edge). The name fields are
+ * read from the records in src/data, so a new record's name is lengthened too.
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Locator, type Page, test } from "./fixtures";
+import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+
+const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
+
+/** Every text field of the records whose key names a person or a record ("realname", "communityName"). */
+function nameKeys(): Set<string> {
+  const dir = join(process.cwd(), "src/data");
+  const keys = new Set<string>();
+  for (const f of readdirSync(dir, { recursive: true }) as string[]) {
+    if (!/\.ts$/.test(f) || /\.test\.ts$/.test(f)) continue;
+    for (const m of readFileSync(join(dir, f), "utf8").matchAll(/(\w*[Nn]ame)\s*:\s*f\.string\(/g))
+      if (!/file|user[Nn]ame$|^username$|[Ee]nglish/.test(m[1])) keys.add(m[1]);
+  }
+  return keys;
+}
+
+function lengthened(v: unknown, keys: Set<string>): unknown {
+  if (Array.isArray(v)) return v.map((x) => lengthened(x, keys));
+  if (!v || typeof v !== "object") return v;
+  return Object.fromEntries(
+    Object.entries(v).map(([k, x]) => [
+      k,
+      keys.has(k) && typeof x === "string" && x !== "" ? long40 : lengthened(x, keys),
+    ]),
+  );
+}
+
+/** From now on every name the app's calls answer is 40 characters long. */
+async function longNames(page: Page): Promise<void> {
+  const keys = nameKeys();
+  expect(keys.size).toBeGreaterThan(20);
+  await page.route("**/jeecg-velmor/**", async (route) => {
+    const reply = await route.fetch();
+    if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
+    await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
+  });
+}
+
+/**
+ * What a long name did to its neighbours inside `root`: a short text broken over lines, or a box
+ * drawn past the root's right edge.
+ */
+async function crowded(root: Locator): Promise<string[]> {
+  return root.evaluate((el, long) => {
+    const edge = el.getBoundingClientRect().right + 0.5;
+    /** Inside a box that scrolls or clips sideways (a tab strip): its own edge is what counts. */
+    const clipped = (e: Element) => {
+      for (let p = e.parentElement; p && p !== el; p = p.parentElement)
+        if (getComputedStyle(p).overflowX !== "visible") return true;
+      return false;
+    };
+    const out: string[] = [];
+    for (const e of el.querySelectorAll<HTMLElement>("*")) {
+      const r = e.getBoundingClientRect();
+      if (r.width === 0 || getComputedStyle(e).visibility === "hidden") continue;
+      if (r.right > edge && !clipped(e))
+        out.push(`${e.className || e.tagName} ends at ${Math.round(r.right)}`);
+      const texts = [...e.childNodes].filter((n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "");
+      const own = texts
+        .map((n) => n.textContent ?? "")
+        .join("")
+        .trim();
+      if (own === "" || own.length > 6 || long.includes(own)) continue;
+      // The lines its text takes: a short label squeezed by a long name takes more than one.
+      const range = document.createRange();
+      range.setStartBefore(texts[0]);
+      range.setEndAfter(texts[texts.length - 1]);
+      const tops = new Set(
+        [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)),
+      );
+      if (tops.size > 1) out.push(`"${own}" broken over ${tops.size} lines`);
+    }
+    return out;
+  }, long40);
+}
+
+test("the audio record page: the microphone's row follows the waiting text, the control centred between its gaps", async ({
+  page,
+}) => {
+  await signIn(page, "13800000001");
+  await expect(rootTabBar(page)).toBeVisible();
+  await openRoute(page, "/record");
+  const record = topPage(page, "/record");
+  await entered(record);
+  const text = (await record.getByText("等待录音", { exact: true }).boundingBox())!;
+  const mic = record.getByRole("button", { name: "录音" });
+  const control = (await mic.boundingBox())!;
+  const row = (await mic.locator("xpath=..").boundingBox())!;
+  expect(Math.round(control.y - (text.y + text.height))).toBe(0);
+  expect([control.width, control.height]).toEqual([56, 56]);
+  expect(Math.round(row.height)).toBe(56);
+  expect(Math.round(control.x + 28 - (row.x + row.width / 2))).toBe(0);
+  const gaps = await mic.evaluate((b) => [getComputedStyle(b).marginLeft, getComputedStyle(b).marginRight]);
+  expect(gaps).toEqual(["20px", "20px"]);
+});
+
+/** Lists and their cards by the user who has rows in them; each shows people's or records' names. */
+const lists: Record<string, [string, string[]]> = {
+  listings: ["13800000001", ["/mySale"]],
+  work: ["13800000001", ["/houseDelivery", "/signingRoom"]],
+  people: ["13800000001", ["/mine_fans", "/organization"]],
+  rentals: ["13800000011", ["/myRent", "/myDemandRent"]],
+};
+
+for (const [area, [phone, routes]] of Object.entries(lists)) {
+  test(`${area}: every name 40 characters long, the cards' neighbours keep their place`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await signIn(page, phone);
+    await expect(rootTabBar(page)).toBeVisible();
+    await longNames(page);
+    const seen: Record<string, string[]> = {};
+    for (const route of routes) {
+      await openRoute(page, route);
+      const opened = topPage(page, route);
+      await entered(opened);
+      await expect(opened.getByText(long40).first()).toBeVisible({ timeout: 15_000 });
+      seen[route] = await crowded(opened);
+      await page.goBack();
+    }
+    expect(seen).toEqual(Object.fromEntries(routes.map((r) => [r, []])));
+  });
+}
+
+test.describe("in the chat", () => {
+  // A phone that has allowed notifications and the microphone is asked nothing over the chat.
+  test.use({ permissions: ["notifications", "geolocation", "microphone"] });
+
+  test("聊天设置: a 40-character group name is cut, 群聊名称 keeps its width on one line", async ({
+    page,
+  }) => {
+    await signIn(page, "13800000001");
+    await expect(rootTabBar(page)).toBeVisible();
+    await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
+    await page.getByTestId("conversation-row").filter({ hasText: "高新买卖协作群" }).click();
+    // Lengthened from here on: the settings read the group's name anew.
+    await longNames(page);
+    await page.getByRole("button", { name: "聊天设置" }).click();
+    const settings = topPage(page, "/chatSetting");
+    await entered(settings);
+    const row = settings.locator("button", { hasText: "群聊名称" });
+    await expect(row.getByText(long40)).toBeVisible({ timeout: 15_000 });
+    expect(await crowded(row)).toEqual([]);
+    const value = row.getByText(long40);
+    expect(
+      await value.evaluate((e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth]),
+    ).toEqual(["ellipsis", true]);
+    const label = (await row.getByText("群聊名称", { exact: true }).boundingBox())!;
+    const name = (await value.boundingBox())!;
+    // The name starts after the label, which is as wide as its four characters.
+    expect(name.x).toBeGreaterThan(label.x + label.width);
+    expect(label.width).toBeGreaterThanOrEqual(4 * 15 - 1);
+  });
+});
