@@ -225,6 +225,28 @@ describe("device rows", () => {
     expect(one.result).toMatchObject({ brand: "小天鹅", num: 2, inspectionReportId: reportId });
   });
 
+  it("adds no device past the report's hundred, as its save would refuse the list", async () => {
+    const order = server.store.get(T, "inspectionReport", "IN6")!;
+    const form = order.form as Record<string, any>;
+    const full = Array.from({ length: 100 }, (_, i) => ({ ...form.devices[0], id: `IN6F${i}` }));
+    const withDevices = (devices: unknown[]) => ({ ...order, form: { ...form, devices } });
+    server.store.put(T, "inspectionReport", "IN6", withDevices(full));
+    try {
+      const add = (n: number) =>
+        as("ReportService.addInspectionDevice", {
+          body: { inspectionReportId: "IN6", area: "阳台", goodsName: "洗衣机", num: n },
+        });
+      expect((await add(1)).message).toBe("设备最多100项");
+      expect(
+        (server.store.get(T, "inspectionReport", "IN6")!.form as Record<string, any>).devices,
+      ).toHaveLength(100);
+      server.store.put(T, "inspectionReport", "IN6", withDevices(full.slice(1)));
+      expect((await add(1)).code).toBe(200);
+    } finally {
+      server.store.put(T, "inspectionReport", "IN6", order);
+    }
+  });
+
   it.each([
     ["a seeded device", "IN3V2", { goodsName: "油烟机", inspectionReportId: "IN3" }],
     ["no device", "IN3V99", "设备不存在"],

@@ -11,6 +11,8 @@
  *   paged and keyed reads (`find`, `findPage`, `count`), never whole (`list` refuses it in a call).
  */
 
+import type { LabelSource } from "./label_sources";
+
 export interface TextBound {
   max: number;
   /** Lines at most (a text of many empty lines weighs nothing here but pages in a PDF). */
@@ -227,10 +229,9 @@ export type Media = "picture" | "audio" | "video";
  * Where a derived field's value comes from. What a client sends for it is never kept: the server
  * fills it (`profile`: from the profile of the person a sibling key names; `file`: from the upload
  * a sibling key names) or drops it for the handler to write (`session`: who calls and where;
- * `server`: the server's own keys, times, states, histories and pictures; `dictionary`: a label
- * the handler looks up).
+ * `server`: the server's own keys, times, states, histories and pictures).
  */
-export type Source = "session" | "server" | "profile" | "dictionary" | "file";
+export type Source = "session" | "server" | "profile" | "file";
 
 export type FieldKind =
   | {
@@ -256,12 +257,17 @@ export type FieldKind =
   /** A nested object: its fields have rows of their own. */
   | { readonly kind: "record" }
   /** A file part of an upload: taken by its content (`handlers/uploads.ts`). */
-  | { readonly kind: "file" };
+  | { readonly kind: "file" }
+  /** The name of the code `code` beside it: written from the code on every write (`label_sources.ts`). */
+  | { readonly kind: "label"; readonly code: string; readonly source: LabelSource }
+  /** A field its page shows read-only: no call takes it from the client. */
+  | { readonly kind: "readOnly" };
+
+export const readOnly: FieldKind = { kind: "readOnly" };
 
 export const derived = {
   session: { kind: "derived", from: "session" },
   server: { kind: "derived", from: "server" },
-  dictionary: { kind: "derived", from: "dictionary" },
 } as const satisfies Record<string, FieldKind>;
 /** The caller's own name or picture, or their organisation's name, licence, phone or address. */
 export const fromSession = (take: SessionFact): FieldKind => ({ kind: "derived", from: "session", take });
@@ -327,7 +333,6 @@ function pictureItems(at: string, count = PICTURES): Record<string, FieldKind> {
     [at]: pictureList("图片", count),
     [`${at}[].url`]: address(),
     [`${at}[].creatorImage`]: derived.server,
-    [`${at}[].classify_dictText`]: derived.dictionary,
   };
 }
 
@@ -344,7 +349,6 @@ function uploadedFile(at: string, media: readonly Media[]): Record<string, Field
     [`${at}.creatorImage`]: derived.server,
     [`${at}.broadcastNum`]: derived.server,
     [`${at}.id`]: derived.server,
-    [`${at}.catalogue_dictText`]: derived.dictionary,
   };
 }
 
@@ -381,13 +385,6 @@ const LISTING: Record<string, FieldKind> = {
   demandId: derived.server,
   buyerPlannerPhone: derived.server,
   customerPhone: derived.server,
-  room_dictText: derived.dictionary,
-  hall_dictText: derived.dictionary,
-  toilet_dictText: derived.dictionary,
-  balcony_dictText: derived.dictionary,
-  productType_dictText: derived.dictionary,
-  district_dictText: derived.dictionary,
-  province_dictText: derived.dictionary,
 };
 
 /** A demand, as its agent's forms send it: the agent, its number, status, media and titles are the server's. */
@@ -411,12 +408,6 @@ const DEMAND: Record<string, FieldKind> = {
   regionName: derived.server,
   matchingContent: derived.server,
   fromSource: derived.server,
-  demandProductType_dictText: derived.dictionary,
-  houseType_dictText: derived.dictionary,
-  areaSection_dictText: derived.dictionary,
-  priceSection_dictText: derived.dictionary,
-  demandSource_dictText: derived.dictionary,
-  tradeType_dictText: derived.dictionary,
 };
 
 /** A follow-up or activity entry: its author, their picture and post are the session's; a voice note is the caller's upload. */
@@ -455,8 +446,6 @@ const FIELD_ORDER: Record<string, FieldKind> = {
   userId: derived.server,
   reportUrl: derived.server,
   closeCause: derived.server,
-  shutdownReason_dictText: derived.dictionary,
-  productType_dictText: derived.dictionary,
   videoShootingHistory: derived.server,
   hour: derived.server,
 };
@@ -506,7 +495,7 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     processingVoucher: pictureList("处理凭证"),
     "processingVoucher[]": address(),
   },
-  houseListing: { loseEfficacy: derived.server, managementUnit_dictText: derived.dictionary },
+  houseListing: { loseEfficacy: derived.server },
   propertyRightsInfo: {
     ...pictureItems("pictureList"),
     coverImage: derived.server,
@@ -533,7 +522,6 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     sellingPriceHistories: derived.server,
     durationStr: derived.server,
     status: derived.server,
-    reason_dictText: derived.dictionary,
     listingsNumber: derived.server,
     title: derived.server,
   },
@@ -576,7 +564,6 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     agreementNo: derived.server,
     status: derived.server,
     costTime: derived.server,
-    agreementType_dictText: derived.dictionary,
   },
   houseDelivery: {
     coverImage: derived.server,
@@ -593,6 +580,13 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   houseKey: { userId: derived.session, userId_dictText: derived.session, status: derived.server },
   profile: {
     avatar: address(),
+    // Shown read-only on the profile (or not at all): its save takes only what the page edits.
+    companyMailbox: readOnly,
+    familyAddress: readOnly,
+    education: readOnly,
+    email: readOnly,
+    telephone: readOnly,
+    graduateSchool: readOnly,
     // The account and its memberships are the back office's: a profile edit changes its texts only.
     tenantList: derived.server,
     post: derived.server,
@@ -653,7 +647,6 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     villageName: derived.server,
     businessCirclesName: derived.server,
     district: derived.server,
-    district_dictText: derived.dictionary,
     listingsNumber: derived.server,
     customerNumber: derived.server,
   },
@@ -708,6 +701,11 @@ export interface CallWrites {
   readonly keeps?: { readonly key: string; readonly suffix?: string } | "profile";
   /** A read sent as a POST: it keeps nothing, but takes its keys of their kinds all the same. */
   readonly reads?: boolean;
+  /**
+   * The call adds one item to the family's list at this path: the list's bound holds here too
+   * (`checkAdds`, run by the handler once it has found the list), not only where it is saved whole.
+   */
+  readonly adds?: string;
 }
 
 const w = (family: string, more: Omit<CallWrites, "family"> = {}): CallWrites => ({ family, ...more });
@@ -790,7 +788,9 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "SaleContractService.saveOrUpdateFacilitiesDeviceById": w("saleContractSection", {
     keeps: { key: "contractId", suffix: ":14" },
   }),
-  "SaleContractService.createContractFacilitiesDevice": w("saleContractSection"),
+  "SaleContractService.createContractFacilitiesDevice": w("saleContractSection", {
+    adds: "contractFacilitiesDeviceList",
+  }),
   "SaleContractService.updateContractFacilitiesDevice": w("saleContractSection"),
   "SaleContractService.deleteContractFacilitiesDevice": w("saleContractSection"),
   "PropertyContractService.createPropertyContract": w("contract"),
@@ -941,7 +941,7 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "ReportService.startInspection": w("inspectionReport", { takes: "id" }),
   "ReportService.saveHouseInspectionReport": w("inspectionReport", { keeps: { key: "id" } }),
   "ReportService.releaseInspectionReport": w("inspectionReport", { keeps: { key: "id" } }),
-  "ReportService.addInspectionDevice": w("inspectionReport"),
+  "ReportService.addInspectionDevice": w("inspectionReport", { adds: "qvInspectionReportDeviceList" }),
   "ReportService.updateInspectionDevice": w("inspectionReport"),
   "ReportService.getInspectionDeviceById": w("inspectionDevice"),
   "VideoShootingService.updateVideoShooting": w("videoShooting", { takes: "id status appointmentTime" }),

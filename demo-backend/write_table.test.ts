@@ -10,7 +10,7 @@ import { ApiError } from "./envelope";
 import { membershipTenants } from "./handlers/account";
 import { appRecords } from "./kinds";
 import type { Doc, Json } from "./store";
-import { CALL_WRITES } from "./store_schema";
+import { CALL_WRITES, FIELD_KINDS } from "./store_schema";
 import {
   callKey,
   docsStored,
@@ -45,6 +45,30 @@ describe("the table of every write call, every field it takes and its kind", () 
   it("is written out as the code makes it", async () => {
     const text = rows.map((r) => `${r.call}\t${r.at}\t${r.field}\t${r.kind}`).join("\n");
     await expect(`${text}\n`).toMatchFileSnapshot("./__snapshots__/write_table.tsv");
+  });
+
+  it("writes every name of a code from its code, and bounds every list at the calls that add to it", () => {
+    // A label (a code's "_dictText", "DictText" or "Dict") is derived from its code, or the server's.
+    const kept = rows.filter(
+      (r) => /(_dictText|DictText|Dict)$/.test(r.field) && !/^(label|derived)/.test(r.kind),
+    );
+    expect(kept.map((r) => `${r.call} ${r.field} ${r.kind}`)).toEqual([]);
+    expect(rows.filter((r) => r.kind.startsWith("label")).length).toBeGreaterThan(250);
+    // Every call that adds one item to a family's bounded list names it.
+    const bounded = new Set(
+      Object.entries(FIELD_KINDS).flatMap(([family, kinds]) =>
+        Object.values(kinds).some((k) => k.kind === "list") ? [family] : [],
+      ),
+    );
+    const adders = [...plans.values()].filter(
+      (p) => bounded.has(p.writes.family) && /\.(add|create)\w*(Device|Item|Member)s?$/.test(p.call),
+    );
+    expect(adders.map((p) => p.call).sort()).toEqual([
+      "ReportService.addInspectionDevice",
+      "SaleContractService.createContractFacilitiesDevice",
+    ]);
+    for (const p of adders)
+      expect(rows, p.call).toContainEqual(expect.objectContaining({ call: p.call, kind: "adds≤100" }));
   });
 
   it("names what a new call or field lacks: a call with no entry, a list with no count, an address or a person of no kind", () => {
@@ -322,6 +346,63 @@ describe("every derived field, sent another's value, is filled by the server or 
     );
     expect(checked).toBeGreaterThan(700);
     expect(checked).toBeLessThanOrEqual(derivedRows.length);
+  });
+
+  it.each([
+    // A rental's papers, a lease's payment cycle, a demand's edited ranges and trade type.
+    [
+      "RentService.updateRentHouse",
+      { certificateType: "1", certificateType_dictText: "军官证" },
+      { certificateType_dictText: "港澳台居民居住证" },
+    ],
+    [
+      "LeaseContractService.updateLeaseContract",
+      { paymentCycle: "1", paymentCycle_dictText: "年付" },
+      { paymentCycle_dictText: "月付" },
+    ],
+    [
+      "BuyService.updateDemandBuy",
+      {
+        priceSection: "6",
+        areaSection: "1",
+        tradeType: "2",
+        priceSection_dictText: "300-500万",
+        tradeType_dictText: "正常",
+      },
+      { priceSection_dictText: "500万以上", areaSection_dictText: "50㎡以下", tradeType_dictText: "代办" },
+    ],
+    [
+      "SaleContractService.saveOrUpdateHouseBasicInfo",
+      { houseUse: "2", houseUseDict: "住宅" },
+      { houseUseDict: "商业" },
+    ],
+    [
+      "ProtocolService.saveProtocol",
+      { payType: "1,3", payTypeDict: "押十二付十二" },
+      { payTypeDict: "押一付三" },
+    ],
+    // No code sent: the stored name stays, as the stored code's; a code of no name has none.
+    [
+      "RentService.updateRentHouse",
+      { certificateType_dictText: "军官证" },
+      { certificateType_dictText: undefined },
+    ],
+    [
+      "RentService.updateRentHouse",
+      { certificateType: "99", certificateType_dictText: "军官证" },
+      { certificateType_dictText: null },
+    ],
+    // What the profile shows read-only is never taken from its save.
+    [
+      "MineService.alterUserInfo",
+      { companyMailbox: "x@evil.example", realname: "徐丽" },
+      { companyMailbox: undefined, realname: "徐丽" },
+    ],
+  ] as const)("%s writes %j as %j", (call, body, expected) => {
+    const plan = plans.get(call)!;
+    const ctx = contextOf(plan, structuredClone(body) as unknown as Doc);
+    checkWrites(ctx, plan);
+    for (const [k, v] of Object.entries(expected)) expect((ctx.body as Doc)[k], k).toBe(v);
   });
 
   it("fills a participant's card from their profile, a clip's length from its file", () => {
