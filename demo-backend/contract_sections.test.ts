@@ -46,7 +46,8 @@ async function created(): Promise<{ id: string; listingsId: string }> {
       partyBSignType: "1",
       partyAName: "王建国",
       partyAPhone: "13900001111",
-      partyACertificate_dictText: "居民身份证",
+      partyACertificate: "2",
+      partyACertificate_dictText: "军官证",
       partyBName: "陈晓雨",
     },
   });

@@ -78,11 +78,14 @@ function sectionLabels(tables: Readonly<Record<string, SectionFieldTable>>): Rec
   return out;
 }
 
-/** A contract party's papers: each party's and agent's certificate, picked from one dictionary. */
+/**
+ * A contract party's papers: a party's own and a co-owner's are picked as an owner's are
+ * (`certificate_type`), an agent's or a delegate's from the delegates' dictionary (`certificate`).
+ */
 const PARTY_CERTIFICATES: Record<string, LabelSource> = Object.fromEntries(
   ["partyA", "partyB"].flatMap((party) =>
     ["", "Client", "FirstAgent", "SecondAgent", "Share", "Principal"].flatMap((who) => [
-      [`${party}${who}Certificate`, dict("certificate")],
+      [`${party}${who}Certificate`, dict(who === "" || who === "Share" ? "certificate_type" : "certificate")],
       // The certificate typed in place of one of the dictionary: no code, nothing to name.
       [`${party}${who}OtherCertificate`, server],
     ]),
@@ -154,7 +157,8 @@ export const FAMILY_LABELS: Readonly<Record<string, Readonly<Record<string, Labe
   },
   saleContractSection: { ...SECTION_LABELS, ...HOUSE_FACTS },
   propertyContractSection: { ...SECTION_LABELS, ...HOUSE_FACTS },
-  inspectionReport: HOUSE_FACTS,
+  // The inspection form picks its heating from the server's dictionary.
+  inspectionReport: { heatingType: dict("gnqk") },
   houseListing: { managementUnit: dict("management_unit") },
   protocol: {
     agreementType: dict("protocol_agreement_mode"),
