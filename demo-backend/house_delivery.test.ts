@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import type { Doc } from "./store";
 import { callKey, type Page, pdfText, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
@@ -227,9 +228,10 @@ describe("device rows", () => {
 
   it("adds no device past the report's hundred, as its save would refuse the list", async () => {
     const order = server.store.get(T, "inspectionReport", "IN6")!;
-    const form = order.form as Record<string, any>;
-    const full = Array.from({ length: 100 }, (_, i) => ({ ...form.devices[0], id: `IN6F${i}` }));
-    const withDevices = (devices: unknown[]) => ({ ...order, form: { ...form, devices } });
+    const form = order.form as Doc;
+    const first = (form.devices as Doc[])[0];
+    const full = Array.from({ length: 100 }, (_, i) => ({ ...first, id: `IN6F${i}` }));
+    const withDevices = (devices: Doc[]): Doc => ({ ...order, form: { ...form, devices } });
     server.store.put(T, "inspectionReport", "IN6", withDevices(full));
     try {
       const add = (n: number) =>

@@ -518,6 +518,9 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     fromSource: derived.server,
   },
   "/jeecg-velmor/app/consultant#setprice": {
+    // Worked out from the new total and the listing, as the form shows them read-only.
+    priceDifference: readOnly,
+    unitPrice: readOnly,
     realName: derived.session,
     sellingPriceHistories: derived.server,
     durationStr: derived.server,
