@@ -15,25 +15,7 @@ import {
 } from "@/data/sale_contract/sale_contract_section_fields";
 import { SIGN_TYPE_NAMES } from "./handlers/contracts";
 import { DISTRICTS } from "./seed/places";
-
-/**
- * A code's names: a dictionary of the server's by its code, the area tree ("province,city,district"
- * codes, the names joined by "-"), or the options the page offers. `server`: the code is none the client picks (the account's, a typed
- * text's): its label is the server's, dropped from what is sent.
- */
-export type LabelSource =
-  | {
-      readonly dict: string;
-      /** Several codes joined by ",", their names by this. */
-      readonly joined?: string;
-      /** Names typed beside the picked ones, kept after theirs: what is no name of the dictionary. */
-      readonly typed?: boolean;
-      /** Codes joined by "," named in a phrase: "{0}" the first code's name, "{1}" the second's. */
-      readonly phrase?: string;
-    }
-  | { readonly area: true }
-  | { readonly options: Readonly<Record<string, string>> }
-  | { readonly server: true };
+import type { LabelSource } from "./store_schema";
 
 /** The label field `name` names a code by: "room_dictText", "roomDictText", "roomDict" → "room". */
 export function codeOfLabel(name: string): string | undefined {
@@ -185,7 +167,7 @@ export const FAMILY_LABELS: Readonly<Record<string, Readonly<Record<string, Labe
     partyASignStatus: server,
     partyASignType: server,
   },
-  propertyRightsInfo: { type: server },
+  propertyRightsInfo: { type: dict("property_type") },
   videoShooting: { shutdownReason: server },
   "/jeecg-velmor/app/consultant#setprice": { reason: dict("selling_price") },
   leaseContract: {

@@ -11,8 +11,6 @@
  *   paged and keyed reads (`find`, `findPage`, `count`), never whole (`list` refuses it in a call).
  */
 
-import type { LabelSource } from "./label_sources";
-
 export interface TextBound {
   max: number;
   /** Lines at most (a text of many empty lines weighs nothing here but pages in a PDF). */
@@ -224,6 +222,26 @@ export function boundOf(rule: FamilyRule, path: string): TextBound {
 
 /** What an uploaded file is shown as. */
 export type Media = "picture" | "audio" | "video";
+
+/**
+ * A code's names (`label_sources.ts`): a dictionary of the server's by its code, the area tree
+ * ("province,city,district" codes, the names joined by "-"), or the options the page offers.
+ * `server`: the code is none the client picks (the account's, a typed text's): its label is the
+ * server's, dropped from what is sent.
+ */
+export type LabelSource =
+  | {
+      readonly dict: string;
+      /** Several codes joined by ",", their names by this. */
+      readonly joined?: string;
+      /** Names typed beside the picked ones, kept after theirs: what is no name of the dictionary. */
+      readonly typed?: boolean;
+      /** Codes joined by "," named in a phrase: "{0}" the first code's name, "{1}" the second's. */
+      readonly phrase?: string;
+    }
+  | { readonly area: true }
+  | { readonly options: Readonly<Record<string, string>> }
+  | { readonly server: true };
 
 /**
  * Where a derived field's value comes from. What a client sends for it is never kept: the server

@@ -16,11 +16,17 @@ import { ApiError } from "./envelope";
 import { areaTree, membershipTenants } from "./handlers/account";
 import { staffRow } from "./handlers/contacts";
 import { AGENCY_ADDRESSES } from "./handlers/property_contracts";
-import type { LabelSource } from "./label_sources";
 import { dictionaries, dictText } from "./seed/dictionaries";
 import { TENANTS } from "./seed/people";
 import { type Doc, type Json, SHARED } from "./store";
-import { CALL_WRITES, type FieldKind, FIELD_KINDS, type Media, type SessionFact } from "./store_schema";
+import {
+  CALL_WRITES,
+  type FieldKind,
+  FIELD_KINDS,
+  type LabelSource,
+  type Media,
+  type SessionFact,
+} from "./store_schema";
 import type { CallPlan, FieldPlan } from "./write_table";
 
 /** Where our file server keeps uploads, as every stored address names them. */
