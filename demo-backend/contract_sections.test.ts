@@ -46,7 +46,7 @@ async function created(): Promise<{ id: string; listingsId: string }> {
       partyBSignType: "1",
       partyAName: "王建国",
       partyAPhone: "13900001111",
-      partyACertificate: "2",
+      partyACertificate: "1",
       partyACertificate_dictText: "军官证",
       partyBName: "陈晓雨",
     },

@@ -61,18 +61,21 @@ function sectionLabels(tables: Readonly<Record<string, SectionFieldTable>>): Rec
 }
 
 /**
- * A contract party's papers: a party's own and a co-owner's are picked as an owner's are
- * (`certificate_type`), an agent's or a delegate's from the delegates' dictionary (`certificate`).
+ * A contract person's papers: every person of a contract (the party, its agent, its co-owner …) is
+ * picked on the person form from the `certificate` dictionary.
  */
 const PARTY_CERTIFICATES: Record<string, LabelSource> = Object.fromEntries(
   ["partyA", "partyB"].flatMap((party) =>
     ["", "Client", "FirstAgent", "SecondAgent", "Share", "Principal"].flatMap((who) => [
-      [`${party}${who}Certificate`, dict(who === "" || who === "Share" ? "certificate_type" : "certificate")],
+      [`${party}${who}Certificate`, dict("certificate")],
       // The certificate typed in place of one of the dictionary: no code, nothing to name.
       [`${party}${who}OtherCertificate`, server],
     ]),
   ),
 );
+
+/** An owner's or agent's papers on the agent form, whose picker also takes a type typed in. */
+const TYPED_CERTIFICATE = dict("certificate_type", { typed: true });
 
 /** The sources every family shares, by the code's name. */
 export const SHARED_LABELS: Readonly<Record<string, LabelSource>> = {
@@ -152,7 +155,7 @@ export const FAMILY_LABELS: Readonly<Record<string, Readonly<Record<string, Labe
     lease: dict("lease_state"),
     live: dict("lease_state"),
     partyAIdType: dict("certificate_type"),
-    partyAPrincipalIdType: dict("certificate_type"),
+    partyAPrincipalIdType: TYPED_CERTIFICATE,
     payType: dict("protocol_pay_way", { phrase: "押{0}付{1}" }),
     pledge: dict("protocol_mortgage_status"),
     propertyGain: dict("protocol_property_gain"),
@@ -185,6 +188,8 @@ export const FAMILY_LABELS: Readonly<Record<string, Readonly<Record<string, Labe
   leaseServiceFee: { serviceChargeMothod: dict("service_charge_mothod") },
   contract: { loanMethod: dict("loan_method") },
   depositContract: {
+    partyAClientCertificate: TYPED_CERTIFICATE,
+    partyBClientCertificate: TYPED_CERTIFICATE,
     householdRegistration: dict("household_registration"),
     certificateType: dict("the_certificate_type"),
     purpose: dict("purpose"),

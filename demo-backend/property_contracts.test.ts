@@ -195,7 +195,7 @@ describe("property contract articles", () => {
         partyAName: "赵一",
         partyBName: "钱二",
         // The name follows the code, whatever is sent beside it.
-        partyBCertificate: "5",
+        partyBCertificate: "2",
         partyBCertificate_dictText: "居民身份证",
       },
     });

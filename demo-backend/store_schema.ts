@@ -234,7 +234,10 @@ export type LabelSource =
       readonly dict: string;
       /** Several codes joined by ",", their names by this. */
       readonly joined?: string;
-      /** Names typed beside the picked ones, kept after theirs: what is no name of the dictionary. */
+      /**
+       * Names typed beside the picked ones, kept after theirs (or, with no code picked, in its
+       * place): what is no name of the dictionary.
+       */
       readonly typed?: boolean;
       /** Codes joined by "," named in a phrase: "{0}" the first code's name, "{1}" the second's. */
       readonly phrase?: string;

@@ -381,6 +381,33 @@ describe("every derived field, sent another's value, is filled by the server or 
       { payType: "1,3", payTypeDict: "押十二付十二" },
       { payTypeDict: "押一付三" },
     ],
+    // Every contract person's papers come from the person form's dictionary, the seller's too.
+    [
+      "SaleContractService.createSaleContract",
+      {
+        partyACertificate: "1",
+        partyACertificate_dictText: "港澳台居民居住证",
+        partyBShareCertificate: "2",
+        partyBShareCertificate_dictText: "居民身份证",
+      },
+      { partyACertificate_dictText: "居民身份证", partyBShareCertificate_dictText: "护照" },
+    ],
+    // An agent's type typed in on the agent form has no code: kept, unless it passes for an option.
+    [
+      "ContractService.addDepositContract",
+      {
+        partyAClientCertificate: null,
+        partyAClientCertificateDict: "军官证",
+        partyBClientCertificate: null,
+        partyBClientCertificateDict: "居民身份证",
+      },
+      { partyAClientCertificateDict: "军官证", partyBClientCertificateDict: null },
+    ],
+    [
+      "ProtocolService.saveProtocol",
+      { partyAPrincipalIdType: "5", partyAPrincipalIdTypeDict: "军官证" },
+      { partyAPrincipalIdTypeDict: "护照" },
+    ],
     // No code sent: the stored name stays, as the stored code's; a code of no name has none.
     [
       "RentService.updateRentHouse",

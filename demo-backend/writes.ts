@@ -316,9 +316,16 @@ export function areaText(codes: string): string | undefined {
   return names.length ? names.join("-") : undefined;
 }
 
+/** A name typed where no option was picked: kept when it is no option's, so it can't pass for one. */
+function typedName(dictCode: string, sent: unknown): string | null {
+  if (typeof sent !== "string" || sent.trim() === "") return null;
+  return (DICTS[dictCode] ?? []).some((d) => d.itemText === sent.trim()) ? null : sent;
+}
+
 /** The name of a code by its source; none for no code or one the source does not know. */
 export function labelOf(source: LabelSource, value: unknown, sent?: unknown): string | null {
-  if (value === null || value === undefined || value === "") return null;
+  if (value === null || value === undefined || value === "")
+    return "dict" in source && source.typed && !source.joined ? typedName(source.dict, sent) : null;
   if (typeof value !== "string" && typeof value !== "number") return null;
   const code = String(value);
   if ("dict" in source) {
