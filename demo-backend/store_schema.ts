@@ -497,6 +497,19 @@ const CONTRACT: Record<string, FieldKind> = {
  * Each family's fields whose kind is more than their record says (a record's `f.int()` is a number,
  * `f.bool()` a switch, `f.string()` a text within its bound), by path ("users[].userId") or name.
  */
+/**
+ * A contract's amounts the server writes (the deal price from the signing, the agency fee from
+ * the listing): its sections show them read-only, and a section's save keeps them as stored.
+ */
+const CONTRACT_SERVER_AMOUNTS: Record<string, FieldKind> = {
+  salePrice: readOnly,
+  salePriceCapitalize: readOnly,
+  totalPrice: readOnly,
+  totalPriceCapitalize: readOnly,
+  agentFees: readOnly,
+  agentFeesCapitalize: readOnly,
+};
+
 export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldKind>>>> = {
   sale: LISTING,
   rent: LISTING,
@@ -557,12 +570,14 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   leaseServiceFee: CONTRACT,
   saleContractSection: {
     ...pictureItems("pictureList"),
+    ...CONTRACT_SERVER_AMOUNTS,
     contractFacilities: { kind: "record" },
     contractFacilitiesDeviceList: listOf(100, "设施设备"),
     ...DEVICE,
   },
   propertyContractSection: {
     ...pictureItems("pictureList"),
+    ...CONTRACT_SERVER_AMOUNTS,
     contractFacilities: { kind: "record" },
     contractFacilitiesDeviceList: listOf(100, "设施设备"),
     ...DEVICE,
@@ -674,9 +689,13 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     listingsNumber: derived.server,
     customerNumber: derived.server,
   },
-  assessmentReport: FIELD_ORDER,
+  // The order's house and its times are the server's: its forms show them read-only.
+  assessmentReport: { ...FIELD_ORDER, assessmentTime: readOnly },
   inspectionReport: {
     ...FIELD_ORDER,
+    villageName: readOnly,
+    buildingNumber: readOnly,
+    inspectionTime: readOnly,
     "qvInspectionReportDetail.structuralInspectionUrls": addresses(20),
     problemUrls: addresses(PICTURES),
     qvInspectionReportDeviceList: listOf(100, "设备"),
