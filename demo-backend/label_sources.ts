@@ -38,12 +38,14 @@ const positions = (labels: readonly string[]): LabelSource => ({
 
 /** The demo city's districts by id, as the region pickers send them, or by their area code. */
 const districts: LabelSource = {
-  options: Object.fromEntries(
-    DISTRICTS.flatMap((d) => [
+  options: Object.fromEntries([
+    // The region picker's first choice, the whole city.
+    ["-1", "不限"],
+    ...DISTRICTS.flatMap((d) => [
       [String(d.regionId), d.regionName],
       [d.code, d.regionName],
     ]),
-  ),
+  ]),
 };
 
 /** The contract sections' picked choices, by the code and dictionary (or options) their pages use. */

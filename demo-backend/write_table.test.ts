@@ -411,6 +411,17 @@ describe("every derived field, sent another's value, is filled by the server or 
       { payType: "1,3", payTypeDict: "押十二付十二" },
       { payTypeDict: "押一付三" },
     ],
+    // The region picker's whole city keeps its name; a district by its id or its area code.
+    [
+      "HouseService.createDemandBuy",
+      { district: "-1", district_dictText: "雁塔区" },
+      { district_dictText: "不限" },
+    ],
+    [
+      "BuyService.updateDemandBuy",
+      { district: "1", district_dictText: "不限" },
+      { district_dictText: "雁塔区" },
+    ],
     // Every contract person's papers come from the person form's dictionary, the seller's too.
     [
       "SaleContractService.createSaleContract",
