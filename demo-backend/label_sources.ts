@@ -14,6 +14,7 @@ import {
   saleSectionFields,
 } from "@/data/sale_contract/sale_contract_section_fields";
 import { SIGN_TYPE_NAMES } from "./handlers/contracts";
+import { PROTOCOL_KINDS } from "./handlers/protocols";
 import { DISTRICTS } from "./seed/places";
 import type { LabelSource } from "./store_schema";
 
@@ -148,7 +149,8 @@ export const FAMILY_LABELS: Readonly<Record<string, Readonly<Record<string, Labe
   inspectionReport: { heatingType: dict("gnqk") },
   houseListing: { managementUnit: dict("management_unit") },
   protocol: {
-    agreementType: dict("protocol_agreement_mode"),
+    // The protocol's kind, which its form is of: its name the handler writes from it.
+    agreementType: { options: PROTOCOL_KINDS },
     agreementMode: dict("protocol_agreement_mode"),
     additionalFacilities: dict("protocol_additional_facilities", { joined: ";", typed: true }),
     buildingAreaType: dict("building_area_type"),
