@@ -46,7 +46,8 @@ async function created(): Promise<{ id: string; listingsId: string }> {
       partyBSignType: "1",
       partyAName: "王建国",
       partyAPhone: "13900001111",
-      partyACertificate_dictText: "居民身份证",
+      partyACertificate: "1",
+      partyACertificate_dictText: "军官证",
       partyBName: "陈晓雨",
     },
   });
@@ -145,6 +146,52 @@ describe("the sale contract's section store", () => {
     expect((await load(c.id, "16")).result).toMatchObject({
       receipt: { totalDeposit: 50000, totalDepositCapitalize: "伍万" },
     });
+  });
+
+  it.each([
+    ["the deal price", "8", "SaleContractService.saveOrUpdateHouseDealPrice", "contractSalePrice"],
+    [
+      "the agency fee",
+      "15",
+      "SaleContractService.saveOrUpdateMediatorServiceContract",
+      "contractIntermediary",
+    ],
+  ])("keeps %s the server wrote through a save that sends another", async (_, n, call, volumeKey) => {
+    const c = await created();
+    const amounts = {
+      salePrice: 1700000,
+      salePriceCapitalize: "壹佰柒拾万",
+      totalPrice: 1700000,
+      totalPriceCapitalize: "壹佰柒拾万",
+      agentFees: 34000,
+      agentFeesCapitalize: "叁万肆仟",
+    };
+    const key = `${c.id}:${n}`;
+    const stored = server.store.get(T, "saleContractSection", key) ?? { contractId: c.id, detilsType: n };
+    server.store.put(T, "saleContractSection", key, { ...stored, ...amounts });
+    const sent = await callKey(server, call, {
+      ...as(),
+      body: {
+        contractId: c.id,
+        detilsType: n,
+        salePrice: 1,
+        salePriceCapitalize: "壹",
+        totalPrice: 1,
+        totalPriceCapitalize: "壹",
+        agentFees: 1,
+        agentFeesCapitalize: "壹",
+        ...(n === "8" ? { firstDeposit: 20000 } : { feePartyBearing: 500 }),
+      },
+    });
+    expect(sent.code).toBe(200);
+    const section = ((await load(c.id, n)).result as Record<string, Record<string, unknown>>)[volumeKey];
+    const shown = n === "8" ? ["salePrice", "totalPrice"] : ["agentFees"];
+    for (const k of shown) {
+      expect(section[k], k).toBe(amounts[k as keyof typeof amounts]);
+      expect(section[`${k}Capitalize`], k).toBe(amounts[`${k}Capitalize` as keyof typeof amounts]);
+    }
+    // The rest of the save is taken.
+    expect(section).toMatchObject(n === "8" ? { firstDeposit: 20000 } : { feePartyBearing: 500 });
   });
 
   it.each([

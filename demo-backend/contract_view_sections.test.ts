@@ -73,10 +73,20 @@ function filled(fields: Fields, table: SectionFieldTable): Doc {
       const item = DICTS[f.dict][0];
       doc[key] = item.itemValue;
       if (f.textKey) doc[f.textKey] = item.itemText;
+    } else if (f.dict === "" && f.textKey) {
+      // A region of the area tree, as its picker sends it: its name is written from its codes.
+      doc[key] = "610000,610100,610113";
+      doc[f.textKey] = "陕西省-西安市-雁塔区";
     } else if (f.textKey) doc[f.textKey] = `${f.label}的文本`;
     else if (!f.partKeys && typeof doc[key] !== "number") doc[key] = `${f.label || "续"}的值`;
     if (f.endKey) doc[f.endKey] = "2030-01-01";
-    for (const k of f.partKeys ?? []) doc[k] = "一";
+    for (const k of f.partKeys ?? []) {
+      // A layout's part names its wheel's code (room, hall …), as the layout picker sends both.
+      const code = k.endsWith("Dict") ? k.slice(0, -"Dict".length) : undefined;
+      const item = code && Object.hasOwn(DICTS, code) ? DICTS[code][0] : undefined;
+      if (code && item) doc[code] = item.itemValue;
+      doc[k] = item ? item.itemText : "一";
+    }
   }
   return doc;
 }

@@ -200,13 +200,44 @@ describe("a demand's price bounds", () => {
         return [r.minPrice ?? null, r.maxPrice ?? null];
       };
       expect(await bounds()).toEqual([first[1], first[2]]);
+      const names = new Map(
+        (
+          (
+            await callKey(server, "Service.listDictByCode", {
+              token: agent,
+              query: { code: kind === "buy" ? "buy_price_section" : "lease_price_section" },
+            })
+          ).result as { itemValue: string; itemText: string }[]
+        ).map((d) => [d.itemValue, d.itemText]),
+      );
       for (const [section, min, max] of others) {
+        // The form sends the names it read before the edit: the names follow the new codes.
         const edit = await callKey(server, update, {
           token: agent,
-          body: { ...body, id, priceSection: section, minPrice: null, maxPrice: null },
+          body: {
+            ...body,
+            id,
+            priceSection: section,
+            priceSection_dictText: "300-500万",
+            areaSection: "6",
+            areaSection_dictText: "50㎡以下",
+            ...(kind === "buy" ? { tradeType: "2", tradeType_dictText: "正常" } : {}),
+            minPrice: null,
+            maxPrice: null,
+          },
         });
         expect(edit.code).toBe(200);
         expect(await bounds()).toEqual([min, max]);
+        const r = (await callKey(server, get, { token: agent, query: { id } })).result as Record<
+          string,
+          unknown
+        >;
+        expect(r).toMatchObject({
+          priceSection_dictText: names.get(section),
+          areaSection_dictText: "150㎡以上",
+          ...(kind === "buy" ? { tradeType_dictText: "代办" } : {}),
+        });
+        expect(r.customerTitle).toMatch(new RegExp(` · ${names.get(section)}$`));
       }
     },
   );

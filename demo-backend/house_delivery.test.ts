@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import type { Doc } from "./store";
 import { callKey, type Page, pdfText, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
@@ -223,6 +224,29 @@ describe("device rows", () => {
     expect(edit.code).toBe(200);
     const one = await as("ReportService.getInspectionDeviceById", { query: { id: added.id } });
     expect(one.result).toMatchObject({ brand: "小天鹅", num: 2, inspectionReportId: reportId });
+  });
+
+  it("adds no device past the report's hundred, as its save would refuse the list", async () => {
+    const order = server.store.get(T, "inspectionReport", "IN6")!;
+    const form = order.form as Doc;
+    const first = (form.devices as Doc[])[0];
+    const full = Array.from({ length: 100 }, (_, i) => ({ ...first, id: `IN6F${i}` }));
+    const withDevices = (devices: Doc[]): Doc => ({ ...order, form: { ...form, devices } });
+    server.store.put(T, "inspectionReport", "IN6", withDevices(full));
+    try {
+      const add = (n: number) =>
+        as("ReportService.addInspectionDevice", {
+          body: { inspectionReportId: "IN6", area: "阳台", goodsName: "洗衣机", num: n },
+        });
+      expect((await add(1)).message).toBe("设备最多100项");
+      expect(
+        (server.store.get(T, "inspectionReport", "IN6")!.form as Record<string, any>).devices,
+      ).toHaveLength(100);
+      server.store.put(T, "inspectionReport", "IN6", withDevices(full.slice(1)));
+      expect((await add(1)).code).toBe(200);
+    } finally {
+      server.store.put(T, "inspectionReport", "IN6", order);
+    }
   });
 
   it.each([

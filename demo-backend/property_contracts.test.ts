@@ -194,7 +194,9 @@ describe("property contract articles", () => {
         ...(await chosen()),
         partyAName: "赵一",
         partyBName: "钱二",
-        partyBCertificate_dictText: "护照",
+        // The name follows the code, whatever is sent beside it.
+        partyBCertificate: "2",
+        partyBCertificate_dictText: "居民身份证",
       },
     });
     const { id, listingsId } = res.result as { id: string; listingsId: string };

@@ -150,6 +150,15 @@ describe("price adjustments and registrations", () => {
     expect(after.total).toBe(before + 1);
     expect(after.records[0]).toMatchObject({ type: "21", type_dictText: "调价" });
     expect(after.records[0].operateContent).toMatch(/<p>100\.0万<\/p>/);
+    // What the form shows read-only is worked out, not taken as sent.
+    const listing = server.store.get("1001", "sale", "S1001014")!;
+    const kept = server.store
+      .list("1001", "/jeecg-velmor/app/consultant#setprice")
+      .find((d) => d.linkId === "S1001014" && d.totalPrice === 1000000)!;
+    expect([kept.priceDifference, kept.unitPrice]).toEqual([
+      1000000 - (listing.totalPrice as number),
+      Math.round(1000000 / Number(listing.builtArea)),
+    ]);
   });
 
   // The store's adjustments come from several agents' listings, seeded apart: the list still reads by time.

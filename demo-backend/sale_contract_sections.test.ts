@@ -121,6 +121,28 @@ describe("the facility list save", () => {
     expect(devices.at(-1)).toMatchObject({ goodsName: "空调", num: 0 });
   });
 
+  it("adds no device past the list's hundred, as the section's save would refuse it", async () => {
+    const key = `${saved}:14`;
+    const stored = server.store.get("1001", "saleContractSection", key)!;
+    const first = (stored.contractFacilitiesDeviceList as Record<string, unknown>[])[0];
+    const full = Array.from({ length: 100 }, (_, i) => ({ ...first, id: `FD${i}` }));
+    const facilitiesId = (stored.contractFacilities as { id: string }).id;
+    const add = () =>
+      post("createContractFacilitiesDevice", { area: "阳台", goodsName: "洗衣机", num: 1, facilitiesId });
+    try {
+      server.store.put("1001", "saleContractSection", key, { ...stored, contractFacilitiesDeviceList: full });
+      expect((await add()).message).toBe("设施设备最多100项");
+      expect((await section(saved, "14", "inspection"))!.contractFacilitiesDeviceList).toHaveLength(100);
+      server.store.put("1001", "saleContractSection", key, {
+        ...stored,
+        contractFacilitiesDeviceList: full.slice(1),
+      });
+      expect((await add()).code).toBe(200);
+    } finally {
+      server.store.put("1001", "saleContractSection", key, stored);
+    }
+  });
+
   it("changes an edited device inside the list and adds a new one to its area's group", async () => {
     const list = (await section(saved, "14", "inspection"))!;
     const first = list.contractFacilitiesDeviceList[0];

@@ -224,13 +224,35 @@ export function boundOf(rule: FamilyRule, path: string): TextBound {
 export type Media = "picture" | "audio" | "video";
 
 /**
+ * A code's names (`label_sources.ts`): a dictionary of the server's by its code, the area tree
+ * ("province,city,district" codes, the names joined by "-"), or the options the page offers.
+ * `server`: the code is none the client picks (the account's, a typed text's): its label is the
+ * server's, dropped from what is sent.
+ */
+export type LabelSource =
+  | {
+      readonly dict: string;
+      /** Several codes joined by ",", their names by this. */
+      readonly joined?: string;
+      /**
+       * Names typed beside the picked ones, kept after theirs (or, with no code picked, in its
+       * place): what is no name of the dictionary.
+       */
+      readonly typed?: boolean;
+      /** Codes joined by "," named in a phrase: "{0}" the first code's name, "{1}" the second's. */
+      readonly phrase?: string;
+    }
+  | { readonly area: true }
+  | { readonly options: Readonly<Record<string, string>> }
+  | { readonly server: true };
+
+/**
  * Where a derived field's value comes from. What a client sends for it is never kept: the server
  * fills it (`profile`: from the profile of the person a sibling key names; `file`: from the upload
  * a sibling key names) or drops it for the handler to write (`session`: who calls and where;
- * `server`: the server's own keys, times, states, histories and pictures; `dictionary`: a label
- * the handler looks up).
+ * `server`: the server's own keys, times, states, histories and pictures).
  */
-export type Source = "session" | "server" | "profile" | "dictionary" | "file";
+export type Source = "session" | "server" | "profile" | "file";
 
 export type FieldKind =
   | {
@@ -256,12 +278,17 @@ export type FieldKind =
   /** A nested object: its fields have rows of their own. */
   | { readonly kind: "record" }
   /** A file part of an upload: taken by its content (`handlers/uploads.ts`). */
-  | { readonly kind: "file" };
+  | { readonly kind: "file" }
+  /** The name of the code `code` beside it: written from the code on every write (`label_sources.ts`). */
+  | { readonly kind: "label"; readonly code: string; readonly source: LabelSource }
+  /** A field its page shows read-only: no call takes it from the client. */
+  | { readonly kind: "readOnly" };
+
+export const readOnly: FieldKind = { kind: "readOnly" };
 
 export const derived = {
   session: { kind: "derived", from: "session" },
   server: { kind: "derived", from: "server" },
-  dictionary: { kind: "derived", from: "dictionary" },
 } as const satisfies Record<string, FieldKind>;
 /** The caller's own name or picture, or their organisation's name, licence, phone or address. */
 export const fromSession = (take: SessionFact): FieldKind => ({ kind: "derived", from: "session", take });
@@ -327,7 +354,6 @@ function pictureItems(at: string, count = PICTURES): Record<string, FieldKind> {
     [at]: pictureList("图片", count),
     [`${at}[].url`]: address(),
     [`${at}[].creatorImage`]: derived.server,
-    [`${at}[].classify_dictText`]: derived.dictionary,
   };
 }
 
@@ -344,7 +370,6 @@ function uploadedFile(at: string, media: readonly Media[]): Record<string, Field
     [`${at}.creatorImage`]: derived.server,
     [`${at}.broadcastNum`]: derived.server,
     [`${at}.id`]: derived.server,
-    [`${at}.catalogue_dictText`]: derived.dictionary,
   };
 }
 
@@ -381,13 +406,6 @@ const LISTING: Record<string, FieldKind> = {
   demandId: derived.server,
   buyerPlannerPhone: derived.server,
   customerPhone: derived.server,
-  room_dictText: derived.dictionary,
-  hall_dictText: derived.dictionary,
-  toilet_dictText: derived.dictionary,
-  balcony_dictText: derived.dictionary,
-  productType_dictText: derived.dictionary,
-  district_dictText: derived.dictionary,
-  province_dictText: derived.dictionary,
 };
 
 /** A demand, as its agent's forms send it: the agent, its number, status, media and titles are the server's. */
@@ -411,12 +429,6 @@ const DEMAND: Record<string, FieldKind> = {
   regionName: derived.server,
   matchingContent: derived.server,
   fromSource: derived.server,
-  demandProductType_dictText: derived.dictionary,
-  houseType_dictText: derived.dictionary,
-  areaSection_dictText: derived.dictionary,
-  priceSection_dictText: derived.dictionary,
-  demandSource_dictText: derived.dictionary,
-  tradeType_dictText: derived.dictionary,
 };
 
 /** A follow-up or activity entry: its author, their picture and post are the session's; a voice note is the caller's upload. */
@@ -455,8 +467,6 @@ const FIELD_ORDER: Record<string, FieldKind> = {
   userId: derived.server,
   reportUrl: derived.server,
   closeCause: derived.server,
-  shutdownReason_dictText: derived.dictionary,
-  productType_dictText: derived.dictionary,
   videoShootingHistory: derived.server,
   hour: derived.server,
 };
@@ -487,6 +497,19 @@ const CONTRACT: Record<string, FieldKind> = {
  * Each family's fields whose kind is more than their record says (a record's `f.int()` is a number,
  * `f.bool()` a switch, `f.string()` a text within its bound), by path ("users[].userId") or name.
  */
+/**
+ * A contract's amounts the server writes (the deal price from the signing, the agency fee from
+ * the listing): its sections show them read-only, and a section's save keeps them as stored.
+ */
+const CONTRACT_SERVER_AMOUNTS: Record<string, FieldKind> = {
+  salePrice: readOnly,
+  salePriceCapitalize: readOnly,
+  totalPrice: readOnly,
+  totalPriceCapitalize: readOnly,
+  agentFees: readOnly,
+  agentFeesCapitalize: readOnly,
+};
+
 export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldKind>>>> = {
   sale: LISTING,
   rent: LISTING,
@@ -506,7 +529,7 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     processingVoucher: pictureList("处理凭证"),
     "processingVoucher[]": address(),
   },
-  houseListing: { loseEfficacy: derived.server, managementUnit_dictText: derived.dictionary },
+  houseListing: { loseEfficacy: derived.server },
   propertyRightsInfo: {
     ...pictureItems("pictureList"),
     coverImage: derived.server,
@@ -529,11 +552,13 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     fromSource: derived.server,
   },
   "/jeecg-velmor/app/consultant#setprice": {
+    // Worked out from the new total and the listing, as the form shows them read-only.
+    priceDifference: readOnly,
+    unitPrice: readOnly,
     realName: derived.session,
     sellingPriceHistories: derived.server,
     durationStr: derived.server,
     status: derived.server,
-    reason_dictText: derived.dictionary,
     listingsNumber: derived.server,
     title: derived.server,
   },
@@ -545,12 +570,14 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   leaseServiceFee: CONTRACT,
   saleContractSection: {
     ...pictureItems("pictureList"),
+    ...CONTRACT_SERVER_AMOUNTS,
     contractFacilities: { kind: "record" },
     contractFacilitiesDeviceList: listOf(100, "设施设备"),
     ...DEVICE,
   },
   propertyContractSection: {
     ...pictureItems("pictureList"),
+    ...CONTRACT_SERVER_AMOUNTS,
     contractFacilities: { kind: "record" },
     contractFacilitiesDeviceList: listOf(100, "设施设备"),
     ...DEVICE,
@@ -576,7 +603,6 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     agreementNo: derived.server,
     status: derived.server,
     costTime: derived.server,
-    agreementType_dictText: derived.dictionary,
   },
   houseDelivery: {
     coverImage: derived.server,
@@ -593,6 +619,13 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   houseKey: { userId: derived.session, userId_dictText: derived.session, status: derived.server },
   profile: {
     avatar: address(),
+    // Shown read-only on the profile (or not at all): its save takes only what the page edits.
+    companyMailbox: readOnly,
+    familyAddress: readOnly,
+    education: readOnly,
+    email: readOnly,
+    telephone: readOnly,
+    graduateSchool: readOnly,
     // The account and its memberships are the back office's: a profile edit changes its texts only.
     tenantList: derived.server,
     post: derived.server,
@@ -653,13 +686,16 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     villageName: derived.server,
     businessCirclesName: derived.server,
     district: derived.server,
-    district_dictText: derived.dictionary,
     listingsNumber: derived.server,
     customerNumber: derived.server,
   },
-  assessmentReport: FIELD_ORDER,
+  // The order's house and its times are the server's: its forms show them read-only.
+  assessmentReport: { ...FIELD_ORDER, assessmentTime: readOnly },
   inspectionReport: {
     ...FIELD_ORDER,
+    villageName: readOnly,
+    buildingNumber: readOnly,
+    inspectionTime: readOnly,
     "qvInspectionReportDetail.structuralInspectionUrls": addresses(20),
     problemUrls: addresses(PICTURES),
     qvInspectionReportDeviceList: listOf(100, "设备"),
@@ -708,6 +744,11 @@ export interface CallWrites {
   readonly keeps?: { readonly key: string; readonly suffix?: string } | "profile";
   /** A read sent as a POST: it keeps nothing, but takes its keys of their kinds all the same. */
   readonly reads?: boolean;
+  /**
+   * The call adds one item to the family's list at this path: the list's bound holds here too
+   * (`checkAdds`, run by the handler once it has found the list), not only where it is saved whole.
+   */
+  readonly adds?: string;
 }
 
 const w = (family: string, more: Omit<CallWrites, "family"> = {}): CallWrites => ({ family, ...more });
@@ -790,7 +831,9 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "SaleContractService.saveOrUpdateFacilitiesDeviceById": w("saleContractSection", {
     keeps: { key: "contractId", suffix: ":14" },
   }),
-  "SaleContractService.createContractFacilitiesDevice": w("saleContractSection"),
+  "SaleContractService.createContractFacilitiesDevice": w("saleContractSection", {
+    adds: "contractFacilitiesDeviceList",
+  }),
   "SaleContractService.updateContractFacilitiesDevice": w("saleContractSection"),
   "SaleContractService.deleteContractFacilitiesDevice": w("saleContractSection"),
   "PropertyContractService.createPropertyContract": w("contract"),
@@ -941,7 +984,7 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "ReportService.startInspection": w("inspectionReport", { takes: "id" }),
   "ReportService.saveHouseInspectionReport": w("inspectionReport", { keeps: { key: "id" } }),
   "ReportService.releaseInspectionReport": w("inspectionReport", { keeps: { key: "id" } }),
-  "ReportService.addInspectionDevice": w("inspectionReport"),
+  "ReportService.addInspectionDevice": w("inspectionReport", { adds: "qvInspectionReportDeviceList" }),
   "ReportService.updateInspectionDevice": w("inspectionReport"),
   "ReportService.getInspectionDeviceById": w("inspectionDevice"),
   "VideoShootingService.updateVideoShooting": w("videoShooting", { takes: "id status appointmentTime" }),

@@ -10,7 +10,7 @@ import { ApiError } from "./envelope";
 import { membershipTenants } from "./handlers/account";
 import { appRecords } from "./kinds";
 import type { Doc, Json } from "./store";
-import { CALL_WRITES } from "./store_schema";
+import { CALL_WRITES, FIELD_KINDS } from "./store_schema";
 import {
   callKey,
   docsStored,
@@ -45,6 +45,60 @@ describe("the table of every write call, every field it takes and its kind", () 
   it("is written out as the code makes it", async () => {
     const text = rows.map((r) => `${r.call}\t${r.at}\t${r.field}\t${r.kind}`).join("\n");
     await expect(`${text}\n`).toMatchFileSnapshot("./__snapshots__/write_table.tsv");
+  });
+
+  it("writes every name of a code from its code, and bounds every list at the calls that add to it", () => {
+    // A label (a code's "_dictText", "DictText" or "Dict") is derived from its code, or the server's.
+    const kept = rows.filter(
+      (r) => /(_dictText|DictText|Dict)$/.test(r.field) && !/^(label|derived)/.test(r.kind),
+    );
+    expect(kept.map((r) => `${r.call} ${r.field} ${r.kind}`)).toEqual([]);
+    expect(rows.filter((r) => r.kind.startsWith("label")).length).toBeGreaterThan(250);
+    // Every call that adds one item to a family's bounded list names it.
+    const bounded = new Set(
+      Object.entries(FIELD_KINDS).flatMap(([family, kinds]) =>
+        Object.values(kinds).some((k) => k.kind === "list") ? [family] : [],
+      ),
+    );
+    const adders = [...plans.values()].filter(
+      (p) => bounded.has(p.writes.family) && /\.(add|create)\w*(Device|Item|Member)s?$/.test(p.call),
+    );
+    expect(adders.map((p) => p.call).sort()).toEqual([
+      "ReportService.addInspectionDevice",
+      "SaleContractService.createContractFacilitiesDevice",
+    ]);
+    for (const p of adders)
+      expect(rows, p.call).toContainEqual(expect.objectContaining({ call: p.call, kind: "adds≤100" }));
+  });
+
+  it("takes no field a page shows read-only and the server writes, through any call", () => {
+    // The record fields the app's pages show in a row that takes no input, read from their code.
+    const shown = new Map<string, Set<string>>();
+    const pages = path.resolve(import.meta.dirname, "../src/pages");
+    for (const file of fs.readdirSync(pages, { recursive: true, encoding: "utf8" })) {
+      if (!/\.tsx?$/.test(file) || /\.test\./.test(file) || file.startsWith("dev_kit")) continue;
+      const code = fs.readFileSync(path.join(pages, file), "utf8");
+      for (const row of readOnlyRows(code))
+        for (const [, key] of row.matchAll(/\b(?:r|record|sectionRecord|form|user|data|d)\.(\w+)/g))
+          shown.set(key, (shown.get(key) ?? new Set()).add(file));
+    }
+    const listed = new Set(READ_ONLY_SHOWN.flatMap((e) => e.fields));
+    expect([...shown].filter(([k]) => !listed.has(k)).map(([k, files]) => `${k} (${[...files]})`)).toEqual(
+      [],
+    );
+    // Each field the server writes has a server's row wherever its page's calls take it.
+    const taken: string[] = [];
+    for (const e of READ_ONLY_SHOWN) {
+      if (!("calls" in e)) continue;
+      const own = rows.filter((r) => e.calls.test(r.call) && r.at === "body");
+      for (const field of e.fields) {
+        const at = own.filter((r) => r.field === field);
+        expect(at.length, `${e.page} ${field}`).toBeGreaterThan(0);
+        for (const r of at)
+          if (!/^(read-only|derived|label)/.test(r.kind)) taken.push(`${r.call} ${field} ${r.kind}`);
+      }
+    }
+    expect(taken).toEqual([]);
   });
 
   it("names what a new call or field lacks: a call with no entry, a list with no count, an address or a person of no kind", () => {
@@ -238,7 +292,7 @@ describe("every refused kind, sent a hostile value, is refused with its message 
     const untried = refused.filter(
       (r) => !triedRows.has(`${r.call} ${r.field}`) && sendable(plans.get(r.call)!),
     );
-    expect(refused.length).toBeGreaterThan(2500);
+    expect(refused.length).toBeGreaterThan(2450);
     expect(untried.map((r) => `${r.call} ${r.field}`)).toEqual([]);
   });
 });
@@ -322,6 +376,101 @@ describe("every derived field, sent another's value, is filled by the server or 
     );
     expect(checked).toBeGreaterThan(700);
     expect(checked).toBeLessThanOrEqual(derivedRows.length);
+  });
+
+  it.each([
+    // A rental's papers, a lease's payment cycle, a demand's edited ranges and trade type.
+    [
+      "RentService.updateRentHouse",
+      { certificateType: "1", certificateType_dictText: "军官证" },
+      { certificateType_dictText: "港澳台居民居住证" },
+    ],
+    [
+      "LeaseContractService.updateLeaseContract",
+      { paymentCycle: "1", paymentCycle_dictText: "年付" },
+      { paymentCycle_dictText: "月付" },
+    ],
+    [
+      "BuyService.updateDemandBuy",
+      {
+        priceSection: "6",
+        areaSection: "1",
+        tradeType: "2",
+        priceSection_dictText: "300-500万",
+        tradeType_dictText: "正常",
+      },
+      { priceSection_dictText: "500万以上", areaSection_dictText: "50㎡以下", tradeType_dictText: "代办" },
+    ],
+    [
+      "SaleContractService.saveOrUpdateHouseBasicInfo",
+      { houseUse: "2", houseUseDict: "住宅" },
+      { houseUseDict: "商业" },
+    ],
+    [
+      "ProtocolService.saveProtocol",
+      { payType: "1,3", payTypeDict: "押十二付十二" },
+      { payTypeDict: "押一付三" },
+    ],
+    // The region picker's whole city keeps its name; a district by its id or its area code.
+    [
+      "HouseService.createDemandBuy",
+      { district: "-1", district_dictText: "雁塔区" },
+      { district_dictText: "不限" },
+    ],
+    [
+      "BuyService.updateDemandBuy",
+      { district: "1", district_dictText: "不限" },
+      { district_dictText: "雁塔区" },
+    ],
+    // Every contract person's papers come from the person form's dictionary, the seller's too.
+    [
+      "SaleContractService.createSaleContract",
+      {
+        partyACertificate: "1",
+        partyACertificate_dictText: "港澳台居民居住证",
+        partyBShareCertificate: "2",
+        partyBShareCertificate_dictText: "居民身份证",
+      },
+      { partyACertificate_dictText: "居民身份证", partyBShareCertificate_dictText: "护照" },
+    ],
+    // An agent's type typed in on the agent form has no code: kept, unless it passes for an option.
+    [
+      "ContractService.addDepositContract",
+      {
+        partyAClientCertificate: null,
+        partyAClientCertificateDict: "军官证",
+        partyBClientCertificate: null,
+        partyBClientCertificateDict: "居民身份证",
+      },
+      { partyAClientCertificateDict: "军官证", partyBClientCertificateDict: null },
+    ],
+    [
+      "ProtocolService.saveProtocol",
+      { partyAPrincipalIdType: "5", partyAPrincipalIdTypeDict: "军官证" },
+      { partyAPrincipalIdTypeDict: "护照" },
+    ],
+    // No code sent: the stored name stays, as the stored code's; a code of no name has none.
+    [
+      "RentService.updateRentHouse",
+      { certificateType_dictText: "军官证" },
+      { certificateType_dictText: undefined },
+    ],
+    [
+      "RentService.updateRentHouse",
+      { certificateType: "99", certificateType_dictText: "军官证" },
+      { certificateType_dictText: null },
+    ],
+    // What the profile shows read-only is never taken from its save.
+    [
+      "MineService.alterUserInfo",
+      { companyMailbox: "x@evil.example", realname: "徐丽" },
+      { companyMailbox: undefined, realname: "徐丽" },
+    ],
+  ] as const)("%s writes %j as %j", (call, body, expected) => {
+    const plan = plans.get(call)!;
+    const ctx = contextOf(plan, structuredClone(body) as unknown as Doc);
+    checkWrites(ctx, plan);
+    for (const [k, v] of Object.entries(expected)) expect((ctx.body as Doc)[k], k).toBe(v);
   });
 
   it("fills a participant's card from their profile, a clip's length from its file", () => {
@@ -444,3 +593,88 @@ describe("the seed", () => {
     expect(wrong).toEqual([]);
   });
 });
+
+/** The rows of a page's code that take no input: read-only rows and tiles that are switched off. */
+function readOnlyRows(code: string): string[] {
+  const out: string[] = [];
+  for (const m of code.matchAll(/readOnlyRow<\w+>\(\{/g)) {
+    let i = (m.index ?? 0) + m[0].length;
+    for (let depth = 1; depth > 0 && i < code.length; i++)
+      depth += "({[".includes(code[i]) ? 1 : ")}]".includes(code[i]) ? -1 : 0;
+    out.push(code.slice(m.index, i));
+  }
+  for (const m of code.matchAll(/<Form(?:Input|Select)Tile\b[\s\S]*?\/>/g))
+    if (m[0].includes("enabled={false}")) out.push(m[0]);
+  return out;
+}
+
+/**
+ * What the app's pages show read-only, by page: the server's (`calls`: the calls of the page,
+ * none of which may take the fields from the client), or the client's, with where it writes them.
+ * Rows whose fields are named at run time (a section's amounts, a form's order facts) are listed
+ * by hand; a row the code names statically must be here.
+ */
+const READ_ONLY_SHOWN: readonly (
+  | { readonly page: string; readonly calls: RegExp; readonly fields: readonly string[] }
+  | { readonly page: string; readonly client: string; readonly fields: readonly string[] }
+)[] = [
+  {
+    page: "个人信息",
+    calls: /^MineService\.alterUserInfo$/,
+    fields: [
+      "tenantId_dictText",
+      "departId_dictText",
+      "postId_dictText",
+      "jobNumber",
+      "staffStatus_dictText",
+      "phone",
+      "companyMailbox",
+      "education_dictText",
+      "familyAddress",
+      "staffLabel_dictText",
+    ],
+  },
+  { page: "调价", calls: /^Service\.setPriceWithHouse$/, fields: ["priceDifference", "unitPrice"] },
+  {
+    page: "成交价格",
+    calls: /^(Sale|Property)ContractService\.saveOrUpdateHouseDealPrice$/,
+    fields: ["salePrice", "salePriceCapitalize", "totalPrice", "totalPriceCapitalize"],
+  },
+  {
+    page: "居间服务合同",
+    calls: /^SaleContractService\.saveOrUpdateMediatorServiceContract$/,
+    fields: ["agentFees", "agentFeesCapitalize"],
+  },
+  {
+    page: "验房",
+    calls: /^ReportService\.(saveHouseInspectionReport|releaseInspectionReport)$/,
+    fields: ["villageName", "buildingNumber", "ownerName", "inspectionTime"],
+  },
+  { page: "评估报告", calls: /^EvaluationService\.releaseEvaluationReport$/, fields: ["assessmentTime"] },
+  {
+    page: "委托协议",
+    calls: /^ProtocolService\.(saveProtocol|alterProtocol)$/,
+    fields: ["partyBName", "partyBOperator", "partyBAccount", "partyBAddress", "partyBPhone"],
+  },
+  {
+    page: "定金合同",
+    client: "typed on the form until the contract holds a price, then shown as held",
+    fields: ["housePrice", "housePriceUppercase"],
+  },
+  { page: "租赁合同", client: "worked out on the form from its rent and sent", fields: ["monthlyRent"] },
+  {
+    page: "服务费",
+    client: "worked out on the fee forms from the price and the rate, and sent",
+    fields: ["serviceCharge"],
+  },
+  {
+    page: "设施设备清单",
+    client: "the house's facts the facility section's save writes whole",
+    fields: ["contractFacilities"],
+  },
+  {
+    page: "收据",
+    client: "worked out from the price section; no save takes the receipt",
+    fields: ["totalDepositCapitalize"],
+  },
+];

@@ -10,10 +10,12 @@ import type { AnyField, FieldMap } from "../src/core/record";
 import type { CallDescriptor } from "../src/http/call_descriptor";
 import { callEntries, type ServiceTables } from "./descriptors";
 import type { AppRecord } from "./kinds";
+import { codeOfLabel, labelSource, sourceText } from "./label_sources";
 import {
   boundOf,
   CALL_WRITES,
   type CallWrites,
+  derived,
   FIELD_KINDS,
   type FamilyRule,
   type FieldKind,
@@ -81,6 +83,7 @@ const own = <V>(table: Readonly<Record<string, V>> | undefined, key: string): V 
 
 interface Context {
   readonly call: string;
+  readonly familyName: string;
   readonly rule: FamilyRule;
   readonly family: Readonly<Record<string, FieldKind>>;
   readonly callKinds: Readonly<Record<string, FieldKind>> | undefined;
@@ -151,6 +154,16 @@ function planField(
       return undefined;
     }
     return { path, name, kind, bound: kind.kind === "address" ? boundOf(c.rule, path) : undefined };
+  }
+  // A code's name is the server's to write from the code; a search's filters keep nothing.
+  const code = c.reads ? undefined : codeOfLabel(name);
+  if (code !== undefined) {
+    const source = labelSource(c.familyName, code);
+    if (!source) {
+      c.missing.push(`${c.call} ${path}: the name of the code ${code}, whose names have no source`);
+      return undefined;
+    }
+    return { path, name, kind: "server" in source ? derived.server : { kind: "label", code, source } };
   }
   if (scalar === "int" || scalar === "real") return { path, name, kind: { kind: "number" } };
   if (scalar === "bool") return { path, name, kind: { kind: "switch" } };
@@ -259,7 +272,15 @@ export function writePlans(
     const rule = familyRule(writes.family);
     // A read's keys are filters, not stored fields: only its own kinds apply to them.
     const family = writes.reads ? {} : familyKinds(writes.family);
-    const c: Context = { call: key, rule, family, callKinds: writes.kinds, missing, reads: !!writes.reads };
+    const c: Context = {
+      call: key,
+      familyName: writes.family,
+      rule,
+      family,
+      callKinds: writes.kinds,
+      missing,
+      reads: !!writes.reads,
+    };
     const query: Record<string, FieldPlan> = {};
     if (d.query === "map" && writes.takes === undefined)
       missing.push(`${key}: a query map whose keys are not declared`);
@@ -294,6 +315,11 @@ export function writePlans(
         if (plan) body[f.name] = plan;
       }
     }
+    if (writes.adds !== undefined) {
+      const list = own(familyKinds(writes.family), writes.adds);
+      if (list?.kind !== "list") missing.push(`${key}: adds to ${writes.adds}, which is no list of a count`);
+      else rows.push({ call: key, at: "body", field: `${writes.adds}[]+`, kind: `adds≤${list.count}` });
+    }
     plans.set(key, { call: key, descriptor: d, writes, rule, body, query });
     for (const plan of Object.values(query)) rows.push(...rowsOf(key, "query", plan, new Set()));
     for (const plan of Object.values(body ?? {})) rows.push(...rowsOf(key, "body", plan, new Set()));
@@ -317,6 +343,10 @@ export function kindText(p: FieldPlan): string {
       return `list≤${k.count}`;
     case "text":
       return `text≤${p.bound?.max}`;
+    case "readOnly":
+      return "read-only";
+    case "label":
+      return `label:${k.code}@${sourceText(k.source)}`;
     default:
       return k.kind;
   }

@@ -13,12 +13,20 @@ import { characterCount } from "@/widgets/form/text_input";
 import type { CallContext } from "./context";
 import { isObject } from "./context";
 import { ApiError } from "./envelope";
-import { membershipTenants } from "./handlers/account";
+import { areaTree, membershipTenants } from "./handlers/account";
 import { staffRow } from "./handlers/contacts";
 import { AGENCY_ADDRESSES } from "./handlers/property_contracts";
+import { dictionaries, dictText } from "./seed/dictionaries";
 import { TENANTS } from "./seed/people";
 import { type Doc, type Json, SHARED } from "./store";
-import type { FieldKind, Media, SessionFact } from "./store_schema";
+import {
+  CALL_WRITES,
+  type FieldKind,
+  FIELD_KINDS,
+  type LabelSource,
+  type Media,
+  type SessionFact,
+} from "./store_schema";
 import type { CallPlan, FieldPlan } from "./write_table";
 
 /** Where our file server keeps uploads, as every stored address names them. */
@@ -293,6 +301,56 @@ function personNamed(c: Check, fields: Record<string, FieldPlan>, obj: Doc, of: 
   return user ? staffRow(ctx, user) : undefined;
 }
 
+const DICTS = dictionaries();
+
+/** The names of "province,city,district" codes in the area tree, joined by "-"; none when a code is unknown. */
+export function areaText(codes: string): string | undefined {
+  let level: Doc[] = areaTree();
+  const names: string[] = [];
+  for (const code of codes.split(",")) {
+    const node = level.find((n) => String(n.value) === code.trim());
+    if (!node) return undefined;
+    names.push(String(node.label));
+    level = (node.children as Doc[]) ?? [];
+  }
+  return names.length ? names.join("-") : undefined;
+}
+
+/** A name typed where no option was picked: kept when it is no option's, so it can't pass for one. */
+function typedName(dictCode: string, sent: unknown): string | null {
+  if (typeof sent !== "string" || sent.trim() === "") return null;
+  return (DICTS[dictCode] ?? []).some((d) => d.itemText === sent.trim()) ? null : sent;
+}
+
+/** The name of a code by its source; none for no code or one the source does not know. */
+export function labelOf(source: LabelSource, value: unknown, sent?: unknown): string | null {
+  if (value === null || value === undefined || value === "")
+    return "dict" in source && source.typed && !source.joined ? typedName(source.dict, sent) : null;
+  if (typeof value !== "string" && typeof value !== "number") return null;
+  const code = String(value);
+  if ("dict" in source) {
+    const one = (c: string) => dictText(DICTS, source.dict, c.trim());
+    if (source.phrase) {
+      const names = code.split(",").map(one);
+      if (names.some((n) => n === undefined)) return null;
+      return source.phrase.replace(/\{(\d)\}/g, (_, i: string) => names[Number(i)] ?? "");
+    }
+    if (!source.joined) return one(code) ?? null;
+    const names = code
+      .split(",")
+      .map(one)
+      .filter((n): n is string => !!n);
+    if (source.typed && typeof sent === "string") {
+      const known = new Set((DICTS[source.dict] ?? []).map((d) => d.itemText));
+      names.push(...sent.split(source.joined).filter((p) => p !== "" && !known.has(p)));
+    }
+    return names.length ? names.join(source.joined) : null;
+  }
+  if ("area" in source) return areaText(code) ?? null;
+  if ("options" in source) return Object.hasOwn(source.options, code) ? source.options[code] : null;
+  return null;
+}
+
 /** Fills or drops each derived field of `obj`, once its people and uploads are checked. */
 function fillDerived(c: Check, fields: Record<string, FieldPlan>, obj: Doc): void {
   const uploads = new Map<string, Doc>();
@@ -303,6 +361,16 @@ function fillDerived(c: Check, fields: Record<string, FieldPlan>, obj: Doc): voi
   }
   for (const [key, plan] of Object.entries(fields)) {
     const k = plan.kind;
+    // A code's name follows the code sent; with none sent, the stored name stays the stored code's.
+    if (k.kind === "label") {
+      if (k.code in obj) obj[key] = labelOf(k.source, obj[k.code], obj[key]);
+      else delete obj[key];
+      continue;
+    }
+    if (k.kind === "readOnly") {
+      delete obj[key];
+      continue;
+    }
     if (k.kind !== "derived" || plan.fields) continue;
     const take = k.take ?? key;
     if (k.from === "session" && k.take) obj[key] = sessionFact(c, k.take as SessionFact);
@@ -325,6 +393,7 @@ function checkObject(c: Check, fields: Record<string, FieldPlan>, obj: Doc): voi
   for (const key of Object.keys(obj)) if (!Object.hasOwn(fields, key)) delete obj[key];
   for (const [key, plan] of Object.entries(fields)) {
     if (plan.kind.kind === "derived" && !plan.fields) continue;
+    if (plan.kind.kind === "label" || plan.kind.kind === "readOnly") continue;
     if (!(key in obj)) continue;
     obj[key] = checkedValue(c, plan, obj[key]) as Json;
   }
@@ -344,10 +413,25 @@ export function checkWrites(ctx: CallContext, plan: CallPlan): void {
   }
   for (const [key, p] of Object.entries(plan.query)) {
     if (!(key in ctx.query)) continue;
-    if (p.kind.kind === "derived") delete ctx.query[key];
+    if (p.kind.kind === "derived" || p.kind.kind === "label" || p.kind.kind === "readOnly")
+      delete ctx.query[key];
     else ctx.query[key] = checkedValue(c, p, ctx.query[key]);
   }
   ctx.params = { ...ctx.query, ...(isObject(ctx.body) ? ctx.body : {}) };
+}
+
+/**
+ * A call that adds one item to a list (`CallWrites.adds`) is refused once the list holds its
+ * count, as a save of the whole list would be: `length` is the list's as the handler found it.
+ */
+export function checkAdds(ctx: CallContext, length: number): void {
+  const writes = Object.hasOwn(CALL_WRITES, ctx.key) ? CALL_WRITES[ctx.key] : undefined;
+  const at = writes?.adds;
+  const kinds = writes && Object.hasOwn(FIELD_KINDS, writes.family) ? FIELD_KINDS[writes.family] : undefined;
+  const k = at && kinds && Object.hasOwn(kinds, at) ? kinds[at] : undefined;
+  if (k?.kind !== "list") return;
+  if (length >= k.count)
+    refuse(k.label ? `${k.label}最多${k.count}${k.unit ?? "项"}` : `${at} 最多${k.count}项`);
 }
 
 /** One plan for calls that share a route (the contract sections): every entry's fields. */

@@ -6,7 +6,8 @@ import { type CallContext, currentUser, type Handler, isObject, requireText, tex
 import { ApiError, type Envelope, ok } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
 import { type Doc, SHARED } from "../store";
-import { areaTree, membershipTenants } from "./account";
+import { areaText } from "../writes";
+import { membershipTenants } from "./account";
 import { ADVISOR_FAMILY } from "./advisors";
 
 function advisorOf(ctx: CallContext, raw: unknown): Doc {
@@ -14,19 +15,6 @@ function advisorOf(ctx: CallContext, raw: unknown): Doc {
   const a = /^\d+$/.test(id) ? ctx.store.get(ctx.tenantId, ADVISOR_FAMILY, id) : undefined;
   if (!a) throw new ApiError("资源顾问不存在");
   return a;
-}
-
-/** The names of "province,city,district" codes in the area tree, joined by "-"; none when a code is unknown. */
-function areaText(codes: string): string | undefined {
-  let level: Doc[] = areaTree();
-  const names: string[] = [];
-  for (const code of codes.split(",")) {
-    const node = level.find((n) => String(n.value) === code);
-    if (!node) return undefined;
-    names.push(String(node.label));
-    level = (node.children as Doc[]) ?? [];
-  }
-  return names.join("-");
 }
 
 const PROFILE_KEYS = [

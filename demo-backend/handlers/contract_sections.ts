@@ -18,6 +18,7 @@ import {
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Store } from "../store";
+import { FIELD_KINDS } from "../store_schema";
 import { addContractActivity } from "./activity";
 import { requireEditable } from "./contract_editing";
 import { addContractRow, applicationOfContract, CONTRACT_FAMILY } from "./contracts";
@@ -174,6 +175,12 @@ export function sectionStoreHandlers(s: SectionStoreSettings): Record<string, Ha
     requireEditable(ctx, contract);
     const keys = sectionKeys(s, detilsType);
     const kept = keys ? Object.fromEntries(Object.entries(body).filter(([k]) => keys.has(k))) : body;
+    // What the section shows read-only is the server's: the stored value stays, whatever is sent.
+    const before = storedSection(ctx.store, ctx.tenantId, s, contract.id as string, detilsType);
+    const kinds = Object.hasOwn(FIELD_KINDS, s.family) ? FIELD_KINDS[s.family] : {};
+    for (const [k, kind] of Object.entries(kinds))
+      if (kind.kind === "readOnly" && (keys ? keys.has(k) : before && k in before))
+        kept[k] = before?.[k] ?? null;
     putSection(ctx.store, ctx.tenantId, s, contract.id as string, detilsType, {
       ...kept,
       listingsId: contract.listingsId ?? null,

@@ -40,12 +40,12 @@ const DICTS = dictionaries();
 const shown = (v: unknown): string | undefined =>
   typeof v === "string" ? (v.trim() === "" ? undefined : v) : typeof v === "number" ? String(v) : undefined;
 
-/** A choice's code by its label: the page's options, else the text stored beside it, else its dictionary's. */
+/** A choice's code by its label: the page's options, else its dictionary's, else the text stored beside it. */
 function optionText(r: Doc, key: string, f: SectionField): string | undefined {
   const code = shown(r[key]);
   if (code === undefined) return undefined;
   if (f.options) return f.multiple ? ticked(code, f.options) : shown(f.options[code]);
-  return shown(f.textKey && r[f.textKey]) ?? (f.dict ? shown(dictText(DICTS, f.dict, code)) : undefined);
+  return (f.dict ? shown(dictText(DICTS, f.dict, code)) : undefined) ?? shown(f.textKey && r[f.textKey]);
 }
 
 function ticked(codes: string, options: Readonly<Record<string, string>>): string | undefined {

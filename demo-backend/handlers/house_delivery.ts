@@ -19,6 +19,7 @@ import { makeTextPdf, type PdfLine } from "../text_pdf";
 import { maskLastCharacter } from "@/utils/string_util";
 import { SelectHouseTypeExt } from "@/constants/house_type";
 import { type Doc, holds, newId, newSecret, newestSearched, type Store } from "../store";
+import { checkAdds } from "../writes";
 import { expenseItemsOf, LEASE_DELIVERY_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
@@ -474,6 +475,7 @@ function addInspectionDevice(ctx: CallContext) {
   requireReportEditable(order);
   checkDevice(b, false);
   const devices = devicesOf(order);
+  checkAdds(ctx, devices.length);
   // A device of a known area joins its group; a new area opens the next one.
   const sameArea = devices.find((d) => d.area === b.area);
   const orders = sameArea?.orders ?? Math.max(0, ...devices.map((d) => Number(d.orders) || 0)) + 1;

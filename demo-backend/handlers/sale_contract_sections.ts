@@ -7,6 +7,7 @@ import { type CallContext, type Handler, bodyObject, filledText, text } from "..
 import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, type Json, newId, type SqlValue } from "../store";
+import { checkAdds } from "../writes";
 import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
 import { editableRow, requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY } from "./contracts";
@@ -149,6 +150,7 @@ const createDevice: Handler = (ctx) => {
     (s) => (s.contractFacilities as Doc | null | undefined)?.id === facilitiesId,
   );
   const devices = devicesOf(list.section);
+  checkAdds(ctx, devices.length);
   const fields = deviceFields(body);
   // A device joins the group of its area, or opens a group of its own.
   const sameArea = devices.find((d) => d.area === fields.area && typeof d.orders === "number");

@@ -83,6 +83,12 @@ const ask: Handler = (ctx) => {
   const wanted = typeof body.id === "string" && body.id ? body.id : undefined;
   const id = wanted && !ctx.store.get(ctx.tenantId, ADJUSTMENTS, wanted) ? wanted : newId();
   const name = String(user.profile.realname ?? user.username);
+  // The change and the new unit price are worked out, as the form shows them read-only.
+  const total = typeof body.totalPrice === "number" ? body.totalPrice : undefined;
+  const before = oldPrice(listing, body.fromSource);
+  const area = Number(listing.builtArea);
+  body.priceDifference = total !== undefined && before !== undefined ? total - before : null;
+  body.unitPrice = total !== undefined && area > 0 ? Math.round(total / area) : null;
   const saved: Doc = {
     ...body,
     id,
