@@ -22,7 +22,14 @@ export function meetingLine(
   createTime: string,
   operateContent: string,
 ): Doc {
-  return { id: `${meetingId}-${createTime}`, meetingId, status, createTime, operateContent, createBy: null };
+  return {
+    id: `${meetingId}-${createTime}-${status}`,
+    meetingId,
+    status,
+    createTime,
+    operateContent,
+    createBy: null,
+  };
 }
 
 function rooms(ctx: CallContext): Doc[] {
@@ -76,8 +83,31 @@ function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, 
   );
 }
 
+/**
+ * A meeting as the brokerage's clock has it at a moment: booked before its slot, under way in it,
+ * over after it, with the start and the end in its history once they have come. What its owner
+ * set (ended early, cancelled) stays; so is a slot that cannot be read. A booking is stored as
+ * booked (1) and never moved by a timer, so a meeting reads alike wherever it is read.
+ */
+export function meetingAt(m: Doc, at = Date.now()): Doc {
+  const start = time(m.startTime);
+  const end = time(m.endTime);
+  if (m.status === 3 || m.status === 4 || !Number.isFinite(start) || !Number.isFinite(end)) return m;
+  const status = at < start ? 1 : at < end ? 2 : 3;
+  const history = Array.isArray(m.meetingRecordList) ? [...(m.meetingRecordList as Doc[])] : [];
+  const has = (s: number) => history.some((l) => l.status === s);
+  // Not before the booking: a slot booked once it had begun starts as it is booked.
+  const booked = time(m.createTime);
+  const from = Number.isFinite(booked) ? Math.max(start, booked) : start;
+  const id = m.id as string;
+  if (status >= 2 && !has(2)) history.push(meetingLine(id, 2, stamp(from), "会议<span>已开始</span>"));
+  if (status === 3 && !has(3))
+    history.push(meetingLine(id, 3, stamp(Math.max(end, from)), "会议<span>已结束</span>"));
+  return { ...m, status, meetingRecordList: history };
+}
+
 function withOwner(ctx: CallContext, m: Doc): Doc {
-  return { ...m, owner: m.creatorId === currentUser(ctx).id };
+  return { ...meetingAt(m), owner: m.creatorId === currentUser(ctx).id };
 }
 
 function meetingById(ctx: CallContext, id: string): Doc {
@@ -197,7 +227,8 @@ export const meetingHandlers: Record<string, Handler> = {
   "MeetingService.cancelOrFinishMeeting": (ctx) => {
     const me = currentUser(ctx);
     const b = bodyObject(ctx);
-    const m = meetingById(ctx, typeof b.id === "string" ? b.id : "");
+    // Its state now: only a booked meeting is cancelled, only one under way ended.
+    const m = meetingAt(meetingById(ctx, typeof b.id === "string" ? b.id : ""));
     if (m.creatorId !== me.id) throw new ApiError("只有会议发起人可以操作");
     const now = stamp();
     const history = Array.isArray(m.meetingRecordList) ? [...(m.meetingRecordList as Doc[])] : [];
