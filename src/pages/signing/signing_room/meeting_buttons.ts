@@ -5,7 +5,8 @@ import {
   meetingStatusOf,
 } from "@/data/meeting_room/meeting_record_data";
 
-export type MeetingAction = "cancel" | "finish";
+export const meetingActions = ["cancel", "finish"] as const;
+export type MeetingAction = (typeof meetingActions)[number];
 
 /** 取消 while the owner's meeting is booked, 结束 while it runs; nothing for anyone else. */
 export function meetingButtons(m: Pick<MeetingRecordData, "owner" | "status">): readonly MeetingAction[] {
