@@ -11,6 +11,7 @@ import {
   saleHouseDynamicTypeEnum,
 } from "../src/constants/house_dynamic_type";
 import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
+import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { activityTable } from "./activity_table";
 import type { DemoServer } from "./app";
 import { activityCodes } from "./handlers/activity";
@@ -133,10 +134,53 @@ describe("a rental's day", () => {
   });
 
   it("a lease drafted is on its tenant's demand too, opening the contract", () => {
-    const lease = entries("demandRent", "Q1001Z01").find(
-      (d) => d.type === code("demandRent", "leaseContract"),
+    // The lease drafted above: the seed's leases on this demand are older.
+    const lease = server.store
+      .list(T, "contract")
+      .filter((c) => c.signType === "6" && c.listingsId === RENTAL && c.customerId === "Q1001Z01")
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))[0];
+    expect(lease?.contractState).toBe("1");
+    const onDemand = entries("demandRent", "Q1001Z01").filter(
+      (d) => d.type === code("demandRent", "leaseContract") && d.dataId === lease?.id,
     );
-    expect(lease?.dataId).toMatch(/^HT1001/);
+    expect(onDemand).toHaveLength(1);
+  });
+
+  it("a lease deposit contract is on the rental's and the tenant's demand's activity", async () => {
+    const before = new Set(entries("demandRent", "Q1001Z01").map((d) => d.id));
+    const onRental = await written("rent", RENTAL, () =>
+      as("13800000001", "LeaseDepositContractService.createLeaseDepositContract", {
+        body: LeaseDepositContractData.toJson(
+          LeaseDepositContractData.create({
+            listingsId: RENTAL,
+            listingsNumber: "CZ1001901",
+            customerId: "Q1001Z01",
+            customerNumber: "QZ1001901",
+            partyASignType: "1",
+            partyBSignType: "1",
+            partyAName: "陈静",
+            partyBName: "王磊",
+          }),
+        ),
+      }),
+    );
+    expect(onRental).toEqual([code("rent", "depositContract")]);
+    const onDemand = entries("demandRent", "Q1001Z01").filter((d) => !before.has(d.id));
+    expect(onDemand.map((d) => d.type)).toEqual([code("demandRent", "depositContract")]);
+  });
+
+  it("pictures published on the tenant's demand are on its activity", async () => {
+    const added = await written("demandRent", "Q1001Z01", async () =>
+      as("13800000001", "BuyService.createVideoAudioGallery", {
+        body: {
+          linkId: "Q1001Z01",
+          type: 0,
+          title: "意向户型",
+          pictureList: (await uploadPictures(server, tokens["13800000001"])).map((url) => ({ url })),
+        },
+      }),
+    );
+    expect(added).toEqual([code("demandRent", "uploadVideoOrImage")]);
   });
 
   it("keys given back are on the sale listing's activity under the return's code", async () => {

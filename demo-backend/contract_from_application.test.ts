@@ -1,9 +1,10 @@
 /**
  * A contract started from a deal's agreed signing application: it starts with the application's
- * price, and each agreed application of the deal offers 发起合同 exactly while it can be done.
+ * price, and of a deal's applications only the one it can start offers 发起合同.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { toFormalSimplifiedChineseNumber } from "../src/extensions/chinese_number_parser";
+import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
 import { PropertyContractData } from "../src/data/property_contract/property_contract_data";
 import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
 import { signDetailButtons } from "../src/pages/signing/sign_apply/details/sign_detail_buttons";
@@ -53,8 +54,8 @@ const startSale = (a: Doc) =>
   });
 const words = (n: number) => toFormalSimplifiedChineseNumber(n);
 
-/** A second application of SA5's deal, made and agreed in the app, at `money`. */
-async function secondApplication(money: number): Promise<string> {
+/** A further application of SA5's deal, made in the app at `money`, and agreed unless told. */
+async function secondApplication(money: number, agree = true): Promise<string> {
   const a = server.store.get(T, "signApply", "SA5")!;
   const before = new Set(server.store.list(T, "signApply").map((d) => d.id));
   const made = await as("13800000004", "SignService.addSign", {
@@ -68,6 +69,7 @@ async function secondApplication(money: number): Promise<string> {
   });
   expect(made.code).toBe(200);
   const id = String(server.store.list(T, "signApply").find((d) => !before.has(d.id))?.id);
+  if (!agree) return id;
   const agreeBy = [];
   for (const phone of PHONES) if ((await buttons(phone, id)).includes("agree")) agreeBy.push(phone);
   const agreed = await as(agreeBy[0], "SignService.handleSign", { body: { handleStatus: "1", id } });
@@ -120,25 +122,55 @@ describe("a sale contract started from a signing application", () => {
   });
 });
 
-describe("a deal with a second agreed application", () => {
-  it("offers 发起合同 on each agreed one while it can be done, and starts each at its own price", async () => {
-    // SA5 was started above; the second application of the same deal is its own.
-    const second = await secondApplication(1_700_000);
-    expect(await buttons("13800000015", second)).toContain("initiale");
-    const started = await startSale(server.store.get(T, "signApply", second)!);
+describe("a deal with more than one application", () => {
+  it("refuses a further application once its contract is started, saying why", async () => {
+    // SA5 was started above.
+    const a = server.store.get(T, "signApply", "SA5")!;
+    expect(a.applyState).toBe("5");
+    const count = server.store.list(T, "signApply").length;
+    const made = await as("13800000004", "SignService.addSign", {
+      body: {
+        signType: "1",
+        listingsId: a.listingsId,
+        customerId: a.customerId,
+        reservationTime: "2027-01-08 10:00:00",
+        signingMoney: 1_700_000,
+      },
+    });
+    expect(made.message).toBe("该房源与客需已发起合同，请勿重复申请");
+    expect(server.store.list(T, "signApply").length).toBe(count);
+  });
+
+  it("starts one contract; its other open applications are cancelled with its number and offer nothing", async () => {
+    const contractId = String(server.store.get(T, "signApply", "SA5")?.contractId);
+    const deleted = await as("13800000015", "ContractService.deleteDepositContract", {
+      query: { id: contractId },
+    });
+    expect(deleted.code, deleted.message).toBe(200);
+    expect(server.store.get(T, "signApply", "SA5")?.applyState).toBe("2");
+    const agreed = await secondApplication(1_700_000);
+    const pending = await secondApplication(1_650_000, false);
+    expect(await buttons("13800000015", agreed)).toContain("initiale");
+    const started = await startSale(server.store.get(T, "signApply", agreed)!);
     expect(started.code, started.message).toBe(200);
     const id = (started.result as Doc).id as string;
-    expect(server.store.get(T, "signApply", second)).toMatchObject({ applyState: "5", contractId: id });
-    expect(server.store.get(T, "signApply", "SA5")?.contractId).not.toBe(id);
-    expect((await priceSection(id)).contractSalePrice).toMatchObject({ salePrice: 1_700_000 });
-    // Every agreed one has its contract now: none offers it, and a further start is refused.
-    for (const a of ["SA5", second]) expect(await buttons("13800000015", a)).not.toContain("initiale");
-    const again = await startSale(server.store.get(T, "signApply", second)!);
+    // The deal's first agreed application is the one taken up, at its own price.
+    expect(server.store.get(T, "signApply", "SA5")).toMatchObject({ applyState: "5", contractId: id });
+    expect((await priceSection(id)).contractSalePrice).toMatchObject({
+      salePrice: Number(server.store.get(T, "signApply", "SA5")?.signingMoney),
+    });
+    const number = server.store.get(T, "contract", id)?.contractNumber;
+    for (const other of [agreed, pending]) {
+      const a = await detail("13800000015", other);
+      expect([a.applyState, a.applyStateDict]).toEqual(["3", "已取消"]);
+      expect((a.list as Doc[]).at(-1)?.content).toBe(`该房源与客需已发起合同，合同编号${String(number)}`);
+      for (const phone of PHONES) expect(await buttons(phone, other)).toEqual([]);
+    }
+    const again = await startSale(server.store.get(T, "signApply", "SA5")!);
     expect(again.message).toBe("该签约申请已发起合同，请勿重复发起");
   });
 
   it("offers 发起合同 on no application whose start is refused, for anyone", async () => {
-    await secondApplication(1_650_000);
     const dead: string[] = [];
     for (const a of server.store.list(T, "signApply")) {
       if (String(a.signType) !== "1") continue;
@@ -149,5 +181,45 @@ describe("a deal with a second agreed application", () => {
       }
     }
     expect(dead).toEqual([]);
+  });
+
+  it("has a lease started by the initiator of the application she can start, the other one cancelled", async () => {
+    // SA7's deal gets a second lease application from its other consultant, which SA7's agrees.
+    const sa7 = server.store.get(T, "signApply", "SA7")!;
+    const phoneOf = (id: unknown) => server.store.allUsers().find((u) => u.id === id)!.username;
+    const rental = server.store.get(T, "rent", String(sa7.listingsId))!;
+    const demand = server.store.get(T, "demandRent", String(sa7.customerId))!;
+    const first = phoneOf(sa7.initiatePeopleId);
+    const other = phoneOf(rental.plannerId === sa7.initiatePeopleId ? demand.userId : rental.plannerId);
+    expect(other).not.toBe(first);
+    for (const phone of [first, other]) tokens[phone] ??= await signIn(server, phone);
+    const before = new Set(server.store.list(T, "signApply").map((d) => d.id));
+    const made = await as(other, "SignService.addSign", {
+      body: {
+        signType: "6",
+        listingsId: sa7.listingsId,
+        customerId: sa7.customerId,
+        reservationTime: "2027-01-09 10:00:00",
+        signingMoney: 3600,
+      },
+    });
+    expect(made.code, made.message).toBe(200);
+    const second = String(server.store.list(T, "signApply").find((d) => !before.has(d.id))?.id);
+    const agreed = await as(first, "SignService.handleSign", { body: { handleStatus: "1", id: second } });
+    expect(agreed.code, agreed.message).toBe(200);
+    expect(await buttons(other, second)).toContain("initiale");
+    const lease = await as(other, "LeaseContractService.createLeaseContract", {
+      body: LeaseContractData.toJson(
+        LeaseContractData.copyWith(newLeaseContract(), {
+          listingsId: String(sa7.listingsId),
+          customerId: String(sa7.customerId),
+          partyAName: "徐丽",
+          partyBName: "租客",
+        }),
+      ),
+    });
+    expect(lease.code, lease.message).toBe(200);
+    expect(server.store.get(T, "signApply", second)?.applyState).toBe("5");
+    expect(server.store.get(T, "signApply", "SA7")?.applyState).toBe("3");
   });
 });

@@ -271,7 +271,15 @@ export const SALE_SECTIONS: SectionStoreSettings = {
     // words), or the sum of the instalments while none was typed.
     "16": (sectionOf) => {
       const price = sectionOf("8");
-      if (!price) return null;
+      // The price section drawn up with the contract holds its price only: no receipt until a
+      // deposit is typed there.
+      const deposits = [
+        price?.totalDeposit,
+        price?.firstDeposit,
+        price?.secondDeposit,
+        price?.finallyDeposit,
+      ];
+      if (!price || !deposits.some((v) => typeof v === "number")) return null;
       if (typeof price.totalDeposit === "number") {
         return {
           ...receiptInstalments(price),

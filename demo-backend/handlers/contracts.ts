@@ -217,11 +217,12 @@ export function applicationOfContract(store: Store, tenantId: string, contract: 
 }
 
 /**
- * Each agreed application of a deal starts one contract: the editor is handed the listing and
- * the demand only, so a new contract takes up the deal's oldest agreed application not yet
- * started, and is refused once every agreed one has its contract in the centre. It is marked as
- * started, with the contract's number in its progress, by whom its detail offers 发起合同 only. A
- * contract of a deal without an agreed application is started from the centre and claims nothing.
+ * A deal has one contract of a kind from its applications: while the contract one of them started
+ * is in the centre a second is refused. Otherwise the deal's oldest agreed application whose detail
+ * offers its starter 发起合同 is marked as started, with the contract's number in its progress, and
+ * its other applications still open are cancelled with the contract's number as the reason, so
+ * none of them offers a 发起合同 that would be refused. A contract of a deal without an agreed
+ * application is started from the centre and claims nothing.
  */
 function claimApplication(
   store: Store,
@@ -230,46 +231,45 @@ function claimApplication(
   who: { id: string; realname: string },
 ): void {
   const applications = applicationsOf(store, tenantId, contract);
-  const open = applications
-    .filter(
-      (a) => a.applyState === "2" || (a.applyState === APPLY_STARTED && !startedInCentre(store, tenantId, a)),
-    )
-    .sort((a, b) => String(a.initiateTime ?? "").localeCompare(String(b.initiateTime ?? "")))[0];
-  if (!open) {
-    if (applications.some((a) => startedInCentre(store, tenantId, a)))
-      throw new ApiError("该签约申请已发起合同，请勿重复发起");
+  if (applications.some((a) => startedInCentre(store, tenantId, a)))
+    throw new ApiError("该签约申请已发起合同，请勿重复发起");
+  const agreed = applications
+    .filter((a) => a.applyState === "2" || a.applyState === APPLY_STARTED)
+    .sort((a, b) => String(a.initiateTime ?? "").localeCompare(String(b.initiateTime ?? "")));
+  if (agreed.length === 0) {
     requirePickable(store, tenantId, contract);
     return;
   }
-  // Only whom the application's detail offers 发起合同 takes it up (the detail's own button table).
+  // Only whom an application's detail offers 发起合同 takes it up (the detail's own button table):
+  // the oldest agreed one offered to them, so a lease's initiator takes up her own.
   const post = (store.userById(who.id)?.profile.tenantList as Doc[] | undefined)?.find(
     (t) => t.tenantId === tenantId,
   )?.postType;
-  const offered = SignButtonStatusExt.buttonListOfCode(
-    "2",
-    String(open.signType),
-    post as PostType | undefined,
-    who.id,
-    typeof open.initiatePeopleId === "string" ? open.initiatePeopleId : undefined,
+  const open = agreed.find((a) =>
+    SignButtonStatusExt.buttonListOfCode(
+      "2",
+      String(a.signType),
+      post as PostType | undefined,
+      who.id,
+      typeof a.initiatePeopleId === "string" ? a.initiatePeopleId : undefined,
+    ).includes("initiale"),
   );
-  if (!offered.includes("initiale")) throw new ApiError("您无权发起该合同");
-  const id = String(open.id);
-  store.put(tenantId, APPLICATIONS, id, {
-    ...open,
-    applyState: APPLY_STARTED,
-    applyStateDict: APPLY_STATE_TEXT[APPLY_STARTED],
-    contractId: contract.id,
-    list: [
-      ...((open.list as Doc[] | undefined) ?? []),
-      signEntry(
-        id,
-        APPLY_STARTED,
-        who.id,
-        who.realname,
-        `发起了合同，合同编号${String(contract.contractNumber)}`,
-      ),
-    ],
-  });
+  if (!open) throw new ApiError("您无权发起该合同");
+  const number = String(contract.contractNumber);
+  const mark = (a: Doc, state: string, content: string) => {
+    const id = String(a.id);
+    store.put(tenantId, APPLICATIONS, id, {
+      ...a,
+      applyState: state,
+      applyStateDict: APPLY_STATE_TEXT[state],
+      contractId: state === APPLY_STARTED ? contract.id : (a.contractId ?? null),
+      list: [...((a.list as Doc[] | undefined) ?? []), signEntry(id, state, who.id, who.realname, content)],
+    });
+  };
+  mark(open, APPLY_STARTED, `发起了合同，合同编号${number}`);
+  for (const a of applications)
+    if (a.id !== open.id && (a.applyState === "1" || a.applyState === "2"))
+      mark(a, "3", `该房源与客需已发起合同，合同编号${number}`);
 }
 
 /** The picker each kind's form chooses its listing and demand with, when no application gives them. */

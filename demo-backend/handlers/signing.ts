@@ -123,6 +123,12 @@ export const signingHandlers: Record<string, Handler> = {
       throw new ApiError("请选择预约时间");
     if (typeof b.signingMoney !== "number" || !Number.isInteger(b.signingMoney) || b.signingMoney <= 0)
       throw new ApiError("请输入签约总价");
+    // A deal has one contract of a kind: once one of its applications started it, no further
+    // application of that kind would be offered 发起合同.
+    const started = ctx.store
+      .find(ctx.tenantId, "signApply", { where: "k_listing = ?", params: [house.id as string] })
+      .some((a) => a.signType === kind[0] && a.customerId === demand.id && a.applyState === APPLY_STARTED);
+    if (started) throw new ApiError("该房源与客需已发起合同，请勿重复申请");
     const id = newId();
     const name = String(me.profile.realname ?? "");
     const a: Doc = {
