@@ -142,6 +142,7 @@ describe("a room's bookings", () => {
   it.each([
     ["kept before their times were noted", "1"],
     ["noted in another zone", "Asia/Tokyo"],
+    ["noted before an early end gave the room back", "Asia/Shanghai"],
   ])("of a store %s are noted again when the server starts", async (_, noted) => {
     const dir = tempDir();
     const first = await startServer(dir);
@@ -321,6 +322,43 @@ describe("a meeting's state follows the brokerage's clock", () => {
       expect((await read(cancelled, day)).detail).toBe(4);
     }
     expect(await act(ended, 3)).not.toBe(200);
+  });
+
+  it("a meeting ended early gives its room back from then: the rest of its slot can be booked", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const day = "2027-04-12";
+    const id = await book(day, "R10013", "提前结束");
+    const taken = async (from: string, to: string) =>
+      records(
+        await callKey(server, "MeetingService.listMeetingRoom", {
+          token: seller,
+          query: { startTime: `${day} ${from}`, endTime: `${day} ${to}`, pageNo: 1, pageSize: 20 },
+        }),
+      ).find((r) => r.id === "R10013")?.available === false;
+    const later = {
+      appointmentTime: day,
+      startTime: `${day} 10:50:00`,
+      endTime: `${day} 11:20:00`,
+      boardroomId: "R10013",
+      theme: "接着签约",
+      meetingDescribe: "按时到场",
+      users: [{ userId: server.store.userByName("13800000011")!.id, realname: "张三" }],
+    };
+    at(`${day} 10:40:00`);
+    expect(await taken("10:50:00", "11:20:00")).toBe(true);
+    expect(
+      (await callKey(server, "MeetingService.initiateMeeting", { token: seller, body: later })).message,
+    ).toBe("该时段会议室已被预约");
+    const end = await callKey(server, "MeetingService.cancelOrFinishMeeting", {
+      token: seller,
+      body: { id, status: 3 },
+    });
+    expect(end.code).toBe(200);
+    // Held while it ran, free after.
+    expect([await taken("10:35:00", "10:45:00"), await taken("10:50:00", "11:20:00")]).toEqual([true, false]);
+    expect(
+      (await callKey(server, "MeetingService.initiateMeeting", { token: seller, body: later })).code,
+    ).toBe(200);
   });
 
   it.each([

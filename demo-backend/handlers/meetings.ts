@@ -41,30 +41,39 @@ const time = parseStamp;
 /** Each meeting's room and times as moments, kept by the meeting's id: a room's bookings are found by them. */
 export const SLOT_FAMILY = "meetingSlot";
 
-/** Notes a meeting's room and times (they never change once booked). */
+/**
+ * Notes a meeting's room and the times it holds the room: its slot, which never changes once
+ * booked, up to the moment its owner ended it when that came first.
+ */
 export function noteSlot(store: Store, tenantId: string, m: Doc): void {
+  const end = time(m.endTime);
+  const lines = Array.isArray(m.meetingRecordList) ? (m.meetingRecordList as Doc[]) : [];
+  const endedAt = m.status === 3 ? time(lines.findLast((l) => l.status === 3)?.createTime) : Number.NaN;
   store.put(tenantId, SLOT_FAMILY, m.id as string, {
     id: m.id as string,
     boardroomId: m.boardroomId as string,
     startAt: nullIfNaN(time(m.startTime)),
-    endAt: nullIfNaN(time(m.endTime)),
+    endAt: nullIfNaN(Number.isFinite(endedAt) ? Math.min(endedAt, end) : end),
   });
 }
 
 const nullIfNaN = (n: number) => (Number.isFinite(n) ? n : null);
 
+/** How the slots were noted: the zone their wall times were read in (a wall time's moment is the zone's), and an early end. */
+const slotsNoted = () => `${timeZone()} ended-early`;
+
 /**
- * A store kept before meetings' times were noted, or noted in another zone (a wall time's moment
- * is the zone's), gets every meeting noted again, once.
+ * A store kept before meetings' times were noted, noted in another zone or before an early end
+ * gave the room back, gets every meeting noted again, once.
  */
 export function keepMeetingSlots(store: Store): void {
-  if (store.getMeta("meetingSlots") === timeZone()) return;
+  if (store.getMeta("meetingSlots") === slotsNoted()) return;
   store.transaction(() => {
     const meetings = store.db
       .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = 'meeting'")
       .all() as { tenant: string; data: string }[];
     for (const { tenant, data } of meetings) noteSlot(store, tenant, JSON.parse(data) as Doc);
-    store.setMeta("meetingSlots", timeZone());
+    store.setMeta("meetingSlots", slotsNoted());
   });
 }
 
@@ -248,7 +257,10 @@ export const meetingHandlers: Record<string, Handler> = {
     }
     if (m.status === 2 && b.status === 3) {
       history.push(meetingLine(m.id as string, 3, now, "会议<span>已结束</span>"));
-      ctx.store.put(ctx.tenantId, "meeting", m.id as string, { ...m, status: 3, meetingRecordList: history });
+      const ended = { ...m, status: 3, meetingRecordList: history };
+      ctx.store.put(ctx.tenantId, "meeting", m.id as string, ended);
+      // The room is free from now.
+      noteSlot(ctx.store, ctx.tenantId, ended);
       return ok(null, "会议已结束");
     }
     throw new ApiError("当前状态不可进行此操作");
