@@ -3,11 +3,12 @@
  * the record's own times at every read (`read`, with a probe the test runs across a moved clock),
  * moved by a timer or at start (`timer`), or not tied to it (`none`, with why). The keys are every
  * status family the app defines (`defineEnum("…Status")`) and the fields counted from a time;
- * `clock_states.test.ts` fails on a family without its row.
+ * `clock_states.test.ts` fails on a family without its row, and on a handler reading the clock
+ * that neither a row names nor `CLOCK_MOMENTS`.
  */
 import { dateOf, stamp } from "./clock";
 import type { DemoServer } from "./app";
-import { callKey } from "./test_support";
+import { callKey, signIn } from "./test_support";
 
 type Q = Record<string, unknown>;
 /** Reads the state of one record made or picked by `make`, as the app's call answers it now. */
@@ -135,6 +136,81 @@ export const CLOCK_STATES: Readonly<Record<string, ClockRow>> = {
       to: (before: unknown) => (typeof before === "string" ? expect25HoursOn(before) : undefined),
     },
   },
+  "signApply.consumingHour": {
+    follows: "read",
+    where:
+      "handlers/signing.ts SignService.getSignDetails: the hours since the application was made, at each read",
+    probe: {
+      make: async (s, token) =>
+        detailField(s, token, "SignService.getSignDetails", { id: "SA1" }, "consumingHour"),
+      by: 25 * HOUR,
+      from: (v: unknown) => typeof v === "string" && /^\d+小时$/.test(v),
+      to: (before: unknown) => `${Number.parseInt(String(before), 10) + 25}小时`,
+    },
+  },
+  "protocol.costTime": {
+    follows: "read",
+    where: "handlers/protocols.ts costTime: the time since the protocol was drawn up, at each read",
+    probe: {
+      make: async (s, token) =>
+        detailField(s, token, "ProtocolService.queryProtocolDetail", { id: "P10014" }, "costTime"),
+      by: 25 * HOUR,
+      from: (v: unknown) => typeof v === "string" && /^已用时\d+天\d+小时$/.test(v),
+      to: (before: unknown) => {
+        const [d, h] = (String(before).match(/\d+/g) ?? []).map(Number);
+        const hours = d * 24 + h + 25;
+        return `已用时${Math.floor(hours / 24)}天${hours % 24}小时`;
+      },
+    },
+  },
+  "deal.elapsedTime": {
+    follows: "read",
+    where: "handlers/property.ts elapsed: the whole days since the deal began, at each read",
+    probe: {
+      make: async (s) =>
+        detailField(
+          s,
+          await signIn(s, "13800000013"),
+          "PropertyService.getPropertyHouseDetail",
+          { sellId: "S1001007" },
+          "elapsedTime",
+        ),
+      by: 24 * HOUR,
+      from: (v: unknown) => typeof v === "string" && /^\d+天$/.test(v),
+      to: (before: unknown) => `${Number.parseInt(String(before), 10) + 1}天`,
+    },
+  },
+  "viewing.durationStr": {
+    follows: "read",
+    where:
+      "handlers/watch.ts history: a viewing under way counts its minutes to now, an ended one to its end",
+    probe: {
+      make: async (s, token) =>
+        detailField(s, token, "WatchService.getWatchDetail", { sellLookId: "LK005" }, "durationStr"),
+      by: 30 * 60_000,
+      from: (v: unknown) => typeof v === "string" && /^用时\d+分钟$/.test(v),
+      to: (before: unknown) => `用时${Number.parseInt(String(before).slice(2), 10) + 30}分钟`,
+    },
+  },
+  "staff.age": {
+    follows: "read",
+    where:
+      "handlers/account.ts staffCard and handlers/contacts.ts staffRow: whole years from the birthday to today",
+    probe: {
+      make: async (s, token) =>
+        detailField(
+          s,
+          token,
+          "MineService.getStaffUserInfo",
+          { tenantId: "1001", userId: "1800000000000000007" },
+          "age",
+        ),
+      // Four calendar years hold every day of the year four times: four birthdays, whatever today is.
+      by: 1461 * 24 * HOUR,
+      from: (v: unknown) => typeof v === "string" && /^\d+$/.test(v),
+      to: (before: unknown) => String(Number(before) + 4),
+    },
+  },
   ContractStatus: {
     follows: "none",
     why: "each step (signing, transfer, review, termination) is a person's action; the Parts give a contract no expiry",
@@ -180,6 +256,50 @@ export const CLOCK_STATES: Readonly<Record<string, ClockRow>> = {
     why: "the viewing tabs are the viewings' own states, set by their agents",
   },
 };
+
+/**
+ * The clock's other uses in the handlers, which time or stamp something rather than give a record
+ * a state: each by where it is (the file and the function or call around it), with why.
+ */
+export const CLOCK_MOMENTS: Readonly<Record<string, string>> = {
+  "handlers/account.ts guardedPasswordCheck": "the wait a sign-in owes after failed ones",
+  "handlers/clues.ts resumeLeadClock":
+    "moves the leads' lapse times on by the time the demo stood still (lead.hasHours)",
+  "handlers/clues.ts ClueService.operateClue":
+    "sets the moment a lead lapses when it is answered (lead.hasHours)",
+  "handlers/contract_view.ts contractViewPage": "a one-off address's lifetime",
+  "handlers/contracts.ts queryContractPdfUrl": "when a one-off address is handed out",
+  "handlers/field_service.ts appointment": "refuses an appointment in the past",
+  "handlers/messages.ts nextReceipt": "a message's receipt time",
+  "handlers/messages.ts sendServerCard": "a card message's time",
+  "handlers/messages.ts recordGroup": "a message's time",
+  "handlers/messages.ts deleteAllRecord": "the moment a chat was cleared",
+  "handlers/messages.ts disolveGroup": "the moment a group was dissolved",
+  "handlers/messages.ts registerImHook": "the server's time the chat socket hands out",
+  "handlers/protocols.ts reviewedProtocol": "a one-off review key's lifetime",
+  "handlers/protocols.ts ProtocolService.queryProtocolReviewUrl": "when a one-off review key is handed out",
+  "handlers/protocols.ts ProtocolService.saveProtocol": "a new protocol's number",
+  "handlers/push.ts nextStamp": "a push's order",
+  "handlers/push.ts sendPush": "when a push was sent",
+  "handlers/uploads.ts uploadedToday": "a user's upload allowance over the last day",
+  "handlers/uploads.ts recordUploads": "when files were uploaded, for the allowance",
+  "handlers/uploads.ts recordServerFile": "when a file was uploaded, for the allowance",
+  "handlers/uploads.ts sweepOrphans": "the age of uploads no record holds",
+  "handlers/uploads.ts zero": "an upload reply's time",
+  "handlers/uploads.ts uploadPictureList": "an upload reply's time",
+  "handlers/watch.ts WatchService.addInitiateWatch": "refuses a viewing booked in the past",
+};
+
+/** A field of one record's detail, as the call answers it now. */
+async function detailField(
+  s: DemoServer,
+  token: string,
+  key: string,
+  query: Record<string, string>,
+  field: string,
+): Promise<() => Promise<unknown>> {
+  return async () => (await result(s, key, token, { query }))[field];
+}
 
 function expectNumber(v: unknown): boolean {
   return typeof v === "number" && v >= 5;
