@@ -213,7 +213,7 @@ export const CLOCK_STATES: Readonly<Record<string, ClockRow>> = {
   },
   ContractStatus: {
     follows: "none",
-    why: "each step (signing, transfer, review, termination) is a person's action; the Parts give a contract no expiry",
+    why: "each step (signing, transfer, review, termination) is a person's action; a contract has no expiry",
   },
   ProtocolStatus: {
     follows: "none",
