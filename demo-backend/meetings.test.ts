@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { DemoServer } from "./app";
 import { dateOf, parseStamp, setTimeZone, stamp } from "./clock";
 import { readConfig } from "./config";
+import { meetingButtons } from "../src/pages/signing/signing_room/meeting_buttons";
 import { callKey, type Page, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
@@ -45,11 +46,15 @@ describe("signing rooms", () => {
   });
 
   it("books a free room, refuses a taken window and an end before the start, and cancels once", async () => {
-    const start = `${today} 16:30:00`;
+    // The window of today's meeting still to come, in its room.
+    const ahead = (
+      await callKey(server, "MeetingService.getMeetingRecordById", { token: seller, query: { id: "M10011" } })
+    ).result as Record<string, string>;
+    const [start, end] = [ahead.startTime, ahead.endTime];
     const rooms = records(
       await callKey(server, "MeetingService.listMeetingRoom", {
         token: seller,
-        query: { startTime: start, endTime: `${today} 17:30:00`, pageNo: 1, pageSize: 20 },
+        query: { startTime: start, endTime: end, pageNo: 1, pageSize: 20 },
       }),
     );
     expect(rooms).toHaveLength(5);
@@ -57,7 +62,7 @@ describe("signing rooms", () => {
     const body = {
       appointmentTime: today,
       startTime: start,
-      endTime: `${today} 17:30:00`,
+      endTime: end,
       boardroomId: "R10011",
       theme: "签约",
       meetingDescribe: "带齐资料",
@@ -67,7 +72,7 @@ describe("signing rooms", () => {
     expect(taken.message).toBe("该时段会议室已被预约");
     const reversed = await callKey(server, "MeetingService.initiateMeeting", {
       token: seller,
-      body: { ...body, boardroomId: "R10015", endTime: `${today} 16:00:00` },
+      body: { ...body, boardroomId: "R10015", endTime: stamp(parseStamp(start) - 60_000) },
     });
     expect(reversed.message).toBe("结束时间需晚于开始时间");
     expect(
@@ -123,11 +128,12 @@ describe("signing rooms", () => {
 });
 
 describe("a room's bookings", () => {
-  const busy = async (on: DemoServer, from: string, to: string) => {
+  /** The rooms taken over the next second: the running meeting's, at least. */
+  const busy = async (on: DemoServer) => {
     const rooms = records(
       await callKey(on, "MeetingService.listMeetingRoom", {
         token: await signIn(on, "13800000001"),
-        query: { startTime: `${today} ${from}`, endTime: `${today} ${to}`, pageNo: 1, pageSize: 20 },
+        query: { startTime: stamp(), endTime: stamp(Date.now() + 1000), pageNo: 1, pageSize: 20 },
       }),
     );
     return rooms.filter((r) => !r.available).map((r) => r.id);
@@ -136,17 +142,18 @@ describe("a room's bookings", () => {
   it.each([
     ["kept before their times were noted", "1"],
     ["noted in another zone", "Asia/Tokyo"],
+    ["noted before an early end gave the room back", "Asia/Shanghai"],
   ])("of a store %s are noted again when the server starts", async (_, noted) => {
     const dir = tempDir();
     const first = await startServer(dir);
-    const before = await busy(first, "16:30:00", "17:30:00");
+    const before = await busy(first);
     first.store.db.prepare("DELETE FROM docs WHERE family = 'meetingSlot'").run();
     first.store.setMeta("meetingSlots", noted);
     await first.app.close();
     const again = await startServer(dir);
     try {
       expect(before).not.toEqual([]);
-      expect(await busy(again, "16:30:00", "17:30:00")).toEqual(before);
+      expect(await busy(again)).toEqual(before);
     } finally {
       await again.app.close();
     }
@@ -220,4 +227,190 @@ describe("the brokerage's clock", () => {
     expect(() => setTimeZone("Nowhere/City")).toThrow(RangeError);
     expect(stamp(Date.UTC(2026, 11, 27, 20, 0, 0))).toBe("2026-12-28 04:00:00");
   });
+});
+
+describe("a meeting's state follows the brokerage's clock", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const at = (text: string) => vi.setSystemTime(parseStamp(text));
+  type Meeting = Record<string, unknown>;
+  /** The meeting as the day's list and its detail answer it, with what its card offers the reader. */
+  const read = async (id: string, day: string, token = seller) => {
+    const listed = records(
+      await callKey(server, "MeetingService.listMeeting", {
+        token,
+        query: { date: day, id: "", pageNo: 1, pageSize: 50 },
+      }),
+    ).find((m) => m.id === id) as Meeting;
+    const detail = (await callKey(server, "MeetingService.getMeetingRecordById", { token, query: { id } }))
+      .result as Meeting;
+    const lines = (detail.meetingRecordList as Meeting[]).map((l) => l.status);
+    return {
+      listed: listed.status,
+      detail: detail.status,
+      offers: meetingButtons(listed),
+      lines,
+      detail_: detail,
+    };
+  };
+  /** Books 10:30 to 11:30 on the day, in the room, at 10:00 that day. */
+  const book = async (day: string, room: string, theme: string): Promise<string> => {
+    at(`${day} 10:00:00`);
+    const body = {
+      appointmentTime: day,
+      startTime: `${day} 10:30:00`,
+      endTime: `${day} 11:30:00`,
+      boardroomId: room,
+      theme,
+      meetingDescribe: "按时到场",
+      users: [{ userId: server.store.userByName("13800000011")!.id, realname: "张三" }],
+    };
+    expect((await callKey(server, "MeetingService.initiateMeeting", { token: seller, body })).code).toBe(200);
+    const mine = records(
+      await callKey(server, "MeetingService.listMeeting", {
+        token: seller,
+        query: { date: day, id: room, pageNo: 1, pageSize: 50 },
+      }),
+    );
+    return mine.find((m) => m.theme === theme)!.id as string;
+  };
+
+  it.each([
+    // A day of its own for each case, so the room is free.
+    ["ahead of its slot", "2027-03-10", "10:10:00", 1, ["cancel"], [1]],
+    ["at its start", "2027-03-11", "10:30:00", 2, ["finish"], [1, 2]],
+    ["within its slot", "2027-03-12", "11:00:00", 2, ["finish"], [1, 2]],
+    ["at its end", "2027-03-13", "11:30:00", 3, [], [1, 2, 3]],
+    ["after its slot", "2027-03-14", "18:00:00", 3, [], [1, 2, 3]],
+  ])(
+    "a booked meeting read %s is in its state there, in the list and the detail alike",
+    async (_, day, now, status, offers, lines) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      const id = await book(day, "R10013", `时钟${now}`);
+      at(`${day} ${now}`);
+      const r = await read(id, day);
+      expect([r.listed, r.detail, r.offers, r.lines]).toEqual([status, status, offers, lines]);
+      // The start and the end enter its history at their own times; another reader is offered nothing.
+      const times = (r.detail_.meetingRecordList as Meeting[]).slice(1).map((l) => l.createTime);
+      expect(times).toEqual([`${day} 10:30:00`, `${day} 11:30:00`].slice(0, lines.length - 1));
+      expect((await read(id, day, await signIn(server, "13800000004"))).offers).toEqual([]);
+    },
+  );
+
+  it("what the owner did stays: ended early it is over within its slot, cancelled it never starts", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const day = "2027-04-11";
+    const act = async (id: string, status: number) =>
+      (
+        await callKey(server, "MeetingService.cancelOrFinishMeeting", {
+          token: seller,
+          body: { id, status, cause: "改期签约" },
+        })
+      ).code;
+    const ended = await book(day, "R10013", "提前结束");
+    const cancelled = await book(day, "R10014", "取消");
+    // Not ended before it starts; not cancelled once it runs.
+    expect([await act(ended, 3), await act(cancelled, 4)]).toEqual([500, 200]);
+    at(`${day} 10:40:00`);
+    expect([await act(ended, 4), await act(ended, 3)]).toEqual([500, 200]);
+    for (const now of ["10:40:00", "11:00:00", "18:00:00"]) {
+      at(`${day} ${now}`);
+      expect((await read(ended, day)).listed).toBe(3);
+      expect((await read(ended, day)).lines).toEqual([1, 2, 3]);
+      expect((await read(cancelled, day)).lines).toEqual([1, 4]);
+      expect((await read(cancelled, day)).detail).toBe(4);
+    }
+    expect(await act(ended, 3)).not.toBe(200);
+  });
+
+  it("a meeting ended early gives its room back from then: the rest of its slot can be booked", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    const day = "2027-04-12";
+    const id = await book(day, "R10013", "提前结束");
+    const taken = async (from: string, to: string) =>
+      records(
+        await callKey(server, "MeetingService.listMeetingRoom", {
+          token: seller,
+          query: { startTime: `${day} ${from}`, endTime: `${day} ${to}`, pageNo: 1, pageSize: 20 },
+        }),
+      ).find((r) => r.id === "R10013")?.available === false;
+    const later = {
+      appointmentTime: day,
+      startTime: `${day} 10:50:00`,
+      endTime: `${day} 11:20:00`,
+      boardroomId: "R10013",
+      theme: "接着签约",
+      meetingDescribe: "按时到场",
+      users: [{ userId: server.store.userByName("13800000011")!.id, realname: "张三" }],
+    };
+    at(`${day} 10:40:00`);
+    expect(await taken("10:50:00", "11:20:00")).toBe(true);
+    expect(
+      (await callKey(server, "MeetingService.initiateMeeting", { token: seller, body: later })).message,
+    ).toBe("该时段会议室已被预约");
+    const end = await callKey(server, "MeetingService.cancelOrFinishMeeting", {
+      token: seller,
+      body: { id, status: 3 },
+    });
+    expect(end.code).toBe(200);
+    // Held while it ran, free after.
+    expect([await taken("10:35:00", "10:45:00"), await taken("10:50:00", "11:20:00")]).toEqual([true, false]);
+    expect(
+      (await callKey(server, "MeetingService.initiateMeeting", { token: seller, body: later })).code,
+    ).toBe(200);
+  });
+
+  it.each([
+    ["just after midnight", "00:00:00"],
+    ["a few minutes into the day", "00:04:30"],
+    ["ten minutes into the day", "00:10:00"],
+    ["in the morning", "09:15:20"],
+    ["in the afternoon", "16:30:00"],
+    ["late in the evening", "23:30:00"],
+    ["in the day's last minute", "23:59:10"],
+  ])(
+    "seeded %s, today's meetings are over, under way and booked then, each on today's calendar",
+    async (_, clock) => {
+      vi.useFakeTimers({ toFake: ["Date"], now: parseStamp(`2027-05-20 ${clock}`) });
+      const seeded = await startServer(tempDir());
+      try {
+        const token = await signIn(seeded, "13800000001");
+        const day = records(
+          await callKey(seeded, "MeetingService.listMeeting", {
+            token,
+            query: { date: "2027-05-20", id: "", pageNo: 1, pageSize: 20 },
+          }),
+        );
+        const now = Date.now();
+        const states = day.map((m) => [m.theme, m.status, meetingButtons(m)]);
+        expect(states.sort((a, b) => Number(b[1]) - Number(a[1]))).toEqual([
+          ["租赁合同续签", 3, []],
+          ["曲江华府定金协议", 2, ["finish"]],
+          ["阳光城二手房签约", 1, ["cancel"]],
+        ]);
+        for (const m of day) {
+          const [from, to] = [parseStamp(m.startTime), parseStamp(m.endTime)];
+          expect(from).toBeGreaterThanOrEqual(parseStamp("2027-05-20"));
+          expect(to).toBeLessThanOrEqual(parseStamp("2027-05-21"));
+          expect(from).toBeLessThan(to);
+          // Each slot agrees with its state; the one over before its end was ended by its owner.
+          if (m.status === 1) expect(from).toBeGreaterThan(now);
+          if (m.status === 2) expect(from <= now && now < to).toBe(true);
+          if (m.status === 3)
+            expect(to <= now || (m.meetingRecordList as Meeting[]).at(-1)?.createTime).toBeTruthy();
+        }
+        // The other days' meetings are ahead, and none of them has begun.
+        const tomorrow = records(
+          await callKey(seeded, "MeetingService.listMeeting", {
+            token,
+            query: { date: "2027-05-21", id: "", pageNo: 1, pageSize: 20 },
+          }),
+        );
+        expect(tomorrow.map((m) => m.status)).toEqual([1, 1]);
+      } finally {
+        await seeded.app.close();
+      }
+    },
+  );
 });

@@ -63,7 +63,17 @@ import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
-import { CONTRACT_BUTTONS, effectOf, PICKERS, pageReads, type Read, SHEET_FILLER } from "./offers_table";
+import { meetingActions, meetingButtons } from "../src/pages/signing/signing_room/meeting_buttons";
+import { dateOf } from "./clock";
+import {
+  CONTRACT_BUTTONS,
+  effectOf,
+  MEETING_BUTTONS,
+  PICKERS,
+  pageReads,
+  type Read,
+  SHEET_FILLER,
+} from "./offers_table";
 import { STAFF } from "./seed/people";
 import {
   API,
@@ -297,6 +307,11 @@ describe("what is offered is finished", () => {
         missing.push(`contract button ${b}: ${row.form}`);
     }
     for (const t of selectHouseTypeValues) if (!PICKERS[t]) missing.push(`picker ${t}`);
+    for (const b of meetingActions) {
+      const row = MEETING_BUTTONS[b];
+      if (!row) missing.push(`meeting button ${b}`);
+      else if (!source.includes(row.takes)) missing.push(`meeting button ${b}: no test "${row.takes}"`);
+    }
     expect(missing).toEqual([]);
   });
 
@@ -563,6 +578,46 @@ describe("offers that hold", () => {
       );
       wrong.push(...[...start, ...confirm].map((w) => `${job.id} (${job.status}) ${w}`));
     }
+    expect(wrong).toEqual([]);
+  });
+
+  it("cancels and ends a meeting for exactly those its card and detail offer 取消 and 结束 to, by the clock", async () => {
+    const day = dateOf();
+    const meetings = (
+      (
+        await as(people[0].token, "MeetingService.listMeeting", {
+          query: { date: day, id: "", pageNo: 1, pageSize: 50 },
+        })
+      ).result as Page
+    ).records;
+    // Over, under way and still to come, as the clock has them now.
+    expect(new Set(meetings.map((m) => m.status))).toEqual(new Set([1, 2, 3]));
+    const wrong: string[] = [];
+    for (const m of meetings)
+      for (const [action, status] of [
+        ["cancel", 4],
+        ["finish", 3],
+      ] as const) {
+        // Each reader's offer, as their own read of the meeting gives it.
+        const seen = new Map<string, boolean>();
+        for (const p of people) {
+          const r = (
+            await as(p.token, "MeetingService.getMeetingRecordById", { query: { id: m.id as string } })
+          ).result as Doc;
+          seen.set(p.token, meetingButtons(r).includes(action));
+        }
+        wrong.push(
+          ...(
+            await tryAll(
+              (p) => seen.get(p.token) ?? false,
+              (token) =>
+                as(token, "MeetingService.cancelOrFinishMeeting", {
+                  body: { id: m.id, status, cause: "改期签约" },
+                }),
+            )
+          ).map((w) => `${m.theme} (${m.status}) ${action}: ${w}`),
+        );
+      }
     expect(wrong).toEqual([]);
   });
 

@@ -11,6 +11,7 @@ import { AppointmentStatusExt } from "../src/constants/watch_status";
 import type { ContractButtonType } from "../src/constants/contract_status";
 import type { OperationType } from "../src/constants/house_status";
 import type { SelectHouseType } from "../src/constants/house_type";
+import type { MeetingAction } from "../src/pages/signing/signing_room/meeting_buttons";
 import type { EffectContext, ListingFamily } from "../src/pages/engines/listing_engine/listing_family";
 import { currentYear, dateOf } from "./clock";
 import { STATELESS_ROUTES } from "./seed_states_table";
@@ -242,6 +243,12 @@ export const CONTRACT_BUTTONS: Readonly<
   startSign: { takes: "starts, submits, deletes and takes a transfer voucher on a contract" },
   review: { takes: "starts, submits, deletes and takes a transfer voucher on a contract" },
   deleteAction: { takes: "starts, submits, deletes and takes a transfer voucher on a contract" },
+};
+
+/** What a meeting's card and detail buttons (取消, 结束) finish with: the call the offers test tries for every role. */
+export const MEETING_BUTTONS: Readonly<Record<MeetingAction, { takes: string }>> = {
+  cancel: { takes: "cancels and ends a meeting" },
+  finish: { takes: "cancels and ends a meeting" },
 };
 
 /**

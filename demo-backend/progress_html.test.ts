@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { dateOf } from "./clock";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 const NAME = `<img src=x onerror="alert('name')">`;
@@ -11,7 +12,6 @@ const CAUSE_SHOWN = "&lt;script&gt;alert(1)&lt;/script&gt;改期";
 let server: DemoServer;
 let seller: string; // 13800000001, renamed to a piece of HTML
 const records = (res: { result: unknown }) => (res.result as Page).records as Record<string, any>[];
-const today = new Date().toISOString().slice(0, 10);
 
 beforeAll(async () => {
   server = await startServer();
@@ -40,10 +40,12 @@ describe("progress the server writes as HTML shows user text as text", () => {
   });
 
   it("a meeting's booking and its cancel cause", async () => {
+    // Three days ahead, so it is still booked when it is cancelled.
+    const day = dateOf(Date.now() + 3 * 86_400_000);
     const body = {
-      appointmentTime: today,
-      startTime: `${today} 21:00:00`,
-      endTime: `${today} 21:30:00`,
+      appointmentTime: day,
+      startTime: `${day} 21:00:00`,
+      endTime: `${day} 21:30:00`,
       boardroomId: "R10015",
       theme: "签约",
       meetingDescribe: "带齐资料",
@@ -53,7 +55,7 @@ describe("progress the server writes as HTML shows user text as text", () => {
     const [meeting] = records(
       await callKey(server, "MeetingService.listMeeting", {
         token: seller,
-        query: { date: today, id: "R10015", pageNo: 1, pageSize: 20 },
+        query: { date: day, id: "R10015", pageNo: 1, pageSize: 20 },
       }),
     ).filter((m) => m.startTime === body.startTime);
     const cancel = await callKey(server, "MeetingService.cancelOrFinishMeeting", {

@@ -4,7 +4,7 @@
  * for that state. `seed_states.test.ts` runs every row against a freshly seeded server.
  */
 
-import { dateOf, parseStamp } from "./clock";
+import { dateOf, parseStamp, stamp } from "./clock";
 import { STAFF, staffUserId } from "./seed/people";
 
 export type Want =
@@ -3317,8 +3317,9 @@ const signing: StateCase[] = [
     state: "rooms free and booked in a window",
     as: SELLER,
     call: "MeetingService.listMeetingRoom",
+    // The next second: the running meeting's room is taken, the others free.
     get query() {
-      return { pageNo: 1, startTime: `${today()} 10:30:00`, endTime: `${today()} 11:00:00` };
+      return { pageNo: 1, startTime: stamp(), endTime: stamp(Date.now() + 1000) };
     },
     want: {
       holds: "one room booked, others free",

@@ -383,8 +383,9 @@ test("the buyer's planner matches his demand, books a viewing on a colleague's l
   const booked = counter(page, "/meetingReservation/initiateMeeting");
   await reserve.getByRole("button", { name: "创建会议" }).dblclick();
   await expect(reserve).toHaveCount(0);
+  // Booked from now, it is under way at once.
   await expect(
-    rooms.getByTestId("meeting-card").filter({ hasText: meeting }).getByText("已预约"),
+    rooms.getByTestId("meeting-card").filter({ hasText: meeting }).getByText("会议中"),
   ).toBeVisible();
   expect(booked()).toBe(1);
 });

@@ -8,7 +8,7 @@ async function confirmSheet(page: Page): Promise<void> {
   await expect(confirm).toHaveCount(0);
 }
 
-test("an agent books a signing room for today, then cancels the meeting from its detail", async ({
+test("an agent books a signing room from now, ends the meeting under way from its detail, and cancels one still to come", async ({
   page,
 }) => {
   await signIn(page, "13800000001");
@@ -51,18 +51,31 @@ test("an agent books a signing room for today, then cancels the meeting from its
   await staff.getByRole("button", { name: "确定（已选2人）" }).click();
   await form.getByRole("button", { name: "创建会议" }).click();
 
+  // Booked from now, it is under way at once, and its owner may end it.
   const card = calendar.getByTestId("meeting-card").filter({ hasText: "旅程测试签约" });
-  await expect(card.getByText("已预约")).toBeVisible();
+  await expect(card.getByText("会议中")).toBeVisible();
   await card.getByText("旅程测试签约").click();
   const detail = page.locator('[data-route="/signingRoomDetail"][aria-hidden="false"]');
   await expect(detail.getByText("旅程测试签约")).toBeVisible();
+  await detail.getByRole("button", { name: "结束" }).click();
+  await page.getByText("确定", { exact: true }).click();
+  await expect(detail.getByText("已结束").first()).toBeVisible();
+  await expect(detail.getByRole("button", { name: "结束" })).toHaveCount(0);
+  await page.goBack();
+  await expect(card.getByText("已结束")).toBeVisible();
+
+  // The meeting still to come today is cancelled from its detail.
+  const ahead = calendar.getByTestId("meeting-card").filter({ hasText: "阳光城二手房签约" });
+  await expect(ahead.getByText("已预约")).toBeVisible();
+  await ahead.getByText("阳光城二手房签约").click();
+  await expect(detail.getByText("阳光城二手房签约")).toBeVisible();
   await detail.getByRole("button", { name: "取消申请" }).click();
   await page.getByText("改期签约", { exact: true }).click();
   await page.getByText("确定", { exact: true }).click();
   await expect(detail.getByText("已取消").first()).toBeVisible();
   await expect(detail.getByText("改期签约")).toBeVisible();
   await page.goBack();
-  await expect(card.getByText("已取消")).toBeVisible();
+  await expect(ahead.getByText("已取消")).toBeVisible();
 });
 
 test("the reservation form's ✕ closes the form, above the first row, without opening the date picker", async ({

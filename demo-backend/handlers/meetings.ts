@@ -22,7 +22,14 @@ export function meetingLine(
   createTime: string,
   operateContent: string,
 ): Doc {
-  return { id: `${meetingId}-${createTime}`, meetingId, status, createTime, operateContent, createBy: null };
+  return {
+    id: `${meetingId}-${createTime}-${status}`,
+    meetingId,
+    status,
+    createTime,
+    operateContent,
+    createBy: null,
+  };
 }
 
 function rooms(ctx: CallContext): Doc[] {
@@ -34,30 +41,39 @@ const time = parseStamp;
 /** Each meeting's room and times as moments, kept by the meeting's id: a room's bookings are found by them. */
 export const SLOT_FAMILY = "meetingSlot";
 
-/** Notes a meeting's room and times (they never change once booked). */
+/**
+ * Notes a meeting's room and the times it holds the room: its slot, which never changes once
+ * booked, up to the moment its owner ended it when that came first.
+ */
 export function noteSlot(store: Store, tenantId: string, m: Doc): void {
+  const end = time(m.endTime);
+  const lines = Array.isArray(m.meetingRecordList) ? (m.meetingRecordList as Doc[]) : [];
+  const endedAt = m.status === 3 ? time(lines.findLast((l) => l.status === 3)?.createTime) : Number.NaN;
   store.put(tenantId, SLOT_FAMILY, m.id as string, {
     id: m.id as string,
     boardroomId: m.boardroomId as string,
     startAt: nullIfNaN(time(m.startTime)),
-    endAt: nullIfNaN(time(m.endTime)),
+    endAt: nullIfNaN(Number.isFinite(endedAt) ? Math.min(endedAt, end) : end),
   });
 }
 
 const nullIfNaN = (n: number) => (Number.isFinite(n) ? n : null);
 
+/** How the slots were noted: the zone their wall times were read in (a wall time's moment is the zone's), and an early end. */
+const slotsNoted = () => `${timeZone()} ended-early`;
+
 /**
- * A store kept before meetings' times were noted, or noted in another zone (a wall time's moment
- * is the zone's), gets every meeting noted again, once.
+ * A store kept before meetings' times were noted, noted in another zone or before an early end
+ * gave the room back, gets every meeting noted again, once.
  */
 export function keepMeetingSlots(store: Store): void {
-  if (store.getMeta("meetingSlots") === timeZone()) return;
+  if (store.getMeta("meetingSlots") === slotsNoted()) return;
   store.transaction(() => {
     const meetings = store.db
       .prepare("SELECT tenant_id AS tenant, data FROM docs WHERE family = 'meeting'")
       .all() as { tenant: string; data: string }[];
     for (const { tenant, data } of meetings) noteSlot(store, tenant, JSON.parse(data) as Doc);
-    store.setMeta("meetingSlots", timeZone());
+    store.setMeta("meetingSlots", slotsNoted());
   });
 }
 
@@ -76,8 +92,31 @@ function roomBusy(ctx: CallContext, roomId: string, start: number, end: number, 
   );
 }
 
+/**
+ * A meeting as the brokerage's clock has it at a moment: booked before its slot, under way in it,
+ * over after it, with the start and the end in its history once they have come. What its owner
+ * set (ended early, cancelled) stays; so is a slot that cannot be read. A booking is stored as
+ * booked (1) and never moved by a timer, so a meeting reads alike wherever it is read.
+ */
+export function meetingAt(m: Doc, at = Date.now()): Doc {
+  const start = time(m.startTime);
+  const end = time(m.endTime);
+  if (m.status === 3 || m.status === 4 || !Number.isFinite(start) || !Number.isFinite(end)) return m;
+  const status = at < start ? 1 : at < end ? 2 : 3;
+  const history = Array.isArray(m.meetingRecordList) ? [...(m.meetingRecordList as Doc[])] : [];
+  const has = (s: number) => history.some((l) => l.status === s);
+  // Not before the booking: a slot booked once it had begun starts as it is booked.
+  const booked = time(m.createTime);
+  const from = Number.isFinite(booked) ? Math.max(start, booked) : start;
+  const id = m.id as string;
+  if (status >= 2 && !has(2)) history.push(meetingLine(id, 2, stamp(from), "会议<span>已开始</span>"));
+  if (status === 3 && !has(3))
+    history.push(meetingLine(id, 3, stamp(Math.max(end, from)), "会议<span>已结束</span>"));
+  return { ...m, status, meetingRecordList: history };
+}
+
 function withOwner(ctx: CallContext, m: Doc): Doc {
-  return { ...m, owner: m.creatorId === currentUser(ctx).id };
+  return { ...meetingAt(m), owner: m.creatorId === currentUser(ctx).id };
 }
 
 function meetingById(ctx: CallContext, id: string): Doc {
@@ -197,7 +236,8 @@ export const meetingHandlers: Record<string, Handler> = {
   "MeetingService.cancelOrFinishMeeting": (ctx) => {
     const me = currentUser(ctx);
     const b = bodyObject(ctx);
-    const m = meetingById(ctx, typeof b.id === "string" ? b.id : "");
+    // Its state now: only a booked meeting is cancelled, only one under way ended.
+    const m = meetingAt(meetingById(ctx, typeof b.id === "string" ? b.id : ""));
     if (m.creatorId !== me.id) throw new ApiError("只有会议发起人可以操作");
     const now = stamp();
     const history = Array.isArray(m.meetingRecordList) ? [...(m.meetingRecordList as Doc[])] : [];
@@ -217,7 +257,10 @@ export const meetingHandlers: Record<string, Handler> = {
     }
     if (m.status === 2 && b.status === 3) {
       history.push(meetingLine(m.id as string, 3, now, "会议<span>已结束</span>"));
-      ctx.store.put(ctx.tenantId, "meeting", m.id as string, { ...m, status: 3, meetingRecordList: history });
+      const ended = { ...m, status: 3, meetingRecordList: history };
+      ctx.store.put(ctx.tenantId, "meeting", m.id as string, ended);
+      // The room is free from now.
+      noteSlot(ctx.store, ctx.tenantId, ended);
       return ok(null, "会议已结束");
     }
     throw new ApiError("当前状态不可进行此操作");

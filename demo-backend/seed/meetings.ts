@@ -1,8 +1,10 @@
 /**
  * Signing rooms of both organisations and the meetings around today in 1001, with a signing day
- * (the day after tomorrow) whose meetings run past a page.
+ * (the day after tomorrow) whose meetings run past a page. A meeting's state is read off its slot
+ * by the clock (`meetingAt`): today's booked, running and finished ones are placed around the
+ * moment of seeding, within today, so each is in its state then, at any hour.
  */
-import { dateOf, parseStamp } from "../clock";
+import { dateOf, parseStamp, stamp } from "../clock";
 import { meetingLine, noteSlot } from "../handlers/meetings";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId, TENANTS } from "./people";
@@ -23,6 +25,47 @@ const SIGNING_DAY_THEMES = ["二手房买卖签约", "定金合同签署", "租�
 function dayOffset(days: number): string {
   const today = parseStamp(dateOf());
   return dateOf(today + days * 86_400_000 + 12 * 3_600_000);
+}
+
+const MINUTE = 60_000;
+const HOUR = 3_600_000;
+const floorTo = (ms: number, unit: number) => Math.floor(ms / unit) * unit;
+
+interface Slot {
+  from: number;
+  to: number;
+  /** When its owner ended it, before its end. */
+  endedAt?: number;
+}
+
+/**
+ * Today's three slots around `at`: one over, one under way, one to come, all within today (an end
+ * at midnight is the next day's 00:00). In the day's first ten minutes there is no room for one
+ * already over, so that one runs from midnight and was ended by its owner; in its last minute the
+ * next one starts at the next second (in its very last second, there is none left today).
+ */
+export function todaysSlots(at: number): { ended: Slot; running: Slot; booked: Slot } {
+  const midnight = parseStamp(dateOf(at));
+  const nextMidnight = parseStamp(dateOf(midnight + 36 * HOUR));
+  const minute = floorTo(at, MINUTE);
+  const sinceMidnight = minute - midnight;
+  let ended: Slot;
+  if (sinceMidnight >= 10 * MINUTE) {
+    const to = minute - Math.min(30 * MINUTE, floorTo(sinceMidnight / 2, MINUTE));
+    ended = { from: Math.max(midnight, to - HOUR), to };
+  } else ended = { from: midnight, to: midnight + HOUR, endedAt: floorTo(at, 1000) };
+  // After the one over, so the day lists them in the order they came.
+  const running = {
+    from: Math.min(minute, Math.max(minute - 30 * MINUTE, ended.from + MINUTE)),
+    to: Math.min(nextMidnight, minute + HOUR),
+  };
+  const gap = Math.min(HOUR, floorTo((nextMidnight - minute) / 2, MINUTE));
+  const from = gap >= MINUTE ? minute + gap : floorTo(at, 1000) + 1000;
+  return {
+    ended,
+    running,
+    booked: { from, to: from < nextMidnight ? Math.min(nextMidnight, from + HOUR) : from + MINUTE },
+  };
 }
 
 /** A participant as a meeting stores it. */
@@ -64,10 +107,15 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       });
   const me = 0; // 13800000001
   const other = inTenant.find(({ i }) => i !== me && i !== 1)?.i ?? 2;
+  const at = Date.now();
+  const today = todaysSlots(at);
+  const dayAt = (day: number, from: string, to: string): Slot => {
+    const date = dayOffset(day);
+    return { from: parseStamp(`${date} ${from}:00`), to: parseStamp(`${date} ${to}:00`) };
+  };
+  // Stored as booked (1) unless ended or cancelled: the clock tells the rest.
   const rows: {
-    day: number;
-    from: string;
-    to: string;
+    slot: Slot;
     room: number;
     status: number;
     owner: number;
@@ -76,9 +124,7 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
     note: string;
   }[] = [
     {
-      day: 0,
-      from: "16:00",
-      to: "17:00",
+      slot: today.booked,
       room: 1,
       status: 1,
       owner: me,
@@ -87,31 +133,25 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       note: "请提前准备好双方身份证件与产权资料",
     },
     {
-      day: 0,
-      from: "10:00",
-      to: "11:30",
+      slot: today.running,
       room: 2,
-      status: 2,
+      status: 1,
       owner: me,
       n: 7,
       theme: "曲江华府定金协议",
       note: "买方携带定金转账凭证，卖方携带房产证原件",
     },
     {
-      day: 0,
-      from: "08:30",
-      to: "09:30",
+      slot: today.ended,
       room: 3,
-      status: 3,
+      status: today.ended.endedAt === undefined ? 1 : 3,
       owner: other,
       n: 2,
       theme: "租赁合同续签",
       note: "核对新租期租金与押金，打印续签合同两份",
     },
     {
-      day: 1,
-      from: "09:00",
-      to: "10:00",
+      slot: dayAt(1, "09:00", "10:00"),
       room: 1,
       status: 1,
       owner: me,
@@ -120,9 +160,7 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       note: "确认过户时间与税费分担，预约不动产登记中心",
     },
     {
-      day: 1,
-      from: "14:00",
-      to: "15:00",
+      slot: dayAt(1, "14:00", "15:00"),
       room: 4,
       status: 1,
       owner: other,
@@ -131,9 +169,7 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       note: "沟通挂牌价格与看房时间",
     },
     {
-      day: -1,
-      from: "15:00",
-      to: "16:00",
+      slot: dayAt(-1, "15:00", "16:00"),
       room: 5,
       status: 4,
       owner: me,
@@ -145,9 +181,7 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
     ...Array.from({ length: 21 }, (_, n) => {
       const [from, to] = SIGNING_DAY_SLOTS[Math.floor(n / 5)];
       return {
-        day: 2,
-        from,
-        to,
+        slot: dayAt(2, from, to),
         room: (n % 5) + 1,
         status: 1,
         owner: n % 3 === 2 ? other : me,
@@ -159,25 +193,27 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
   ];
   rows.forEach((r, k) => {
     const id = `M${tenantId}${k + 1}`;
-    const date = dayOffset(r.day);
+    const { from, to, endedAt } = r.slot;
+    const date = dateOf(from);
     const users = people(r.n, r.owner);
+    // Booked the day before, or before now for one still to come.
+    const booked = stamp(Math.min(from, at) - 24 * HOUR);
     const history: Doc[] = [
-      meetingLine(
-        id,
-        1,
-        `${date} 08:00:00`,
-        `${STAFF[r.owner].realname}预约了<span>${ROOM_NAMES[r.room - 1]}</span>`,
-      ),
+      meetingLine(id, 1, booked, `${STAFF[r.owner].realname}预约了<span>${ROOM_NAMES[r.room - 1]}</span>`),
     ];
-    if (r.status === 2) history.push(meetingLine(id, 2, `${date} ${r.from}:00`, "会议<span>已开始</span>"));
-    if (r.status === 3) history.push(meetingLine(id, 3, `${date} ${r.to}:00`, "会议<span>已结束</span>"));
+    if (endedAt !== undefined) {
+      history.push(meetingLine(id, 2, stamp(from), "会议<span>已开始</span>"));
+      history.push(meetingLine(id, 3, stamp(endedAt), "会议<span>已结束</span>"));
+    }
     if (r.status === 4)
-      history.push(meetingLine(id, 4, `${date} 12:00:00`, "会议已取消，原因：<span>改期签约</span>"));
+      history.push(
+        meetingLine(id, 4, stamp(Math.min(from, at) - 3 * HOUR), "会议已取消，原因：<span>改期签约</span>"),
+      );
     const meeting: Doc = {
       id,
       appointmentTime: date,
-      startTime: `${date} ${r.from}:00`,
-      endTime: `${date} ${r.to}:00`,
+      startTime: stamp(from),
+      endTime: stamp(to),
       boardroomId: `R${tenantId}${r.room}`,
       boardroomName: ROOM_NAMES[r.room - 1],
       theme: r.theme,
@@ -186,7 +222,7 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       cause: r.status === 4 ? "改期签约" : null,
       creatorId: staffUserId(r.owner),
       createBy: STAFF[r.owner].phone,
-      createTime: `${date} 08:00:00`,
+      createTime: booked,
       tenantId,
       userIds: users.map((u) => u.userId as string),
       users,

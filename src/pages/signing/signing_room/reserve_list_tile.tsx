@@ -2,7 +2,6 @@
 import { logger } from "@/core/logger";
 import {
   type MeetingRecordData,
-  MeetingStatus,
   meetingStatusColor,
   meetingStatusLabel,
   meetingStatusOf,
@@ -10,6 +9,7 @@ import {
 import type { StaffData } from "@/data/staff_data";
 import { assetUrl } from "@/widgets/assets";
 import { PersonAvatar } from "@/widgets/display/person_avatar";
+import { meetingButtons } from "./meeting_buttons";
 import { meetingTimeText } from "./meeting_texts";
 import styles from "./signing_room.module.css";
 import { cardOpener, tapCard } from "@/widgets/tap_card";
@@ -53,8 +53,9 @@ export function ReserveListTile({
   onFinish?: (m: MeetingRecordData) => void;
 }) {
   const status = meetingStatusOf(data.status);
-  const showCancel = data.owner === true && status === MeetingStatus.appointment;
-  const showFinish = data.owner === true && status === MeetingStatus.inMeeting;
+  const buttons = meetingButtons(data);
+  const showCancel = buttons.includes("cancel");
+  const showFinish = buttons.includes("finish");
   const open = () => onTap?.(data);
   return (
     <div className={styles.card} data-testid="meeting-card" {...tapCard(open)}>

@@ -11,7 +11,7 @@ import { onReload } from "@/core/reload_signals";
 import { type Binding, router } from "@/core/router";
 import {
   MeetingRecordData,
-  MeetingStatus,
+  type MeetingStatus,
   meetingStatusOf,
   type MeetingProgressData,
 } from "@/data/meeting_room/meeting_record_data";
@@ -20,6 +20,7 @@ import { MeetingService } from "@/http/meeting_service";
 import { callReply, describeFault, result } from "@/http/reply";
 import { BackMixin } from "@/mixins/back_mixin";
 import { MobPushUtils } from "@/services/mob_push_utils";
+import { meetingButtons } from "../signing_room/meeting_buttons";
 import { meetingReloadKey, SigningRoomMixin } from "../signing_room/signing_room_mixin";
 
 export class SigningRoomDetailLogic extends Controller {
@@ -44,10 +45,10 @@ export class SigningRoomDetailLogic extends Controller {
     return meetingStatusOf(this.meetingRecord.status);
   }
   get showCancelButton(): boolean {
-    return this.meetingRecord.owner === true && this.meetingStatus === MeetingStatus.appointment;
+    return meetingButtons(this.meetingRecord).includes("cancel");
   }
   get showFinishButton(): boolean {
-    return this.meetingRecord.owner === true && this.meetingStatus === MeetingStatus.inMeeting;
+    return meetingButtons(this.meetingRecord).includes("finish");
   }
   get participantList(): readonly StaffData[] {
     return this.meetingRecord.users ?? [];
