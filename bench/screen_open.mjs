@@ -116,12 +116,13 @@ function byRoute(opens) {
 
 /** One session's opens of every route: its times by name, the 95th percentile and slowest of the round. */
 async function openRound(session, names) {
-  const { page, ahead, close } = await session();
+  const { page, ahead, requests, close } = await session();
   try {
     const round = await openAndClose(page, names);
     const ms = round.times.map((t) => t.ms).sort((a, b) => a - b);
     return {
       ahead,
+      requests,
       times: round.times,
       missed: round.missed,
       p95: percentile(ms, 95),
@@ -162,6 +163,7 @@ function summary(rounds) {
     missed: [...missed],
     failed: [...failed],
     ahead: rounds.map((r) => r.ahead),
+    requests: rounds.map((r) => r.requests),
   };
 }
 
