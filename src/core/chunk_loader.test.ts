@@ -190,7 +190,18 @@ describe("keepsFailedModules", () => {
       "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/160.0.0.0 Mobile/15E148 Safari/604.1",
       true,
     ],
+    [
+      "Edge 156, by its Chromium",
+      "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36 Edg/156.0.0.0",
+      false,
+    ],
+    [
+      "Samsung Internet, by its Chromium, not its own version",
+      "Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/27.0 Chrome/125.0.0.0 Mobile Safari/537.36",
+      true,
+    ],
     ["Firefox", "Mozilla/5.0 (X11; Linux x86_64; rv:140.0) Gecko/20100101 Firefox/140.0", true],
+    ["no user agent", "", true],
   ])("%s", (_, userAgent, keeps) => {
     expect(keepsFailedModules(userAgent)).toBe(keeps);
   });
