@@ -187,9 +187,9 @@ try {
     const atSignIn = process.env.BENCH_AT === "sign-in";
     const sessionAt = (url) => async () => {
       const { context, page } = await newPhonePage(browser, { cpu: 4 });
-      const code = codeRequests(page);
+      const code = atSignIn ? undefined : codeRequests(page);
       await signIn(page, url);
-      if (atSignIn) return { page, close: () => context.close() };
+      if (!code) return { page, close: () => context.close() };
       const ahead = await untilScriptsQuiet(page);
       return { page, ahead, requests: code.stop(), close: () => context.close() };
     };
