@@ -48,8 +48,9 @@ function libraryChunks(): Plugin {
 }
 
 /**
- * The build loads chunks with our loader (`src/core/chunk_loader.ts`: no chunk reaches the module
- * loader before its bytes have come), in place of the bundler's own.
+ * The build loads chunks with our loader (`src/core/chunk_loader.ts`: on an engine that may keep a
+ * failed module, no chunk reaches the module loader before its bytes have come), in place of the
+ * bundler's own.
  */
 function chunkLoader(): Plugin {
   const bundlersLoader = "\0vite/preload-helper.js";

@@ -6,7 +6,8 @@
  * decode), `(garbage collector)` the heap's. `BENCH_SKIP_BUILD=1` uses the build in `dist`;
  * `PROFILE_DIR` keeps each `.cpuprofile` and its `.trace.json` for DevTools. Beside it, the renderer's main-thread
  * trace events of the open summed by name (style, layout, paint, picture decode, script), which
- * splits what the profiler counts as `(program)`.
+ * splits what the profiler counts as `(program)`. `BENCH_AT=sign-in` opens from sign-in on, while
+ * the screens' code still loads ahead.
  */
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -89,7 +90,8 @@ const browser = await chromium.launch({ executablePath: ensureChromium(), args: 
 try {
   const { page, cdp } = await newPhonePage(browser, { cpu: 4 });
   await signIn(page, server.url);
-  await untilScriptsQuiet(page);
+  // `BENCH_AT=sign-in`: the opens start as the root is drawn, while the code loads ahead.
+  if (process.env.BENCH_AT !== "sign-in") await untilScriptsQuiet(page);
   await page.evaluate(openTimerScript);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });

@@ -17,7 +17,9 @@
  *   with `BENCH_BASE=<rev>` the same over that commit, built in a temporary folder and served
  *   by its own back-end, in rounds interleaved earlier, today, today, earlier (`BENCH_ROUNDS`
  *   each side, 2), read as a ratio; `BENCH_ROUTES` opens only the routes it names (see
- *   `routeFilter`) and `BENCH_ONLY=open` measures only the opens;
+ *   `routeFilter`) and `BENCH_ONLY=open` measures only the opens; the opens start once the
+ *   screens' code loaded ahead is in (its requests counted), or with `BENCH_AT=sign-in` as the
+ *   root is drawn, while that code still loads;
  * - memory: the JS heap after a forced collection before and after opening and closing the 50
  *   heaviest screens (within 10%);
  * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
@@ -44,7 +46,7 @@ import { prepareBase } from "./base_build.mjs";
 import { measureScreenOpens, measureSideBySide, routeFilter, tableRouteNames } from "./screen_open.mjs";
 import { measureScroll } from "./scroll.mjs";
 import { measureFamilyBulk, measureStoredBulk } from "./stored_bulk.mjs";
-import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
+import { codeRequests, newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
 import { measureSlowLine, slowLine } from "./slow_line.mjs";
 import { measureStartUp } from "./start_up.mjs";
 
@@ -181,21 +183,30 @@ try {
   }
 
   if (!onlyLine) {
+    // `BENCH_AT=sign-in`: the opens start as the root is drawn, while the code loads ahead.
+    const atSignIn = process.env.BENCH_AT === "sign-in";
     const sessionAt = (url) => async () => {
       const { context, page } = await newPhonePage(browser, { cpu: 4 });
+      const code = atSignIn ? undefined : codeRequests(page);
       await signIn(page, url);
-      return { page, ahead: await untilScriptsQuiet(page), close: () => context.close() };
+      if (!code) return { page, close: () => context.close() };
+      const ahead = await untilScriptsQuiet(page);
+      return { page, ahead, requests: code.stop(), close: () => context.close() };
     };
     const rounds = process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined;
     const names = routeFilter(routeNames);
     const ms = (v) => `${v.toFixed(0)} ms`;
     const report = (open, who) => {
-      const seconds = open.ahead.map((s) =>
-        s === undefined ? "still loading after 180 s" : `${s.toFixed(1)} s`,
-      );
-      results.push({
-        text: `${who}: screens' code loaded ahead after sign-in, CPU 4x: ${seconds.join(", ")}`,
-      });
+      if (atSignIn) results.push({ text: `${who}: opened from sign-in on, while the code loads ahead` });
+      else {
+        const seconds = open.ahead.map((s) =>
+          s === undefined ? "still loading after 180 s" : `${s.toFixed(1)} s`,
+        );
+        const asked = open.requests.map((r) => `${r.requests} for ${r.files} files`);
+        results.push({
+          text: `${who}: screens' code loaded ahead after sign-in, CPU 4x: ${seconds.join(", ")}; code requests ${asked.join(", ")}`,
+        });
+      }
       results.push({
         text: `  ${who}: rounds' 95th percentiles ${open.roundP95.map(ms).join(", ")}; 95th percentile of the routes' medians ${ms(open.routeP95)}; median ${ms(open.median)}`,
       });

@@ -116,12 +116,13 @@ function byRoute(opens) {
 
 /** One session's opens of every route: its times by name, the 95th percentile and slowest of the round. */
 async function openRound(session, names) {
-  const { page, ahead, close } = await session();
+  const { page, ahead, requests, close } = await session();
   try {
     const round = await openAndClose(page, names);
     const ms = round.times.map((t) => t.ms).sort((a, b) => a - b);
     return {
       ahead,
+      requests,
       times: round.times,
       missed: round.missed,
       p95: percentile(ms, 95),
@@ -162,17 +163,19 @@ function summary(rounds) {
     missed: [...missed],
     failed: [...failed],
     ahead: rounds.map((r) => r.ahead),
+    requests: rounds.map((r) => r.requests),
   };
 }
 
 /**
  * Opens every route once in each of `rounds` fresh sessions and sums up: `{ count, p95 (the
  * median of the rounds' 95th percentiles), roundP95, routeP95, median, max, slowest, missed,
- * failed, rounds, ahead }`, a route's time being the median of its opens, the slowest ten as
- * text. Every open is a route's first in its session: a second open in the same session finds
- * its code compiled and its pictures decoded, and some screens open in half the time then.
+ * failed, rounds, ahead, requests }`, a route's time being the median of its opens, the slowest
+ * ten as text. Every open is a route's first in its session: a second open in the same session
+ * finds its code compiled and its pictures decoded, and some screens open in half the time then.
  * `session()` answers a signed-in page with the screens' code loaded ahead (`ahead`, its
- * seconds, undefined when it was still loading) and how to close it.
+ * seconds, undefined when it was still loading; `requests`, the code's requests counted) and how
+ * to close it; a session that opens from sign-in on answers neither.
  */
 export async function measureScreenOpens(session, names, { rounds = 3 } = {}) {
   const done = [];

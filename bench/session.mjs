@@ -45,6 +45,26 @@ export async function untilScriptsQuiet(page, { quietMs = 3_000, limitMs = 180_0
   }
 }
 
+/**
+ * Counts the page's requests for the build's code (scripts and style sheets under `/assets/`,
+ * whatever asked: the module loader, a preload, a fetch) from now; `stop()` answers
+ * `{ requests, files }`, the second the distinct addresses.
+ */
+export function codeRequests(page) {
+  const urls = [];
+  const seen = (req) => {
+    const { pathname } = new URL(req.url());
+    if (/^\/assets\/.+\.(js|css)$/.test(pathname)) urls.push(pathname);
+  };
+  page.on("request", seen);
+  return {
+    stop() {
+      page.off("request", seen);
+      return { requests: urls.length, files: new Set(urls).size };
+    },
+  };
+}
+
 /** The median of a list of numbers. */
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);

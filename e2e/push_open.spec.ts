@@ -24,25 +24,38 @@ test("a notification tapped while the page it lands over still slides in opens i
   expect(await openPages(page)).toEqual(["/root", "/about", "/help"]);
 });
 
-test("a notification whose page's code is out of reach opens that page saying so, and opens it once the code comes", async ({
-  page,
-}) => {
-  const reach = await codeReach(page, ["help_bindings"]);
-  await signIn(page, "13800000001");
-  await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
+// The loader fetches a chunk before the module loader sees it only where a refused module could
+// stay failed for good; the phone's browser asking again is handed the chunk at once, refused and
+// asked again.
+const chromium156 =
+  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
+for (const [engine, userAgent, refused] of [
+  ["an engine that may keep a failed module", undefined, []],
+  ["Chromium from 156", chromium156, ["help_bindings"]],
+] as const) {
+  test.describe(engine, () => {
+    if (userAgent) test.use({ userAgent });
+    test("a notification whose page's code is out of reach opens that page saying so, and opens it once the code comes", async ({
+      page,
+    }) => {
+      const reach = await codeReach(page, ["help_bindings"]);
+      await signIn(page, "13800000001");
+      await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
 
-  await openRoute(page, "/help");
-  const failed = topPage(page, "/help");
-  await expect(failed.getByText("页面加载失败")).toBeVisible();
-  await failed.getByRole("button", { name: "返回" }).click();
-  await expect(topPage(page, "/root")).toBeVisible();
+      await openRoute(page, "/help");
+      const failed = topPage(page, "/help");
+      await expect(failed.getByText("页面加载失败")).toBeVisible();
+      await failed.getByRole("button", { name: "返回" }).click();
+      await expect(topPage(page, "/root")).toBeVisible();
 
-  reach.help_bindings = "slow";
-  await openRoute(page, "/help");
-  // On its way: the page stands with its loading state until the code comes.
-  await expect(topPage(page, "/help").getByRole("progressbar", { name: "加载中" })).toBeVisible();
-  reach.letGo();
-  await expect(topPage(page, "/help").getByText("帮助与反馈")).toBeVisible();
-  expect(await openPages(page)).toEqual(["/root", "/help"]);
-  expect(reach.refusedModules).toEqual([]);
-});
+      reach.help_bindings = "slow";
+      await openRoute(page, "/help");
+      // On its way: the page stands with its loading state until the code comes.
+      await expect(topPage(page, "/help").getByRole("progressbar", { name: "加载中" })).toBeVisible();
+      reach.letGo();
+      await expect(topPage(page, "/help").getByText("帮助与反馈")).toBeVisible();
+      expect(await openPages(page)).toEqual(["/root", "/help"]);
+      expect([...new Set(reach.refusedModules)]).toEqual(refused);
+    });
+  });
+}

@@ -324,7 +324,9 @@ export async function holdBack(
  * to "slow" on its way until the journey lets it go (`letGo`, as `tapTwice` does after its second
  * tap); each chunk asked for after that waits for the next `letGo`. `refusedModules` names the
  * chunks the browser's module loader itself was refused: an engine may keep that failure for the
- * page's life, so the app fetches a chunk's bytes before handing it over, and the list stays empty.
+ * page's life, so there the app fetches a chunk's bytes before handing it over, and the list stays
+ * empty (the journeys' phone tells an iPhone's browser; one telling Chromium 156, which asks again,
+ * is handed each chunk at once).
  */
 export async function codeReach<N extends string>(
   page: Page,

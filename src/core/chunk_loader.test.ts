@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadChunks, resetChunksForTest } from "./chunk_loader";
+import { keepsFailedModules, loadChunks, resetChunksForTest } from "./chunk_loader";
 
 /** The network as the loader's fetches meet it: each address answers as `reach` says at the time. */
 function network() {
@@ -128,6 +128,82 @@ describe("loadChunks", () => {
     expect(load).not.toHaveBeenCalled();
     links[1].dispatchEvent(new Event("load"));
     await expect(second).resolves.toBe("module");
+  });
+});
+
+describe("on an engine that asks for a failed module again", () => {
+  beforeEach(() => {
+    resetChunksForTest();
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
+      "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("hands each chunk to the module loader once, fetching nothing itself, and imports again after a failure", async () => {
+    const { asked } = network();
+    const links = headLinks();
+    const load = vi.fn().mockRejectedValueOnce(new TypeError("Failed to fetch")).mockResolvedValue("module");
+    await expect(loadChunks(load, ["assets/page-1.js", "assets/kit-2.js"])).rejects.toThrow();
+    await expect(loadChunks(load, ["assets/page-1.js", "assets/kit-2.js"])).resolves.toBe("module");
+    expect(asked).toEqual([]);
+    expect(links.map((l) => [l.rel, new URL(l.href).pathname])).toEqual([
+      ["modulepreload", "/assets/page-1.js"],
+      ["modulepreload", "/assets/kit-2.js"],
+    ]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("keepsFailedModules", () => {
+  it.each([
+    [
+      "Chromium 150",
+      "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Safari/537.36",
+      true,
+    ],
+    [
+      "an Android WebView as old",
+      "Mozilla/5.0 (Linux; Android 13; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/150.0.7000.1 Mobile Safari/537.36",
+      true,
+    ],
+    [
+      "Chromium 156 headless",
+      "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/156.0.8078.159 Safari/537.36",
+      false,
+    ],
+    [
+      "an Android WebView of 157",
+      "Mozilla/5.0 (Linux; Android 15; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/157.0.1.2 Mobile Safari/537.36",
+      false,
+    ],
+    [
+      "an iPhone's Safari",
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1",
+      true,
+    ],
+    [
+      "Chrome on an iPhone (WebKit)",
+      "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/160.0.0.0 Mobile/15E148 Safari/604.1",
+      true,
+    ],
+    [
+      "Edge 156, by its Chromium",
+      "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36 Edg/156.0.0.0",
+      false,
+    ],
+    [
+      "Samsung Internet, by its Chromium, not its own version",
+      "Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 (KHTML, like Gecko) SamsungBrowser/27.0 Chrome/125.0.0.0 Mobile Safari/537.36",
+      true,
+    ],
+    ["Firefox", "Mozilla/5.0 (X11; Linux x86_64; rv:140.0) Gecko/20100101 Firefox/140.0", true],
+    ["no user agent", "", true],
+  ])("%s", (_, userAgent, keeps) => {
+    expect(keepsFailedModules(userAgent)).toBe(keeps);
   });
 });
 

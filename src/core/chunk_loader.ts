@@ -4,10 +4,13 @@
  * failed for the rest of the page's life (Chromium 150 does, 156 asks again; Android WebViews as
  * old are in use) would have every later `import()` of a chunk that was out of reach once fail
  * again: a screen, a picker or a pane whose code was asked for offline, or while the screens'
- * code loaded ahead, would never open until the app restarted. So no chunk is handed to the
- * module loader before its bytes have come: each is fetched first (the browser keeps it, hashed
- * files being cached for good) and only then preloaded as a module; a fetch that fails rejects
- * the load with the module loader never having seen the chunk, and the next load asks again.
+ * code loaded ahead, would never open until the app restarted. So on such an engine no chunk is
+ * handed to the module loader before its bytes have come: each is fetched first (the browser
+ * keeps it, hashed files being cached for good) and only then preloaded as a module; a fetch that
+ * fails rejects the load with the module loader never having seen the chunk, and the next load
+ * asks again. That costs a second request of every chunk (answered by the cache) and the page's
+ * own work on each, which an open right after sign-in waits behind while the code loads ahead; an
+ * engine known to ask again is handed each chunk at once, as the bundler's loader does.
  */
 
 type Wait = Promise<void>;
@@ -35,17 +38,34 @@ function alreadyLinked(href: string): boolean {
   return linked.has(href);
 }
 
+/**
+ * Whether the engine may keep a module whose fetch failed as failed for good: all but Chromium
+ * from 156 on (its version read from the user agent, as an Android WebView tells it), the one
+ * engine known to ask again.
+ */
+export function keepsFailedModules(userAgent: string): boolean {
+  const chromium = /Chrome\/(\d+)\./.exec(userAgent);
+  return !chromium || Number(chromium[1]) < 156;
+}
+
+let fetchFirst: boolean | undefined;
+
+/** A module preloaded, its bytes asked for by the module loader itself. */
+function preloadModule(href: string): void {
+  const link = document.createElement("link");
+  link.rel = "modulepreload";
+  link.crossOrigin = "";
+  link.href = href;
+  document.head.appendChild(link);
+}
+
 /** A module's bytes fetched, then handed to the module loader ahead of its import. */
 async function fetchModule(href: string): Promise<void> {
   const reply = await fetch(href, { credentials: "same-origin" });
   if (!reply.ok) throw new Error(`code ${href} answered ${reply.status}`);
   // Read to its end, so the cache holds the whole file before the module loader asks for it.
   await reply.arrayBuffer();
-  const link = document.createElement("link");
-  link.rel = "modulepreload";
-  link.crossOrigin = "";
-  link.href = href;
-  document.head.appendChild(link);
+  preloadModule(href);
 }
 
 /** A style sheet linked; one that failed is taken out again, so the next load links it anew. */
@@ -73,7 +93,15 @@ function chunkOnce(dep: string): Wait | undefined {
     chunks.set(href, true);
     return undefined;
   }
-  const wait = (href.endsWith(".css") ? linkStyle(href) : fetchModule(href)).then(
+  const style = href.endsWith(".css");
+  fetchFirst ??= keepsFailedModules(navigator.userAgent);
+  if (!style && !fetchFirst) {
+    // The module loader fetches it once, and again for a later import should this fetch fail.
+    preloadModule(href);
+    chunks.set(href, true);
+    return undefined;
+  }
+  const wait = (style ? linkStyle(href) : fetchModule(href)).then(
     () => {
       chunks.set(href, true);
     },
@@ -104,4 +132,5 @@ export function loadChunks<T>(load: () => Promise<T>, deps?: readonly string[]):
 export function resetChunksForTest(): void {
   chunks.clear();
   linked = undefined;
+  fetchFirst = undefined;
 }
