@@ -68,7 +68,8 @@ describe("demo back-ends for journeys", () => {
             execFileSync("pgrep", ["-P", String(process.pid), "-f", "demo-backend/host.ts"]),
           ).toThrow();
         }
-        expect(readdirSync(dir).filter((f) => f.startsWith("demo-data-"))).toEqual([]);
+        // Neither a journey's data folder nor the seed its host copied.
+        expect(readdirSync(dir).filter((f) => /^demo-(data|seed)-/.test(f))).toEqual([]);
       } finally {
         await host.close();
         if (before === undefined) delete process.env.TMPDIR;
