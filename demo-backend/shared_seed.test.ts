@@ -94,6 +94,9 @@ describe("the seed a host's servers copy", () => {
     ],
     ["asked as the hour turns", "made anew", "2031-03-10 10:58:00", "2031-03-10 11:00:00"],
     ["asked as the day turns", "made anew", "2031-03-10 23:59:00", "2031-03-11 00:00:01"],
+    // Late in the day what the seed places ahead within today may be minutes ahead only.
+    ["made late in the day, asked a minute on", "made anew", "2031-03-10 23:40:00", "2031-03-10 23:41:00"],
+    ["made before late in the day, asked in it", "the same", "2031-03-10 23:39:00", "2031-03-10 23:42:00"],
   ] as const)(
     "%s: the seed is %s",
     (_, want, made, asked) => {
