@@ -1,3 +1,4 @@
+import fs from "node:fs";
 import readline from "node:readline";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
@@ -8,7 +9,8 @@ import { SharedSeed } from "./shared_seed";
  * another, a server of its own per journey, each on a fresh data folder. A new process per journey
  * spent seconds loading and warming the same code every time, and a seed per journey seconds more:
  * the process seeds once into a folder of `DEMO_HOST_SEED_DIR` (scripts/demo_server.mjs makes it
- * and removes it when the process ends) and each server starts on a copy of that seed, its own.
+ * and removes it when the process ends; the process removes it too as it ends) and each server
+ * starts on a copy of that seed, its own.
  *
  * One request a line on stdin, one answer a line on stdout after "demo-host-answer ", matched by `id`:
  * `{"id":1,"op":"start","dataDir":"…"}` → `{"id":1,"url":"http://127.0.0.1:…","server":1}`, and
@@ -19,7 +21,10 @@ const servers = new Map<number, FastifyInstance>();
 let made = 0;
 
 /** The seed this process's servers copy; without a seed folder each server seeds its own. */
-const seeds = process.env.DEMO_HOST_SEED_DIR ? new SharedSeed(process.env.DEMO_HOST_SEED_DIR) : undefined;
+const seedRoot = process.env.DEMO_HOST_SEED_DIR;
+const seeds = seedRoot ? new SharedSeed(seedRoot) : undefined;
+// Gone with the process also when its caller ended first (a runner killed), which removes it otherwise.
+if (seedRoot) process.on("exit", () => fs.rmSync(seedRoot, { recursive: true, force: true }));
 
 /** Marked, so the caller tells answers from what a server prints (scripts/demo_server.mjs). */
 function answer(reply: Record<string, unknown>): void {
