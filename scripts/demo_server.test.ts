@@ -34,6 +34,8 @@ describe("demo back-ends for journeys", () => {
       expect([await asked(a.url), await asked(b.url)]).toEqual([false, true]);
       await host.close();
       expect(await asked(b.url)).toBe(false);
+      // Its host gone, its stop only removes its data folder.
+      await b.stop();
       const c = await host.start();
       expect(await asked(c.url)).toBe(true);
       await c.stop();
