@@ -84,8 +84,8 @@ const STOP_WITHIN_MS = 20_000;
 /**
  * One process serving the journeys' demo back-ends one after another (demo-backend/host.ts), each
  * as `startDemoServer` would: a free port, a fresh data folder of its own, there a copy of the
- * process's seed. The code is loaded and warmed once, and the seed made once, not once a journey. A process that ended (a server that threw) is started anew at
- * the next `start`.
+ * process's seed. The code is loaded and warmed once, and the seed made once, not once a journey.
+ * A process that ended (a server that threw) is started anew at the next `start`.
  */
 export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWithinMs = 60_000 } = {}) {
   let child;
