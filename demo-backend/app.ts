@@ -45,7 +45,7 @@ import { staticDir } from "./static_files";
 import { agreementPage, websitePage } from "./pages";
 import { seed } from "./seed/seed";
 import { TENANTS } from "./seed/people";
-import { Store } from "./store";
+import { STORE_FILE, Store } from "./store";
 
 export const API_PREFIX = "/jeecgboot";
 
@@ -75,6 +75,11 @@ export interface BuildOptions {
   config?: Partial<DemoConfig>;
   /** Descriptor tables to serve; the app's own by default. */
   tables?: ServiceTables;
+  /**
+   * A seeded data folder (`seedDataDir`) copied into a data folder that holds no store yet, in
+   * place of seeding it there: the journeys' host seeds once for many servers.
+   */
+  seededFrom?: string;
 }
 
 export const handlers: Record<string, Handler> = { ...accountHandlers, ...mainRoadHandlers };
@@ -140,23 +145,48 @@ async function plansOf(tables: ServiceTables): Promise<ReturnType<typeof writePl
   return made;
 }
 
-export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
-  const config = { ...readConfig(), ...options.config };
+function zoneOf(config: DemoConfig): void {
   try {
     setTimeZone(config.timeZone);
   } catch {
     throw new Error(`DEMO_TIME_ZONE "${config.timeZone}" is not a time zone (for example Asia/Shanghai)`);
   }
+}
+
+/**
+ * Seeds a data folder as a server's first start would, then closes its store, so the folder (the
+ * store's one file and the uploads the seed wrote) can be copied whole (`seededFrom`).
+ */
+export function seedDataDir(dataDir: string, config: DemoConfig = readConfig()): void {
+  zoneOf(config);
+  const store = new Store(dataDir);
+  try {
+    if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
+  } finally {
+    store.close();
+  }
+}
+
+export async function buildServer(options: BuildOptions = {}): Promise<DemoServer> {
+  const config = { ...readConfig(), ...options.config };
+  zoneOf(config);
+  const copied = options.seededFrom !== undefined && !fs.existsSync(path.join(config.dataDir, STORE_FILE));
+  // Copied files are new files: their times are the copy's, as a seed's own would be.
+  if (copied) fs.cpSync(options.seededFrom!, config.dataDir, { recursive: true });
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
+  const startedAt = Date.now();
+  // A copy's leads' clock starts here, as a seed's starts when it is made: the leads stand as
+  // seeded, like every other record of the copy, rather than moved on by the seed's age alone.
+  if (copied) store.setMeta(LEAD_CLOCK, String(startedAt));
   // A store of many leads moves them on after the server answers; calls wait for the last step.
   // A close stops the move between steps, so it need not wait for the rest.
   const closing = new AbortController();
   const leadsMoved = resumeLeadClock(
     store,
     TENANTS.map((t) => t.tenantId),
-    Date.now(),
+    startedAt,
     LEAD_CLOCK_STEPS,
     closing.signal,
   )

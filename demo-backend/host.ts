@@ -1,11 +1,16 @@
+import fs from "node:fs";
 import readline from "node:readline";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "./app";
+import { SharedSeed } from "./shared_seed";
 
 /**
  * Demo back-ends for a run of journeys: one process that loads the code once and serves, one after
- * another, a server of its own per journey, each on a fresh data folder seeded anew. A new process
- * per journey spent seconds loading and warming the same code every time.
+ * another, a server of its own per journey, each on a fresh data folder. A new process per journey
+ * spent seconds loading and warming the same code every time, and a seed per journey seconds more:
+ * the process seeds once into a folder of `DEMO_HOST_SEED_DIR` (scripts/demo_server.mjs makes it
+ * and removes it when the process ends; the process removes it too as it ends) and each server
+ * starts on a copy of that seed, its own.
  *
  * One request a line on stdin, one answer a line on stdout after "demo-host-answer ", matched by `id`:
  * `{"id":1,"op":"start","dataDir":"…"}` → `{"id":1,"url":"http://127.0.0.1:…","server":1}`, and
@@ -14,6 +19,12 @@ import { buildServer } from "./app";
  */
 const servers = new Map<number, FastifyInstance>();
 let made = 0;
+
+/** The seed this process's servers copy; without a seed folder each server seeds its own. */
+const seedRoot = process.env.DEMO_HOST_SEED_DIR;
+const seeds = seedRoot ? new SharedSeed(seedRoot) : undefined;
+// Gone with the process also when its caller ended first (a runner killed), which removes it otherwise.
+if (seedRoot) process.on("exit", () => fs.rmSync(seedRoot, { recursive: true, force: true }));
 
 /** Marked, so the caller tells answers from what a server prints (scripts/demo_server.mjs). */
 function answer(reply: Record<string, unknown>): void {
@@ -27,7 +38,10 @@ async function handle(line: string): Promise<void> {
     id = req.id;
     if (req.op === "start") {
       if (typeof req.dataDir !== "string" || !req.dataDir) throw new Error("a start names its data folder");
-      const { app, config } = await buildServer({ config: { dataDir: req.dataDir, port: 0 } });
+      const { app, config } = await buildServer({
+        config: { dataDir: req.dataDir, port: 0 },
+        seededFrom: seeds?.current(),
+      });
       try {
         await app.listen({ port: 0, host: config.host });
       } catch (e) {

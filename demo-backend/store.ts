@@ -691,6 +691,9 @@ export function newSecret(): string {
 /** Commits before the log's copying thread starts: a served store's first few calls. */
 export const COMMITS_BEFORE_CHECKPOINTS = 20;
 
+/** The store's file in its data folder (beside it its log while open, and the uploads). */
+export const STORE_FILE = "demo.sqlite";
+
 /** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
 export class Store {
   readonly db: Database.Database;
@@ -703,7 +706,7 @@ export class Store {
     fs.mkdirSync(dataDir, { recursive: true });
     this.uploadsDir = path.join(dataDir, "uploads");
     fs.mkdirSync(this.uploadsDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, "demo.sqlite"));
+    this.db = new Database(path.join(dataDir, STORE_FILE));
     this.db.pragma("journal_mode = WAL");
     // Synced at the log's checkpoints, not each commit, set here so an SQLite build with another
     // default keeps it too: a power cut loses the last commits, never the store.

@@ -1,9 +1,10 @@
 /**
  * What a journey imports instead of "@playwright/test": the same API, with every test on a demo
- * back-end of its own (a free port, a fresh data folder seeded anew), which serves the built app.
- * So journeys run in any order and in parallel, and none meets the records of another. A worker's
- * back-ends come from one process of its own that loads the code once; a journey with settings of
- * its own (`demoEnv`) gets a process of its own.
+ * back-end of its own (a free port, a fresh data folder holding a copy of a seed made minutes
+ * before at most), which serves the built app. So journeys run in any order and in parallel, and
+ * none meets the records of another. A worker's back-ends come from one process of its own that
+ * loads the code and seeds once; a journey with settings of its own (`demoEnv`) gets a process of
+ * its own.
  *
  * The browser has no dialler: headless Chromium, handed a "tel:" link, takes no taps on the page
  * for a while after. A dialled number is recorded instead (`dialled(page)` in support.ts), as the

@@ -83,9 +83,9 @@ const STOP_WITHIN_MS = 20_000;
 
 /**
  * One process serving the journeys' demo back-ends one after another (demo-backend/host.ts), each
- * as `startDemoServer` would: a free port, a fresh data folder of its own. The code is loaded and
- * warmed once, not once a journey. A process that ended (a server that threw) is started anew at
- * the next `start`.
+ * as `startDemoServer` would: a free port, a fresh data folder of its own, there a copy of the
+ * process's seed. The code is loaded and warmed once, and the seed made once, not once a journey.
+ * A process that ended (a server that threw) is started anew at the next `start`.
  */
 export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWithinMs = 60_000 } = {}) {
   let child;
@@ -94,9 +94,11 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
   const pending = new Map();
   const ended = (c) => !c || c.exitCode !== null || c.signalCode !== null;
   const spawnHost = () => {
+    // The seed its servers copy: the host's own, gone with it however it ends.
+    const seedDir = mkdtempSync(path.join(tmpdir(), "demo-seed-"));
     const c = spawn(process.execPath, ["--import", "tsx", "demo-backend/host.ts"], {
       cwd,
-      env: serverEnv(cwd, distDir),
+      env: { ...serverEnv(cwd, distDir), DEMO_HOST_SEED_DIR: seedDir },
       stdio: ["pipe", "pipe", "inherit"],
     });
     const settleAll = (why) => {
@@ -105,8 +107,16 @@ export function startDemoHost({ distDir = "dist", cwd = process.cwd(), readyWith
     };
     // A host that just ended refuses the write; its end settles what was asked.
     c.stdin.on("error", () => {});
-    c.on("error", (e) => settleAll(`demo back-end host: ${e.message}`));
-    c.once("exit", (code, signal) => settleAll(`demo back-end host exited with ${code ?? signal}`));
+    // A process that could not start may say so by "error" alone.
+    const dropSeed = () => rmSync(seedDir, { recursive: true, force: true });
+    c.on("error", (e) => {
+      dropSeed();
+      settleAll(`demo back-end host: ${e.message}`);
+    });
+    c.once("exit", (code, signal) => {
+      dropSeed();
+      settleAll(`demo back-end host exited with ${code ?? signal}`);
+    });
     let lines = "";
     c.stdout.setEncoding("utf8");
     c.stdout.on("data", (chunk) => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { execFileSync, spawn } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
@@ -34,6 +34,8 @@ describe("demo back-ends for journeys", () => {
       expect([await asked(a.url), await asked(b.url)]).toEqual([false, true]);
       await host.close();
       expect(await asked(b.url)).toBe(false);
+      // Its host gone, its stop only removes its data folder.
+      await b.stop();
       const c = await host.start();
       expect(await asked(c.url)).toBe(true);
       await c.stop();
@@ -68,7 +70,8 @@ describe("demo back-ends for journeys", () => {
             execFileSync("pgrep", ["-P", String(process.pid), "-f", "demo-backend/host.ts"]),
           ).toThrow();
         }
-        expect(readdirSync(dir).filter((f) => f.startsWith("demo-data-"))).toEqual([]);
+        // Neither a journey's data folder nor the seed its host copied.
+        expect(readdirSync(dir).filter((f) => /^demo-(data|seed)-/.test(f))).toEqual([]);
       } finally {
         await host.close();
         if (before === undefined) delete process.env.TMPDIR;
@@ -78,4 +81,40 @@ describe("demo back-ends for journeys", () => {
     },
     90_000,
   );
+
+  it("a host whose caller ended without removing its seed removes it as it ends", async () => {
+    const seedRoot = mkdtempSync(path.join(tmpdir(), "demo-seed-"));
+    const dataDir = mkdtempSync(path.join(tmpdir(), "demo-data-"));
+    // Spawned as scripts/demo_server.mjs does, but nothing here removes the seed afterwards.
+    const host = spawn(process.execPath, ["--import", "tsx", "demo-backend/host.ts"], {
+      env: {
+        ...process.env,
+        HOST: "127.0.0.1",
+        DEMO_DIST_DIR: "no-such-build",
+        DEMO_HOST_SEED_DIR: seedRoot,
+      },
+      stdio: ["pipe", "pipe", "inherit"],
+    });
+    const exited = new Promise((resolve) => host.once("exit", resolve));
+    try {
+      const answered = new Promise<string>((resolve) => {
+        let out = "";
+        host.stdout.on("data", (chunk) => {
+          out += chunk;
+          if (out.includes("demo-host-answer ")) resolve(out);
+        });
+      });
+      host.stdin.write(`${JSON.stringify({ id: 1, op: "start", dataDir })}\n`);
+      expect(await answered).toContain('"url"');
+      expect(readdirSync(seedRoot)).not.toEqual([]);
+      // Its stdin closes as its caller's end would close it.
+      host.stdin.end();
+      await exited;
+      expect(existsSync(seedRoot)).toBe(false);
+    } finally {
+      host.kill("SIGKILL");
+      rmSync(seedRoot, { recursive: true, force: true });
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
