@@ -82,7 +82,10 @@ describe("which bubble a message gets", () => {
 
   it.each([
     ["just sent, with its local file", { localPath: `blob:${location.origin}/x` }],
-    ["whose sending failed, with an empty address", { remotePath: "", localPath: `blob:${location.origin}/x` }],
+    [
+      "whose sending failed, with an empty address",
+      { remotePath: "", localPath: `blob:${location.origin}/x` },
+    ],
     ["with neither address nor file", {}],
   ])("a picture %s opens the viewer on its empty page", (_what, paths) => {
     const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
