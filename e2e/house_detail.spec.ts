@@ -186,3 +186,60 @@ test("an agent opens a buy demand's media feed from the home tab and reads its h
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByText("客需详情", { exact: true })).toHaveCount(0);
 });
+
+test("one finger swipes the feed from item to item while each play's count answers mid-drag: each next item settles in place at once", async ({
+  page,
+}) => {
+  // The counts of the items swiped in wait until the finger is halfway, then answer.
+  const held: (() => Promise<void>)[] = [];
+  let holding = false;
+  await page.route("**/jeecg-velmor/app/housing/addPlayVolume**", (route) => {
+    if (!holding) return route.continue();
+    held.push(() => route.continue());
+  });
+  await signInAtStore(page, "13800000004");
+  const firstCount = page.waitForResponse("**/addPlayVolume**");
+  await openSaleCard(page);
+  const feed = onTop(page, "/houseDetail");
+  await expect(feed.locator(".swiper-slide-active").getByText("@张伟")).toBeVisible();
+  await entered(feed);
+  await firstCount;
+  holding = true;
+
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize()!;
+  const x = Math.round(width * 0.4);
+  const touch = (type: string, y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  /** Where the shown slide stands against the feed, and how its overlay is drawn. */
+  const resting = () =>
+    feed.locator(".swiper-slide-active").evaluate((slide) => {
+      const pager = slide.closest(".swiper")!.getBoundingClientRect();
+      const overlay = slide.querySelector<HTMLElement>('[data-testid="feed-overlay"]');
+      return {
+        off: Math.round(slide.getBoundingClientRect().top - pager.top),
+        opacity: overlay?.style.opacity,
+      };
+    });
+
+  for (const [n, next] of [
+    [1, feed.locator(".swiper-slide-active video")],
+    [2, feed.locator(".swiper-slide-active").getByText("南北通透，满五唯一，业主诚心出售")],
+  ] as const) {
+    // About 400 ms of a swipe up, from 70 % of the screen to 10 %.
+    const [from, to, steps] = [Math.round(height * 0.7), Math.round(height * 0.1), 16];
+    await touch("touchStart", from);
+    for (let i = 1; i <= steps / 2; i++) await touch("touchMove", from + ((to - from) * i) / steps);
+    // The incoming item is counted as it comes in; its answer lands, and its reload, under the finger.
+    await expect.poll(() => held.length).toBe(1);
+    const reloaded = page.waitForResponse("**/getHouseAudioVideoByHouseId**");
+    await held.shift()!();
+    await reloaded;
+    for (let i = steps / 2 + 1; i <= steps; i++) await touch("touchMove", from + ((to - from) * i) / steps);
+    await touch("touchEnd");
+    await expect(next, `item ${n + 1}`).toHaveCount(1);
+    await expect.poll(resting, { timeout: 3000 }).toEqual({ off: 0, opacity: "1" });
+  }
+  holding = false;
+  for (const h of held) await h();
+});

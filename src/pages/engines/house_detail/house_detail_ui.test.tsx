@@ -187,7 +187,7 @@ describe("a feed item that plays while shown", () => {
       () => screen.findByTestId("feed-video"),
     ],
   ])(
-    "a %s item plays on through the reload its counted play brings, which draws its page anew",
+    "a %s item plays on through the reload its counted play brings, which keeps its page as drawn",
     async (_, media, fake, drawing) => {
       const sounds = fake();
       const { reportAll, observed } = watchIntersections();
@@ -206,14 +206,15 @@ describe("a feed item that plays while shown", () => {
       reportAll();
       expect(sounds()).toBe(true);
 
-      // The count's answer comes while it plays: the feed reloads and draws the page again.
+      // The count's answer comes while it plays: the feed reloads, and what it drew stays.
       await waitFor(() => expect(count).toHaveBeenCalledTimes(1));
       counted();
       await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
-      await waitFor(async () => expect(await drawing()).not.toBe(drawn));
+      await act(async () => {});
+      expect(await drawing()).toBe(drawn);
       reportAll();
       expect(sounds()).toBe(true);
-      // One observer, on what is drawn now: the one on the element taken away is released.
+      // One observer, on what is drawn.
       const now = await drawing();
       expect(observed().map((t) => t.isConnected && t.contains(now))).toEqual([true]);
       unmount();
