@@ -209,7 +209,7 @@ test("one finger swipes the feed from item to item while each play's count answe
   const cdp = await page.context().newCDPSession(page);
   const { width, height } = page.viewportSize()!;
   const x = Math.round(width * 0.4);
-  const touch = (type: string, y?: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   /** Where the shown slide stands against the feed, and how its overlay is drawn. */
   const resting = () =>

@@ -1,16 +1,19 @@
 /**
  * Paged refresh behaviours between a pull-to-refresh list and a paged server list. The list
  * calls `onRefresh` (pull down) and `onLoad` (end reached); the host supplies the loaders,
- * which return the page record, or nothing when the request failed.
+ * which return the page record, or nothing when the request failed. A further page that failed
+ * is "failed", never the end: the list's footer says so and asks again.
  */
 import { makeObservable, observable } from "mobx";
 
-export type IndicatorResult = "success" | "noMore";
+export type IndicatorResult = "success" | "noMore" | "failed";
 
 /** The page fields both behaviours read; an absent record or value counts as 0. */
 export interface PageLike {
   current?: number | null;
   pages?: number | null;
+  /** A page that brought no rows is the last, whatever its count says. */
+  records?: readonly unknown[] | null;
 }
 
 export interface RefreshHost {
@@ -20,6 +23,12 @@ export interface RefreshHost {
 
 function lastPageReached(page: PageLike | null | undefined): boolean {
   return (page?.current ?? 0) >= (page?.pages ?? 0);
+}
+
+/** What a further page answers: failed when none came back, the end at the last page or an empty one. */
+function furtherPage(page: PageLike | null | undefined): IndicatorResult {
+  if (!page) return "failed";
+  return lastPageReached(page) || page.records?.length === 0 ? "noMore" : "success";
 }
 
 /**
@@ -59,9 +68,8 @@ export class RefreshMixin {
       this.hasMore = false;
       return "noMore";
     }
-    const result = await this.host.handleLoadMore();
-    const answer: IndicatorResult = lastPageReached(result) ? "noMore" : "success";
-    this.hasMore = answer === "success";
+    const answer = furtherPage(await this.host.handleLoadMore());
+    this.hasMore = answer !== "noMore";
     return answer;
   };
 }
@@ -130,8 +138,8 @@ export class EasyRefreshMixin {
       this.refreshController.loading = false;
     }
     if (!result) this.page -= 1;
-    const answer: IndicatorResult = result && !lastPageReached(result) ? "success" : "noMore";
-    this.refreshController.hasMore = answer === "success";
+    const answer = furtherPage(result);
+    this.refreshController.hasMore = answer !== "noMore";
     return answer;
   };
 }

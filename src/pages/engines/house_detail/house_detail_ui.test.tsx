@@ -6,7 +6,15 @@ import { MineService } from "@/http/mine_service";
 import { setClipPlayerFactory } from "@/platform/media/audio_player";
 import { StandInVideoPlayer, setVideoPlayerFactory } from "@/platform/media/video_player";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
-import { fakeService, freshSession, okReply, pageReply, routesFor, showPage } from "@/test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  routesFor,
+  showPage,
+} from "@/test_support";
 import { ownFile as own } from "@/test_support/own_files";
 import { HouseDetailBinding } from "./house_detail_logic";
 import { HouseDetailUi } from "./house_detail_ui";
@@ -162,6 +170,32 @@ describe("a feed item that plays while shown", () => {
       expect(screen.queryByText("加载中...")).toBeNull();
       expect(slides()).toHaveLength(24);
     });
+
+    it.each(["a tap", "a scroll"] as const)(
+      "the collections sheet says 加载失败 for a next page that failed, as every paged list does, and %s asks it again",
+      async (how) => {
+        const { reportAll } = await openFeed();
+        gallery.mockImplementationOnce(async () => {
+          throw new Error("offline");
+        });
+        fireEvent.click(screen.getAllByRole("button", { name: "该房源有24个视频/图集" })[0]);
+        await waitFor(() => expect(tiles()).toHaveLength(20));
+        reportAll();
+        const failed = await screen.findByRole("button", { name: "加载失败" });
+        expect(screen.queryByText("加载中...")).toBeNull();
+        expectLoggedError("media feed failed to load more items");
+        if (how === "a tap") fireEvent.click(failed);
+        else fireEvent.scroll(failed.parentElement!);
+        await waitFor(() => expect(screen.getByText("加载中...")).toBeTruthy());
+        reportAll();
+        await waitFor(() => expect(tiles()).toHaveLength(24));
+        expect(gallery.mock.calls).toEqual([
+          ["S1", 2, 20],
+          ["S1", 2, 20],
+        ]);
+        expect(screen.queryByRole("button", { name: "加载失败" })).toBeNull();
+      },
+    );
 
     it("the feed shown near the end of those loaded asks the next page, and its pages come to swipe to", async () => {
       await openFeed();

@@ -13,6 +13,7 @@ import { HouseMediaServiceResults } from "@/http/house_media_results";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply, describeFault } from "@/http/reply";
 import { DarkSystemOverlayMixin } from "@/mixins/dark_system_overlay_mixin";
+import type { IndicatorResult } from "@/mixins/refresh_mixin";
 import { showCollectionModal } from "./feed_sheets";
 import type { MediaFeedHost } from "./media_item_logic";
 
@@ -52,7 +53,7 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   /** Bumped as a like or collect lands: a load sent before it may answer the old state. */
   private switchesLanded = 0;
   /** The further page on its way, if any: one at a time. */
-  private further: Promise<void> | undefined;
+  private further: Promise<IndicatorResult> | undefined;
   /** While a finger holds the feed, a load that lands waits here to be shown once it lets go. */
   private held: (() => void) | undefined;
   private holding = false;
@@ -151,20 +152,21 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
 
   /**
    * The next page of the record's items, appended to the feed (an item already there is not
-   * added twice). A failure is logged and leaves the feed as it was; the next swipe asks again.
+   * added twice). A failure is logged, answered "failed" (the collections sheet says so) and
+   * leaves the feed as it was; the next swipe asks again.
    */
-  loadMore(): Promise<void> {
-    if (!this.hasMore || this.closed) return Promise.resolve();
-    this.further ??= (async () => {
+  loadMore(): Promise<IndicatorResult> {
+    if (!this.hasMore || this.closed) return Promise.resolve("noMore");
+    this.further ??= (async (): Promise<IndicatorResult> => {
       const pageNo = Math.floor(this.itemCount / feedPageSize) + 1;
       const reply = await callReply(
         BuyService.to.listVideoAudioGallery(this.id, pageNo, feedPageSize),
         HouseMediaServiceResults.listVideoAudioGallery,
       );
-      if (this.closed) return;
+      if (this.closed) return "noMore";
       if (!reply.ok) {
         logger.e("media feed failed to load more items", describeFault(reply.fault));
-        return;
+        return "failed";
       }
       const list = this.audioVideoList;
       const ids = new Set(list.map((m) => m.id));
@@ -172,13 +174,14 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
       if (added.length === 0) {
         // Nothing new where more was promised: the record has no more than it shows now.
         this.detail = HouseDetailData.copyWith(this.detail, { houseAudioVideoTotal: list.length });
-        return;
+        return "noMore";
       }
       this.detail = HouseDetailData.copyWith(this.detail, {
         houseAudioVideos: [...list, ...added],
         houseAudioVideoTotal: Math.max(reply.value.page.total ?? 0, list.length + added.length),
       });
       this.itemKeys = keysOf(this.audioVideoList);
+      return this.hasMore ? "success" : "noMore";
     })().finally(() => {
       this.further = undefined;
     });

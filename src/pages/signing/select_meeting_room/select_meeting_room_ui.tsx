@@ -9,6 +9,7 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./meeting_room.module.css";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
 import { ItemRows } from "@/widgets/scrolled_rows";
+import { LoadFooter } from "@/mixins/refresh_list";
 
 function roomLook(room: MeetingRoomData, single: boolean) {
   if (room.available !== true) {
@@ -93,6 +94,7 @@ export const SelectMeetingRoomUi = observer(function SelectMeetingRoomUi() {
                 />
               )}
             />
+            <LoadFooter behaviour={logic.refresh} />
           </div>
         ))}
       </div>
