@@ -204,6 +204,19 @@ describe("a next page that fails or comes back empty, on every load footer", () 
       expect(asked).toEqual([1, 2]);
     },
   );
+
+  it.each(pieces)("%s leaves a failure behind once the list is refreshed", async (_what, draw) => {
+    footerInView();
+    const { list, asked } = rowsWithAFailingPage(["第三页"]);
+    await list.refresh.onRefresh();
+    render(<Shown list={list} draw={draw} />);
+    await screen.findByRole("button", { name: "加载失败" });
+    expectLoggedError("list page failed to load");
+    // A refresh that brings the first page back starts the list afresh: its end asks again.
+    await act(() => list.refresh.onRefresh());
+    await waitFor(() => expect(asked).toEqual([1, 2, 1, 2]));
+    await waitFor(() => expect(screen.queryByText("加载失败")).toBeNull());
+  });
 });
 
 describe("the refresh indicators", () => {

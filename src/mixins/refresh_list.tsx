@@ -27,6 +27,8 @@ export interface RefreshBehaviour {
   readonly hasMore: boolean;
   /** False while the list shows no rows: there is no end to load, so no footer. */
   readonly hasRows?: boolean;
+  /** Refreshes finished, when counted: a failed further page is no longer the list's after one. */
+  readonly refreshes?: number;
 }
 
 interface Props {
@@ -175,21 +177,24 @@ export const LoadFooter = observer(function LoadFooter({ behaviour }: { behaviou
   const [loadedAt, setLoadedAt] = useState(() => new Date());
   // Bumped by a retry: the watcher starts afresh and asks at once if the footer is in view.
   const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  // The refresh a failed page belonged to: a refresh since starts the list, and its end, afresh.
+  const [failedIn, setFailedIn] = useState<number>();
   const retry = useCallback(() => {
-    setFailed(false);
+    setFailedIn(undefined);
     setAttempt((n) => n + 1);
   }, []);
   if (behaviour.hasRows === false) return null;
-  if (failed) return <FailedFooter retry={retry} />;
+  if (failedIn !== undefined && failedIn === (behaviour.refreshes ?? 0))
+    return <FailedFooter retry={retry} />;
   return (
     <InfiniteScroll
       key={attempt}
       threshold={0}
       hasMore={behaviour.hasMore}
       loadMore={async () => {
+        const refreshes = behaviour.refreshes ?? 0;
         const answer = await behaviour.onLoad();
-        if (answer === "failed") setFailed(true);
+        if (answer === "failed") setFailedIn(refreshes);
         else setLoadedAt(new Date());
       }}
     >

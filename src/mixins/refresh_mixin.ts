@@ -41,13 +41,20 @@ export class RefreshMixin {
   noMore = false;
   /** What the list's footer shows: whether a further load may bring rows (none before the first load). */
   hasMore = false;
+  /** Refreshes finished: a failure of a further page shown before the last one is gone with it. */
+  refreshes = 0;
 
   /** `rowCount`: how many rows the list shows, from whoever holds them; the footer stands only under some. */
   constructor(
     private readonly host: RefreshHost,
     private readonly rowCount?: () => number,
   ) {
-    makeObservable(this, { page: observable, noMore: observable, hasMore: observable });
+    makeObservable(this, {
+      page: observable,
+      noMore: observable,
+      hasMore: observable,
+      refreshes: observable,
+    });
   }
 
   /** Whether the list shows rows for its footer to stand under; a host that keeps no count has some. */
@@ -60,6 +67,7 @@ export class RefreshMixin {
     const result = await this.host.handleRefresh();
     this.noMore = lastPageReached(result);
     this.hasMore = !this.noMore;
+    this.refreshes++;
     return "success";
   };
 
@@ -111,9 +119,11 @@ export class EasyRefreshMixin {
   page = 1;
   pageSize = 20;
   readonly refreshController = new RefreshController();
+  /** Refreshes finished: a failure of a further page shown before the last one is gone with it. */
+  refreshes = 0;
 
   constructor(private readonly host: RefreshHost) {
-    makeObservable(this, { page: observable });
+    makeObservable(this, { page: observable, refreshes: observable });
     this.refreshController.attach(() => this.onRefresh());
   }
 
@@ -125,6 +135,7 @@ export class EasyRefreshMixin {
     this.page = 1;
     await this.host.handleRefresh();
     this.refreshController.hasMore = true;
+    this.refreshes++;
     return "success";
   };
 
