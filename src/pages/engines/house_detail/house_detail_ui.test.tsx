@@ -16,7 +16,8 @@ import {
   showPage,
 } from "@/test_support";
 import { ownFile as own } from "@/test_support/own_files";
-import { HouseDetailBinding } from "./house_detail_logic";
+import { container } from "@/core/container";
+import { HouseDetailBinding, HouseDetailLogic } from "./house_detail_logic";
 import { HouseDetailUi } from "./house_detail_ui";
 
 beforeEach(() => {
@@ -331,5 +332,41 @@ describe("a feed item that plays while shown", () => {
       expect(screen.getByTestId("like-control").textContent).toBe("1");
       expect(liked).toBe(true);
     });
+  });
+});
+
+describe("a finger on the feed as its page goes", () => {
+  it("a reload that fails under the finger lets the feed go: the next load is shown", async () => {
+    const loads = vi
+      .fn()
+      .mockResolvedValueOnce(
+        okReply({ id: "S1", villageName: "一期", houseAudioVideos: [{ id: "a", type: 0 }] }),
+      )
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(
+        okReply({ id: "S1", villageName: "二期", houseAudioVideos: [{ id: "a", type: 0 }] }),
+      );
+    // A play's count never answers here: only the loads below reload.
+    fakeService(HouseService, {
+      getHouseAudioVideoByHouseId: loads,
+      addPlayVolume: vi.fn(() => new Promise(() => {})),
+    });
+    await showPage("/houseDetail", <HouseDetailUi />, {
+      args: { id: "S1" },
+      register: () => new HouseDetailBinding().dependencies(),
+    });
+    const logic = container.find(HouseDetailLogic);
+    const pager = await waitFor(() => {
+      const el = document.querySelector(".swiper-wrapper");
+      if (!el) throw new Error(document.body.innerHTML.slice(0, 3000));
+      return el;
+    });
+    fireEvent.pointerDown(pager, { pointerId: 1, pageX: 100, pageY: 400, button: 0 });
+    // The reload fails while the finger is down: the error view takes the pager's place.
+    await act(() => logic._loadData());
+    expect(logic.state.status).toBe("error");
+    expectLoggedError("media feed failed to load");
+    await act(() => logic._loadData());
+    expect([logic.state.status, logic.detail.villageName]).toEqual(["success", "二期"]);
   });
 });

@@ -42,6 +42,17 @@ export function MediaPager({
   const [incoming, setIncoming] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const swiper = useRef<SwiperCore | null>(null);
+  // A finger still down as the pager goes (the feed's error view takes its place) lifts no more
+  // here: the feed is let go then, or it would hold every later load.
+  const held = useRef(false);
+  const hold = useRef(onHold);
+  hold.current = onHold;
+  const setHeld = useCallback((on: boolean) => {
+    if (held.current === on) return;
+    held.current = on;
+    hold.current?.(on);
+  }, []);
+  useEffect(() => () => setHeld(false), [setHeld]);
 
   useEffect(() => {
     bindJump?.((i) => swiper.current?.slideTo(i, 300));
@@ -58,7 +69,7 @@ export function MediaPager({
       onSwiper={(s) => {
         swiper.current = s;
       }}
-      onTouchStart={() => onHold?.(true)}
+      onTouchStart={() => setHeld(true)}
       onSliderMove={(s) => {
         setDragging(true);
         const diff = s.touches.diff;
@@ -67,7 +78,7 @@ export function MediaPager({
       }}
       onTouchEnd={(s) => {
         setDragging(false);
-        onHold?.(false);
+        setHeld(false);
         if (onPullAtStart && s.isBeginning && s.touches.diff > pullDistance) onPullAtStart();
       }}
       onSlideChange={(s) => {
