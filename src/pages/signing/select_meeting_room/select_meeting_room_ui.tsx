@@ -9,7 +9,6 @@ import { VAppBar } from "@/widgets/v_app_bar";
 import styles from "./meeting_room.module.css";
 import { SelectMeetingRoomLogic } from "./select_meeting_room_logic";
 import { ItemRows } from "@/widgets/scrolled_rows";
-import { LoadFooter } from "@/mixins/refresh_list";
 
 function roomLook(room: MeetingRoomData, single: boolean) {
   if (room.available !== true) {
@@ -94,7 +93,6 @@ export const SelectMeetingRoomUi = observer(function SelectMeetingRoomUi() {
                 />
               )}
             />
-            <LoadFooter behaviour={logic.refresh} />
           </div>
         ))}
       </div>
