@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuyService } from "@/http/buy_service";
+import type { BaseData } from "@/http/base_data";
 import { HouseService } from "@/http/house_service";
 import { MineService } from "@/http/mine_service";
 import { setClipPlayerFactory } from "@/platform/media/audio_player";
@@ -349,7 +350,7 @@ describe("a finger on the feed as its page goes", () => {
     // A play's count never answers here: only the loads below reload.
     fakeService(HouseService, {
       getHouseAudioVideoByHouseId: loads,
-      addPlayVolume: vi.fn(() => new Promise(() => {})),
+      addPlayVolume: vi.fn(() => new Promise<BaseData>(() => {})),
     });
     await showPage("/houseDetail", <HouseDetailUi />, {
       args: { id: "S1" },
