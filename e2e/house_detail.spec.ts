@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "./fixtures";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { entered, openSaleCard, signIn, signInAtStore } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
@@ -185,4 +185,158 @@ test("an agent opens a buy demand's media feed from the home tab and reads its h
   );
   await page.getByRole("button", { name: "关闭" }).click();
   await expect(page.getByText("客需详情", { exact: true })).toHaveCount(0);
+});
+
+/**
+ * Two one-finger swipes up of about 400 ms through a feed whose first item is shown, each item's
+ * play count held until the finger is halfway: its answer, and the reload it brings, land under
+ * the finger. Each next item settles in place at once, its overlay (if it has one) undimmed.
+ */
+async function swipeWhileCounted(page: Page, feed: Locator, held: (() => Promise<void>)[], overlay: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize()!;
+  const x = Math.round(width * 0.4);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  /** Which slide is shown, where it stands against the feed, and how its overlay is drawn. */
+  const resting = () =>
+    feed.locator(".swiper-vertical > .swiper-wrapper > .swiper-slide-active").evaluate((slide) => {
+      const pager = slide.closest(".swiper")!.getBoundingClientRect();
+      const shade = slide.querySelector<HTMLElement>('[data-testid="feed-overlay"]');
+      return {
+        index: [...slide.parentElement!.children].indexOf(slide),
+        off: Math.round(slide.getBoundingClientRect().top - pager.top),
+        opacity: shade?.style.opacity ?? "none",
+      };
+    });
+  for (const index of [1, 2]) {
+    // From 70 % of the screen to 10 %.
+    const [from, to, steps] = [Math.round(height * 0.7), Math.round(height * 0.1), 16];
+    await touch("touchStart", from);
+    for (let i = 1; i <= steps / 2; i++) await touch("touchMove", from + ((to - from) * i) / steps);
+    // The incoming item is counted as it comes in; its answer lands, and its reload, under the finger.
+    await expect.poll(() => held.length).toBe(1);
+    const reloaded = page.waitForResponse("**/getHouseAudioVideoByHouseId**");
+    await held.shift()!();
+    await reloaded;
+    for (let i = steps / 2 + 1; i <= steps; i++) await touch("touchMove", from + ((to - from) * i) / steps);
+    await touch("touchEnd");
+    await expect.poll(resting, { timeout: 3000 }).toEqual({ index, off: 0, opacity: overlay ? "1" : "none" });
+  }
+}
+
+/** Holds every play count from `holding()` on; each waits in `held` for its answer. */
+async function holdCounts(page: Page) {
+  const held: (() => Promise<void>)[] = [];
+  let on = false;
+  await page.route("**/jeecg-velmor/app/housing/addPlayVolume**", (route) => {
+    if (!on) return route.continue();
+    held.push(() => route.continue());
+  });
+  return {
+    held,
+    holding: () => {
+      on = true;
+    },
+    release: async () => {
+      on = false;
+      for (const h of held.splice(0)) await h();
+    },
+  };
+}
+
+test("one finger swipes the house feed from item to item while each play's count answers mid-drag: each next item settles in place at once", async ({
+  page,
+}) => {
+  const counts = await holdCounts(page);
+  await signInAtStore(page, "13800000004");
+  const firstCount = page.waitForResponse("**/addPlayVolume**");
+  await openSaleCard(page);
+  const feed = onTop(page, "/houseDetail");
+  await expect(feed.locator(".swiper-slide-active").getByText("@张伟")).toBeVisible();
+  await entered(feed);
+  await firstCount;
+  counts.holding();
+  await swipeWhileCounted(page, feed, counts.held, true);
+  // The video, then the voice item.
+  await expect(
+    feed.locator(".swiper-slide-active").getByText("南北通透，满五唯一，业主诚心出售"),
+  ).toBeVisible();
+  await counts.release();
+});
+
+test("one finger swipes the read-only preview feed the same way: each next item settles in place at once", async ({
+  page,
+}) => {
+  const counts = await holdCounts(page);
+  await signIn(page, "13800000001");
+  await page.getByRole("tab", { name: "工作台" }).click();
+  await page.getByText("我的出售", { exact: true }).click();
+  const tile = onTop(page, "/mySale")
+    .locator("div")
+    .filter({ hasText: /绿地世纪城 2室2厅/ })
+    .filter({ has: page.getByRole("button", { name: "封面" }) })
+    .last();
+  const firstCount = page.waitForResponse("**/addPlayVolume**");
+  await tile.getByRole("button", { name: "封面" }).click();
+  const preview = onTop(page, "/previewVideo");
+  await expect(
+    preview.locator(".swiper-slide-active").getByRole("button", { name: /视频\/图集/ }),
+  ).toBeVisible();
+  await entered(preview);
+  await firstCount;
+  counts.holding();
+  await swipeWhileCounted(page, preview, counts.held, false);
+  await counts.release();
+});
+
+test("the collections sheet of a record with more than a page of media: a next page that fails says 加载失败, and a tap brings it", async ({
+  page,
+}) => {
+  // The listing's three items as the first of 23: its feed answers twenty, the gallery the rest.
+  let items: { id: string; title?: string }[] = [];
+  await page.route("**/jeecg-velmor/app/housing/getHouseAudioVideoByHouseId**", async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const own: { id: string }[] = body.result.houseAudioVideos;
+    items = Array.from({ length: 23 }, (_, i) => ({
+      ...own[i % own.length],
+      id: `m${i}`,
+      title: `第${i + 1}条`,
+    }));
+    body.result.houseAudioVideos = items.slice(0, 20);
+    body.result.houseAudioVideoTotal = items.length;
+    await route.fulfill({ response: reply, json: body });
+  });
+  const asked: string[] = [];
+  // Until the tap, every ask fails (a scroll that goes on after the failure asks again too).
+  let failing = true;
+  await page.route("**/jeecg-velmor/app/consultant/getAtlasByLinkId**", async (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get("pageNo") ?? "");
+    if (failing) return route.abort();
+    const rows = items.slice(20);
+    await route.fulfill({
+      json: {
+        code: 200,
+        success: true,
+        result: { records: rows, total: 23, size: 20, current: 2, pages: 2 },
+      },
+    });
+  });
+  await signInAtStore(page, "13800000004");
+  await openSaleCard(page);
+  const feed = onTop(page, "/houseDetail");
+  await feed.locator(".swiper-slide-active").getByRole("button", { name: "该房源有23个视频/图集" }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ hasText: "视频或图集" });
+  await sheet.getByRole("button", { name: /^第20条/ }).scrollIntoViewIfNeeded();
+  const failed = sheet.getByRole("button", { name: "加载失败" });
+  await expect(failed).toBeVisible();
+  await expect(sheet.getByText("加载中...")).toHaveCount(0);
+  failing = false;
+  // A tap where it stands (a scroll of the sheet would ask again as well).
+  const at = (await failed.boundingBox())!;
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+  await expect(sheet.getByRole("button", { name: /^第23条/ })).toBeAttached();
+  await expect(failed).toHaveCount(0);
+  expect(new Set(asked)).toEqual(new Set(["2"]));
 });

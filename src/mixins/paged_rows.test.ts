@@ -40,10 +40,10 @@ describe("PagedRows", () => {
       ["new"],
     ],
     [
-      "a further page asked for while a refresh runs is not fetched",
+      "a further page asked for while a refresh runs is not fetched, nor taken for a failure",
       async ({ list, answer, fetch }) => {
         void list.refresh.onRefresh();
-        expect(await list.handleLoadMore()).toBeNull();
+        expect((await list.handleLoadMore())?.current).toBe(1);
         expect(fetch).toHaveBeenCalledTimes(2);
         await answer(1, pageReply(["b"], 1, 3));
       },

@@ -101,9 +101,9 @@ export class PagedRows<R> implements RefreshHost {
     }
   }
 
-  /** The next page; appended when it is still the list's. */
+  /** The next page; appended when it is still the list's. Asked while a refresh runs, it asks nothing: the last page stands. */
   async handleLoadMore(): Promise<PageLike | null> {
-    if (this.refreshing > 0) return null;
+    if (this.refreshing > 0) return this.lastPage;
     const loaded = await this.load({ loadMore: true });
     if (loaded === "stale") return this.lastPage;
     if (!loaded) return null;

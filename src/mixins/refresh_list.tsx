@@ -4,8 +4,9 @@
  */
 import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { loadLibrary } from "@/widgets/scrolled_rows";
+import { FailedFooter } from "./failed_footer";
 import { PullToRefresh } from "./pull_to_refresh";
 import styles from "./refresh_list.module.css";
 import type { IndicatorResult } from "./refresh_mixin";
@@ -26,6 +27,8 @@ export interface RefreshBehaviour {
   readonly hasMore: boolean;
   /** False while the list shows no rows: there is no end to load, so no footer. */
   readonly hasRows?: boolean;
+  /** Refreshes finished, when counted: a failed further page is no longer the list's after one. */
+  readonly refreshes?: number;
 }
 
 interface Props {
@@ -166,34 +169,36 @@ export const RefreshFooter = ({ hasMore, at = new Date() }: { hasMore: boolean; 
  * asked once the footer comes into view (the user is at the end, or the rows do not fill the
  * list), never while it still lies below: a first page of short rows would otherwise ask for the
  * second as soon as it is drawn, a second trip before the page has settled that the user may
- * never scroll to.
+ * never scroll to. A page that failed says so (`FailedFooter`); a page that came back empty is
+ * the end.
  */
 export const LoadFooter = observer(function LoadFooter({ behaviour }: { behaviour: RefreshBehaviour }) {
   // The time of the last load: the list's start, then each finished load.
   const [loadedAt, setLoadedAt] = useState(() => new Date());
+  // Bumped by a retry: the watcher starts afresh and asks at once if the footer is in view.
+  const [attempt, setAttempt] = useState(0);
+  // The refresh a failed page belonged to: a refresh since starts the list, and its end, afresh.
+  const [failedIn, setFailedIn] = useState<number>();
+  const retry = useCallback(() => {
+    setFailedIn(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
   if (behaviour.hasRows === false) return null;
+  if (failedIn !== undefined && failedIn === (behaviour.refreshes ?? 0))
+    return <FailedFooter retry={retry} />;
   return (
     <InfiniteScroll
+      key={attempt}
       threshold={0}
       hasMore={behaviour.hasMore}
       loadMore={async () => {
-        await behaviour.onLoad();
-        setLoadedAt(new Date());
+        const refreshes = behaviour.refreshes ?? 0;
+        const answer = await behaviour.onLoad();
+        if (answer === "failed") setFailedIn(refreshes);
+        else setLoadedAt(new Date());
       }}
     >
-      {(hasMore, failed, retry) =>
-        failed ? (
-          <button
-            type="button"
-            onClick={retry}
-            style={{ border: 0, background: "none", color: "var(--app-text-hint)" }}
-          >
-            {refreshFooterTexts.failedText}
-          </button>
-        ) : (
-          <RefreshFooter hasMore={hasMore} at={loadedAt} />
-        )
-      }
+      {(hasMore) => <RefreshFooter hasMore={hasMore} at={loadedAt} />}
     </InfiniteScroll>
   );
 });

@@ -47,10 +47,14 @@ describe("RefreshMixin", () => {
     expect(m.hasMore).toBe(false);
   });
 
-  it("answers no more for a failed load-more", async () => {
-    const m = new RefreshMixin(hostOf([{ current: 1, pages: 3 }], [undefined]));
+  it.each<[string, PageLike | undefined, string, boolean]>([
+    ["a failed page", undefined, "failed", true],
+    ["an empty page before the count's last", { current: 2, pages: 3, records: [] }, "noMore", false],
+    ["a page with rows", { current: 2, pages: 3, records: [{}] }, "success", true],
+  ])("a further page: %s answers %s, more still to ask: %s", async (_, page, answer, more) => {
+    const m = new RefreshMixin(hostOf([{ current: 1, pages: 3 }], [page]));
     await m.onRefresh();
-    expect(await m.onLoad()).toBe("noMore");
+    expect([await m.onLoad(), m.hasMore]).toEqual([answer, more]);
   });
 });
 
@@ -62,8 +66,13 @@ describe("EasyRefreshMixin", () => {
     expect(m.page).toBe(1);
     expect(await m.onLoad()).toBe("success");
     expect(m.page).toBe(2);
-    expect(await m.onLoad()).toBe("noMore");
-    expect(m.page).toBe(2);
+    expect([await m.onLoad(), m.page, m.hasMore]).toEqual(["failed", 2, true]);
+  });
+
+  it("an empty further page is the end", async () => {
+    const m = new EasyRefreshMixin(hostOf([undefined], [{ current: 2, pages: 4, records: [] }]));
+    await m.onRefresh();
+    expect([await m.onLoad(), m.hasMore]).toEqual(["noMore", false]);
   });
 
   it("the host sees the page already moved when loading more", async () => {

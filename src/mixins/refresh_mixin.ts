@@ -1,16 +1,19 @@
 /**
  * Paged refresh behaviours between a pull-to-refresh list and a paged server list. The list
  * calls `onRefresh` (pull down) and `onLoad` (end reached); the host supplies the loaders,
- * which return the page record, or nothing when the request failed.
+ * which return the page record, or nothing when the request failed. A further page that failed
+ * is "failed", never the end: the list's footer says so and asks again.
  */
 import { makeObservable, observable } from "mobx";
 
-export type IndicatorResult = "success" | "noMore";
+export type IndicatorResult = "success" | "noMore" | "failed";
 
 /** The page fields both behaviours read; an absent record or value counts as 0. */
 export interface PageLike {
   current?: number | null;
   pages?: number | null;
+  /** A page that brought no rows is the last, whatever its count says. */
+  records?: readonly unknown[] | null;
 }
 
 export interface RefreshHost {
@@ -20,6 +23,12 @@ export interface RefreshHost {
 
 function lastPageReached(page: PageLike | null | undefined): boolean {
   return (page?.current ?? 0) >= (page?.pages ?? 0);
+}
+
+/** What a further page answers: failed when none came back, the end at the last page or an empty one. */
+function furtherPage(page: PageLike | null | undefined): IndicatorResult {
+  if (!page) return "failed";
+  return lastPageReached(page) || page.records?.length === 0 ? "noMore" : "success";
 }
 
 /**
@@ -32,13 +41,20 @@ export class RefreshMixin {
   noMore = false;
   /** What the list's footer shows: whether a further load may bring rows (none before the first load). */
   hasMore = false;
+  /** Refreshes finished: a failure of a further page shown before the last one is gone with it. */
+  refreshes = 0;
 
   /** `rowCount`: how many rows the list shows, from whoever holds them; the footer stands only under some. */
   constructor(
     private readonly host: RefreshHost,
     private readonly rowCount?: () => number,
   ) {
-    makeObservable(this, { page: observable, noMore: observable, hasMore: observable });
+    makeObservable(this, {
+      page: observable,
+      noMore: observable,
+      hasMore: observable,
+      refreshes: observable,
+    });
   }
 
   /** Whether the list shows rows for its footer to stand under; a host that keeps no count has some. */
@@ -51,6 +67,7 @@ export class RefreshMixin {
     const result = await this.host.handleRefresh();
     this.noMore = lastPageReached(result);
     this.hasMore = !this.noMore;
+    this.refreshes++;
     return "success";
   };
 
@@ -59,9 +76,8 @@ export class RefreshMixin {
       this.hasMore = false;
       return "noMore";
     }
-    const result = await this.host.handleLoadMore();
-    const answer: IndicatorResult = lastPageReached(result) ? "noMore" : "success";
-    this.hasMore = answer === "success";
+    const answer = furtherPage(await this.host.handleLoadMore());
+    this.hasMore = answer !== "noMore";
     return answer;
   };
 }
@@ -103,9 +119,11 @@ export class EasyRefreshMixin {
   page = 1;
   pageSize = 20;
   readonly refreshController = new RefreshController();
+  /** Refreshes finished: a failure of a further page shown before the last one is gone with it. */
+  refreshes = 0;
 
   constructor(private readonly host: RefreshHost) {
-    makeObservable(this, { page: observable });
+    makeObservable(this, { page: observable, refreshes: observable });
     this.refreshController.attach(() => this.onRefresh());
   }
 
@@ -117,6 +135,7 @@ export class EasyRefreshMixin {
     this.page = 1;
     await this.host.handleRefresh();
     this.refreshController.hasMore = true;
+    this.refreshes++;
     return "success";
   };
 
@@ -130,8 +149,8 @@ export class EasyRefreshMixin {
       this.refreshController.loading = false;
     }
     if (!result) this.page -= 1;
-    const answer: IndicatorResult = result && !lastPageReached(result) ? "success" : "noMore";
-    this.refreshController.hasMore = answer === "success";
+    const answer = furtherPage(result);
+    this.refreshController.hasMore = answer !== "noMore";
     return answer;
   };
 }

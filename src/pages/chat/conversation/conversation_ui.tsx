@@ -7,6 +7,7 @@ import type { ImMessage } from "@/platform/im";
 import { DateTimeUtil } from "@/utils/date_time_util";
 import { assetPictures } from "@/widgets/asset_picture";
 import { BackView } from "@/widgets/v_app_bar";
+import { FailedFooter } from "@/mixins/failed_footer";
 import { ConversationLogic, showsTimeHeader } from "./conversation_logic";
 import styles from "./conversation.module.css";
 import { glideScrollTop } from "./scroll_to_newest";
@@ -104,6 +105,12 @@ const MessageList = observer(function MessageList({ logic }: { logic: Conversati
   }, [tick]);
   const list = logic.messageList;
   const more = logic.refresh.hasMore || logic.refresh.page === 0;
+  // An earlier page that failed says so, as every paged list does; a tap or a scroll asks again.
+  const [failed, setFailed] = useState(false);
+  const loadEarlier = () => {
+    setFailed(false);
+    void logic.refresh.onLoad().then((answer) => setFailed(answer === "failed"));
+  };
   return (
     <div
       className={styles.messages}
@@ -121,12 +128,10 @@ const MessageList = observer(function MessageList({ logic }: { logic: Conversati
       ))}
       {list.length > 0 && (
         <div className={styles.loadMore}>
-          {more ? (
-            <button
-              type="button"
-              onClick={() => void logic.refresh.onLoad()}
-              disabled={logic.refresh.refreshController.loading}
-            >
+          {more && failed ? (
+            <FailedFooter retry={loadEarlier} />
+          ) : more ? (
+            <button type="button" onClick={loadEarlier} disabled={logic.refresh.refreshController.loading}>
               {logic.refresh.refreshController.loading ? "加载中..." : "查看更早的消息"}
             </button>
           ) : (

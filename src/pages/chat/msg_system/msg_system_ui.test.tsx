@@ -97,16 +97,16 @@ describe("the system messages", () => {
     expect(logic.list.map((r) => r.name)).toEqual(["丁苑"]);
   });
 
-  it("a further page that fails takes the page number back and ends the list", async () => {
+  it("a further page that fails takes the page number back and says so, never the end", async () => {
     const list = vi
       .fn()
       .mockResolvedValueOnce(pageReply([notice("1", "丁苑")], 1, 3))
       .mockRejectedValueOnce(new Error("offline"));
     const logic = await open(list);
     await logic.refresh.onRefresh();
-    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(await logic.refresh.onLoad()).toBe("failed");
     expectLoggedError("system messages failed to load");
-    expect(logic.refresh.page).toBe(1);
+    expect([logic.refresh.page, logic.refresh.hasMore]).toEqual([1, true]);
     expect(logic.list).toHaveLength(1);
   });
 });

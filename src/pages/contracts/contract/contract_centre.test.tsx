@@ -206,7 +206,7 @@ describe("status lists", () => {
     fakeService(ContractService, { getContractList: get });
     const l = listFor("draft");
     await l.onRefresh();
-    expect(await l.onLoad()).toBe("noMore");
+    expect(await l.onLoad()).toBe("failed");
     expect(l.contractList.map((r) => r.id)).toEqual(["a"]);
     expect(l.state.status).toBe("success");
     expectLoggedError("list page failed to load");

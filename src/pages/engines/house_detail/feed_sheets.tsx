@@ -1,11 +1,14 @@
 /** The feed's bottom sheets: the house facts, more operations, the record's collection of items. */
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { type MoreOperationType, MoreOperationTypeExt } from "@/constants/house_status";
 import type { PostType } from "@/constants/post_type";
 import { router } from "@/core/router";
 import type { HouseDetailData } from "@/data/house/house_detail_data";
 import type { HouseAudioVideoData } from "@/data/house_audio_video_data";
+import { refreshFooterTexts } from "@/constants/refresh_texts";
+import { FailedFooter } from "@/mixins/failed_footer";
+import type { IndicatorResult } from "@/mixins/refresh_mixin";
 import { HighlightLabelView, HouseInfoCell, threeCharacterSpacing } from "@/widgets/display/house_info";
 import { assetUrl } from "@/widgets/assets";
 import { showBottomModal } from "@/widgets/picker/modal_host";
@@ -263,10 +266,13 @@ function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; on
 export interface CollectionSource {
   readonly audioVideoList: readonly HouseAudioVideoData[];
   readonly hasMore: boolean;
-  loadMore(): Promise<void>;
+  loadMore(): Promise<IndicatorResult>;
 }
 
-/** The sheet's rows; while the record has more, the end of the list asks for the next page as it comes into view. */
+/**
+ * The sheet's rows; while the record has more, the end of the list asks for the next page as it
+ * comes into view. A page that failed says so as every paged list does, and a tap or a scroll asks again.
+ */
 const CollectionRows = observer(function CollectionRows({
   source,
   close,
@@ -275,16 +281,27 @@ const CollectionRows = observer(function CollectionRows({
   close: (i: number) => void;
 }) {
   const [end, setEnd] = useState<HTMLElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Bumped by a retry: the end is drawn anew and watched again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const hasMore = source.hasMore;
   const count = source.audioVideoList.length;
   useEffect(() => {
     if (!end || !hasMore) return;
+    const ask = () =>
+      void source.loadMore().then((answer) => {
+        if (answer === "failed") setFailed(true);
+      });
     if (typeof IntersectionObserver === "undefined") {
-      void source.loadMore();
+      ask();
       return;
     }
     const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) void source.loadMore();
+      if (entries.some((e) => e.isIntersecting)) ask();
     });
     io.observe(end);
     return () => io.disconnect();
@@ -295,10 +312,11 @@ const CollectionRows = observer(function CollectionRows({
         // biome-ignore lint/suspicious/noArrayIndexKey: the position is the answer
         <CollectionListTile key={i} item={item} onPressed={() => close(i)} />
       ))}
-      {hasMore ? (
+      {hasMore && failed ? <FailedFooter retry={retry} /> : null}
+      {hasMore && !failed ? (
         // A new page drawn moves the end: drawn anew, it is watched again and asks again if still in view.
-        <div key={count} ref={setEnd} className={styles.collectionMore}>
-          加载中...
+        <div key={`${count}:${attempt}`} ref={setEnd} className={styles.collectionMore}>
+          {refreshFooterTexts.processingText}
         </div>
       ) : null}
     </div>
@@ -310,7 +328,7 @@ export function showCollectionModal(
   items: readonly HouseAudioVideoData[] | CollectionSource,
 ): Promise<number | undefined> {
   const source: CollectionSource = Array.isArray(items)
-    ? { audioVideoList: items, hasMore: false, loadMore: () => Promise.resolve() }
+    ? { audioVideoList: items, hasMore: false, loadMore: async () => "noMore" as const }
     : (items as CollectionSource);
   return sheet<number>(styles.collectionSheet, "var(--app-grey-dark)", (close) => (
     <>

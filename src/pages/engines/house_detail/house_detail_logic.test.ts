@@ -121,18 +121,49 @@ describe("loading the feed", () => {
     expectLoggedError("media feed failed to load");
   });
 
-  it("a counted play reloads and renews the keys only", async () => {
+  it("a counted play reloads the record and keeps the keys, so no page is drawn anew", async () => {
     const logic = await openFeed();
     const keys = logic.itemKeys;
+    house.getHouseAudioVideoByHouseId.mockResolvedValue(okReply(record({ villageName: "曲江池二期" })));
     await logic.addPlayVolume("v");
     await tick();
     expect(house.addPlayVolume).toHaveBeenCalledWith({ id: "v" });
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
-    expect(logic.itemKeys).not.toEqual(keys);
+    expect([logic.detail.villageName, logic.itemKeys]).toEqual(["曲江池二期", keys]);
     house.addPlayVolume.mockResolvedValue(refusedReply());
     await logic.addPlayVolume("v");
     expect(house.getHouseAudioVideoByHouseId).toHaveBeenCalledTimes(2);
     expectLoggedError("play failed to be counted");
+  });
+});
+
+describe("the feed's keys and a finger on it", () => {
+  it("keys each item by its id; one without an id, or with one already taken, by its place", async () => {
+    house.getHouseAudioVideoByHouseId.mockResolvedValue(
+      okReply(record({ houseAudioVideos: [{ id: "a" }, { id: "" }, {}, { id: "a" }, { id: "b" }] })),
+    );
+    const logic = await openFeed();
+    expect(logic.itemKeys).toEqual(["id:a", "at:1", "at:2", "at:3", "id:b"]);
+  });
+
+  it("a reload that lands while a finger holds the feed is shown once it lets go; a newer one overtakes it", async () => {
+    const logic = await openFeed();
+    logic.hold(true);
+    house.getHouseAudioVideoByHouseId.mockResolvedValueOnce(okReply(record({ villageName: "一期" })));
+    await logic.addPlayVolume("v");
+    await tick();
+    expect(logic.detail.villageName).toBe("曲江池");
+    house.getHouseAudioVideoByHouseId.mockResolvedValueOnce(
+      okReply(record({ villageName: "二期", houseAudioVideos: items.slice(0, 2) })),
+    );
+    await logic._loadData();
+    expect([logic.detail.villageName, logic.itemCount]).toEqual(["曲江池", 3]);
+    logic.hold(false);
+    expect([logic.detail.villageName, logic.itemKeys]).toEqual(["二期", ["id:a", "id:v"]]);
+    // Let go with nothing held: nothing changes.
+    logic.hold(true);
+    logic.hold(false);
+    expect(logic.detail.villageName).toBe("二期");
   });
 });
 

@@ -1,14 +1,24 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BuyService } from "@/http/buy_service";
+import type { BaseData } from "@/http/base_data";
 import { HouseService } from "@/http/house_service";
 import { MineService } from "@/http/mine_service";
 import { setClipPlayerFactory } from "@/platform/media/audio_player";
 import { StandInVideoPlayer, setVideoPlayerFactory } from "@/platform/media/video_player";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
-import { fakeService, freshSession, okReply, pageReply, routesFor, showPage } from "@/test_support";
+import {
+  expectLoggedError,
+  fakeService,
+  freshSession,
+  okReply,
+  pageReply,
+  routesFor,
+  showPage,
+} from "@/test_support";
 import { ownFile as own } from "@/test_support/own_files";
-import { HouseDetailBinding } from "./house_detail_logic";
+import { container } from "@/core/container";
+import { HouseDetailBinding, HouseDetailLogic } from "./house_detail_logic";
 import { HouseDetailUi } from "./house_detail_ui";
 
 beforeEach(() => {
@@ -163,6 +173,32 @@ describe("a feed item that plays while shown", () => {
       expect(slides()).toHaveLength(24);
     });
 
+    it.each(["a tap", "a scroll"] as const)(
+      "the collections sheet says 加载失败 for a next page that failed, as every paged list does, and %s asks it again",
+      async (how) => {
+        const { reportAll } = await openFeed();
+        gallery.mockImplementationOnce(async () => {
+          throw new Error("offline");
+        });
+        fireEvent.click(screen.getAllByRole("button", { name: "该房源有24个视频/图集" })[0]);
+        await waitFor(() => expect(tiles()).toHaveLength(20));
+        reportAll();
+        const failed = await screen.findByRole("button", { name: "加载失败" });
+        expect(screen.queryByText("加载中...")).toBeNull();
+        expectLoggedError("media feed failed to load more items");
+        if (how === "a tap") fireEvent.click(failed);
+        else fireEvent.scroll(failed.parentElement!);
+        await waitFor(() => expect(screen.getByText("加载中...")).toBeTruthy());
+        reportAll();
+        await waitFor(() => expect(tiles()).toHaveLength(24));
+        expect(gallery.mock.calls).toEqual([
+          ["S1", 2, 20],
+          ["S1", 2, 20],
+        ]);
+        expect(screen.queryByRole("button", { name: "加载失败" })).toBeNull();
+      },
+    );
+
     it("the feed shown near the end of those loaded asks the next page, and its pages come to swipe to", async () => {
       await openFeed();
       expect(slides()).toHaveLength(20);
@@ -187,7 +223,7 @@ describe("a feed item that plays while shown", () => {
       () => screen.findByTestId("feed-video"),
     ],
   ])(
-    "a %s item plays on through the reload its counted play brings, which draws its page anew",
+    "a %s item plays on through the reload its counted play brings, which keeps its page as drawn",
     async (_, media, fake, drawing) => {
       const sounds = fake();
       const { reportAll, observed } = watchIntersections();
@@ -206,14 +242,15 @@ describe("a feed item that plays while shown", () => {
       reportAll();
       expect(sounds()).toBe(true);
 
-      // The count's answer comes while it plays: the feed reloads and draws the page again.
+      // The count's answer comes while it plays: the feed reloads, and what it drew stays.
       await waitFor(() => expect(count).toHaveBeenCalledTimes(1));
       counted();
       await waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
-      await waitFor(async () => expect(await drawing()).not.toBe(drawn));
+      await act(async () => {});
+      expect(await drawing()).toBe(drawn);
       reportAll();
       expect(sounds()).toBe(true);
-      // One observer, on what is drawn now: the one on the element taken away is released.
+      // One observer, on what is drawn.
       const now = await drawing();
       expect(observed().map((t) => t.isConnected && t.contains(now))).toEqual([true]);
       unmount();
@@ -296,5 +333,41 @@ describe("a feed item that plays while shown", () => {
       expect(screen.getByTestId("like-control").textContent).toBe("1");
       expect(liked).toBe(true);
     });
+  });
+});
+
+describe("a finger on the feed as its page goes", () => {
+  it("a reload that fails under the finger lets the feed go: the next load is shown", async () => {
+    const loads = vi
+      .fn()
+      .mockResolvedValueOnce(
+        okReply({ id: "S1", villageName: "一期", houseAudioVideos: [{ id: "a", type: 0 }] }),
+      )
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(
+        okReply({ id: "S1", villageName: "二期", houseAudioVideos: [{ id: "a", type: 0 }] }),
+      );
+    // A play's count never answers here: only the loads below reload.
+    fakeService(HouseService, {
+      getHouseAudioVideoByHouseId: loads,
+      addPlayVolume: vi.fn(() => new Promise<BaseData>(() => {})),
+    });
+    await showPage("/houseDetail", <HouseDetailUi />, {
+      args: { id: "S1" },
+      register: () => new HouseDetailBinding().dependencies(),
+    });
+    const logic = container.find(HouseDetailLogic);
+    const pager = await waitFor(() => {
+      const el = document.querySelector(".swiper-wrapper");
+      if (!el) throw new Error(document.body.innerHTML.slice(0, 3000));
+      return el;
+    });
+    fireEvent.pointerDown(pager, { pointerId: 1, pageX: 100, pageY: 400, button: 0 });
+    // The reload fails while the finger is down: the error view takes the pager's place.
+    await act(() => logic._loadData());
+    expect(logic.state.status).toBe("error");
+    expectLoggedError("media feed failed to load");
+    await act(() => logic._loadData());
+    expect([logic.state.status, logic.detail.villageName]).toEqual(["success", "二期"]);
   });
 });

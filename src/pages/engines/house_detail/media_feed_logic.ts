@@ -13,6 +13,7 @@ import { HouseMediaServiceResults } from "@/http/house_media_results";
 import { HouseService, HouseServiceResults } from "@/http/house_service";
 import { callReply, describeFault } from "@/http/reply";
 import { DarkSystemOverlayMixin } from "@/mixins/dark_system_overlay_mixin";
+import type { IndicatorResult } from "@/mixins/refresh_mixin";
 import { showCollectionModal } from "./feed_sheets";
 import type { MediaFeedHost } from "./media_item_logic";
 
@@ -24,13 +25,25 @@ export const feedPageSize = 20;
 /** Further items are asked when the feed shows one of the last few loaded. */
 const loadAheadItems = 3;
 
-let keySerial = 0;
+/**
+ * One key per item by its record id, so a reload keeps every page and its overlay mounted (a page
+ * drawn anew under a finger loses the touch); an item without an id, or with one already taken,
+ * is keyed by its place.
+ */
+function keysOf(items: readonly HouseAudioVideoData[]): string[] {
+  const seen = new Set<string>();
+  return items.map((m, i) => {
+    const key = m.id != null && m.id !== "" && !seen.has(`id:${m.id}`) ? `id:${m.id}` : `at:${i}`;
+    seen.add(key);
+    return key;
+  });
+}
 
 export abstract class MediaFeedLogic extends Controller implements MediaFeedHost {
   readonly state = new ViewState<HouseDetailData>();
   readonly bars = new DarkSystemOverlayMixin(this);
   id: string | null = null;
-  /** One key per item overlay, renewed by every load; the item controllers live under the item ids. */
+  /** One key per item page and overlay, by the item's id; the item controllers live under the item ids. */
   itemKeys: string[] = [];
   detail: HouseDetailData = HouseDetailData.create();
   pageIndex = 0;
@@ -40,7 +53,10 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
   /** Bumped as a like or collect lands: a load sent before it may answer the old state. */
   private switchesLanded = 0;
   /** The further page on its way, if any: one at a time. */
-  private further: Promise<void> | undefined;
+  private further: Promise<IndicatorResult> | undefined;
+  /** While a finger holds the feed, a load that lands waits here to be shown once it lets go. */
+  private held: (() => void) | undefined;
+  private holding = false;
 
   constructor() {
     super();
@@ -95,16 +111,32 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
     await this.beforeShow(fresh);
     if (this.closed || load !== this.loads) return;
     if (landed !== this.switchesLanded) return this._loadData();
-    // A reload (after a play or a follow) brings the first page afresh; the pages loaded after it stay.
-    const first = fresh.houseAudioVideos ?? [];
-    const ids = new Set(first.map((m) => m.id));
-    const rest = this.audioVideoList.slice(feedPageSize).filter((m) => !ids.has(m.id));
-    const d = rest.length
-      ? HouseDetailData.copyWith(fresh, { houseAudioVideos: [...first, ...rest] })
-      : fresh;
-    this.detail = d;
-    this.itemKeys = (d.houseAudioVideos ?? []).map(() => `k${++keySerial}`);
-    this.state.success(d);
+    const show = () => {
+      if (this.closed || load !== this.loads) return;
+      // A reload (after a play or a follow) brings the first page afresh; the pages loaded after it stay.
+      const first = fresh.houseAudioVideos ?? [];
+      const ids = new Set(first.map((m) => m.id));
+      const rest = this.audioVideoList.slice(feedPageSize).filter((m) => !ids.has(m.id));
+      const d = rest.length
+        ? HouseDetailData.copyWith(fresh, { houseAudioVideos: [...first, ...rest] })
+        : fresh;
+      this.detail = d;
+      const keys = keysOf(d.houseAudioVideos ?? []);
+      if (keys.join() !== this.itemKeys.join()) this.itemKeys = keys;
+      this.state.success(d);
+    };
+    // The play counted as the next page came in under the finger reloads: the feed under it must not change.
+    if (this.holding) this.held = show;
+    else show();
+  }
+
+  /** Set by the pager as a finger takes the feed and lets it go; what landed meanwhile is shown then. */
+  hold(on: boolean): void {
+    this.holding = on;
+    if (on) return;
+    const show = this.held;
+    this.held = undefined;
+    show?.();
   }
 
   /** A like or collect the server answered: the record now holds it, ahead of any load on its way. */
@@ -120,20 +152,21 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
 
   /**
    * The next page of the record's items, appended to the feed (an item already there is not
-   * added twice). A failure is logged and leaves the feed as it was; the next swipe asks again.
+   * added twice). A failure is logged, answered "failed" (the collections sheet says so) and
+   * leaves the feed as it was; the next swipe asks again.
    */
-  loadMore(): Promise<void> {
-    if (!this.hasMore || this.closed) return Promise.resolve();
-    this.further ??= (async () => {
+  loadMore(): Promise<IndicatorResult> {
+    if (!this.hasMore || this.closed) return Promise.resolve("noMore");
+    this.further ??= (async (): Promise<IndicatorResult> => {
       const pageNo = Math.floor(this.itemCount / feedPageSize) + 1;
       const reply = await callReply(
         BuyService.to.listVideoAudioGallery(this.id, pageNo, feedPageSize),
         HouseMediaServiceResults.listVideoAudioGallery,
       );
-      if (this.closed) return;
+      if (this.closed) return "noMore";
       if (!reply.ok) {
         logger.e("media feed failed to load more items", describeFault(reply.fault));
-        return;
+        return "failed";
       }
       const list = this.audioVideoList;
       const ids = new Set(list.map((m) => m.id));
@@ -141,13 +174,14 @@ export abstract class MediaFeedLogic extends Controller implements MediaFeedHost
       if (added.length === 0) {
         // Nothing new where more was promised: the record has no more than it shows now.
         this.detail = HouseDetailData.copyWith(this.detail, { houseAudioVideoTotal: list.length });
-        return;
+        return "noMore";
       }
       this.detail = HouseDetailData.copyWith(this.detail, {
         houseAudioVideos: [...list, ...added],
         houseAudioVideoTotal: Math.max(reply.value.page.total ?? 0, list.length + added.length),
       });
-      this.itemKeys = [...this.itemKeys, ...added.map(() => `k${++keySerial}`)];
+      this.itemKeys = keysOf(this.audioVideoList);
+      return this.hasMore ? "success" : "noMore";
     })().finally(() => {
       this.further = undefined;
     });

@@ -1,7 +1,8 @@
 /**
  * The vertical pager of a media feed. Only the page in view and the one being dragged in are
  * mounted, so neighbours neither count a play nor sound. The overlay of the page in view dims
- * while the finger drags the feed.
+ * while the finger drags the feed. Pages are keyed by their items' keys, so a reload redraws them
+ * in place; the feed is told while a finger holds it (`onHold`).
  */
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
@@ -22,6 +23,7 @@ export function MediaPager({
   bindJump,
   initialIndex = 0,
   onPullAtStart,
+  onHold,
 }: {
   count: number;
   keys: string[];
@@ -33,11 +35,24 @@ export function MediaPager({
   initialIndex?: number;
   /** A drag down past the first page (a pull to refresh). */
   onPullAtStart?: () => void;
+  /** A finger takes the feed (true) and lets it go (false). */
+  onHold?: (held: boolean) => void;
 }) {
   const [active, setActive] = useState(initialIndex);
   const [incoming, setIncoming] = useState<number | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const swiper = useRef<SwiperCore | null>(null);
+  // A finger still down as the pager goes (the feed's error view takes its place) lifts no more
+  // here: the feed is let go then, or it would hold every later load.
+  const held = useRef(false);
+  const hold = useRef(onHold);
+  hold.current = onHold;
+  const setHeld = useCallback((on: boolean) => {
+    if (held.current === on) return;
+    held.current = on;
+    hold.current?.(on);
+  }, []);
+  useEffect(() => () => setHeld(false), [setHeld]);
 
   useEffect(() => {
     bindJump?.((i) => swiper.current?.slideTo(i, 300));
@@ -54,6 +69,7 @@ export function MediaPager({
       onSwiper={(s) => {
         swiper.current = s;
       }}
+      onTouchStart={() => setHeld(true)}
       onSliderMove={(s) => {
         setDragging(true);
         const diff = s.touches.diff;
@@ -62,6 +78,7 @@ export function MediaPager({
       }}
       onTouchEnd={(s) => {
         setDragging(false);
+        setHeld(false);
         if (onPullAtStart && s.isBeginning && s.touches.diff > pullDistance) onPullAtStart();
       }}
       onSlideChange={(s) => {
@@ -99,8 +116,9 @@ export const FeedBody = observer(function FeedBody({
     ) : (
       <MediaPager
         count={logic.itemCount}
-        keys={logic.audioVideoList.map((m, i) => m.id ?? String(i))}
+        keys={logic.itemKeys}
         onIndex={(i) => logic.showing(i)}
+        onHold={(held) => logic.hold(held)}
         bindJump={bindJump}
         renderPage={renderPage}
       />

@@ -2,13 +2,12 @@
  * The list views of a family: the status-tab page (tabs keep their rows and scroll position,
  * each tab's controller registered under its status code) and the search page.
  */
-import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, isValidElement, type ReactNode, type UIEventHandler, useState } from "react";
 import type { Token } from "@/core/container";
 import type { ViewState } from "@/core/list_state";
 import { useController } from "@/core/router_view";
-import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
+import { LoadFooter, RefreshList } from "@/mixins/refresh_list";
 import type { RefreshMixin } from "@/mixins/refresh_mixin";
 import { SearchEmptyView, SearchView, type SearchViewShape } from "@/widgets/display/search_view";
 import { TabPager } from "@/widgets/tab_pager";
@@ -357,15 +356,7 @@ const RefreshLoadOnly = observer(function RefreshLoadOnly({
   return (
     <>
       <Rows logic={logic} renderRow={renderRow} />
-      {logic.rows.length > 0 && <LoadMore logic={logic} />}
+      {logic.rows.length > 0 && <LoadFooter behaviour={logic.refresh} />}
     </>
-  );
-});
-
-const LoadMore = observer(function LoadMore({ logic }: { logic: PagedListLogic }) {
-  return (
-    <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
-      {(hasMore) => <RefreshFooter hasMore={hasMore} />}
-    </InfiniteScroll>
   );
 });

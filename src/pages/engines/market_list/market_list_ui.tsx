@@ -2,10 +2,9 @@
  * The market list views: the filter-bar page and the search page, each a two-column staggered
  * grid of the family's cards. The family gives the title and the card.
  */
-import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useState } from "react";
-import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
+import { LoadFooter, RefreshList } from "@/mixins/refresh_list";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { FilterBar } from "@/widgets/filter/filter_view";
 import { observeX } from "@/widgets/observe_x";
@@ -168,14 +167,7 @@ export const MarketSearchPage = observer(function MarketSearchPage<R>({
           ),
         )}
         {logic.state.status === "success" && logic.rows.length > 0 && (
-          <InfiniteScroll
-            hasMore={logic.refresh.hasMore}
-            loadMore={async () => {
-              await logic.refresh.onLoad();
-            }}
-          >
-            {(hasMore) => <RefreshFooter hasMore={hasMore} />}
-          </InfiniteScroll>
+          <LoadFooter behaviour={logic.refresh} />
         )}
       </div>
     </div>

@@ -179,7 +179,7 @@ describe("community picker: failures and empty pages", () => {
     const { logic } = await open();
     await ready(logic);
     reply = async () => refusedReply();
-    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(await logic.refresh.onLoad()).toBe("failed");
     await logic.refresh.onRefresh();
     expect(logic.refresh.noMore).toBe(true);
     expect(logic.state.status).toBe("success");

@@ -2,13 +2,12 @@
  * The engine's views: the status-tab page, one tab's pull-to-refresh list, the search page and
  * the order tile a kind fills with its own lines, tip and buttons.
  */
-import { InfiniteScroll } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { Token } from "@/core/container";
 import type { ReportStatus } from "@/constants/order_status";
 import { useController } from "@/core/router_view";
-import { RefreshFooter, RefreshList } from "@/mixins/refresh_list";
+import { LoadFooter, RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
 import { SearchEmptyView, SearchView } from "@/widgets/display/search_view";
 import { FormItem } from "@/widgets/form/form_item";
@@ -100,14 +99,6 @@ export const FieldServiceTabsPage = observer(function FieldServiceTabsPage({
   );
 });
 
-const LoadMore = observer(function LoadMore({ logic }: { logic: FieldServiceRowsLogic<unknown> }) {
-  return (
-    <InfiniteScroll hasMore={logic.refresh.hasMore} loadMore={async () => void (await logic.onLoad())}>
-      {(hasMore) => <RefreshFooter hasMore={hasMore} />}
-    </InfiniteScroll>
-  );
-});
-
 /** The search page: a search bar in place of the title; load-more only, no pull-down. */
 export const FieldServiceSearchPage = observer(function FieldServiceSearchPage<R>({
   logic,
@@ -133,7 +124,7 @@ export const FieldServiceSearchPage = observer(function FieldServiceSearchPage<R
           ) : (
             <>
               <Rows logic={logic} renderRow={renderRow} />
-              {logic.rows.length > 0 && <LoadMore logic={logic as FieldServiceRowsLogic<unknown>} />}
+              {logic.rows.length > 0 && <LoadFooter behaviour={logic.refresh} />}
             </>
           ),
         )}

@@ -2,10 +2,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useController } from "@/core/router_view";
-import { RefreshFooter } from "@/mixins/refresh_list";
+import { LoadFooter } from "@/mixins/refresh_list";
 import { SearchEmptyView, SearchView, SearchViewShape } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
-import { InfiniteScroll } from "antd-mobile";
 import styles from "./qv_release.module.css";
 import { QvReleaseGrid } from "./qv_release_grid";
 import { QvReleaseSearchLogic } from "./qv_release_logic";
@@ -38,14 +37,7 @@ export const QvReleaseSearchUi = observer(function QvReleaseSearchUi() {
             />
           ),
         )}
-        {logic.itemCount > 0 && (
-          <InfiniteScroll
-            hasMore={logic.refresh.hasMore}
-            loadMore={async () => void (await logic.refresh.onLoad())}
-          >
-            {(hasMore) => <RefreshFooter hasMore={hasMore} />}
-          </InfiniteScroll>
-        )}
+        {logic.itemCount > 0 && <LoadFooter behaviour={logic.refresh} />}
       </div>
     </div>
   );

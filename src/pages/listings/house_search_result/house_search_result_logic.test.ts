@@ -122,7 +122,7 @@ describe("house search result filters and pages", () => {
     await logic.refresh.onRefresh();
     expect([logic.state.status, logic.itemCount]).toEqual(["success", 1]);
     calls.sale.answerWith(() => failed);
-    expect(await logic.refresh.onLoad()).toBe("noMore");
+    expect(await logic.refresh.onLoad()).toBe("failed");
     expect(logic.saleHouseList.map((r) => r.id)).toEqual(["a"]);
     calls.sale.answerWith(() => pageReply([{ id: "b" }], 2, 2));
     expect(await logic.refresh.onLoad()).toBe("noMore");

@@ -182,7 +182,7 @@ describe("activity history", () => {
     house.listSaleDynamic.mockResolvedValueOnce(pageReply([{ id: "x", type: "1" }], 1, 3));
     await h.onRefresh();
     house.listSaleDynamic.mockRejectedValueOnce(new Error("offline"));
-    expect(await h.onLoad()).toBe("noMore");
+    expect(await h.onLoad()).toBe("failed");
     expect(h.entries).toHaveLength(1);
     expectLoggedError("list page failed to load", "list page failed to load");
   });

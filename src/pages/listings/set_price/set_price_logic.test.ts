@@ -151,6 +151,19 @@ describe("price adjustment list", () => {
     expect(logic.setPriceList.map((r) => r.id)).toEqual(["2", "3"]);
   });
 
+  it("a further page overtaken by a new search is no failure of the list", async () => {
+    service.listSetPrice.mockResolvedValue(pageReply([adj("1")], 1, 3));
+    const logic = await openList();
+    let answerOld: (v: BaseData) => void = () => {};
+    service.listSetPrice.mockImplementationOnce(() => new Promise<BaseData>((r) => (answerOld = r)));
+    const further = logic.refresh.onLoad();
+    logic.handleSearchNameSubmitted("新");
+    await tick();
+    answerOld(pageReply([adj("9")], 2, 3));
+    expect([await further, logic.refresh.hasMore]).toEqual(["success", true]);
+    expect(logic.setPriceList.map((r) => r.id)).toEqual(["1"]);
+  });
+
   it("a failed first page is the error state; a failed load-more keeps the rows", async () => {
     service.listSetPrice.mockResolvedValue(refused);
     const logic = await openList();

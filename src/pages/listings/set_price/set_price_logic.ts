@@ -118,7 +118,9 @@ export class SetPriceLogic extends Controller {
 
   handleLoadMore = async (): Promise<PageLike | null> => {
     const page = await this._loadData({ loadMore: true });
-    if (page === "stale" || !page) return null;
+    // Overtaken by a new search: no failure of this list, whose last page stands.
+    if (page === "stale") return this.lastPage;
+    if (!page) return null;
     this.rows = [...this.rows, ...(rowsOf.get(page) ?? [])];
     this.state.success(this.rows);
     return (this.lastPage = page);

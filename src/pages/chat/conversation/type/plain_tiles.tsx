@@ -21,19 +21,17 @@ export function TextMessageTile({ message, userId }: { message: ImMessage; userI
 }
 
 /**
- * The local file shows until the picture has an address; a tap opens the viewer with that address
- * only. A picture that cannot be loaded leaves its place blank; one from another host is never
- * fetched (its sender would learn who read it and when): the default picture stands for it.
+ * The local file shows until the picture has an address; a tap opens the viewer with that address,
+ * or with none (its empty page) for a picture just sent or failed. A picture that cannot be loaded
+ * leaves its place blank; one from another host is never fetched (its sender would learn who read
+ * it and when): the default picture stands for it, and the viewer is handed no address of it.
  */
 export function ImageTitle({ message, userId }: { message: ImMessage; userId: string }) {
   const named = message.body.remotePath || message.body.localPath;
   const remote = ownFileAddress(message.body.remotePath);
   const src = remote ?? ownFileAddress(message.body.localPath) ?? "";
   const [failedSrc, setFailedSrc] = useState<string>();
-  const open = () => {
-    // without an address the viewer would open on nothing
-    if (remote) void router.toNamed("/preview_photo", { arguments: { obj: remote } });
-  };
+  const open = () => void router.toNamed("/preview_photo", { arguments: { obj: remote ?? "" } });
   return (
     <BubbleRow message={message} userId={userId} onTap={{ label: "查看图片", run: open }}>
       <div className={styles.picture}>

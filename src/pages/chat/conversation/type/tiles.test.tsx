@@ -80,7 +80,22 @@ describe("which bubble a message gets", () => {
     expect(container.textContent).toBe("");
   });
 
-  it("a picture without an address opens nothing", () => {
+  it.each([
+    ["just sent, with its local file", { localPath: `blob:${location.origin}/x` }],
+    [
+      "whose sending failed, with an empty address",
+      { remotePath: "", localPath: `blob:${location.origin}/x` },
+    ],
+    ["with neither address nor file", {}],
+  ])("a picture %s opens the viewer on its empty page", (_what, paths) => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const to = vi.spyOn(router, "toNamed").mockResolvedValue(undefined);
+    render(<MessageBubble logic={logic} message={message({ type: "img", ...paths })} contentWidth={320} />);
+    screen.getByRole("button", { name: "查看图片" }).click();
+    expect(to.mock.calls).toEqual([["/preview_photo", { arguments: { obj: "" } }]]);
+  });
+
+  it("a picture just sent shows its local file", () => {
     const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
     render(
       <MessageBubble
@@ -89,7 +104,6 @@ describe("which bubble a message gets", () => {
         contentWidth={320}
       />,
     );
-    screen.getByRole("button", { name: "查看图片" }).click();
     expect(screen.getByAltText("图片消息").getAttribute("src")).toBe(`blob:${location.origin}/x`);
   });
 
@@ -267,7 +281,8 @@ describe("what a chat loads from another host", () => {
     expect(loaded(container).some((src) => src.includes(shown))).toBe(true);
     expect(loaded(container).filter((src) => src.includes("tracker.example"))).toEqual([]);
     screen.queryByRole("button", { name: "查看图片" })?.click();
-    expect(to).not.toHaveBeenCalledWith("/preview_photo", expect.anything());
+    // The viewer is handed no address of another host (at most its empty page).
+    expect(JSON.stringify(to.mock.calls)).not.toContain("tracker.example");
   });
 
   it.each([
