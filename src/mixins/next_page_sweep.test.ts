@@ -70,7 +70,8 @@ const rows = pagedReads.flatMap((read) => {
 /** Paged reads the app asks one page of, so no next page is ever shown. */
 const onePageOnly: Record<string, string> = {
   "PropertyService.getPropertyServicePeople": "the staff of one kind: the call takes no page number",
-  "MeetingService.listMeetingRoom": "the meeting-room picker shows its first 20 rooms, with no load-more control",
+  "MeetingService.listMeetingRoom":
+    "the meeting-room picker shows its first 20 rooms, with no load-more control",
 };
 
 describe("every paged read and the pages that show it", () => {
