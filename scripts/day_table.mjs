@@ -77,6 +77,8 @@ export const DATE_JOURNEYS = [
   "e2e/leasing_jobs.spec.ts",
   "e2e/home.spec.ts",
   "e2e/chat.spec.ts",
+  "e2e/sale_contract.spec.ts",
+  "e2e/field_service.spec.ts",
 ];
 
 /** Unit test files outside the demo back-end that read the clock or write a date. */
