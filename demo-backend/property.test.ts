@@ -150,12 +150,12 @@ describe("property-right deals", () => {
   });
 });
 
-// Demos made early in a year, one half an hour into it in China: the seed is laid out from that
-// moment, and the newest deal waiting for transfer (the one holding the rights documents) is the
-// same as on any other day.
 // The deal the state table's and the read tables' rights documents are on.
 const newestWaiting = "S1001037";
 
+// Demos made early in a year, one half an hour into it in China: the seed is laid out from that
+// moment, and the newest deal waiting for transfer (the one holding the rights documents) is the
+// same as on any other day.
 describe.each([
   ["half an hour into 1 January", "2026-12-31T16:30:00Z"],
   ["the morning of 2 January", "2027-01-02T02:00:00Z"],

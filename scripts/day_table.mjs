@@ -7,6 +7,7 @@
  *   node scripts/day_table.mjs                    the date-bound unit tests on every row
  *   node scripts/day_table.mjs --all-units        the whole unit suite on every row
  *   node scripts/day_table.mjs --journeys         also the date-bound journeys on the rows marked for them
+ *                                                 (with --rows, on the rows picked)
  *   node scripts/day_table.mjs --rows=jan1-0030,leap-29   only these rows
  *   node scripts/day_table.mjs --journeys-only [--grep=TEXT]   only the journeys
  *
@@ -260,4 +261,5 @@ function main() {
   process.exit(results.every(({ parts }) => parts.every(([, r]) => r.ok)) ? 0 : 1);
 }
 
-main();
+// Run as a script; imported, it only lends its tables.
+if (import.meta.url === `file://${process.argv[1]}`) main();
