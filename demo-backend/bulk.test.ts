@@ -131,9 +131,11 @@ describe("uploads", () => {
     const me = server.store.userByName("13800000016")!;
     server.store.updateProfile(me.id, { ...me.profile, avatar: urls[0] });
     const day = 86_400_000;
-    for (const n of names.slice(0, 2)) {
-      const old = new Date(Date.now() - 2 * day);
-      fs.utimesSync(path.join(server.store.uploadsDir, n), old, old);
+    // Every file's time on the server's clock, the recent one's too: the file system may keep
+    // another clock than the process (a fake one, a machine's set wrong).
+    for (const [i, n] of names.entries()) {
+      const at = new Date(Date.now() - (i < 2 ? 2 * day : 0));
+      fs.utimesSync(path.join(server.store.uploadsDir, n), at, at);
     }
     await sweepOrphans(server.store);
     const left = new Set(stored());

@@ -150,12 +150,20 @@ describe("property-right deals", () => {
   });
 });
 
-describe("the deals' days", () => {
-  // A demo made early in a year: the seed is laid out from that moment.
+// The deal the state table's and the read tables' rights documents are on.
+const newestWaiting = "S1001037";
+
+// Demos made early in a year, one half an hour into it in China: the seed is laid out from that
+// moment, and the newest deal waiting for transfer (the one holding the rights documents) is the
+// same as on any other day.
+describe.each([
+  ["half an hour into 1 January", "2026-12-31T16:30:00Z"],
+  ["the morning of 2 January", "2027-01-02T02:00:00Z"],
+])("the deals' days, on a demo made %s", (_, at) => {
   let made: DemoServer;
   let madeAt: string;
   beforeAll(async () => {
-    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-01-02T02:00:00Z") });
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date(at) });
     try {
       made = await startServer();
       madeAt = stamp();
@@ -180,19 +188,46 @@ describe("the deals' days", () => {
         for (const t of times)
           if (t > madeAt || Number(t.slice(0, 4)) !== (handedOver ? year - 1 : year))
             wrong.push(`${tenant} ${String(deal.id)}${handedOver ? " (handed over)" : ""}: ${t}`);
+        // A deal's finished steps one after another, none at the same moment.
+        const steps = times.slice(1);
+        if (steps.some((t, i) => i > 0 && t <= steps[i - 1]))
+          wrong.push(`${tenant} ${String(deal.id)}: steps out of order ${steps.join(", ")}`);
       }
     expect(wrong).toEqual([]);
   });
 
-  it("date the seeded rights documents after their deal began, none after the moment it is made", () => {
+  it("keep the newest deal waiting for transfer apart from the next, the same on any day", () => {
+    const waiting = made.store
+      .list("1001", "propertyDeal")
+      .filter((d) => made.store.get("1001", "sale", String(d.id))?.listingsStatus === "5")
+      .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
+    expect(waiting[0]?.id).toBe(newestWaiting);
+    expect(String(waiting[0].createTime) > String(waiting[1].createTime)).toBe(true);
+  });
+
+  it("date the seeded rights documents on the newest deal waiting for transfer, after its last finished step, in order, none after the moment it is made", () => {
     const wrong: string[] = [];
-    for (const tenant of ["1001", "1002"])
-      for (const doc of made.store.list(tenant, "propertyRightsInfo")) {
-        const deal = made.store.get(tenant, "propertyDeal", String(doc.linkId));
-        const t = String(doc.createTime);
-        if (!deal || t > madeAt || t < String(deal.createTime))
-          wrong.push(`${tenant} ${String(doc.id)}: ${t}`);
-      }
+    const docs = ["1001", "1002"].flatMap((tenant) =>
+      made.store
+        .list(tenant, "propertyRightsInfo")
+        .map((doc) => ({ tenant, doc }))
+        .sort((x, y) => String(x.doc.id).localeCompare(String(y.doc.id))),
+    );
+    expect(docs.map((x) => [x.tenant, x.doc.linkId])).toEqual([
+      ["1001", newestWaiting],
+      ["1001", newestWaiting],
+    ]);
+    for (const { tenant, doc } of docs) {
+      const deal = made.store.get(tenant, "propertyDeal", String(doc.linkId));
+      const last = (deal?.steps as { createTime: unknown }[] | undefined)
+        ?.map((s) => s.createTime)
+        .filter((t): t is string => typeof t === "string")
+        .at(-1);
+      const t = String(doc.createTime);
+      if (!deal || !last || t > madeAt || t <= last) wrong.push(`${tenant} ${String(doc.id)}: ${t}`);
+    }
+    const [a, b] = docs.map((x) => String(x.doc.createTime));
+    if (!(a < b)) wrong.push(`documents out of order: ${a}, ${b}`);
     expect(wrong).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
  * for that state. `seed_states.test.ts` runs every row against a freshly seeded server.
  */
 
-import { dateOf, parseStamp, stamp } from "./clock";
+import { currentYear, dateOf, parseStamp, stamp } from "./clock";
 import { STAFF, staffUserId } from "./seed/people";
 
 export type Want =
@@ -2119,7 +2119,7 @@ const leads: StateCase[] = [
     state: "a year of leads by month",
     as: SELLER,
     call: "ClueService.queryClueStatistics",
-    query: { year: 2026, weChatUserId: 506 },
+    query: { year: currentYear(), weChatUserId: 506 },
     want: {
       holds: "twelve months",
       test: (r) => Array.isArray(r?.yearClueEnrolled) && r.yearClueEnrolled.length === 12,
@@ -3791,7 +3791,8 @@ const propertyRights: StateCase[] = [
     state: "a year's deals by month",
     as: COUNSELOR,
     call: "PropertyService.getPropertyStatistics",
-    query: { year: "2026" },
+    // The demo's own year, whose deals the seed lays out from its day.
+    query: { year: String(currentYear()) },
     want: { holds: "twelve months", test: (r) => r?.totalOrders > 0 && r.yearRoundBusiness.length === 12 },
   },
   {

@@ -687,7 +687,13 @@ describe("the owner and customer profile", () => {
       true,
       "12.50",
     ]);
-    logic.handleCertificateNumberChanged("610113198507150016");
+    // The age is counted on the day the number is typed: here the eve of the 42nd birthday.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2027-07-14T12:00:00+08:00") });
+    try {
+      logic.handleCertificateNumberChanged("610113198507150016");
+    } finally {
+      vi.useRealTimers();
+    }
     expect([logic.sectionRecord.birthdate, logic.gender, logic.sectionRecord.age]).toEqual([
       "1985-07-15",
       "male",
