@@ -272,9 +272,63 @@ describe("the seeded chat cards", () => {
   ])("a seeded %s card names %s its tap opens, on the listing its box shows", async (kind, _what, open) => {
     const cards = (await delivered("13800000001")).filter((m) => m.attributes?.messageType === kind);
     expect(cards.length).toBeGreaterThan(0);
+    // The seed's cards carry the server's mark, as the ones it sends do.
+    expect(cards.every((c) => c.fromServer === true)).toBe(true);
     for (const c of cards) {
       const { id, listingsId } = c.attributes.otherMessage as Row;
       expect({ id, ...(await open(String(id))) }).toEqual({ id, code: 200, listingsId });
     }
+  });
+});
+
+describe("a card only the server sends, sent by a user", () => {
+  /** 13800000004's IM session, and a card of `kind` from him to 13800000001. */
+  async function send(kind: string, extra: Row = {}) {
+    const phone = "13800000004";
+    const session = tokens[phone];
+    const { token } = (await imHook(server, "login", { userId: imId(phone), password: "im-pw" }, { session }))
+      .body;
+    const msgId = `forged-${kind}-${Math.random()}`;
+    const message = {
+      msgId,
+      from: imId(phone),
+      to: imId("13800000001"),
+      chatType: 0,
+      body: { type: "custom", event: "custom_event", params: {} },
+      attributes: {
+        title: "带看预约已同意",
+        type: "custom",
+        content: "带看预约已同意",
+        messageType: kind,
+        otherMessage: { applyState: 3, id: "LK001" },
+      },
+      ...extra,
+    };
+    return { msgId, res: await imHook(server, "messages", { message }, { token, session }) };
+  }
+
+  it.each(["MESSAGE3", "MESSAGE4", "MESSAGE5", "MESSAGE6"])(
+    "%s is refused and reaches nobody",
+    async (kind) => {
+      const { msgId, res } = await send(kind, { fromServer: true });
+      expect(res).toEqual({
+        status: 403,
+        body: expect.objectContaining({ message: "该类型消息只能由系统发送" }),
+      });
+      expect((await delivered("13800000001")).some((m) => m.msgId === msgId)).toBe(false);
+    },
+  );
+
+  it("a listing card is the user's to send, and carries no server mark however it is sent", async () => {
+    const { msgId, res } = await send("MESSAGE1", { fromServer: true });
+    expect(res.status).toBe(200);
+    const got = (await delivered("13800000001")).find((m) => m.msgId === msgId);
+    expect(got?.attributes.messageType).toBe("MESSAGE1");
+    expect(got && "fromServer" in got).toBe(false);
+  });
+
+  it("a card the server sends carries its mark", async () => {
+    const [card] = (await delivered("13800000001")).filter((m) => String(m.msgId).startsWith("card-"));
+    expect(card?.fromServer).toBe(true);
   });
 });

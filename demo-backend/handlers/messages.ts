@@ -21,6 +21,7 @@ import {
   type Store,
   type UserRow,
 } from "../store";
+import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_MESSAGE_KEYS } from "../store_schema";
 import { collectedPage } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
@@ -192,11 +193,25 @@ export function cardListingBox(house: Doc | undefined): Doc {
   };
 }
 
+/** The card kinds only the server sends (signing application, viewing, assistance requests); no user may. */
+export const SERVER_CARD_KINDS = Object.keys(CARD_KINDS).filter(
+  (k) => CARD_KINDS[k as keyof typeof CARD_KINDS] === "server",
+) as ServerCardKind[];
+type ServerCardKind = {
+  [K in keyof typeof CARD_KINDS]: (typeof CARD_KINDS)[K] extends "server" ? K : never;
+}[keyof typeof CARD_KINDS];
+
+/** Whether a message's attributes name a card only the server sends. */
+export function namesServerCard(attributes: unknown): boolean {
+  const type = isObject(attributes) ? attributes.messageType : undefined;
+  return typeof type === "string" && (SERVER_CARD_KINDS as readonly string[]).includes(type);
+}
+
 export interface ServerCard {
   /** Plain user ids of this organisation. */
   from: string;
   to: unknown;
-  kind: "MESSAGE3" | "MESSAGE4" | "MESSAGE5" | "MESSAGE6";
+  kind: ServerCardKind;
   title: string;
   otherMessage: Doc;
   /**
@@ -220,6 +235,8 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
   const at = Date.now();
   recordMessage(store, tenantId, {
     msgId: `card-${newId()}`,
+    // The mark the app draws a server card by: the hook keeps no key of a user's beyond an IM message's.
+    fromServer: true,
     from,
     to,
     conversationId: to,
@@ -670,39 +687,20 @@ export const messageHandlers: Record<string, Handler> = {
  * the pull of a user's copies and groups.
  */
 /** The keys of a chat message as the IM SDK writes it; no others are stored. */
-const MESSAGE_KEYS = [
-  "from",
-  "to",
-  "body",
-  "attributes",
-  "direction",
-  "hasRead",
-  "hasReadAck",
-  "needGroupAck",
-  "hasDeliverAck",
-  "msgId",
-  "conversationId",
-  "chatType",
-  "localTime",
-  "serverTime",
-  "isThread",
-  "status",
-] as const;
+const MESSAGE_KEYS = Object.keys(HOOK_MESSAGE_KEYS) as (keyof typeof HOOK_MESSAGE_KEYS)[];
 
 /** The kinds of a message's keys as the IM SDK writes them: a switch or a kind is an integer, a flag a boolean. */
-const MESSAGE_KINDS: Record<string, Kind> = {
-  chatType: "int",
-  localTime: "int",
-  serverTime: "int",
-  status: "int",
-  hasRead: "bool",
-  hasReadAck: "bool",
-  needGroupAck: "bool",
-  hasDeliverAck: "bool",
-  isThread: "bool",
-  direction: "text",
-  conversationId: "text",
-};
+const MESSAGE_KINDS: Record<string, Kind> = Object.fromEntries(
+  Object.entries(HOOK_MESSAGE_KEYS).flatMap(([k, kind]): [string, Kind][] =>
+    kind === "int" || kind === "server-time"
+      ? [[k, "int"]]
+      : kind === "bool"
+        ? [[k, "bool"]]
+        : kind === "text" && k !== "msgId"
+          ? [[k, "text"]]
+          : [],
+  ),
+);
 
 export { CHAT_BYTES_PER_DAY } from "../store_schema";
 
@@ -882,6 +880,8 @@ export function registerImHook(
       typeof sent.msgId !== "string" ||
       typeof sent.to !== "string" ||
       !isObject(sent.body) ||
+      typeof sent.body.type !== "string" ||
+      !Object.hasOwn(HOOK_BODY_TYPES, sent.body.type) ||
       (sent.attributes != null && !isObject(sent.attributes))
     )
       throw new ApiError("消息格式不正确", 400, 400);
@@ -890,6 +890,7 @@ export function registerImHook(
     if (sent.chatType !== 0 && sent.chatType !== 1)
       throw new ApiError("字段 chatType 只能是 0（单聊）或 1（群聊）", 400, 400);
     if (sent.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
+    if (namesServerCard(sent.attributes)) throw new ApiError("该类型消息只能由系统发送", 403, 403);
     // Only a message's own keys are kept, and no more than a socket frame holds.
     const m = Object.fromEntries(MESSAGE_KEYS.filter((k) => k in sent).map((k) => [k, sent[k]])) as MsgJson;
     const bytes = Buffer.byteLength(JSON.stringify(m));

@@ -6,7 +6,7 @@
  * 13800000013 that she has cleared, while he still reads it.
  */
 import { stamp } from "../clock";
-import { cardListingBox, clearChat, recordGroup, recordMessage } from "../handlers/messages";
+import { cardListingBox, clearChat, namesServerCard, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
 import { MEDIA_DIR, voiceNoteFile } from "./media";
 import { STAFF, staffUserId } from "./people";
@@ -28,6 +28,8 @@ function message(
 ) {
   return {
     msgId: id,
+    // The server's own cards carry its mark, as the ones it sends do.
+    ...(namesServerCard(attributes) ? { fromServer: true } : {}),
     from,
     to,
     conversationId: to,

@@ -56,6 +56,8 @@ export interface ImMessage {
   hasDeliverAck?: boolean;
   needGroupAck?: boolean;
   isThread?: boolean;
+  /** Sent by the server itself (its cards), as the server marks it; no sender can set it. */
+  fromServer?: boolean;
 }
 
 /** Status callbacks of the messages sent while registered (a new key replaces the old). */
