@@ -46,6 +46,7 @@ import { agreementPage, websitePage } from "./pages";
 import { seed } from "./seed/seed";
 import { TENANTS } from "./seed/people";
 import { Store } from "./store";
+import { userGate } from "./user_gate";
 
 export const API_PREFIX = "/jeecgboot";
 
@@ -220,6 +221,23 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.addHook("onRequest", async (req) => {
     const token = header(req, "x-access-token");
     if (token) store.touchToken(token);
+  });
+  // One user's writes at once (a call that is not a GET, a chat report): a few run, a few wait,
+  // the rest are refused at once; the place is let go when the answer has gone (or the client has).
+  const gate = userGate(config.writesAtOnce, config.writesWaiting);
+  app.addHook("onRequest", async (req, reply) => {
+    if (req.method === "GET" || req.method === "HEAD") return;
+    const api = req.url.startsWith(`${API_PREFIX}/`);
+    const hook = req.url.startsWith("/im-hook/messages") || req.url.startsWith("/im-hook/groups");
+    if (!api && !hook) return;
+    const token = api ? header(req, "x-access-token") : header(req, "authorization");
+    const who = token ? (api ? store.userIdForToken(token) : `im ${token}`) : undefined;
+    if (!who) return;
+    const leave = await gate.enter(who);
+    // A client gone while it waited lets its place go at once.
+    if (reply.raw.destroyed || reply.raw.writableFinished) return leave();
+    reply.raw.once("finish", leave);
+    reply.raw.once("close", leave);
   });
   // Each request's writes are whole or absent (the IM hook, the scan page and every call).
   app.addHook("onRoute", (route) => {

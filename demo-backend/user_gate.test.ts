@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { DemoServer } from "./app";
+import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
+import { callKey, signIn, startServer } from "./test_support";
+import { TOO_MANY_AT_ONCE, userGate } from "./user_gate";
+
+describe("one user's places at once", () => {
+  it("runs a few, lets a few wait in order, refuses the rest, and keeps users apart", async () => {
+    const gate = userGate(2, 1);
+    const a1 = await gate.enter("a");
+    const a2 = await gate.enter("a");
+    const order: string[] = [];
+    const a3 = gate.enter("a").then((leave) => {
+      order.push("a3");
+      return leave;
+    });
+    await expect(gate.enter("a")).rejects.toMatchObject({ message: TOO_MANY_AT_ONCE, code: 429 });
+    // Another user is not held by the first one's burst.
+    const b = await gate.enter("b");
+    expect(gate.held("a")).toBe(3);
+    a1();
+    a1(); // a second release changes nothing
+    const leave3 = await a3;
+    expect(order).toEqual(["a3"]);
+    expect(gate.held("a")).toBe(2);
+    a2();
+    leave3();
+    b();
+    expect([gate.held("a"), gate.held("b")]).toEqual([0, 0]);
+  });
+});
+
+describe("a burst of one user's writes", () => {
+  let server: DemoServer;
+  let attache: string; // 13800000015
+  let buyer: string; // 13800000004
+  beforeAll(async () => {
+    server = await startServer();
+    attache = await signIn(server, "13800000015");
+    buyer = await signIn(server, "13800000004");
+  });
+  afterAll(async () => {
+    await server.app.close();
+  });
+
+  const devices = async () =>
+    (
+      (
+        await callKey(server, "SaleContractService.getSaleContractBoundVolume", {
+          token: attache,
+          query: { contractId: SECTION_CONTRACT_IDS.fresh, detilsType: "14" },
+        })
+      ).result as Record<string, any>
+    ).inspection as Record<string, any>;
+
+  it("takes a few at a time, refuses the rest at once, and holds nobody else", async () => {
+    const list = await devices();
+    const before = list.contractFacilitiesDeviceList.length;
+    const add = (i: number) =>
+      callKey(server, "SaleContractService.createContractFacilitiesDevice", {
+        token: attache,
+        body: { area: "客厅", goodsName: `空调${i}`, num: 1, facilitiesId: list.contractFacilities.id },
+      });
+    const burst = Array.from({ length: 40 }, (_, i) => add(i));
+    // A colleague's write and read meanwhile are answered as ever.
+    const theirs = callKey(server, "MsgService.getInteractiveMessages", {
+      token: buyer,
+      query: { pageNo: 1, pageSize: 10 },
+    });
+    const answers = await Promise.all(burst);
+    expect((await theirs).code).toBe(200);
+    const taken = answers.filter((a) => a.code === 200);
+    const refused = answers.filter((a) => a.code !== 200);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(new Set(refused.map((a) => `${a.code} ${a.message}`))).toEqual(
+      new Set([`429 ${TOO_MANY_AT_ONCE}`]),
+    );
+    expect((await devices()).contractFacilitiesDeviceList).toHaveLength(before + taken.length);
+    // The places are let go with the answers: the next write is taken.
+    expect((await add(99)).code).toBe(200);
+  });
+});
