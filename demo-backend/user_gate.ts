@@ -1,13 +1,17 @@
 /**
  * One user's writes at once: a few run, a few more wait their turn, any further one is refused
- * at once. A burst of one user's writes (300 sent together) then costs the server a few writes
- * at a time and a cheap refusal for the rest, and everyone else's calls (and /healthz) get
- * their turn between them.
+ * at once. A call runs to its end in one turn of the event loop, so a burst of one user's writes
+ * (300 sent together) would run back to back ahead of everyone; here each write waits for a turn
+ * of the loop, the rest of the burst is refused cheaply, and everyone else's calls (and /healthz)
+ * are answered between them.
  */
 import { ApiError } from "./envelope";
 
 /** The refusal of a write beyond the ones a user may have running and waiting. */
 export const TOO_MANY_AT_ONCE = "操作过于频繁，请稍后再试";
+
+/** The longest pause between one user's writes (one that held its place longer waited on I/O). */
+const MAX_PAUSE_MS = 50;
 
 interface Lane {
   running: number;
@@ -28,12 +32,15 @@ export function userGate(running: number, waiting: number): UserGate {
   const lanes = new Map<string, Lane>();
   const release = (key: string, lane: Lane) => {
     let done = false;
+    const began = performance.now();
     return () => {
       if (done) return;
       done = true;
       const next = lane.waiting.shift();
-      // The place passes on after the loop has turned, so others' requests come in between.
-      if (next) setImmediate(next);
+      // The place passes on after as long again as this write held it: a user's burst takes at
+      // most about half the server's time, and others' requests (each a few turns of the loop:
+      // hooks, body, call) come in between.
+      if (next) setTimeout(next, Math.min(MAX_PAUSE_MS, performance.now() - began));
       else if (--lane.running === 0) lanes.delete(key);
     };
   };
@@ -43,6 +50,9 @@ export function userGate(running: number, waiting: number): UserGate {
       if (!lane) lanes.set(key, (lane = { running: 0, waiting: [] }));
       if (lane.running < running) {
         lane.running++;
+        // Even a free place is taken on the loop's next turn: the requests that came meanwhile
+        // (a burst's others, refused or queued cheaply, and everyone else's) are read first.
+        await new Promise<void>((resolve) => setImmediate(resolve));
         return release(key, lane);
       }
       if (lane.waiting.length >= waiting) throw new ApiError(TOO_MANY_AT_ONCE, 429);
