@@ -761,62 +761,73 @@ function pullBatch(
   anyOf: { where: string; params: SqlValue[]; index: string }[],
   also: { where: string; params: SqlValue[] },
 ): { messages: MsgJson[]; more: boolean } {
-  const read = (a: (typeof anyOf)[number], extra: string, extraParams: SqlValue[], limit: number) =>
-    store.find(
-      tenantId,
-      MESSAGE,
-      {
-        where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
-        params: [...a.params, ...extraParams, ...also.params],
-        order: "k_received",
-        index: a.index,
-      },
-      limit,
-    ) as unknown as MsgJson[];
-  const at = (m: MsgJson) => Number(m.receivedAt ?? 0);
+  type Key = { id: string; at: number; bytes: number };
+  // Keys, times and sizes first: a batch parses the messages it hands, not those past its cut.
+  const scan = (a: (typeof anyOf)[number], extra: string, extraParams: SqlValue[], limit: number): Key[] =>
+    store
+      .findSizes(
+        tenantId,
+        MESSAGE,
+        {
+          where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
+          params: [...a.params, ...extraParams, ...also.params],
+          order: "k_received",
+          index: a.index,
+        },
+        "k_received",
+        limit,
+      )
+      .map((k) => ({ id: k.id, at: Number(k.at ?? 0), bytes: k.bytes }));
   // A message to oneself is found by both its sender and its receiver: it comes once.
-  const merged = (parts: MsgJson[][]) => {
+  const merged = (parts: Key[][]) => {
     const seen = new Set<string>();
     return parts
       .flat()
-      .sort((x, y) => at(x) - at(y))
+      .sort((x, y) => x.at - y.at)
       .filter((m) => {
-        if (seen.has(m.msgId)) return false;
-        seen.add(m.msgId);
+        if (seen.has(m.id)) return false;
+        seen.add(m.id);
         return true;
       });
   };
+  const load = (keys: Key[]): MsgJson[] => {
+    if (!keys.length) return [];
+    const byId = new Map(
+      (
+        store.find(tenantId, MESSAGE, {
+          where: `id IN (${keys.map(() => "?").join(", ")})`,
+          params: keys.map((k) => k.id),
+        }) as unknown as MsgJson[]
+      ).map((m) => [m.msgId, m]),
+    );
+    return keys.flatMap((k) => byId.get(k.id) ?? []);
+  };
   for (let limit = 16; ; limit *= 2) {
-    const parts = anyOf.map((a) => read(a, "", [], limit));
+    const parts = anyOf.map((a) => scan(a, "", [], limit));
     // Past the last message of an alternative that gave all it was asked, it may hold more.
     const full = parts.filter((p) => p.length === limit);
-    const known = full.length ? Math.min(...full.map((p) => at(p[p.length - 1]))) : Number.POSITIVE_INFINITY;
-    const batch: MsgJson[] = [];
+    const known = full.length ? Math.min(...full.map((p) => p[p.length - 1].at)) : Number.POSITIVE_INFINITY;
+    const batch: Key[] = [];
     let bytes = 0;
     let cut = false;
     for (const m of merged(parts)) {
-      if (at(m) > known) break;
-      const size = bytesOf([m]);
-      if (batch.length === PULL_BATCH_MESSAGES || (batch.length > 0 && bytes + size > PULL_BATCH_BYTES)) {
+      if (m.at > known) break;
+      if (batch.length === PULL_BATCH_MESSAGES || (batch.length > 0 && bytes + m.bytes > PULL_BATCH_BYTES)) {
         cut = true;
         break;
       }
       batch.push(m);
-      bytes += size;
+      bytes += m.bytes;
     }
     if (!cut && full.length > 0) continue;
-    if (!cut) return { messages: batch, more: false };
+    if (!cut) return { messages: load(batch), more: false };
     // The messages received at the batch's last moment come whole, however many.
-    const last = at(batch[batch.length - 1]);
+    const last = batch[batch.length - 1].at;
     return {
-      messages: merged([batch, ...anyOf.map((a) => read(a, "k_received = ?", [last], -1))]),
+      messages: load(merged([batch, ...anyOf.map((a) => scan(a, "k_received = ?", [last], -1))])),
       more: true,
     };
   }
-}
-
-function bytesOf(messages: MsgJson[]): number {
-  return messages.reduce((n, m) => n + Buffer.byteLength(JSON.stringify(m)), 0);
 }
 
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
