@@ -46,6 +46,7 @@ import { agreementPage, websitePage } from "./pages";
 import { seed } from "./seed/seed";
 import { TENANTS } from "./seed/people";
 import { Store } from "./store";
+import { CALL_WRITES } from "./store_schema";
 import { userGate } from "./user_gate";
 
 export const API_PREFIX = "/jeecgboot";
@@ -222,14 +223,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     const token = header(req, "x-access-token");
     if (token) store.touchToken(token);
   });
-  // One user's writes at once (a call that is not a GET, a chat report): a few run, a few wait,
+  // One user's writes at once (a call that writes, a chat report or group): a few run, a few wait,
   // the rest are refused at once; the place is let go when the answer has gone (or the client has).
+  // Reads, by GET or by POST, are not held: a page asks several at once.
   const gate = userGate(config.writesAtOnce, config.writesWaiting);
+  /** "METHOD url" of the routes whose calls write, filled as the routes are made below. */
+  const writing = new Set<string>(["POST /im-hook/messages", "POST /im-hook/groups"]);
   app.addHook("onRequest", async (req, reply) => {
-    if (req.method === "GET" || req.method === "HEAD") return;
+    const route = `${req.method} ${req.routeOptions.url}`;
+    if (!writing.has(route)) return;
     const api = req.url.startsWith(`${API_PREFIX}/`);
-    const hook = req.url.startsWith("/im-hook/messages") || req.url.startsWith("/im-hook/groups");
-    if (!api && !hook) return;
     const token = api ? header(req, "x-access-token") : header(req, "authorization");
     const who = token ? (api ? store.userIdForToken(token) : `im ${token}`) : undefined;
     if (!who) return;
@@ -339,6 +342,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     const url = API_PREFIX + callPath;
     const handledBy = handlers[chosen.key] ? "main" : "generic";
     for (const e of entries) routes.push({ key: e.key, method, url, handledBy });
+    if (entries.some((e) => writesSomething(e.key, e.descriptor.method))) writing.add(`${method} ${url}`);
     // A body key the route's records agree on the kind of is checked before the call runs.
     const kinds: Record<string, Kind> = {};
     const disputed = new Set<string>();
@@ -471,6 +475,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   });
 
   return { app, store, config, routes, leadsMoved };
+}
+
+/** Whether a call writes: every call but a read (a GET, or a search the schema says only reads). */
+function writesSomething(key: string, method: string): boolean {
+  const w = Object.hasOwn(CALL_WRITES, key) ? CALL_WRITES[key] : undefined;
+  return method === "GET" ? !!w && !w.reads : !w?.reads;
 }
 
 async function contextFor(
