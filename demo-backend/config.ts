@@ -31,9 +31,9 @@ export interface DemoConfig {
   passwordChecksWaiting: number;
   /** Checks one client address may have running or waiting (DEMO_PASSWORD_CHECKS_PER_CLIENT, default 4). */
   passwordChecksPerClient: number;
-  /** One user's writes running at once (DEMO_WRITES_AT_ONCE, default 1). */
+  /** One user's writes running at once (DEMO_WRITES_AT_ONCE, default 2). */
   writesAtOnce: number;
-  /** One user's writes that may wait for a place; any further one is refused (DEMO_WRITES_WAITING, default 8). */
+  /** One user's writes that may wait for a place; any further one is refused (DEMO_WRITES_WAITING, default 16). */
   writesWaiting: number;
 }
 
@@ -64,7 +64,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     passwordChecksAtOnce: int(env.DEMO_PASSWORD_CHECKS, 2),
     passwordChecksWaiting: int(env.DEMO_PASSWORD_QUEUE, 16),
     passwordChecksPerClient: int(env.DEMO_PASSWORD_CHECKS_PER_CLIENT, 4),
-    writesAtOnce: int(env.DEMO_WRITES_AT_ONCE, 1),
-    writesWaiting: int(env.DEMO_WRITES_WAITING, 8),
+    writesAtOnce: int(env.DEMO_WRITES_AT_ONCE, 2),
+    writesWaiting: int(env.DEMO_WRITES_WAITING, 16),
   };
 }

@@ -1,8 +1,10 @@
 // @vitest-environment node
+import http from "node:http";
+import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
-import { callKey, signIn, startServer } from "./test_support";
+import { callKey, multipartBody, SAMPLE_FILES, signIn, startServer } from "./test_support";
 import { TOO_MANY_AT_ONCE, userGate } from "./user_gate";
 
 describe("one user's places at once", () => {
@@ -53,6 +55,40 @@ describe("a burst of one user's writes", () => {
         })
       ).result as Record<string, any>
     ).inspection as Record<string, any>;
+
+  it("holds none of a user's writes behind a slow upload of theirs", async () => {
+    const list = await devices();
+    const { payload, contentType } = multipartBody([
+      { name: "files", filename: "p.png", content: SAMPLE_FILES.png },
+    ]);
+    await server.app.listen({ port: 0, host: "127.0.0.1" });
+    const { port } = server.app.server.address() as AddressInfo;
+    // The phone's upload comes slowly: all but its last bytes, then the rest once the add is answered.
+    const slow = http.request({
+      host: "127.0.0.1",
+      port,
+      method: "POST",
+      path: server.routes.find((r) => r.key === "FileService.uploadFileList")!.url,
+      headers: { "content-type": contentType, "content-length": payload.length, "x-access-token": attache },
+    });
+    const uploaded = new Promise<string>((resolve, reject) => {
+      slow.on("response", (res) => {
+        let text = "";
+        res.on("data", (d) => (text += d));
+        res.on("end", () => resolve(text));
+      });
+      slow.on("error", reject);
+    });
+    slow.write(payload.subarray(0, payload.length - 8));
+    await new Promise((r) => setTimeout(r, 100));
+    const add = await callKey(server, "SaleContractService.createContractFacilitiesDevice", {
+      token: attache,
+      body: { area: "卧室", goodsName: "台灯", num: 1, facilitiesId: list.contractFacilities.id },
+    });
+    expect(add.code).toBe(200);
+    slow.end(payload.subarray(payload.length - 8));
+    expect(JSON.parse(await uploaded)).toMatchObject({ code: 200 });
+  });
 
   it("takes a few at a time, refuses the rest at once, and holds nobody else", async () => {
     const list = await devices();

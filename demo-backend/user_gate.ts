@@ -37,9 +37,10 @@ export function userGate(running: number, waiting: number): UserGate {
       if (done) return;
       done = true;
       const next = lane.waiting.shift();
-      // The place passes on after as long again as this write held it: a user's burst takes at
-      // most about half the server's time, and others' requests (each a few turns of the loop:
-      // hooks, body, call) come in between.
+      // A write that waited gets the place after as long again as this one held it: a user's
+      // burst takes about half the server's time at most, and others' requests (each a few
+      // turns of the loop: hooks, body, call) come in between. A write with a free place waits
+      // for nothing, so the app's own few at once are never slowed.
       if (next) setTimeout(next, Math.min(MAX_PAUSE_MS, performance.now() - began));
       else if (--lane.running === 0) lanes.delete(key);
     };
