@@ -27,7 +27,7 @@ import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
 import { keepDeviceIndex } from "./handlers/house_delivery";
 import { keepMeetingSlots } from "./handlers/meetings";
-import { keepMemberships, registerImHook } from "./handlers/messages";
+import { keepMemberships, markStoredServerCards, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
   holdUpload,
@@ -43,6 +43,7 @@ import { contractViewPage } from "./handlers/contract_view";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage, websitePage } from "./pages";
+import { SEEDED_SERVER_CARDS } from "./seed/messages";
 import { seed } from "./seed/seed";
 import { TENANTS } from "./seed/people";
 import { Store } from "./store";
@@ -152,6 +153,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const store = new Store(config.dataDir);
   store.sessions = { idleMs: config.sessionIdleMs, perUser: config.sessionsPerUser };
   if (!store.getMeta("seeded")) store.bulkTransaction(() => seed(store));
+  // The server's cards an older store kept without its mark get it.
+  markStoredServerCards(
+    store,
+    TENANTS.map((t) => t.tenantId),
+    SEEDED_SERVER_CARDS,
+  );
   // A store of many leads moves them on after the server answers; calls wait for the last step.
   // A close stops the move between steps, so it need not wait for the rest.
   const closing = new AbortController();

@@ -6,7 +6,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, imHook, signIn, startServer } from "./test_support";
+import { recordMessage, SERVER_CARDS_MARKED, sendServerCard } from "./handlers/messages";
+import { SEEDED_SERVER_CARDS } from "./seed/messages";
+import { callKey, imHook, signIn, startServer, tempDir } from "./test_support";
 
 type Row = Record<string, any>;
 let server: DemoServer;
@@ -330,5 +332,64 @@ describe("a card only the server sends, sent by a user", () => {
   it("a card the server sends carries its mark", async () => {
     const [card] = (await delivered("13800000001")).filter((m) => String(m.msgId).startsWith("card-"));
     expect(card?.fromServer).toBe(true);
+  });
+});
+
+describe("a store kept before the server marked its cards", () => {
+  it("gives the mark, at start, to the server's own cards only", async () => {
+    const dir = tempDir();
+    const first = await startServer(dir);
+    const s = first.store;
+    const me = s.userByName("13800000001")!.id;
+    const them = s.userByName("13800000004")!.id;
+    s.transaction(() => {
+      sendServerCard(s, "1001", {
+        from: me,
+        to: them,
+        kind: "MESSAGE4",
+        title: "带看预约待确认",
+        otherMessage: {},
+      });
+      // What a user could send before the hook refused these kinds, under ids like the server's.
+      for (const id of ["card-1", "seed-ab-m9", "sdk-123"])
+        recordMessage(s, "1001", {
+          msgId: id,
+          from: `${me}qv1001`,
+          to: `${them}qv1001`,
+          chatType: 0,
+          localTime: 1,
+          serverTime: 1,
+          body: { type: "custom" },
+          attributes: { messageType: "MESSAGE4", title: "带看预约已同意" },
+        });
+    });
+    const marked = () =>
+      s
+        .find("1001", "imMessage", { where: "json_extract(data, '$.fromServer') = 1" })
+        .map((m) => String(m.msgId))
+        .sort();
+    const servers = marked();
+    expect(servers.length).toBeGreaterThan(SEEDED_SERVER_CARDS.length);
+    // The older store: no card carries the mark.
+    s.transaction(() => {
+      for (const m of s.find("1001", "imMessage", { where: "json_extract(data, '$.fromServer') = 1" })) {
+        const { fromServer: _, ...old } = m;
+        s.put("1001", "imMessage", String(m.msgId), old);
+      }
+    });
+    s.db.prepare("DELETE FROM meta WHERE key = ?").run(SERVER_CARDS_MARKED);
+    expect(marked()).toEqual([]);
+    await first.app.close();
+    const again = await startServer(dir);
+    try {
+      expect(
+        again.store
+          .find("1001", "imMessage", { where: "json_extract(data, '$.fromServer') = 1" })
+          .map((m) => String(m.msgId))
+          .sort(),
+      ).toEqual(servers);
+    } finally {
+      await again.app.close();
+    }
   });
 });

@@ -262,6 +262,32 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
   });
 }
 
+/** Set once the server's cards kept before they carried its mark have it. */
+export const SERVER_CARDS_MARKED = "serverCardsMarked";
+
+/**
+ * The server's cards a store kept before they carried its mark get it, once, so the app still
+ * draws them: those under the ids the server gives its own (`card-` and a new id, or one of
+ * `seeded`). A user's message never names those kinds since the hook refuses them.
+ */
+export function markStoredServerCards(
+  store: Store,
+  tenants: readonly string[],
+  seeded: readonly string[],
+): void {
+  if (store.getMeta(SERVER_CARDS_MARKED)) return;
+  const kinds = SERVER_CARD_KINDS.map(() => "?").join(", ");
+  store.transaction(() => {
+    for (const t of tenants)
+      for (const m of store.find(t, MESSAGE, {
+        where: `(id GLOB 'card-${"[0-9]".repeat(19)}' OR id IN (${seeded.map(() => "?").join(", ")})) AND json_extract(data, '$.fromServer') IS NULL AND json_extract(data, '$.attributes.messageType') IN (${kinds})`,
+        params: [...seeded, ...SERVER_CARD_KINDS],
+      }))
+        store.put(t, MESSAGE, String(m.msgId), { ...m, fromServer: true });
+    store.setMeta(SERVER_CARDS_MARKED, "1");
+  });
+}
+
 /** Keeps the group, opening a membership for each member who joins and ending it for each who leaves. */
 export function recordGroup(store: Store, tenantId: string, g: Group): void {
   const known = groupOf(store, tenantId, g.groupId);

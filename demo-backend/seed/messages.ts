@@ -12,6 +12,8 @@ import { MEDIA_DIR, voiceNoteFile } from "./media";
 import { STAFF, staffUserId } from "./people";
 
 const TENANT = "1001";
+/** The seeded cards the server sent (its mark is given them where an older store lacks it). */
+export const SEEDED_SERVER_CARDS = ["seed-ab-m3", "seed-as-m1", "seed-ab-m4"] as const;
 
 function imIdOf(phone: string): string {
   return `${staffUserId(STAFF.findIndex((s) => s.phone === phone))}qv${TENANT}`;
