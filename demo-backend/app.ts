@@ -234,6 +234,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   // the rest are refused at once; the place is let go when the answer has gone (or the client has).
   // Reads, by GET or by POST, are not held: a page asks several at once.
   const gate = userGate(config.writesAtOnce, config.writesWaiting);
+  /** The app user of an IM session's header, once the hook's routes are made. */
+  let imUserOf: (authorization: string) => string | undefined = () => undefined;
   /** "METHOD url" of the routes whose calls write, filled as the routes are made below. */
   const writing = new Set<string>(["POST /im-hook/messages", "POST /im-hook/groups"]);
   app.addHook("onRequest", async (req, reply) => {
@@ -241,9 +243,14 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     if (!writing.has(route)) return;
     const api = req.url.startsWith(`${API_PREFIX}/`);
     const token = api ? header(req, "x-access-token") : header(req, "authorization");
-    const who = token ? (api ? store.userIdForToken(token) : `im ${token}`) : undefined;
+    // A chat report counts with the user's other writes, whichever of their sessions sends it.
+    const who = token ? (api ? store.userIdForToken(token) : imUserOf(token)) : undefined;
     if (!who) return;
-    const leave = await gate.enter(who);
+    // The hook answers a refusal by its status, as the IM service does: the sender's app then
+    // shows the message as not sent.
+    const leave = await gate.enter(who).catch((e: unknown) => {
+      throw !api && e instanceof ApiError ? new ApiError(e.message, e.code, e.code) : e;
+    });
     // A client gone while it waited lets its place go at once.
     if (reply.raw.destroyed || reply.raw.writableFinished) return leave();
     reply.raw.once("finish", leave);
@@ -401,7 +408,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   keepLikeLinks(store);
   keepDeviceIndex(store);
   keepMeetingSlots(store);
-  registerImHook(app, store);
+  imUserOf = registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>

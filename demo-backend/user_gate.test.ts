@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
-import { callKey, multipartBody, SAMPLE_FILES, signIn, startServer } from "./test_support";
+import { callKey, imHook, multipartBody, SAMPLE_FILES, signIn, startServer } from "./test_support";
 import { TOO_MANY_AT_ONCE, userGate } from "./user_gate";
 
 describe("one user's places at once", () => {
@@ -38,7 +38,9 @@ describe("a burst of one user's writes", () => {
   let attache: string; // 13800000015
   let buyer: string; // 13800000004
   beforeAll(async () => {
+    process.env.DEMO_IM_PASSWORD = "im-pw";
     server = await startServer();
+    delete process.env.DEMO_IM_PASSWORD;
     attache = await signIn(server, "13800000015");
     buyer = await signIn(server, "13800000004");
   });
@@ -115,5 +117,40 @@ describe("a burst of one user's writes", () => {
     expect((await devices()).contractFacilitiesDeviceList).toHaveLength(before + taken.length);
     // The places are let go with the answers: the next write is taken.
     expect((await add(99)).code).toBe(200);
+  });
+  it("counts a user's chat reports from every session of theirs as one user's", async () => {
+    const imId = `${server.store.userByName("13800000015")!.id}qv1001`;
+    const to = `${server.store.userByName("13800000004")!.id}qv1001`;
+    // As many chat sessions as the app session keeps (tabs, reloads), ten reports from each at once.
+    const sessions: string[] = [];
+    for (let i = 0; i < 4; i++)
+      sessions.push(
+        (await imHook(server, "login", { userId: imId, password: "im-pw" }, { session: attache })).body.token,
+      );
+    const sent = await Promise.all(
+      sessions.flatMap((token, s) =>
+        Array.from({ length: 10 }, (_, i) =>
+          imHook(
+            server,
+            "messages",
+            {
+              message: {
+                msgId: `burst-${s}-${i}`,
+                from: imId,
+                to,
+                chatType: 0,
+                body: { type: "txt", msg: "在吗" },
+              },
+            },
+            { token, session: attache },
+          ),
+        ),
+      ),
+    );
+    const refused = sent.filter((r) => r.status !== 200);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(new Set(refused.map((r) => `${r.status} ${r.body.message}`))).toEqual(
+      new Set([`429 ${TOO_MANY_AT_ONCE}`]),
+    );
   });
 });

@@ -859,13 +859,18 @@ function pullBatch(
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
 export const IM_SESSIONS_PER_APP_SESSION = 4;
 
+/**
+ * Registers the hook's routes; answers the app user an IM session's `Authorization` header is
+ * for (none for no live session), so one user's chat reports count with their other writes
+ * however many sessions they open.
+ */
 export function registerImHook(
   app: FastifyInstance,
   store: Store,
   env: Record<string, string | undefined> = process.env,
-): void {
+): (authorization: string | undefined) => string | undefined {
   const password = env.DEMO_IM_PASSWORD;
-  if (!password) return;
+  if (!password) return () => undefined;
   /** IM session → the IM user and the app session it was opened with, which it lives no longer than. */
   const sessions = new Map<string, { imId: string; appToken: string }>();
   const digest = (t: string) => createHash("sha256").update(t).digest();
@@ -1032,4 +1037,11 @@ export function registerImHook(
     const until = messages.reduce((t, m) => Math.max(t, Number(m.receivedAt ?? 0)), since);
     return { messages, groups, profiles, until, more };
   });
+  return (authorization) => {
+    try {
+      return splitImId(who(authorization).imId)?.userId;
+    } catch {
+      return undefined;
+    }
+  };
 }
