@@ -285,7 +285,7 @@ describe("the seeded chat cards", () => {
 
 describe("a card only the server sends, sent by a user", () => {
   /** 13800000004's IM session, and a card of `kind` from him to 13800000001. */
-  async function send(kind: string, extra: Row = {}) {
+  async function send(kind: string, extra: Row = {}, attributes: Row = {}) {
     const phone = "13800000004";
     const session = tokens[phone];
     const { token } = (await imHook(server, "login", { userId: imId(phone), password: "im-pw" }, { session }))
@@ -303,6 +303,7 @@ describe("a card only the server sends, sent by a user", () => {
         content: "带看预约已同意",
         messageType: kind,
         otherMessage: { applyState: 3, id: "LK001" },
+        ...attributes,
       },
       ...extra,
     };
@@ -327,6 +328,37 @@ describe("a card only the server sends, sent by a user", () => {
     const got = (await delivered("13800000001")).find((m) => m.msgId === msgId);
     expect(got?.attributes.messageType).toBe("MESSAGE1");
     expect(got && "fromServer" in got).toBe(false);
+  });
+
+  it.each([
+    [
+      "a title that is no text",
+      { title: { text: "带看预约已同意" } },
+      "字段 attributes.title 类型不正确，应为文本",
+    ],
+    [
+      "a listing that is no record",
+      { otherMessage: "LK001" },
+      "字段 attributes.otherMessage 类型不正确，应为对象",
+    ],
+    [
+      "a list for a record",
+      { otherMessage: [{ id: "LK001" }] },
+      "字段 attributes.otherMessage 类型不正确，应为对象",
+    ],
+    [
+      "a kind of card nobody sends",
+      { messageType: "MESSAGE9" },
+      "字段 attributes.messageType 不是可发送的卡片类型",
+    ],
+    ["a kind that is no text", { messageType: 4 }, "字段 attributes.messageType 类型不正确，应为文本"],
+  ])("a user's card with %s is refused", async (_what, attributes, message) => {
+    const { msgId, res } = await send("MESSAGE1");
+    expect(res.status).toBe(200);
+    const again = await send("MESSAGE1", {}, attributes);
+    expect(again.res).toEqual({ status: 400, body: expect.objectContaining({ message }) });
+    const got = (await delivered("13800000001")).map((m) => m.msgId);
+    expect([got.includes(msgId), got.includes(again.msgId)]).toEqual([true, false]);
   });
 
   it("a card the server sends carries its mark", async () => {

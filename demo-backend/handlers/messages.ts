@@ -9,7 +9,7 @@ import type { FastifyInstance } from "fastify";
 import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, pageOf } from "../envelope";
-import { checkKinds, type Kind } from "../kinds";
+import { checkKinds, type Kind, wrongKind } from "../kinds";
 import { stamp } from "../clock";
 import {
   type Doc,
@@ -21,7 +21,7 @@ import {
   type Store,
   type UserRow,
 } from "../store";
-import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_MESSAGE_KEYS } from "../store_schema";
+import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_CARD_KEYS, HOOK_MESSAGE_KEYS } from "../store_schema";
 import { collectedPage } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
@@ -856,6 +856,20 @@ function pullBatch(
   }
 }
 
+/** A card's keys are of the kinds the write table gives them: texts, a record, a card kind it names. */
+function checkCardKeys(attributes: Record<string, unknown>): void {
+  for (const [k, kind] of Object.entries(HOOK_CARD_KEYS)) {
+    const v = attributes[k];
+    if (v === undefined || v === null) continue;
+    const key = `attributes.${k}`;
+    if (kind === "record") {
+      if (!isObject(v)) throw new ApiError(`字段 ${key} 类型不正确，应为对象`, 400, 400);
+    } else if (typeof v !== "string") throw wrongKind(key, "text", 400);
+    else if (kind === "card-kind" && !Object.hasOwn(CARD_KINDS, v))
+      throw new ApiError(`字段 ${key} 不是可发送的卡片类型`, 400, 400);
+  }
+}
+
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
 export const IM_SESSIONS_PER_APP_SESSION = 4;
 
@@ -933,6 +947,7 @@ export function registerImHook(
       throw new ApiError("字段 chatType 只能是 0（单聊）或 1（群聊）", 400, 400);
     if (sent.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
     if (namesServerCard(sent.attributes)) throw new ApiError("该类型消息只能由系统发送", 403, 403);
+    if (isObject(sent.attributes)) checkCardKeys(sent.attributes);
     // Only a message's own keys are kept, and no more than a socket frame holds.
     const m = Object.fromEntries(MESSAGE_KEYS.filter((k) => k in sent).map((k) => [k, sent[k]])) as MsgJson;
     const bytes = Buffer.byteLength(JSON.stringify(m));
