@@ -31,7 +31,10 @@
  *   50 ms) and the slowest `/healthz` answer meanwhile (50 ms), with the calls it waited behind; a
  *   batch of families at a time (`BENCH_FAMILY_BATCH`, 8), so the disk holds one batch's rows;
  *   `BENCH_ONLY=family` measures only this, without a build or a browser, and `BENCH_FAMILIES`
- *   fills only the families it names.
+ *   fills only the families it names;
+ * - one user's burst of 300 facility-device adds sent at once (names of 1,900 characters): a
+ *   colleague's `/healthz` and market page meanwhile (95th percentile 50 ms each), the adds taken
+ *   and refused; `BENCH_ONLY=burst` measures only this, without a build or a browser.
  * The app is built and served by the demo back-end on a free port. `BENCH_SKIP_BUILD=1` uses the
  * build in `dist`.
  */
@@ -49,6 +52,7 @@ import { measureFamilyBulk, measureStoredBulk } from "./stored_bulk.mjs";
 import { codeRequests, newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
 import { measureSlowLine, slowLine } from "./slow_line.mjs";
 import { measureStartUp } from "./start_up.mjs";
+import { measureWriteBurst } from "./write_burst.mjs";
 
 const loadNow = () => loadavg()[0].toFixed(1);
 const startLoad = loadNow();
@@ -88,6 +92,24 @@ async function measureFamilies() {
   if (bulk.slowestHealth) results.push({ text: `  (its slowest while ${bulk.slowestHealth})` });
 }
 
+async function measureBurst() {
+  const b = await measureWriteBurst();
+  const told = Object.entries(b.tally)
+    .map(([k, n]) => `${n} ${k}`)
+    .join(", ");
+  results.push({
+    text: `One user's ${b.burst} writes at once, answered in ${(b.burstMs / 1000).toFixed(2)} s: ${told}; alone /healthz ${b.quiet.healthP95Ms.toFixed(1)} ms, the market page ${b.quiet.marketP95Ms.toFixed(1)} ms (95th percentiles)`,
+  });
+  line("  a colleague's /healthz meanwhile, 95th percentile", b.healthP95Ms, "ms", budgets.healthP95Ms);
+  line("  the slowest /healthz answer meanwhile", b.healthMaxMs, "ms");
+  line(
+    "  a colleague's market page meanwhile, 95th percentile",
+    b.marketP95Ms,
+    "ms",
+    budgets.storedReadP95Ms,
+  );
+}
+
 /** Prints the lines against their budgets and ends the run, failing if any is over. */
 function finish(over) {
   for (const { text, value, unit, budget } of results) {
@@ -102,6 +124,12 @@ function finish(over) {
     );
   }
   process.exit(over ? 1 : 0);
+}
+
+// One user's burst alone: no build, no browser.
+if (process.env.BENCH_ONLY === "burst") {
+  await measureBurst();
+  finish(0);
 }
 
 // The store's growing families alone: no build, no browser.
@@ -313,6 +341,7 @@ if (!onlyOpens && !onlyLine) {
   healthLines(bulk);
 }
 
+if (!onlyOpens && !onlyLine) await measureBurst();
 if (!onlyOpens && !onlyLine) await measureFamilies();
 
 console.log(

@@ -8,6 +8,7 @@ import { readConfig } from "./config";
 import { ageOn } from "./handlers/account";
 import { STAFF } from "./seed/people";
 import { API, call, callKey, PASSWORD, signIn, startServer, tempDir } from "./test_support";
+import { TOO_MANY_AT_ONCE } from "./user_gate";
 
 const LOGIN = "/jeecg-velmor/app/sysUser/login";
 const PASSWORDS = "/jeecg-velmor/app/sysUser/amendPasswords";
@@ -199,7 +200,9 @@ describe("the password change after wrong old passwords", () => {
     const replies = await Promise.all(Array.from({ length: 20 }, (_, i) => change(token, `guess-${i}`)));
     const messages = replies.map((r) => r.message);
     expect(messages.filter((m) => m === WRONG)).toHaveLength(5);
-    expect(messages.filter((m) => m === wait("30 秒"))).toHaveLength(15);
+    // Past one user's writes at once, a change is refused before any password is checked.
+    expect(messages.filter((m) => m !== WRONG && m !== wait("30 秒") && m !== TOO_MANY_AT_ONCE)).toEqual([]);
+    expect(messages.filter((m) => m === wait("30 秒")).length).toBeGreaterThan(0);
     expect(replies.every((r) => r.code !== 200)).toBe(true);
   });
 });

@@ -27,7 +27,7 @@ import { mainRoadHandlers } from "./handlers/index";
 import { keepLikeLinks } from "./handlers/media";
 import { keepDeviceIndex } from "./handlers/house_delivery";
 import { keepMeetingSlots } from "./handlers/meetings";
-import { keepMemberships, registerImHook } from "./handlers/messages";
+import { keepMemberships, markStoredServerCards, registerImHook } from "./handlers/messages";
 import { registerPushHook } from "./handlers/push";
 import {
   holdUpload,
@@ -43,9 +43,12 @@ import { contractViewPage } from "./handlers/contract_view";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
 import { agreementPage, websitePage } from "./pages";
+import { SEEDED_SERVER_CARDS } from "./seed/messages";
 import { seed } from "./seed/seed";
 import { TENANTS } from "./seed/people";
 import { STORE_FILE, Store } from "./store";
+import { CALL_WRITES } from "./store_schema";
+import { userGate } from "./user_gate";
 
 export const API_PREFIX = "/jeecgboot";
 
@@ -180,6 +183,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   // A copy's leads' clock starts here, as a seed's starts when it is made: the leads stand as
   // seeded, like every other record of the copy, rather than moved on by the seed's age alone.
   if (copied) store.setMeta(LEAD_CLOCK, String(startedAt));
+  // The server's cards an older store kept without its mark get it.
+  markStoredServerCards(
+    store,
+    TENANTS.map((t) => t.tenantId),
+    SEEDED_SERVER_CARDS,
+  );
   // A store of many leads moves them on after the server answers; calls wait for the last step.
   // A close stops the move between steps, so it need not wait for the rest.
   const closing = new AbortController();
@@ -250,6 +259,32 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   app.addHook("onRequest", async (req) => {
     const token = header(req, "x-access-token");
     if (token) store.touchToken(token);
+  });
+  // One user's writes at once (a call that writes, a chat report or group): a few run, a few wait,
+  // the rest are refused at once; the place is let go when the answer has gone (or the client has).
+  // Reads, by GET or by POST, are not held: a page asks several at once.
+  const gate = userGate(config.writesAtOnce, config.writesWaiting);
+  /** The app user of an IM session's header, once the hook's routes are made. */
+  let imUserOf: (authorization: string) => string | undefined = () => undefined;
+  /** "METHOD url" of the routes whose calls write, filled as the routes are made below. */
+  const writing = new Set<string>(["POST /im-hook/messages", "POST /im-hook/groups"]);
+  app.addHook("onRequest", async (req, reply) => {
+    const route = `${req.method} ${req.routeOptions.url}`;
+    if (!writing.has(route)) return;
+    const api = req.url.startsWith(`${API_PREFIX}/`);
+    const token = api ? header(req, "x-access-token") : header(req, "authorization");
+    // A chat report counts with the user's other writes, whichever of their sessions sends it.
+    const who = token ? (api ? store.userIdForToken(token) : imUserOf(token)) : undefined;
+    if (!who) return;
+    // The hook answers a refusal by its status, as the IM service does: the sender's app then
+    // shows the message as not sent.
+    const leave = await gate.enter(who).catch((e: unknown) => {
+      throw !api && e instanceof ApiError ? new ApiError(e.message, e.code, e.code) : e;
+    });
+    // A client gone while it waited lets its place go at once.
+    if (reply.raw.destroyed || reply.raw.writableFinished) return leave();
+    reply.raw.once("finish", leave);
+    reply.raw.once("close", leave);
   });
   // Each request's writes are whole or absent (the IM hook, the scan page and every call).
   app.addHook("onRoute", (route) => {
@@ -351,6 +386,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     const url = API_PREFIX + callPath;
     const handledBy = handlers[chosen.key] ? "main" : "generic";
     for (const e of entries) routes.push({ key: e.key, method, url, handledBy });
+    if (entries.some((e) => writesSomething(e.key, e.descriptor.method))) writing.add(`${method} ${url}`);
     // A body key the route's records agree on the kind of is checked before the call runs.
     const kinds: Record<string, Kind> = {};
     const disputed = new Set<string>();
@@ -402,7 +438,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   keepLikeLinks(store);
   keepDeviceIndex(store);
   keepMeetingSlots(store);
-  registerImHook(app, store);
+  imUserOf = registerImHook(app, store);
   registerPushHook(app, store);
   app.get("/healthz", async () => ({ status: "ok" }));
   app.get("/UserServiceAgreement", async (_req, reply) =>
@@ -483,6 +519,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   });
 
   return { app, store, config, routes, leadsMoved };
+}
+
+/** Whether a call writes: every call but a read (a GET, or a search the schema says only reads). */
+function writesSomething(key: string, method: string): boolean {
+  const w = Object.hasOwn(CALL_WRITES, key) ? CALL_WRITES[key] : undefined;
+  return method === "GET" ? !!w && !w.reads : !w?.reads;
 }
 
 async function contextFor(

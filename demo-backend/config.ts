@@ -31,6 +31,10 @@ export interface DemoConfig {
   passwordChecksWaiting: number;
   /** Checks one client address may have running or waiting (DEMO_PASSWORD_CHECKS_PER_CLIENT, default 4). */
   passwordChecksPerClient: number;
+  /** One user's writes running at once (DEMO_WRITES_AT_ONCE, default 2). */
+  writesAtOnce: number;
+  /** One user's writes that may wait for a place; any further one is refused (DEMO_WRITES_WAITING, default 16). */
+  writesWaiting: number;
 }
 
 function positive(value: string | undefined, fallback: number): number {
@@ -60,5 +64,7 @@ export function readConfig(env: Record<string, string | undefined> = process.env
     passwordChecksAtOnce: int(env.DEMO_PASSWORD_CHECKS, 2),
     passwordChecksWaiting: int(env.DEMO_PASSWORD_QUEUE, 16),
     passwordChecksPerClient: int(env.DEMO_PASSWORD_CHECKS_PER_CLIENT, 4),
+    writesAtOnce: int(env.DEMO_WRITES_AT_ONCE, 2),
+    writesWaiting: int(env.DEMO_WRITES_WAITING, 16),
   };
 }

@@ -1113,6 +1113,26 @@ export class Store {
       .all(...params, limit, offset) as string[];
   }
 
+  /**
+   * The keys of the documents `q` finds, in its order, with the size of each one's JSON and the
+   * value of `at` (an SQL expression): what a batch cut by bytes reads before any JSON is parsed.
+   */
+  findSizes(
+    tenant: string,
+    family: string,
+    q: Query,
+    at: string,
+    limit = -1,
+  ): { id: string; at: SqlValue; bytes: number }[] {
+    this.onKeyedRead?.(family, limit);
+    const { sql, params } = clause(tenant, family, q);
+    return this.db
+      .prepare(
+        `SELECT id, ${at} AS at, length(CAST(data AS BLOB)) AS bytes FROM docs${indexed(q)} WHERE ${sql} ORDER BY ${q.order ?? "seq"} LIMIT ?`,
+      )
+      .all(...params, limit) as { id: string; at: SqlValue; bytes: number }[];
+  }
+
   /** How many of the family's documents `q` finds. */
   count(tenant: string, family: string, q: Query = {}): number {
     const { sql, params } = clause(tenant, family, q);

@@ -995,3 +995,73 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "VisitorService.updateVisitor": w("visitor"),
   "VisitorService.listStaffUser": reads("profile", "postType realnameOrUsername", { postType: plainText }),
 };
+
+/**
+ * The chat hook's message, key by key: the hook keeps these keys of a reported message and no
+ * other, each checked as its kind says (a flag a boolean, a switch or time an integer; the
+ * sender is the signed-in IM user, the times the server's). A mark of the server's own (its
+ * cards' `fromServer`) is none of them, so no user sets it.
+ */
+export const HOOK_MESSAGE_KEYS = {
+  msgId: "text",
+  from: "sender",
+  to: "receiver",
+  conversationId: "text",
+  chatType: "int",
+  localTime: "server-time",
+  serverTime: "server-time",
+  status: "int",
+  direction: "text",
+  hasRead: "bool",
+  hasReadAck: "bool",
+  needGroupAck: "bool",
+  hasDeliverAck: "bool",
+  isThread: "bool",
+  body: "record",
+  attributes: "record",
+} as const;
+
+/** A message body's kinds ("body.type") as the hook takes them, and what each carries. */
+export const HOOK_BODY_TYPES = {
+  txt: "text",
+  img: "picture",
+  voice: "audio",
+  video: "video",
+  file: "file",
+  loc: "location",
+  cmd: "command",
+  custom: "card",
+} as const;
+
+/** A card's attribute keys (a text or custom message's `attributes`) and their kinds. */
+export const HOOK_CARD_KEYS = {
+  title: "text",
+  type: "text",
+  content: "text",
+  contentBright: "text",
+  id: "text",
+  messageType: "card-kind",
+  otherMessage: "record",
+  time: "text",
+  userId: "text",
+} as const;
+
+/** Each card kind: one a user's app sends, or one only the server sends (refused from a user). */
+export const CARD_KINDS = {
+  MESSAGE1: "user",
+  MESSAGE2: "user",
+  MESSAGE3: "server",
+  MESSAGE4: "server",
+  MESSAGE5: "server",
+  MESSAGE6: "server",
+} as const;
+
+/**
+ * What each upload call's file parts take, read from the file's bytes (never its name or stated
+ * type): avatars; pictures and chat voice notes; recordings and videos.
+ */
+export const UPLOAD_MEDIA: Readonly<Record<string, readonly Media[]>> = {
+  "FileService.uploadFile": ["picture"],
+  "FileService.uploadFileList": ["picture", "audio"],
+  "Service.uploadFile": ["audio", "video"],
+};

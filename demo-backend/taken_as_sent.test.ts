@@ -273,12 +273,26 @@ describe("media", () => {
   });
 
   it("refuses a recording's id where a video is asked for, and a picture where a recording is", async () => {
-    const wav = await uploadMedia(server, seller, SAMPLE_FILES.wav, "v.wav", "AUDIO_DISTRIBUTION");
-    const res = await callKey(server, "BuyService.createVideoAudioGallery", {
-      token: seller,
-      body: { linkId: "S1001001", type: 1, title: "带看视频", fileVideo: { videoId: wav } },
+    // A recording sent as a video, by its name, its type and the call's own kind, is a recording still.
+    const wav = await uploadMedia(server, seller, SAMPLE_FILES.wav, "walk.mp4", "HOUSE_VIDEO");
+    expect(server.store.get("1001", "media", wav)).toMatchObject({ media: "audio", mimeType: "audio/wav" });
+    const publish = (type: number, videoId: string) =>
+      callKey(server, "BuyService.createVideoAudioGallery", {
+        token: seller,
+        body: { linkId: "S1001001", type, title: "带看视频", fileVideo: { videoId } },
+      });
+    const asVideo = stored();
+    expect(await publish(1, wav)).toMatchObject({
+      code: 500,
+      message: "只能上传视频（mp4、webm、mov、mkv）",
     });
-    expect(res.code).toBe(200);
+    expect(stored()).toEqual(asVideo);
+    expect((await publish(2, wav)).code).toBe(200);
+    const clipForAudio = await uploadMedia(server, seller, clip, "walk.wav", "AUDIO_DISTRIBUTION");
+    expect(await publish(2, clipForAudio)).toMatchObject({
+      code: 500,
+      message: "只能上传录音（wav、mp3、m4a、aac、amr）",
+    });
     // A follow-up's voice note is a recording: a video's id is none.
     const clipId = await uploadMedia(server, seller, clip, "walk.webm");
     const before = stored();

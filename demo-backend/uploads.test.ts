@@ -80,15 +80,20 @@ describe("uploads are kept by their content", () => {
       "pictures",
       ["png", "jpeg", "heic", "wav"],
       ["mp4", "mov", "pdf"],
-      "只能上传图片（jpg、png、webp、gif、heic）或录音（wav）",
+      "只能上传图片（jpg、png、webp、gif、heic）或录音（wav、mp3、m4a、aac、amr）",
     ],
     [
       "video",
       ["mp4", "mov", "webm", "wav"],
       ["png", "pdf", "html"],
-      "只能上传录音（wav）或视频（mp4、webm、mov）",
+      "只能上传录音（wav、mp3、m4a、aac、amr）或视频（mp4、webm、mov、mkv）",
     ],
-    ["voice", ["wav"], ["jpeg", "svg"], "只能上传录音（wav）或视频（mp4、webm、mov）"],
+    [
+      "voice",
+      ["wav"],
+      ["jpeg", "svg"],
+      "只能上传录音（wav、mp3、m4a、aac、amr）或视频（mp4、webm、mov、mkv）",
+    ],
   ];
   it.each(cases)("%s takes %j and refuses %j", async (call, taken, refused, message) => {
     for (const sample of taken) {
@@ -100,6 +105,35 @@ describe("uploads are kept by their content", () => {
       expect([res.code, res.message], sample).toEqual([500, message]);
     }
   });
+
+  it.each([
+    ["wav", ".wav", "audio/wav", "audio"],
+    ["mp3", ".mp3", "audio/mpeg", "audio"],
+    ["mp3Frame", ".mp3", "audio/mpeg", "audio"],
+    ["aac", ".aac", "audio/aac", "audio"],
+    ["amr", ".amr", "audio/amr", "audio"],
+    ["m4a", ".m4a", "audio/mp4", "audio"],
+    ["mp4", ".mp4", "video/mp4", "video"],
+    ["mov", ".mov", "video/quicktime", "video"],
+    ["webm", ".webm", "video/webm", "video"],
+    ["mkv", ".mkv", "video/x-matroska", "video"],
+  ] as const)(
+    "reads %s from its bytes sent as walk.mp4 (video/mp4): %s, %s, %s",
+    async (sample, ext, type, media) => {
+      const res = await upload("video", "walk.mp4", SAMPLE_FILES[sample], "video/mp4");
+      expect(res.code).toBe(0);
+      const note = server.store.get("1001", "media", String(res.result))!;
+      expect({ ext: path.extname(String(note.url)), type: note.mimeType, media: note.media }).toEqual({
+        ext,
+        type,
+        media,
+      });
+      const name = path.basename(String(note.url));
+      expect(server.store.get("*", "upload", name)).toMatchObject({ type });
+      const got = await server.app.inject({ method: "GET", url: String(note.url) });
+      expect(got.headers["content-type"]).toBe(type);
+    },
+  );
 
   it("keeps a picture under a random name of its own kind, whatever name and type it came with", async () => {
     const res = await upload("avatar", "avatar.html", SAMPLE_FILES.jpeg, "text/html");

@@ -6,7 +6,9 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { callKey, imHook, signIn, startServer } from "./test_support";
+import { recordMessage, SERVER_CARDS_MARKED, sendServerCard } from "./handlers/messages";
+import { SEEDED_SERVER_CARDS } from "./seed/messages";
+import { callKey, imHook, signIn, startServer, tempDir } from "./test_support";
 
 type Row = Record<string, any>;
 let server: DemoServer;
@@ -272,9 +274,154 @@ describe("the seeded chat cards", () => {
   ])("a seeded %s card names %s its tap opens, on the listing its box shows", async (kind, _what, open) => {
     const cards = (await delivered("13800000001")).filter((m) => m.attributes?.messageType === kind);
     expect(cards.length).toBeGreaterThan(0);
+    // The seed's cards carry the server's mark, as the ones it sends do.
+    expect(cards.every((c) => c.fromServer === true)).toBe(true);
     for (const c of cards) {
       const { id, listingsId } = c.attributes.otherMessage as Row;
       expect({ id, ...(await open(String(id))) }).toEqual({ id, code: 200, listingsId });
+    }
+  });
+});
+
+describe("a card only the server sends, sent by a user", () => {
+  /** 13800000004's IM session, and a card of `kind` from him to 13800000001. */
+  async function send(kind: string, extra: Row = {}, attributes: Row = {}) {
+    const phone = "13800000004";
+    const session = tokens[phone];
+    const { token } = (await imHook(server, "login", { userId: imId(phone), password: "im-pw" }, { session }))
+      .body;
+    const msgId = `forged-${kind}-${Math.random()}`;
+    const message = {
+      msgId,
+      from: imId(phone),
+      to: imId("13800000001"),
+      chatType: 0,
+      body: { type: "custom", event: "custom_event", params: {} },
+      attributes: {
+        title: "带看预约已同意",
+        type: "custom",
+        content: "带看预约已同意",
+        messageType: kind,
+        otherMessage: { applyState: 3, id: "LK001" },
+        ...attributes,
+      },
+      ...extra,
+    };
+    return { msgId, res: await imHook(server, "messages", { message }, { token, session }) };
+  }
+
+  it.each(["MESSAGE3", "MESSAGE4", "MESSAGE5", "MESSAGE6"])(
+    "%s is refused and reaches nobody",
+    async (kind) => {
+      const { msgId, res } = await send(kind, { fromServer: true });
+      expect(res).toEqual({
+        status: 403,
+        body: expect.objectContaining({ message: "该类型消息只能由系统发送" }),
+      });
+      expect((await delivered("13800000001")).some((m) => m.msgId === msgId)).toBe(false);
+    },
+  );
+
+  it("a listing card is the user's to send, and carries no server mark however it is sent", async () => {
+    const { msgId, res } = await send("MESSAGE1", { fromServer: true });
+    expect(res.status).toBe(200);
+    const got = (await delivered("13800000001")).find((m) => m.msgId === msgId);
+    expect(got?.attributes.messageType).toBe("MESSAGE1");
+    expect(got && "fromServer" in got).toBe(false);
+  });
+
+  it.each([
+    [
+      "a title that is no text",
+      { title: { text: "带看预约已同意" } },
+      "字段 attributes.title 类型不正确，应为文本",
+    ],
+    [
+      "a listing that is no record",
+      { otherMessage: "LK001" },
+      "字段 attributes.otherMessage 类型不正确，应为对象",
+    ],
+    [
+      "a list for a record",
+      { otherMessage: [{ id: "LK001" }] },
+      "字段 attributes.otherMessage 类型不正确，应为对象",
+    ],
+    [
+      "a kind of card nobody sends",
+      { messageType: "MESSAGE9" },
+      "字段 attributes.messageType 不是可发送的卡片类型",
+    ],
+    ["a kind that is no text", { messageType: 4 }, "字段 attributes.messageType 类型不正确，应为文本"],
+  ])("a user's card with %s is refused", async (_what, attributes, message) => {
+    const { msgId, res } = await send("MESSAGE1");
+    expect(res.status).toBe(200);
+    const again = await send("MESSAGE1", {}, attributes);
+    expect(again.res).toEqual({ status: 400, body: expect.objectContaining({ message }) });
+    const got = (await delivered("13800000001")).map((m) => m.msgId);
+    expect([got.includes(msgId), got.includes(again.msgId)]).toEqual([true, false]);
+  });
+
+  it("a card the server sends carries its mark", async () => {
+    const [card] = (await delivered("13800000001")).filter((m) => String(m.msgId).startsWith("card-"));
+    expect(card?.fromServer).toBe(true);
+  });
+});
+
+describe("a store kept before the server marked its cards", () => {
+  it("gives the mark, at start, to the server's own cards only", async () => {
+    const dir = tempDir();
+    const first = await startServer(dir);
+    const s = first.store;
+    const me = s.userByName("13800000001")!.id;
+    const them = s.userByName("13800000004")!.id;
+    s.transaction(() => {
+      sendServerCard(s, "1001", {
+        from: me,
+        to: them,
+        kind: "MESSAGE4",
+        title: "带看预约待确认",
+        otherMessage: {},
+      });
+      // What a user could send before the hook refused these kinds, under ids like the server's.
+      for (const id of ["card-1", "seed-ab-m9", "sdk-123"])
+        recordMessage(s, "1001", {
+          msgId: id,
+          from: `${me}qv1001`,
+          to: `${them}qv1001`,
+          chatType: 0,
+          localTime: 1,
+          serverTime: 1,
+          body: { type: "custom" },
+          attributes: { messageType: "MESSAGE4", title: "带看预约已同意" },
+        });
+    });
+    const marked = () =>
+      s
+        .find("1001", "imMessage", { where: "json_extract(data, '$.fromServer') = 1" })
+        .map((m) => String(m.msgId))
+        .sort();
+    const servers = marked();
+    expect(servers.length).toBeGreaterThan(SEEDED_SERVER_CARDS.length);
+    // The older store: no card carries the mark.
+    s.transaction(() => {
+      for (const m of s.find("1001", "imMessage", { where: "json_extract(data, '$.fromServer') = 1" })) {
+        const { fromServer: _, ...old } = m;
+        s.put("1001", "imMessage", String(m.msgId), old);
+      }
+    });
+    s.db.prepare("DELETE FROM meta WHERE key = ?").run(SERVER_CARDS_MARKED);
+    expect(marked()).toEqual([]);
+    await first.app.close();
+    const again = await startServer(dir);
+    try {
+      expect(
+        again.store
+          .find("1001", "imMessage", { where: "json_extract(data, '$.fromServer') = 1" })
+          .map((m) => String(m.msgId))
+          .sort(),
+      ).toEqual(servers);
+    } finally {
+      await again.app.close();
     }
   });
 });

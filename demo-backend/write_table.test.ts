@@ -10,7 +10,10 @@ import { ApiError } from "./envelope";
 import { membershipTenants } from "./handlers/account";
 import { appRecords } from "./kinds";
 import type { Doc, Json } from "./store";
-import { CALL_WRITES, FIELD_KINDS } from "./store_schema";
+import { CALL_WRITES, FIELD_KINDS, UPLOAD_MEDIA } from "./store_schema";
+import { cardKinds, serverCardKinds } from "../src/data/chat/card_message";
+import { ChatExt } from "../src/data/chat/chat_conv";
+import { chatMessageFromJson, chatMessageToJson, kindOfType } from "../src/data/chat/chat_message";
 import {
   callKey,
   docsStored,
@@ -20,12 +23,63 @@ import {
   uploadMedia,
   uploadPictures,
 } from "./test_support";
-import { type CallPlan, type FieldPlan, kindText, tableCalls, writePlans } from "./write_table";
+import {
+  type CallPlan,
+  type FieldPlan,
+  HOOK_MESSAGES,
+  kindText,
+  tableCalls,
+  writePlans,
+} from "./write_table";
 import { checkWrites } from "./writes";
 
 const records = await appRecords();
 const { plans, rows, missing } = writePlans(appServiceTables, records);
 const T = "1001";
+
+describe("the other ways in: the chat hook's messages and the uploads' files", () => {
+  const hook = rows.filter((r) => r.call === HOOK_MESSAGES);
+  const fields = new Set(hook.map((r) => r.field));
+
+  it("has a row for every key of a message the app writes, every body kind it reads, every card key and kind", () => {
+    const sample = chatMessageFromJson({ msgId: "m", from: "1qv7", to: "2qv7", body: { type: "txt" } });
+    const wanted = [
+      ...Object.keys(chatMessageToJson(sample)),
+      ...Object.keys(kindOfType).map((t) => `body.type=${t}`),
+      ...Object.keys(ChatExt.fields).map((k) => `attributes.${k}`),
+      ...cardKinds.map((k) => `attributes.messageType=${k}`),
+    ];
+    expect(wanted.filter((f) => !fields.has(f))).toEqual([]);
+    // The cards the app draws only with the server's mark are the ones the hook refuses from a user.
+    const serverOnly = hook.filter((r) => r.kind === "card:server-only").map((r) => r.field.split("=")[1]);
+    expect(serverOnly).toEqual([...serverCardKinds]);
+    expect(fields.has("fromServer")).toBe(false);
+  });
+
+  it("gives each upload call's file its name, type and bytes, of the kinds the call takes", () => {
+    const uploads = callEntries(appServiceTables).filter((e) => e.descriptor.multipart?.files?.length);
+    expect(uploads.length).toBeGreaterThan(0);
+    for (const { key, descriptor } of uploads)
+      for (const f of descriptor.multipart!.files!)
+        expect(
+          rows.filter((r) => r.call === key && r.at === "part").map((r) => `${r.field} ${r.kind}`),
+          key,
+        ).toEqual([
+          `${f.name}.name derived:bytes`,
+          `${f.name}.type derived:bytes`,
+          `${f.name}.bytes bytes:${UPLOAD_MEDIA[key].join("|")}`,
+        ]);
+    const saved = UPLOAD_MEDIA["Service.uploadFile"];
+    delete (UPLOAD_MEDIA as Record<string, unknown>)["Service.uploadFile"];
+    try {
+      expect(writePlans(appServiceTables, records).missing).toEqual([
+        "Service.uploadFile file: a file part whose kinds are not declared",
+      ]);
+    } finally {
+      (UPLOAD_MEDIA as Record<string, unknown>)["Service.uploadFile"] = saved;
+    }
+  });
+});
 
 describe("the table of every write call, every field it takes and its kind", () => {
   it("has a row for every call and every field: none is taken as sent for want of one", () => {
@@ -36,7 +90,8 @@ describe("the table of every write call, every field it takes and its kind", () 
     const notGet = entries.filter((e) => e.descriptor.method !== "GET");
     expect(notGet).toHaveLength(152);
     expect(new Set(plans.keys())).toEqual(new Set(tableCalls(appServiceTables).map((e) => e.key)));
-    expect(new Set(rows.map((r) => r.call)).size).toBe(plans.size - 1); // the template list takes nothing
+    // The template list takes nothing; the chat hook is an entry point beside the calls.
+    expect(new Set(rows.filter((r) => r.at !== "message").map((r) => r.call)).size).toBe(plans.size - 1);
     for (const e of notGet) expect(plans.has(e.key), e.key).toBe(true);
     // No entry names a call the app does not make.
     expect(Object.keys(CALL_WRITES).filter((k) => !entries.some((e) => e.key === k))).toEqual([]);
@@ -287,7 +342,8 @@ describe("every refused kind, sent a hostile value, is refused with its message 
 
   it("has tried every row of a refused kind", () => {
     const refused = rows.filter(
-      (r) => r.at !== "part" && /^(address|addresses|upload|person|list|text)/.test(r.kind),
+      (r) =>
+        (r.at === "body" || r.at === "query") && /^(address|addresses|upload|person|list|text)/.test(r.kind),
     );
     const untried = refused.filter(
       (r) => !triedRows.has(`${r.call} ${r.field}`) && sendable(plans.get(r.call)!),

@@ -14,15 +14,20 @@ import { codeOfLabel, labelSource, sourceText } from "./label_sources";
 import {
   boundOf,
   CALL_WRITES,
+  CARD_KINDS,
   type CallWrites,
   derived,
   FIELD_KINDS,
   type FamilyRule,
+  HOOK_BODY_TYPES,
+  HOOK_CARD_KEYS,
+  HOOK_MESSAGE_KEYS,
   type FieldKind,
   PROFILE,
   ruleOf,
   SHARED_KINDS,
   type TextBound,
+  UPLOAD_MEDIA,
 } from "./store_schema";
 
 /** How one field of a call is checked. */
@@ -51,8 +56,8 @@ export interface CallPlan {
 
 export interface WriteRow {
   readonly call: string;
-  /** "body", "query" or "part" (of a multipart upload). */
-  readonly at: "body" | "query" | "part";
+  /** "body", "query", "part" (of a multipart upload) or "message" (the chat hook's). */
+  readonly at: "body" | "query" | "part" | "message";
   readonly field: string;
   readonly kind: string;
 }
@@ -323,10 +328,46 @@ export function writePlans(
     plans.set(key, { call: key, descriptor: d, writes, rule, body, query });
     for (const plan of Object.values(query)) rows.push(...rowsOf(key, "query", plan, new Set()));
     for (const plan of Object.values(body ?? {})) rows.push(...rowsOf(key, "body", plan, new Set()));
-    for (const f of d.multipart?.files ?? [])
-      rows.push({ call: key, at: "part", field: f.name, kind: "file" });
+    for (const f of d.multipart?.files ?? []) {
+      const media = own(UPLOAD_MEDIA, key);
+      if (!media) {
+        missing.push(`${key} ${f.name}: a file part whose kinds are not declared`);
+        continue;
+      }
+      // The name and type are the server's, from the kind the bytes show; the bytes one of the call's kinds.
+      rows.push(
+        { call: key, at: "part", field: `${f.name}.name`, kind: "derived:bytes" },
+        { call: key, at: "part", field: `${f.name}.type`, kind: "derived:bytes" },
+        { call: key, at: "part", field: `${f.name}.bytes`, kind: `bytes:${media.join("|")}` },
+      );
+    }
   }
+  rows.push(...hookRows());
   return { plans, rows, missing };
+}
+
+/** The chat hook's entry point, as the table names it. */
+export const HOOK_MESSAGES = "im-hook/messages";
+
+/**
+ * The chat hook's rows: each key of a message it keeps, each body kind it takes, each key of a
+ * card's attributes, and each card kind (a user's, or the server's alone, refused from a user).
+ */
+export function hookRows(): WriteRow[] {
+  const row = (field: string, kind: string): WriteRow => ({
+    call: HOOK_MESSAGES,
+    at: "message",
+    field,
+    kind,
+  });
+  return [
+    ...Object.entries(HOOK_MESSAGE_KEYS).map(([k, kind]) => row(k, kind)),
+    ...Object.entries(HOOK_BODY_TYPES).map(([t, kind]) => row(`body.type=${t}`, `content:${kind}`)),
+    ...Object.entries(HOOK_CARD_KEYS).map(([k, kind]) => row(`attributes.${k}`, kind)),
+    ...Object.entries(CARD_KINDS).map(([k, who]) =>
+      row(`attributes.messageType=${k}`, who === "server" ? "card:server-only" : "card:user"),
+    ),
+  ];
 }
 
 /** A kind as the table writes it. */

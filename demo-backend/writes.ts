@@ -42,9 +42,14 @@ const MEDIA_OF_EXTENSION: Record<string, Media> = {
   heic: "picture",
   svg: "picture",
   wav: "audio",
+  mp3: "audio",
+  m4a: "audio",
+  aac: "audio",
+  amr: "audio",
   mp4: "video",
   webm: "video",
   mov: "video",
+  mkv: "video",
 };
 
 /**
@@ -165,7 +170,8 @@ function ownUpload(c: Check, value: unknown, media: readonly Media[]): Doc {
   if (note.creatorId !== c.ctx.user?.id) refuse("只能使用自己上传的文件");
   // Notes keep their file's path (older ones the address their upload answered).
   const p = typeof note.url === "string" ? pathOf(note.url) : undefined;
-  const m = p ? mediaOfPath(p) : undefined;
+  // The kind its bytes showed at upload (older notes: the extension those bytes gave it).
+  const m = (note.media as Media | null | undefined) ?? (p ? mediaOfPath(p) : undefined);
   if (!m || !media.includes(m)) refuse("文件类型不正确");
   return note;
 }

@@ -8,6 +8,7 @@ import { type CallContext, currentUser, type Handler, isObject, paging, requireT
 import { ApiError, ok, pageOf } from "../envelope";
 import { now } from "../clock";
 import { type Doc, newId, type Query, type Store } from "../store";
+import { kindOfStored, onlyMedia } from "./uploads";
 
 /**
  * A like is one doc per user and media item, keyed user:item, naming the item, its record and its
@@ -290,6 +291,10 @@ const createVideoAudioGallery: Handler = (ctx) => {
     const upload =
       typeof file.videoId === "string" ? ctx.store.get(ctx.tenantId, "media", file.videoId) : undefined;
     if (!upload) throw new ApiError("请先上传文件");
+    // A video item plays a video, an audio item a recording: the kind the file's bytes showed.
+    const wanted = type === 1 ? "video" : "audio";
+    const kind = upload.media ?? kindOfStored(String(upload.url ?? ""))?.media;
+    if (kind !== wanted) throw new ApiError(onlyMedia([wanted]));
     doc.fileVideo = {
       id: `${id}-F`,
       linkId,

@@ -9,7 +9,7 @@ import type { FastifyInstance } from "fastify";
 import { characterCount } from "@/widgets/form/text_input";
 import { type CallContext, currentUser, type Handler, isObject, paging, requireText, text } from "../context";
 import { ApiError, ok, pageOf } from "../envelope";
-import { checkKinds, type Kind } from "../kinds";
+import { checkKinds, type Kind, wrongKind } from "../kinds";
 import { stamp } from "../clock";
 import {
   type Doc,
@@ -21,6 +21,7 @@ import {
   type Store,
   type UserRow,
 } from "../store";
+import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_CARD_KEYS, HOOK_MESSAGE_KEYS } from "../store_schema";
 import { collectedPage } from "./collections";
 import { staffOf, staffRow } from "./contacts";
 
@@ -192,11 +193,25 @@ export function cardListingBox(house: Doc | undefined): Doc {
   };
 }
 
+/** The card kinds only the server sends (signing application, viewing, assistance requests); no user may. */
+export const SERVER_CARD_KINDS = Object.keys(CARD_KINDS).filter(
+  (k) => CARD_KINDS[k as keyof typeof CARD_KINDS] === "server",
+) as ServerCardKind[];
+type ServerCardKind = {
+  [K in keyof typeof CARD_KINDS]: (typeof CARD_KINDS)[K] extends "server" ? K : never;
+}[keyof typeof CARD_KINDS];
+
+/** Whether a message's attributes name a card only the server sends. */
+export function namesServerCard(attributes: unknown): boolean {
+  const type = isObject(attributes) ? attributes.messageType : undefined;
+  return typeof type === "string" && (SERVER_CARD_KINDS as readonly string[]).includes(type);
+}
+
 export interface ServerCard {
   /** Plain user ids of this organisation. */
   from: string;
   to: unknown;
-  kind: "MESSAGE3" | "MESSAGE4" | "MESSAGE5" | "MESSAGE6";
+  kind: ServerCardKind;
   title: string;
   otherMessage: Doc;
   /**
@@ -220,6 +235,8 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
   const at = Date.now();
   recordMessage(store, tenantId, {
     msgId: `card-${newId()}`,
+    // The mark the app draws a server card by: the hook keeps no key of a user's beyond an IM message's.
+    fromServer: true,
     from,
     to,
     conversationId: to,
@@ -242,6 +259,32 @@ export function sendServerCard(store: Store, tenantId: string, c: ServerCard): v
     needGroupAck: false,
     hasDeliverAck: false,
     isThread: false,
+  });
+}
+
+/** Set once the server's cards kept before they carried its mark have it. */
+export const SERVER_CARDS_MARKED = "serverCardsMarked";
+
+/**
+ * The server's cards a store kept before they carried its mark get it, once, so the app still
+ * draws them: those under the ids the server gives its own (`card-` and a new id, or one of
+ * `seeded`). A user's message never names those kinds since the hook refuses them.
+ */
+export function markStoredServerCards(
+  store: Store,
+  tenants: readonly string[],
+  seeded: readonly string[],
+): void {
+  if (store.getMeta(SERVER_CARDS_MARKED)) return;
+  const kinds = SERVER_CARD_KINDS.map(() => "?").join(", ");
+  store.transaction(() => {
+    for (const t of tenants)
+      for (const m of store.find(t, MESSAGE, {
+        where: `(id GLOB 'card-${"[0-9]".repeat(19)}' OR id IN (${seeded.map(() => "?").join(", ")})) AND json_extract(data, '$.fromServer') IS NULL AND json_extract(data, '$.attributes.messageType') IN (${kinds})`,
+        params: [...seeded, ...SERVER_CARD_KINDS],
+      }))
+        store.put(t, MESSAGE, String(m.msgId), { ...m, fromServer: true });
+    store.setMeta(SERVER_CARDS_MARKED, "1");
   });
 }
 
@@ -670,39 +713,20 @@ export const messageHandlers: Record<string, Handler> = {
  * the pull of a user's copies and groups.
  */
 /** The keys of a chat message as the IM SDK writes it; no others are stored. */
-const MESSAGE_KEYS = [
-  "from",
-  "to",
-  "body",
-  "attributes",
-  "direction",
-  "hasRead",
-  "hasReadAck",
-  "needGroupAck",
-  "hasDeliverAck",
-  "msgId",
-  "conversationId",
-  "chatType",
-  "localTime",
-  "serverTime",
-  "isThread",
-  "status",
-] as const;
+const MESSAGE_KEYS = Object.keys(HOOK_MESSAGE_KEYS) as (keyof typeof HOOK_MESSAGE_KEYS)[];
 
 /** The kinds of a message's keys as the IM SDK writes them: a switch or a kind is an integer, a flag a boolean. */
-const MESSAGE_KINDS: Record<string, Kind> = {
-  chatType: "int",
-  localTime: "int",
-  serverTime: "int",
-  status: "int",
-  hasRead: "bool",
-  hasReadAck: "bool",
-  needGroupAck: "bool",
-  hasDeliverAck: "bool",
-  isThread: "bool",
-  direction: "text",
-  conversationId: "text",
-};
+const MESSAGE_KINDS: Record<string, Kind> = Object.fromEntries(
+  Object.entries(HOOK_MESSAGE_KEYS).flatMap(([k, kind]): [string, Kind][] =>
+    kind === "int" || kind === "server-time"
+      ? [[k, "int"]]
+      : kind === "bool"
+        ? [[k, "bool"]]
+        : kind === "text" && k !== "msgId"
+          ? [[k, "text"]]
+          : [],
+  ),
+);
 
 export { CHAT_BYTES_PER_DAY } from "../store_schema";
 
@@ -763,74 +787,104 @@ function pullBatch(
   anyOf: { where: string; params: SqlValue[]; index: string }[],
   also: { where: string; params: SqlValue[] },
 ): { messages: MsgJson[]; more: boolean } {
-  const read = (a: (typeof anyOf)[number], extra: string, extraParams: SqlValue[], limit: number) =>
-    store.find(
-      tenantId,
-      MESSAGE,
-      {
-        where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
-        params: [...a.params, ...extraParams, ...also.params],
-        order: "k_received",
-        index: a.index,
-      },
-      limit,
-    ) as unknown as MsgJson[];
-  const at = (m: MsgJson) => Number(m.receivedAt ?? 0);
+  type Key = { id: string; at: number; bytes: number };
+  // Keys, times and sizes first: a batch parses the messages it hands, not those past its cut.
+  const scan = (a: (typeof anyOf)[number], extra: string, extraParams: SqlValue[], limit: number): Key[] =>
+    store
+      .findSizes(
+        tenantId,
+        MESSAGE,
+        {
+          where: [a.where, extra, also.where].filter(Boolean).join(" AND "),
+          params: [...a.params, ...extraParams, ...also.params],
+          order: "k_received",
+          index: a.index,
+        },
+        "k_received",
+        limit,
+      )
+      .map((k) => ({ id: k.id, at: Number(k.at ?? 0), bytes: k.bytes }));
   // A message to oneself is found by both its sender and its receiver: it comes once.
-  const merged = (parts: MsgJson[][]) => {
+  const merged = (parts: Key[][]) => {
     const seen = new Set<string>();
     return parts
       .flat()
-      .sort((x, y) => at(x) - at(y))
+      .sort((x, y) => x.at - y.at)
       .filter((m) => {
-        if (seen.has(m.msgId)) return false;
-        seen.add(m.msgId);
+        if (seen.has(m.id)) return false;
+        seen.add(m.id);
         return true;
       });
   };
+  const load = (keys: Key[]): MsgJson[] => {
+    if (!keys.length) return [];
+    const byId = new Map(
+      (
+        store.find(tenantId, MESSAGE, {
+          where: `id IN (${keys.map(() => "?").join(", ")})`,
+          params: keys.map((k) => k.id),
+        }) as unknown as MsgJson[]
+      ).map((m) => [m.msgId, m]),
+    );
+    return keys.flatMap((k) => byId.get(k.id) ?? []);
+  };
   for (let limit = 16; ; limit *= 2) {
-    const parts = anyOf.map((a) => read(a, "", [], limit));
+    const parts = anyOf.map((a) => scan(a, "", [], limit));
     // Past the last message of an alternative that gave all it was asked, it may hold more.
     const full = parts.filter((p) => p.length === limit);
-    const known = full.length ? Math.min(...full.map((p) => at(p[p.length - 1]))) : Number.POSITIVE_INFINITY;
-    const batch: MsgJson[] = [];
+    const known = full.length ? Math.min(...full.map((p) => p[p.length - 1].at)) : Number.POSITIVE_INFINITY;
+    const batch: Key[] = [];
     let bytes = 0;
     let cut = false;
     for (const m of merged(parts)) {
-      if (at(m) > known) break;
-      const size = bytesOf([m]);
-      if (batch.length === PULL_BATCH_MESSAGES || (batch.length > 0 && bytes + size > PULL_BATCH_BYTES)) {
+      if (m.at > known) break;
+      if (batch.length === PULL_BATCH_MESSAGES || (batch.length > 0 && bytes + m.bytes > PULL_BATCH_BYTES)) {
         cut = true;
         break;
       }
       batch.push(m);
-      bytes += size;
+      bytes += m.bytes;
     }
     if (!cut && full.length > 0) continue;
-    if (!cut) return { messages: batch, more: false };
+    if (!cut) return { messages: load(batch), more: false };
     // The messages received at the batch's last moment come whole, however many.
-    const last = at(batch[batch.length - 1]);
+    const last = batch[batch.length - 1].at;
     return {
-      messages: merged([batch, ...anyOf.map((a) => read(a, "k_received = ?", [last], -1))]),
+      messages: load(merged([batch, ...anyOf.map((a) => scan(a, "k_received = ?", [last], -1))])),
       more: true,
     };
   }
 }
 
-function bytesOf(messages: MsgJson[]): number {
-  return messages.reduce((n, m) => n + Buffer.byteLength(JSON.stringify(m)), 0);
+/** A card's keys are of the kinds the write table gives them: texts, a record, a card kind it names. */
+function checkCardKeys(attributes: Record<string, unknown>): void {
+  for (const [k, kind] of Object.entries(HOOK_CARD_KEYS)) {
+    const v = attributes[k];
+    if (v === undefined || v === null) continue;
+    const key = `attributes.${k}`;
+    if (kind === "record") {
+      if (!isObject(v)) throw new ApiError(`字段 ${key} 类型不正确，应为对象`, 400, 400);
+    } else if (typeof v !== "string") throw wrongKind(key, "text", 400);
+    else if (kind === "card-kind" && !Object.hasOwn(CARD_KINDS, v))
+      throw new ApiError(`字段 ${key} 不是可发送的卡片类型`, 400, 400);
+  }
 }
 
 /** IM sessions one app session keeps (tabs, reloads); a further sign-in ends the oldest. */
 export const IM_SESSIONS_PER_APP_SESSION = 4;
 
+/**
+ * Registers the hook's routes; answers the app user an IM session's `Authorization` header is
+ * for (none for no live session), so one user's chat reports count with their other writes
+ * however many sessions they open.
+ */
 export function registerImHook(
   app: FastifyInstance,
   store: Store,
   env: Record<string, string | undefined> = process.env,
-): void {
+): (authorization: string | undefined) => string | undefined {
   const password = env.DEMO_IM_PASSWORD;
-  if (!password) return;
+  if (!password) return () => undefined;
   /** IM session → the IM user and the app session it was opened with, which it lives no longer than. */
   const sessions = new Map<string, { imId: string; appToken: string }>();
   const digest = (t: string) => createHash("sha256").update(t).digest();
@@ -882,6 +936,8 @@ export function registerImHook(
       typeof sent.msgId !== "string" ||
       typeof sent.to !== "string" ||
       !isObject(sent.body) ||
+      typeof sent.body.type !== "string" ||
+      !Object.hasOwn(HOOK_BODY_TYPES, sent.body.type) ||
       (sent.attributes != null && !isObject(sent.attributes))
     )
       throw new ApiError("消息格式不正确", 400, 400);
@@ -890,6 +946,8 @@ export function registerImHook(
     if (sent.chatType !== 0 && sent.chatType !== 1)
       throw new ApiError("字段 chatType 只能是 0（单聊）或 1（群聊）", 400, 400);
     if (sent.from !== me.imId) throw new ApiError("发送者与登录用户不符", 403, 403);
+    if (namesServerCard(sent.attributes)) throw new ApiError("该类型消息只能由系统发送", 403, 403);
+    if (isObject(sent.attributes)) checkCardKeys(sent.attributes);
     // Only a message's own keys are kept, and no more than a socket frame holds.
     const m = Object.fromEntries(MESSAGE_KEYS.filter((k) => k in sent).map((k) => [k, sent[k]])) as MsgJson;
     const bytes = Buffer.byteLength(JSON.stringify(m));
@@ -994,4 +1052,11 @@ export function registerImHook(
     const until = messages.reduce((t, m) => Math.max(t, Number(m.receivedAt ?? 0)), since);
     return { messages, groups, profiles, until, more };
   });
+  return (authorization) => {
+    try {
+      return splitImId(who(authorization).imId)?.userId;
+    } catch {
+      return undefined;
+    }
+  };
 }

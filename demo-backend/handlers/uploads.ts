@@ -6,6 +6,7 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { CallContext, Handler, UploadedFile } from "../context";
 import { ApiError, type Envelope } from "../envelope";
 import { newId, SHARED, type Store } from "../store";
+import { UPLOAD_MEDIA } from "../store_schema";
 import { wavSeconds } from "./follow_ups";
 
 type Media = "picture" | "audio" | "video";
@@ -23,6 +24,10 @@ const text = (head: Buffer, at: number, s: string) => head.toString("latin1", at
 /** The major brand of an ISO media file ("ftyp" box first), or none. */
 const brand = (head: Buffer) => (text(head, 4, "ftyp") ? head.toString("latin1", 8, 12) : undefined);
 const HEIF_BRANDS = new Set(["heic", "heix", "hevc", "hevx", "heim", "heis", "mif1", "msf1"]);
+const AUDIO_BRANDS = new Set(["M4A ", "M4B ", "M4P "]);
+/** An MPEG audio frame header: the sync bits, a layer, and a bit rate that is not "bad". */
+const mpegFrame = (h: Buffer) =>
+  h[0] === 0xff && (h[1] & 0xe0) === 0xe0 && ((h[1] >> 1) & 3) !== 0 && h[2] >> 4 !== 0xf;
 
 /** The kinds the server keeps and serves, told apart by their content, never by a name. */
 const KINDS: readonly FileKind[] = [
@@ -42,12 +47,20 @@ const KINDS: readonly FileKind[] = [
   { ext: ".webp", type: "image/webp", media: "picture", is: (h) => text(h, 0, "RIFF") && text(h, 8, "WEBP") },
   { ext: ".heic", type: "image/heic", media: "picture", is: (h) => HEIF_BRANDS.has(brand(h) ?? "") },
   { ext: ".wav", type: "audio/wav", media: "audio", is: (h) => text(h, 0, "RIFF") && text(h, 8, "WAVE") },
+  { ext: ".mp3", type: "audio/mpeg", media: "audio", is: (h) => text(h, 0, "ID3") || mpegFrame(h) },
+  { ext: ".aac", type: "audio/aac", media: "audio", is: (h) => h[0] === 0xff && (h[1] & 0xf6) === 0xf0 },
+  { ext: ".amr", type: "audio/amr", media: "audio", is: (h) => text(h, 0, "#!AMR") },
+  // An ISO file of an audio brand is a recording, never a video.
+  { ext: ".m4a", type: "audio/mp4", media: "audio", is: (h) => AUDIO_BRANDS.has(brand(h) ?? "") },
   { ext: ".mov", type: "video/quicktime", media: "video", is: (h) => brand(h) === "qt  " },
   {
     ext: ".mp4",
     type: "video/mp4",
     media: "video",
-    is: (h) => brand(h) !== undefined && !HEIF_BRANDS.has(brand(h)!) && brand(h) !== "qt  ",
+    is: (h) => {
+      const b = brand(h);
+      return b !== undefined && !HEIF_BRANDS.has(b) && !AUDIO_BRANDS.has(b) && b !== "qt  ";
+    },
   },
   {
     ext: ".webm",
@@ -55,22 +68,34 @@ const KINDS: readonly FileKind[] = [
     media: "video",
     is: (h) => h.readUInt32BE(0) === 0x1a45dfa3 && h.includes("webm", 4, "latin1"),
   },
+  {
+    ext: ".mkv",
+    type: "video/x-matroska",
+    media: "video",
+    is: (h) => h.readUInt32BE(0) === 0x1a45dfa3 && h.includes("matroska", 4, "latin1"),
+  },
   // The reports the server writes itself; no upload call takes one.
   { ext: ".pdf", type: "application/pdf", is: (h) => text(h, 0, "%PDF-") },
 ];
 
 const MEDIA_LABELS: Record<Media, string> = {
   picture: "图片（jpg、png、webp、gif、heic）",
-  audio: "录音（wav）",
-  video: "视频（mp4、webm、mov）",
+  audio: "录音（wav、mp3、m4a、aac、amr）",
+  video: "视频（mp4、webm、mov、mkv）",
 };
 
 /** What each upload call is for: avatars; pictures and chat voice notes; recordings and videos. */
-const ACCEPTED: Readonly<Record<string, readonly Media[]>> = {
-  "FileService.uploadFile": ["picture"],
-  "FileService.uploadFileList": ["picture", "audio"],
-  "Service.uploadFile": ["audio", "video"],
-};
+const ACCEPTED = UPLOAD_MEDIA;
+
+/** The refusal of a file of another kind than `media`. */
+export function onlyMedia(media: readonly Media[]): string {
+  return `只能上传${media.map((m) => MEDIA_LABELS[m]).join("或")}`;
+}
+
+/** What a kept file is, by the extension its bytes gave it. */
+export function kindOfStored(name: string): { type: string; media?: Media } | undefined {
+  return KINDS.find((k) => k.ext === path.extname(name).toLowerCase());
+}
 
 function kindOf(head: Buffer): FileKind | undefined {
   return head.length >= 12 ? KINDS.find((k) => k.is(head)) : undefined;
@@ -128,13 +153,13 @@ export async function saveUploads(
       // Not served while it is written: the uploads folder serves no dotfiles.
       const incoming = `.incoming-${random()}`;
       const target = path.join(dir, incoming);
-      files.push({ field: part.fieldname, filename: part.filename ?? "", storedName: incoming, size: 0 });
+      // The name and type the part came with are not kept: the bytes give both.
+      files.push({ field: part.fieldname, filename: "", storedName: incoming, size: 0 });
       await pipeline(part.file, fs.createWriteStream(target));
       if (part.file.truncated)
         throw Object.assign(new Error("file too large"), { code: "FST_REQ_FILE_TOO_LARGE" });
       const kind = kindOf(firstBytes(target));
-      if (!kind?.media || !accepted.includes(kind.media))
-        throw new ApiError(`只能上传${accepted.map((m) => MEDIA_LABELS[m]).join("或")}`);
+      if (!kind?.media || !accepted.includes(kind.media)) throw new ApiError(onlyMedia(accepted));
       const storedName = `${random()}${kind.ext}`;
       fs.renameSync(target, path.join(dir, storedName));
       files[files.length - 1].storedName = storedName;
@@ -211,6 +236,7 @@ export function recordUploads(ctx: CallContext): void {
       id: f.storedName,
       userId: ctx.user?.id ?? null,
       size: f.size,
+      type: kindOfStored(f.storedName)?.type ?? null,
       at,
     });
 }
@@ -448,7 +474,7 @@ export function videoSeconds(file: string): string | undefined {
   } catch {
     return undefined;
   }
-  const seconds = file.endsWith(".webm") ? webmSeconds(buf) : isoSeconds(buf);
+  const seconds = file.endsWith(".webm") || file.endsWith(".mkv") ? webmSeconds(buf) : isoSeconds(buf);
   return seconds !== undefined && Number.isFinite(seconds) && seconds >= 0
     ? (Math.round(seconds * 10) / 10).toFixed(1)
     : undefined;
@@ -462,9 +488,13 @@ const uploadMedia: Handler = (ctx) => {
   if (!kind || !DISTRIBUTE_TYPES.has(kind))
     throw new ApiError("distributeType 只能是 AUDIO_DISTRIBUTION 或 HOUSE_VIDEO");
   const id = newId();
+  const stored = kindOfStored(file.storedName);
   ctx.store.put(ctx.tenantId, MEDIA, id, {
     id,
     videoId: id,
+    // What the file is, by its bytes: a record takes it only where its kind is wanted.
+    media: stored?.media ?? null,
+    mimeType: stored?.type ?? null,
     // The record that takes it names it by its path: no host a request named is kept.
     url: filePath(file),
     distributeType: kind,
@@ -474,7 +504,9 @@ const uploadMedia: Handler = (ctx) => {
     second:
       (file.storedName.endsWith(".wav")
         ? wavSeconds(path.join(ctx.store.uploadsDir, file.storedName))
-        : videoSeconds(path.join(ctx.store.uploadsDir, file.storedName))) ?? null,
+        : stored?.media === "video" || file.storedName.endsWith(".m4a")
+          ? videoSeconds(path.join(ctx.store.uploadsDir, file.storedName))
+          : undefined) ?? null,
   });
   return zero(id);
 };

@@ -6,12 +6,14 @@
  * 13800000013 that she has cleared, while he still reads it.
  */
 import { stamp } from "../clock";
-import { cardListingBox, clearChat, recordGroup, recordMessage } from "../handlers/messages";
+import { cardListingBox, clearChat, namesServerCard, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
 import { MEDIA_DIR, voiceNoteFile } from "./media";
 import { STAFF, staffUserId } from "./people";
 
 const TENANT = "1001";
+/** The seeded cards the server sent (its mark is given them where an older store lacks it). */
+export const SEEDED_SERVER_CARDS = ["seed-ab-m3", "seed-as-m1", "seed-ab-m4"] as const;
 
 function imIdOf(phone: string): string {
   return `${staffUserId(STAFF.findIndex((s) => s.phone === phone))}qv${TENANT}`;
@@ -28,6 +30,8 @@ function message(
 ) {
   return {
     msgId: id,
+    // The server's own cards carry its mark, as the ones it sends do.
+    ...(namesServerCard(attributes) ? { fromServer: true } : {}),
     from,
     to,
     conversationId: to,

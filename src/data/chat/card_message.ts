@@ -11,6 +11,8 @@ import { SaleHouseData } from "../workbench/sale_house_data";
 
 export const cardKinds = ["MESSAGE1", "MESSAGE2", "MESSAGE3", "MESSAGE4", "MESSAGE5", "MESSAGE6"] as const;
 export type CardKind = (typeof cardKinds)[number];
+/** The cards only the server sends: one not marked as the server's is anyone's, and not shown. */
+export const serverCardKinds: readonly CardKind[] = ["MESSAGE3", "MESSAGE4", "MESSAGE5", "MESSAGE6"];
 
 /** How the chat shows a message: plain text, picture, voice, a card, nothing, or "no match". */
 export type BubbleKind = "text" | "image" | "voice" | CardKind | "none" | "unmatched";
@@ -22,9 +24,8 @@ export function bubbleKindOf(m: ImMessage): BubbleKind {
   const attrs = m.attributes;
   if (!attrs || Object.keys(attrs).length === 0) return "text";
   const type = attrs.messageType;
-  return typeof type === "string" && (cardKinds as readonly string[]).includes(type)
-    ? (type as CardKind)
-    : "none";
+  if (typeof type !== "string" || !(cardKinds as readonly string[]).includes(type)) return "none";
+  return serverCardKinds.includes(type as CardKind) && m.fromServer !== true ? "none" : (type as CardKind);
 }
 
 /** The attribute map of a card, in the order the receiving apps expect. */

@@ -13,7 +13,8 @@ import type {
   MessageStatus,
 } from "@/platform/im";
 
-const kindOfType: Record<string, MessageKind> = {
+/** The body types a message is read by. */
+export const kindOfType: Readonly<Record<string, MessageKind>> = {
   txt: "txt",
   img: "image",
   video: "video",
@@ -142,6 +143,7 @@ export function chatMessageFromJson(json: unknown): ImMessage {
     needGroupAck: flag(j.needGroupAck),
     hasDeliverAck: flag(j.hasDeliverAck),
     isThread: j.isThread === true,
+    ...(j.fromServer === true ? { fromServer: true } : {}),
   };
 }
 
@@ -170,6 +172,7 @@ export function chatMessageToJson(m: ImMessage): Record<string, unknown> {
     serverTime: m.serverTime,
     isThread: m.isThread ?? false,
     status: statuses.indexOf(m.status),
+    ...(m.fromServer ? { fromServer: true } : {}),
   };
 }
 

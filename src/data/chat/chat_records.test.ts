@@ -128,8 +128,8 @@ describe("the JSON form of a chat message", () => {
   });
 });
 
-function msg(kind: ImMessage["kind"], attributes: Record<string, unknown>): ImMessage {
-  return { ...chatMessageFromJson(row()), kind, attributes };
+function msg(kind: ImMessage["kind"], attributes: Record<string, unknown>, fromServer = true): ImMessage {
+  return { ...chatMessageFromJson(row({ fromServer })), kind, attributes };
 }
 
 describe("cards", () => {
@@ -145,6 +145,29 @@ describe("cards", () => {
     ["command", {}, "unmatched"],
   ] as const)("a %s message with %j is %s", (kind, attrs, want) => {
     expect(bubbleKindOf(msg(kind, attrs))).toBe(want);
+  });
+
+  it.each([
+    ["MESSAGE1", "MESSAGE1"],
+    ["MESSAGE2", "MESSAGE2"],
+    ["MESSAGE3", "none"],
+    ["MESSAGE4", "none"],
+    ["MESSAGE5", "none"],
+    ["MESSAGE6", "none"],
+  ] as const)(
+    "a %s card the server did not mark is %s: a user's card is drawn, a server's is not",
+    (type, want) => {
+      expect(bubbleKindOf(msg("custom", { messageType: type }, false))).toBe(want);
+    },
+  );
+
+  it("reads the server's mark only as true, and writes it back", () => {
+    for (const v of ["true", 1, {}])
+      expect(chatMessageFromJson(row({ fromServer: v })).fromServer).toBeUndefined();
+    const m = chatMessageFromJson(row({ fromServer: true }));
+    expect(m.fromServer).toBe(true);
+    expect(chatMessageFromJson(chatMessageToJson(m))).toEqual(m);
+    expect("fromServer" in chatMessageToJson(chatMessageFromJson(row()))).toBe(false);
   });
 
   it("builds the attribute map in order, with the local time", () => {

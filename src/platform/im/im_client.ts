@@ -56,6 +56,12 @@ export interface ImMessage {
   hasDeliverAck?: boolean;
   needGroupAck?: boolean;
   isThread?: boolean;
+  /**
+   * Sent by the server itself (its cards), as the server marks it; no sender can set it. The
+   * demo's hook hands it beside the message; a native client sets it from the mark the server's
+   * own send puts on the message, which the IM service's pre-send hook refuses from any user.
+   */
+  fromServer?: boolean;
 }
 
 /** Status callbacks of the messages sent while registered (a new key replaces the old). */

@@ -105,6 +105,26 @@ describe("the stand-in's server hook", () => {
     expect(reports.every((x) => x.auth === "Bearer t1")).toBe(true);
   });
 
+  it("a copy held from before the server marked its cards takes the mark, and nothing else, from the hook's", async () => {
+    const card = {
+      ...ImMessages.text("1qv7", "带看预约待确认"),
+      msgId: "card-1",
+      from: "2qv7",
+      serverTime: 5,
+    };
+    const copies: unknown[] = [card];
+    const hook = fakeHook(copies);
+    const c = await client(hook);
+    const held = async () => await c.chatManager.loadMessages("2qv7", "chat", "", 20);
+    await vi.waitFor(async () => expect(await held()).toHaveLength(1));
+    expect((await held())[0].fromServer).toBeUndefined();
+    copies.splice(0, 1, { ...card, fromServer: true, body: { ...card.body, content: "别的" } });
+    await c.loginWithPassword("1qv7", "pw");
+    const [again, ...more] = await held();
+    expect(more).toEqual([]);
+    expect(again).toMatchObject({ msgId: "card-1", fromServer: true, body: { content: "带看预约待确认" } });
+  });
+
   it("pulls on at once while the hook has more, each message once, then waits for the pause", async () => {
     // The hook's history in batches of two, each after the cursor it was asked from.
     const history = Array.from({ length: 5 }, (_, i) => ({

@@ -573,10 +573,13 @@ export class MemoryImClient implements ImClient {
   private mergePulled(messages: ImMessage[], groups: ImGroup[], profiles: ImUserInfo[]): void {
     for (const g of groups) this.hub.groups.set(g.groupId, g);
     for (const p of profiles) if (!this.hub.profiles.has(p.userId)) this.hub.profiles.set(p.userId, p);
-    const known = new Set(this.hub.messages.map((m) => m.msgId));
+    const known = new Map(this.hub.messages.map((m) => [m.msgId, m]));
     const fresh = messages.filter((m) => {
-      if (!m.msgId || known.has(m.msgId)) return false;
-      known.add(m.msgId);
+      const held = m.msgId ? known.get(m.msgId) : undefined;
+      // A copy held from before the server marked its cards takes the mark from the server's.
+      if (held && m.fromServer === true) held.fromServer = true;
+      if (!m.msgId || held) return false;
+      known.set(m.msgId, m);
       return true;
     });
     if (!fresh.length) return;

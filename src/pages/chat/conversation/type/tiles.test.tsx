@@ -34,8 +34,12 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const uploads = `${config.apiBaseUrl}/sys/common/static/uploads`;
-const message = (body: Record<string, unknown>, attributes: Record<string, unknown> = {}) =>
-  chatMessageFromJson({ msgId: "m", from: "2qv7", to: "1qv7", body, attributes });
+/** A message as the server hands it: its own cards carry its mark. */
+const message = (
+  body: Record<string, unknown>,
+  attributes: Record<string, unknown> = {},
+  fromServer = true,
+) => chatMessageFromJson({ msgId: "m", from: "2qv7", to: "1qv7", body, attributes, fromServer });
 
 describe("which bubble a message gets", () => {
   it.each([
@@ -66,6 +70,15 @@ describe("which bubble a message gets", () => {
       <MessageBubble logic={logic} message={message(body, attrs)} contentWidth={320} />,
     );
     expect(container.textContent).toContain(text);
+  });
+
+  it("a viewing card the server did not mark shows nothing of it", () => {
+    const logic = { conversationId: "2qv7" } as unknown as ConversationLogic;
+    const attrs = { messageType: "MESSAGE4", title: "带看预约已同意", otherMessage: { applyState: 3 } };
+    const { container } = render(
+      <MessageBubble logic={logic} message={message({ type: "custom" }, attrs, false)} contentWidth={320} />,
+    );
+    expect(container.textContent).not.toContain("带看预约已同意");
   });
 
   it("a text whose attribute map lacks a card kind shows nothing", () => {
