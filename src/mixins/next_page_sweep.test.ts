@@ -74,6 +74,19 @@ const onePageOnly: Record<string, string> = {
     "the meeting-room picker shows its first 20 rooms, with no load-more control",
 };
 
+/** Asks a list's next page: the list's own forwarders (`onLoad = () => this.refresh.onLoad()`) aside. */
+const asksNextPage = /\.(onLoad|loadMore)\(\)/;
+const forwarders = /^\s*(onLoad|loadMore)\s*=.*$/gm;
+
+/**
+ * Draws the failed row of a next page in its own text: the row, the load footer, or a list with
+ * its footer (a bare `noLoad` list draws none, only the first page's error).
+ */
+function drawsFailedRow(text: string): boolean {
+  if (/<(FailedFooter|LoadFooter)\b/.test(text)) return true;
+  return [...text.matchAll(/<RefreshList\b([^>]*)>/g)].some((m) => !/\bnoLoad(?!=)/.test(m[1] ?? ""));
+}
+
 describe("every paged read and the pages that show it", () => {
   it("is found from the code: the reads, and who asks each", () => {
     expect(pagedReads.length).toBeGreaterThan(50);
@@ -91,6 +104,9 @@ describe("every paged read and the pages that show it", () => {
   });
 
   it("no view pages a list round them: no load watcher or end row of its own", () => {
+    const asking = live
+      .filter((f) => f.endsWith(".tsx") && !failurePieces.includes(f))
+      .filter((f) => asksNextPage.test(sources.get(f) ?? ""));
     const own = live
       .filter((f) => f.endsWith(".tsx") && !failurePieces.includes(f))
       .flatMap((f) => {
@@ -99,11 +115,29 @@ describe("every paged read and the pages that show it", () => {
           /\bInfiniteScroll\b/.test(text) ? `${f}: its own InfiniteScroll (no failed state)` : "",
           /<RefreshFooter\b/.test(text) ? `${f}: the end row without its failed state` : "",
           // A view that asks the next page itself shows its failure with the failed row.
-          /\.(onLoad|loadMore)\(\)/.test(text) && !/<(FailedFooter|LoadFooter|RefreshList)\b/.test(text)
+          asking.includes(f) && !drawsFailedRow(text)
             ? `${f}: asks a next page and shows no failure of it`
             : "",
         ].filter(Boolean);
       });
     expect(own).toEqual([]);
+  });
+
+  it("a controller that asks a next page as its pages turn is drawn beside a view that shows its failure", () => {
+    const folder = (f: string) => f.slice(0, f.lastIndexOf("/"));
+    const controllers = live.filter(
+      (f) => f.endsWith(".ts") && asksNextPage.test((sources.get(f) ?? "").replace(forwarders, "")),
+    );
+    expect(controllers).toContain("pages/estate/view_community_video/view_community_video_logic.ts");
+    const unshown = controllers.filter((c) => {
+      const beside = live.filter(
+        (f) =>
+          f.endsWith(".tsx") &&
+          folder(f) === folder(c) &&
+          ((loads.get(f) ?? []).includes(c) || (loads.get(c) ?? []).includes(f)),
+      );
+      return !beside.some((v) => drawsFailedRow(sources.get(v) ?? ""));
+    });
+    expect(unshown).toEqual([]);
   });
 });

@@ -23,6 +23,7 @@ export function MediaPager({
   bindJump,
   initialIndex = 0,
   onPullAtStart,
+  onPullAtEnd,
   onHold,
 }: {
   count: number;
@@ -35,6 +36,8 @@ export function MediaPager({
   initialIndex?: number;
   /** A drag down past the first page (a pull to refresh). */
   onPullAtStart?: () => void;
+  /** A drag up past the last page (a list's end asked again). */
+  onPullAtEnd?: () => void;
   /** A finger takes the feed (true) and lets it go (false). */
   onHold?: (held: boolean) => void;
 }) {
@@ -80,6 +83,7 @@ export function MediaPager({
         setDragging(false);
         setHeld(false);
         if (onPullAtStart && s.isBeginning && s.touches.diff > pullDistance) onPullAtStart();
+        if (onPullAtEnd && s.isEnd && s.touches.diff < -pullDistance) onPullAtEnd();
       }}
       onSlideChange={(s) => {
         setActive(s.activeIndex);

@@ -81,6 +81,27 @@ describe("video pager", () => {
     expect(logic.fileVideoList).toHaveLength(101);
   });
 
+  it("a failed next page is told until asked again, once at a time; a refresh leaves it behind; an empty one ends the list", async () => {
+    listCommunityVideo.mockResolvedValueOnce(pageReply(videos(2), 1, 3));
+    const logic = await openPager({ id: "V1" });
+    listCommunityVideo.mockResolvedValueOnce(refusedReply());
+    logic.handlePageChanged(1);
+    await tick();
+    expect(logic.nextPageFailed).toBe(true);
+    listCommunityVideo.mockResolvedValueOnce(pageReply(videos(2), 1, 3));
+    await logic.refresh.onRefresh();
+    expect(logic.nextPageFailed).toBe(false);
+    // A swipe up past the last video while its page is on the way asks once.
+    listCommunityVideo.mockResolvedValueOnce(pageReply([], 2, 3));
+    void logic.loadNextPage();
+    await logic.loadNextPage();
+    await tick();
+    expect(listCommunityVideo.mock.calls.map((c) => c[1])).toEqual([1, 2, 1, 2]);
+    await logic.loadNextPage();
+    expect([listCommunityVideo.mock.calls.length, logic.nextPageFailed]).toEqual([4, false]);
+    expectLoggedError("list page failed to load");
+  });
+
   it("no videos is success with an empty pager; a failed first page is the error", async () => {
     listCommunityVideo.mockResolvedValueOnce(pageReply([], 1, 0));
     const none = await openPager({ id: "V1" });

@@ -30,6 +30,9 @@ export class ViewCommunityVideoLogic extends PagedRowsLogic<FileVideoData> {
   videoId: string | null = null;
   /** The pager's first page; absent until the first page of videos arrived, then kept. */
   initialPage: number | undefined = undefined;
+  /** The refresh a failed next page belonged to: a refresh since starts the end afresh. */
+  failedIn: number | undefined = undefined;
+  private askingNext = false;
   constructor() {
     super({
       fetch: (pageNo) => BuildingMatrixService.to.listCommunityVideo(this.id, pageNo, pageSize, null),
@@ -41,7 +44,7 @@ export class ViewCommunityVideoLogic extends PagedRowsLogic<FileVideoData> {
         this.initialPage = Math.max(0, at);
       },
     });
-    makeObservable(this, { initialPage: observable });
+    makeObservable(this, { initialPage: observable, failedIn: observable });
   }
 
   override onInit(): void {
@@ -59,7 +62,28 @@ export class ViewCommunityVideoLogic extends PagedRowsLogic<FileVideoData> {
 
   /** The pager reached a page: at the last one, ask for the next hundred. */
   handlePageChanged = (index: number): void => {
-    if (index >= this.fileVideoList.length - 1) void this.refresh.onLoad();
+    if (index >= this.fileVideoList.length - 1) void this.loadNextPage();
+  };
+
+  /** Whether the last video says its next page failed (until a tap or a swipe asks again). */
+  get nextPageFailed(): boolean {
+    return this.failedIn !== undefined && this.failedIn === this.refresh.refreshes;
+  }
+
+  /**
+   * The next hundred, one ask at a time, while the list has more: the pager turns no further by
+   * itself once it is at its end, so a failure stays told on the last video until asked again.
+   */
+  loadNextPage = async (): Promise<void> => {
+    if (this.askingNext || !this.refresh.hasMore) return;
+    this.askingNext = true;
+    this.failedIn = undefined;
+    const refreshes = this.refresh.refreshes;
+    try {
+      if ((await this.refresh.onLoad()) === "failed") this.failedIn = refreshes;
+    } finally {
+      this.askingNext = false;
+    }
   };
 
   handleBackPressed = (): void => this.back.handleBackPressed();

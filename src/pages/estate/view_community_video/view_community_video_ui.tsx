@@ -5,6 +5,7 @@ import "swiper/css";
 import { container } from "@/core/container";
 import { useController, usePage } from "@/core/router_view";
 import type { FileVideoData } from "@/data/file_video_data";
+import { FailedFooter } from "@/mixins/failed_footer";
 import { RefreshList } from "@/mixins/refresh_list";
 import { observeX } from "@/widgets/observe_x";
 import { DarkBar } from "../view_community_picture/dark_bar";
@@ -72,6 +73,15 @@ export const ViewCommunityPlayUi = observer(function ViewCommunityPlayUi({
   );
 });
 
+/** On the last video, a next page that failed: a tap asks again, as does a swipe up past it. */
+const NextPageFailed = observer(function NextPageFailed({ logic }: { logic: ViewCommunityVideoLogic }) {
+  return logic.nextPageFailed ? (
+    <div className={styles.failed}>
+      <FailedFooter retry={logic.loadNextPage} />
+    </div>
+  ) : null;
+});
+
 export const ViewCommunityVideoView = observer(function ViewCommunityVideoView({
   logic,
 }: {
@@ -89,8 +99,14 @@ export const ViewCommunityVideoView = observer(function ViewCommunityVideoView({
             initialIndex={logic.initialPage}
             onIndex={logic.handlePageChanged}
             onPullAtStart={() => void logic.refresh.onRefresh()}
+            onPullAtEnd={() => void logic.loadNextPage()}
             renderPage={(i) =>
-              list[i] ? <ViewCommunityPlayUi key={`${i}:${list[i].id ?? ""}`} video={list[i]} /> : null
+              list[i] ? (
+                <>
+                  <ViewCommunityPlayUi key={`${i}:${list[i].id ?? ""}`} video={list[i]} />
+                  {i === list.length - 1 ? <NextPageFailed logic={logic} /> : null}
+                </>
+              ) : null
             }
           />
         ) : (
