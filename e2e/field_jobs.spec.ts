@@ -312,10 +312,10 @@ async function todayTill2359(page: Page, form: Locator): Promise<void> {
   await expect(form.getByRole("button", { name: "23:59", exact: true })).toBeVisible();
 }
 
-test("a signing room booked in a hurry shows on the calendar, a colleague's phone finds it taken, and once cancelled it is free again", async ({
+test("a signing room booked in a hurry shows on the calendar under way, a colleague's phone finds it taken, and once its owner ends it it is free again", async ({
   browser,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(240_000);
   const agent = await staff(browser, PLANNER);
   const colleague = await staff(browser, "13800000004");
 
@@ -352,8 +352,9 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
   creating.letGo();
   await expect(form).toHaveCount(0);
   await expect.poll(() => created.map((c) => c.code)).toEqual([200]);
+  // Booked from now, it is under way at once.
   const card = calendar.getByTestId("meeting-card").filter({ hasText: theme });
-  await expect(card.getByText("已预约")).toBeVisible();
+  await expect(card.getByText("会议中")).toBeVisible();
 
   // The colleague, booking the same hours, finds 洽谈室B taken.
   const theirs = await workbench(colleague, "签约室", "/signingRoom");
@@ -367,20 +368,25 @@ test("a signing room booked in a hurry shows on the calendar, a colleague's phon
   await expect(taken).toBeDisabled();
   await back(topPage(colleague, "/selectMeetingRoom"));
 
-  // Cancelled from its detail (the reason sheet tapped twice), the calendar beneath says so.
+  // Ended from its detail (its confirmation tapped twice), the calendar beneath says so.
   await card.getByText(theme).click();
   const detail = topPage(agent, "/signingRoomDetail");
   await expect(detail.getByText(theme)).toBeVisible();
-  const cancelled = answered(agent, "/meetingReservation/editorialMeeting");
-  await detail.getByRole("button", { name: "取消申请" }).click();
-  await agent.getByText("改期签约", { exact: true }).click();
+  const ended = answered(agent, "/meetingReservation/editorialMeeting");
+  await detail.getByRole("button", { name: "结束" }).click();
   await agent.getByText("确定", { exact: true }).dblclick();
-  await expect(detail.getByText("已取消").first()).toBeVisible();
-  await expect.poll(() => cancelled.map((c) => c.code)).toEqual([200]);
+  await expect(detail.getByText("已结束").first()).toBeVisible();
+  await expect.poll(() => ended.map((c) => c.code)).toEqual([200]);
   await back(detail);
-  await expect(card.getByText("已取消")).toBeVisible();
+  await expect(card.getByText("已结束")).toBeVisible();
 
-  // The colleague's picker, asked again, has the room free.
+  // The room is given back from the end on: the colleague, starting in the minute after it, finds
+  // it free (a start is picked to the minute, so one in the minute of the end would still meet it).
+  await new Promise((r) => setTimeout(r, 61_000 - (Date.now() % 60_000)));
+  await second.locator("[class*=times] > button").first().click();
+  const confirm = colleague.locator("[class*=toolbarConfirm]");
+  await confirm.click();
+  await expect(confirm).toHaveCount(0);
   await second.getByRole("button", { name: /会议室/ }).click();
   await expect(
     topPage(colleague, "/selectMeetingRoom").getByRole("button", { name: "洽谈室B" }),
