@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { BROWSER_TIME_ZONE } from "./e2e/time_zone";
 
@@ -8,9 +9,11 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // Four side by side: six and eight, on 8 and 15 cores, made journeys that wait on another phone
-  // or on a reload's answer run past their waits now and then.
-  workers: 4,
+  // A journey keeps up to about a core and a half busy (its browser's processes, the runner, its
+  // back-end), though not all the time: three side by side for every four cores the run may use
+  // (taskset counts), up to the eight that were seen to hold; more on the same cores only wait on
+  // each other.
+  workers: Math.min(8, Math.max(2, Math.floor((availableParallelism() * 3) / 4))),
   retries: 0,
   reporter: [["list"]],
   use: {
