@@ -127,10 +127,13 @@ describe.each(rows)("$file, pick $i", ({ site }) => {
     expect(said).toContain("1个文件无法读取");
   });
 
-  it.runIf(b.maxSeconds !== undefined)("a clip longer than allowed is left out and said", async () => {
-    expect(await run(site, [good(1, (b.maxSeconds ?? 0) + 20)])).toEqual([]);
-    expect(toasts()).toEqual([expect.stringMatching(new RegExp(`${b.maxSeconds}秒.*1个未添加`))]);
-  });
+  // Only a pick with a length bound has a clip to leave out.
+  const { maxSeconds } = b;
+  if (maxSeconds !== undefined)
+    it("a clip longer than allowed is left out and said", async () => {
+      expect(await run(site, [good(1, maxSeconds + 20)])).toEqual([]);
+      expect(toasts()).toEqual([expect.stringMatching(new RegExp(`${maxSeconds}秒.*1个未添加`))]);
+    });
 
   it("a pick within its bounds says nothing", async () => {
     expect(await run(site, [good(1)])).toHaveLength(1);
