@@ -147,6 +147,18 @@ describe("loading a conversation", () => {
     await slow;
     expect(logic.messageList[0].body.content).toBe("新消息");
   });
+
+  it("a message that arrives after the first load and before the screen's first frame is shown", async () => {
+    incoming(1);
+    const logic = await open({ id: peer, type: "chat" });
+    expect(logic.messageList.map((m) => m.body.content)).toEqual(["第1条"]);
+    // The IM client hands it over while the page is still being drawn, and tells nobody again.
+    im.deliver(peer, "画面就绪前到的");
+    logic.onReady();
+    await vi.waitFor(() =>
+      expect(logic.messageList.map((m) => m.body.content)).toEqual(["画面就绪前到的", "第1条"]),
+    );
+  });
 });
 
 describe("sending", () => {
@@ -182,7 +194,7 @@ describe("sending", () => {
     const logic = await open({ id: peer, type: "chat" });
     im.failNext("sendMessage");
     await logic.handleInputSubmit("发不出去");
-    expectLoggedError(/text failed to send/);
+    expectLoggedError(/text failed to send/, /send message failed/);
     await logic.handleInputSubmit("在聊天里发的");
     await tick();
     expect(refresh).not.toHaveBeenCalled();
@@ -219,7 +231,7 @@ describe("sending", () => {
     expect(logic.izShowDemandOverlay).toBe(false);
     await failing;
     expect(logic.izShowDemandOverlay).toBe(true);
-    expectLoggedError(/demand card failed to send/);
+    expectLoggedError(/demand card failed to send/, /send message failed/);
     await logic.sendOfferedDemand();
     expect([logic.izShowDemandOverlay, im.sent.map((m) => m.attributes.messageType)]).toEqual([
       false,
