@@ -10,10 +10,10 @@ import {
   rentHouseDynamicTypeEnum,
   saleHouseDynamicTypeEnum,
 } from "../src/constants/house_dynamic_type";
-import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { activityTable } from "./activity_table";
 import type { DemoServer } from "./app";
+import { leaseDraft, leaseParties } from "./contract_fixtures";
 import { activityCodes } from "./handlers/activity";
 import { handlerTables } from "./handlers/index";
 import type { FamilyKind } from "./handlers/market";
@@ -115,18 +115,7 @@ describe("a rental's day", () => {
       "leaseContract",
       () =>
         as("13800000001", "LeaseContractService.createLeaseContract", {
-          body: LeaseContractData.toJson(
-            LeaseContractData.copyWith(newLeaseContract(), {
-              listingsId: RENTAL,
-              listingsNumber: "CZ1001901",
-              customerId: "Q1001Z01",
-              customerNumber: "QZ1001901",
-              partyASignType: "1",
-              partyBSignType: "1",
-              partyAName: "陈静",
-              partyBName: "王磊",
-            }),
-          ),
+          body: leaseDraft({ listingsId: RENTAL }),
         }),
     ],
   ])("%s is on its activity", async (_what, kind, run) => {
@@ -151,16 +140,7 @@ describe("a rental's day", () => {
     const onRental = await written("rent", RENTAL, () =>
       as("13800000001", "LeaseDepositContractService.createLeaseDepositContract", {
         body: LeaseDepositContractData.toJson(
-          LeaseDepositContractData.create({
-            listingsId: RENTAL,
-            listingsNumber: "CZ1001901",
-            customerId: "Q1001Z01",
-            customerNumber: "QZ1001901",
-            partyASignType: "1",
-            partyBSignType: "1",
-            partyAName: "陈静",
-            partyBName: "王磊",
-          }),
+          LeaseDepositContractData.create({ ...leaseParties(), listingsId: RENTAL }),
         ),
       }),
     );

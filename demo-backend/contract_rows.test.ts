@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ContractItem } from "../src/data/contract/contract_item";
-import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
+import { leaseDraft, leaseParties } from "./contract_fixtures";
 import { contractKeys } from "./handlers/contracts";
 import { SEEDED_LEASES } from "./seed/lease_contracts";
 import { SEEDED_PROPERTY_CONTRACT_NUMBER } from "./seed/property_contracts";
@@ -65,16 +65,7 @@ describe("the contract centre's rows", () => {
     const sale = store.list(T, "sale")[0];
     const buy = store.list(T, "buy")[0];
     const picked = { listingsId: sale.id, customerId: buy.id, partyAName: "赵一", partyBName: "钱二" };
-    const leasePicked = {
-      listingsId: "R1001Z01",
-      listingsNumber: "CZ1001901",
-      customerId: "Q1001Z01",
-      customerNumber: "QZ1001901",
-      partyASignType: "1",
-      partyBSignType: "1",
-      partyAName: "陈静",
-      partyBName: "王磊",
-    };
+    const leasePicked = leaseParties();
     const create = async (token: string, key: string, body: unknown, idOf: (r: any) => string) => {
       const res = await callKey(server, key, { token, tenant: T, body });
       expect([key, res.code]).toEqual([key, 200]);
@@ -86,12 +77,7 @@ describe("the contract centre's rows", () => {
       await create(buyer, "ContractService.addDepositContract", picked, (r) => r.id),
       await create(attache, "PropertyContractService.createPropertyContract", picked, (r) => r.id),
       await create(attache, "PropertyFeeService.createPropertyFeeContract", picked, (r) => r.id),
-      await create(
-        seller,
-        "LeaseContractService.createLeaseContract",
-        LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), leasePicked)),
-        (r) => r.contractId,
-      ),
+      await create(seller, "LeaseContractService.createLeaseContract", leaseDraft(), (r) => r.contractId),
       await create(
         seller,
         "LeaseDepositContractService.createLeaseDepositContract",

@@ -2,37 +2,25 @@
  * 发起签约 on a draft of every contract kind: the contract reads when its signing was started, as
  * every seeded one past its draft does.
  */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { SIGN_TYPE_NAMES } from "./handlers/contracts";
-import type { DemoServer } from "./app";
-import { type Call, callKey, signIn, startServer } from "./test_support";
+import { contractServer, T } from "./contract_fixtures";
 
 type Doc = Record<string, unknown>;
 
-let server: DemoServer;
-const tokens: Record<string, string> = {};
-const T = "1001";
 // Every kind's editor is among them (attachés, planners, the leases' consultants).
 const PHONES = ["13800000001", "13800000003", "13800000004", "13800000011", "13800000014", "13800000015"];
 
-beforeAll(async () => {
-  server = await startServer();
-  for (const phone of PHONES) tokens[phone] = await signIn(server, phone);
-});
-afterAll(async () => {
-  await server.app.close();
-});
-
-const as = (phone: string, key: string, c: Call = {}) =>
-  callKey(server, key, { token: tokens[phone], tenant: T, ...c });
+const demo = contractServer(PHONES);
+const { as } = demo;
 const kinds = Object.keys(SIGN_TYPE_NAMES);
 
 describe("starting signing", () => {
   it.each(kinds)("of a kind %s draft sets its start time, in the detail and its row", async (kind) => {
     // A lease kind's editor is its initiator: one of a signed-in initiator.
     const signedIn = (d: Doc) =>
-      PHONES.includes(server.store.allUsers().find((u) => u.id === d.initiatePeopleId)?.username ?? "");
-    const draft = server.store
+      PHONES.includes(demo.server.store.allUsers().find((u) => u.id === d.initiatePeopleId)?.username ?? "");
+    const draft = demo.server.store
       .list(T, "contract")
       .find((d) => d.signType === kind && d.contractState === "1" && signedIn(d));
     expect(draft, `a seeded draft of kind ${kind}`).toBeDefined();
@@ -52,11 +40,11 @@ describe("starting signing", () => {
     const step = (detail.list as Doc[])[0];
     expect([detail.contractState, String(step.contractRecordState)]).toEqual(["2", "2"]);
     expect(detail.initiateTime).toBe(step.recordTime);
-    expect(server.store.get(T, "contract", id)?.initiateTime).toBe(step.recordTime);
+    expect(demo.server.store.get(T, "contract", id)?.initiateTime).toBe(step.recordTime);
   });
 
   it("is recorded on every contract past its draft, seeded or started", () => {
-    const without = server.store
+    const without = demo.server.store
       .list(T, "contract")
       .filter((d) => d.contractState !== "1" && !d.initiateTime)
       .map((d) => `${String(d.id)} (${String(d.signType)}, ${String(d.contractState)})`);

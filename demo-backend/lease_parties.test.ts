@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
+import { leaseDraft, leaseParties } from "./contract_fixtures";
 import { callKey, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -25,22 +25,13 @@ afterAll(async () => {
   await server.app.close();
 });
 
-const picked = {
-  listingsId: "R1001Z01",
-  listingsNumber: "CZ1001901",
-  customerId: "Q1001Z01",
-  customerNumber: "QZ1001901",
-  partyASignType: "1",
-  partyBSignType: "1",
-  partyAName: "陈静",
-  partyBName: "王磊",
-};
+const picked = leaseParties();
 
 const kinds = [
   {
     kind: "6",
     call: "LeaseContractService.createLeaseContract",
-    body: (v: object) => LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), v)),
+    body: (v: object) => leaseDraft(v),
     idOf: (r: unknown) => (r as { contractId: string }).contractId,
     family: "leaseContract",
     money: 3500.6,

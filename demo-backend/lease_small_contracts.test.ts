@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LeaseDepositContractData } from "../src/data/lease_deposit_contract/lease_deposit_contract_data";
 import { LeaseServiceFeeData } from "../src/data/lease_service_fee/lease_service_fee_data";
 import type { DemoServer } from "./app";
+import { leaseParties } from "./contract_fixtures";
 import { callKey, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -22,16 +23,7 @@ const as = (token: string) => (key: string, c: Parameters<typeof callKey>[2]) =>
   callKey(server, key, { token, tenant: "1001", ...c });
 const mine = (key: string, c: Parameters<typeof callKey>[2]) => as(seller)(key, c);
 
-const picked = () => ({
-  listingsId: "R1001Z01",
-  listingsNumber: "CZ1001901",
-  customerId: "Q1001Z01",
-  customerNumber: "QZ1001901",
-  partyASignType: "1",
-  partyBSignType: "1",
-  partyAName: "陈静",
-  partyBName: "王磊",
-});
+const picked = leaseParties;
 
 const kinds = [
   {

@@ -5,10 +5,10 @@
  * agents (named below with the reason).
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
 import { PropertyContractData } from "../src/data/property_contract/property_contract_data";
 import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
 import type { DemoServer } from "./app";
+import { leaseDraft, leaseFromApplication, leaseParties, saleFromApplication } from "./contract_fixtures";
 import { toFormalSimplifiedChineseNumber } from "../src/extensions/chinese_number_parser";
 import { putSection, storedSection } from "./handlers/contract_sections";
 import { PROPERTY_SECTIONS } from "./handlers/property_contracts";
@@ -173,16 +173,7 @@ describe("a contract started from an agreed signing application", () => {
   const application = async () =>
     (await as("13800000015", "SignService.getSignDetails", { query: { id: "SA5" } })).result as Doc;
   const start = async (a: Doc) =>
-    as("13800000015", "SaleContractService.createSaleContract", {
-      body: SaleContractData.toJson(
-        SaleContractData.copyWith(SaleContractData.create(), {
-          listingsId: String(a.listingsId),
-          customerId: String(a.customerId),
-          partyAName: "王建国",
-          partyBName: "陈晓雨",
-        }),
-      ),
-    });
+    as("13800000015", "SaleContractService.createSaleContract", { body: saleFromApplication(a) });
   const drafts = () =>
     server.store
       .list(T, "contract")
@@ -197,24 +188,7 @@ describe("a contract started from an agreed signing application", () => {
     ["SA7", "LeaseContractService.createLeaseContract"],
   ])("%s is started only by whom its detail offers 发起合同", async (id, key) => {
     const a = server.store.get(T, "signApply", id)!;
-    const body =
-      a.signType === "6"
-        ? LeaseContractData.toJson(
-            LeaseContractData.copyWith(newLeaseContract(), {
-              listingsId: String(a.listingsId),
-              customerId: String(a.customerId),
-              partyAName: "徐丽",
-              partyBName: "租客",
-            }),
-          )
-        : SaleContractData.toJson(
-            SaleContractData.copyWith(SaleContractData.create(), {
-              listingsId: String(a.listingsId),
-              customerId: String(a.customerId),
-              partyAName: "王建国",
-              partyBName: "陈晓雨",
-            }),
-          );
+    const body = a.signType === "6" ? leaseFromApplication(a) : saleFromApplication(a);
     const contracts = () => server.store.list(T, "contract").length;
     const before = [contracts(), JSON.stringify(server.store.get(T, "signApply", id))];
     const refusedTo: string[] = [];
@@ -257,14 +231,7 @@ describe("a contract started from an agreed signing application", () => {
     const a = server.store.get(T, "signApply", "SA7")!;
     const initiator = server.store.allUsers().find((u) => u.id === a.initiatePeopleId)!.username;
     tokens[initiator] ??= await signIn(server, initiator);
-    const body = LeaseContractData.toJson(
-      LeaseContractData.copyWith(newLeaseContract(), {
-        listingsId: String(a.listingsId),
-        customerId: String(a.customerId),
-        partyAName: "徐丽",
-        partyBName: "租客",
-      }),
-    );
+    const body = leaseFromApplication(a);
     expect((await as(initiator, "LeaseContractService.createLeaseContract", { body })).code).toBe(200);
     expect(server.store.get(T, "signApply", "SA7")?.applyState).toBe("5");
     const again = await as(initiator, "LeaseContractService.createLeaseContract", { body });
@@ -340,16 +307,7 @@ describe("the view page of a contract", () => {
 });
 
 describe("every contract kind's create call", () => {
-  const rentals = () => ({
-    listingsId: "R1001Z01",
-    listingsNumber: "CZ1001901",
-    customerId: "Q1001Z01",
-    customerNumber: "QZ1001901",
-    partyASignType: "1",
-    partyBSignType: "1",
-    partyAName: "陈静",
-    partyBName: "王磊",
-  });
+  const rentals = leaseParties;
   const sale = async () => {
     const house = await firstRecord("13800000004", "HouseService.listSelectHouse", { listingsStatus: "2" });
     const demand = await firstRecord("13800000004", "BuyService.listSelectDemand", {
@@ -449,7 +407,7 @@ describe("every contract kind's create call", () => {
     "LeaseContractService.createLeaseContract": {
       kind: "6",
       by: "13800000001",
-      body: () => LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), rentals())),
+      body: () => leaseDraft(),
       idOf: byContractId,
       read: readBy("LeaseContractService.getLeaseContractById", "id"),
     },

@@ -20,6 +20,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { register } from "tsx/esm/api";
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 
@@ -100,23 +101,13 @@ function unitFiles() {
   );
 }
 
-/** The wall time of a moment in a zone, as faketime reads it there. */
+/** The back-end's clock, which writes the brokerage's wall times: loaded when run as a script. */
+let clock;
+
+/** The wall time of a moment in a zone, as faketime reads it there: as the back-end writes it in that zone. */
 function wallTime(at, tz) {
-  const p = Object.fromEntries(
-    new Intl.DateTimeFormat("en-CA", {
-      timeZone: tz,
-      hourCycle: "h23",
-      year: "numeric",
-      month: "2-digit",
-      day: "2-digit",
-      hour: "2-digit",
-      minute: "2-digit",
-      second: "2-digit",
-    })
-      .formatToParts(new Date(at))
-      .map((x) => [x.type, x.value]),
-  );
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  clock.setTimeZone(tz);
+  return clock.stamp(Date.parse(at));
 }
 
 function needFaketime() {
@@ -262,4 +253,8 @@ function main() {
 }
 
 // Run as a script; imported, it only lends its tables.
-if (import.meta.url === `file://${process.argv[1]}`) main();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  register();
+  clock = await import("../demo-backend/clock.ts");
+  main();
+}

@@ -147,6 +147,36 @@ describe("loading a conversation", () => {
     await slow;
     expect(logic.messageList[0].body.content).toBe("新消息");
   });
+
+  it("a message that arrives after the first load and before the screen's first frame is shown", async () => {
+    incoming(1);
+    const logic = await open({ id: peer, type: "chat" });
+    expect(logic.messageList.map((m) => m.body.content)).toEqual(["第1条"]);
+    // The IM client hands it over while the page is still being drawn, and tells nobody again.
+    im.deliver(peer, "画面就绪前到的");
+    logic.onReady();
+    await vi.waitFor(() =>
+      expect(logic.messageList.map((m) => m.body.content)).toEqual(["画面就绪前到的", "第1条"]),
+    );
+  });
+
+  it("a message that arrives while the first load is under way is shown once, not lost to the older read", async () => {
+    const before = incoming(1);
+    void router.toNamed("/conversation", { arguments: { id: peer, type: "chat" } });
+    await router.whenIdle();
+    const logic = new ConversationLogic();
+    let release: (v: ImMessage[]) => void = () => {};
+    vi.spyOn(logic.em, "loadConversationById").mockImplementationOnce(
+      () => new Promise((r) => (release = r as never)),
+    );
+    logic.onInit();
+    im.deliver(peer, "首次加载中到的");
+    // The first load's device read was taken before the message came.
+    release([...before]);
+    await vi.waitFor(() => expect(msg.markAllRead).toHaveBeenCalled());
+    await tick();
+    expect(logic.messageList.map((m) => m.body.content)).toEqual(["首次加载中到的", "第1条"]);
+  });
 });
 
 describe("sending", () => {
@@ -182,7 +212,7 @@ describe("sending", () => {
     const logic = await open({ id: peer, type: "chat" });
     im.failNext("sendMessage");
     await logic.handleInputSubmit("发不出去");
-    expectLoggedError(/text failed to send/);
+    expectLoggedError(/text failed to send/, /send message failed/);
     await logic.handleInputSubmit("在聊天里发的");
     await tick();
     expect(refresh).not.toHaveBeenCalled();
@@ -219,7 +249,7 @@ describe("sending", () => {
     expect(logic.izShowDemandOverlay).toBe(false);
     await failing;
     expect(logic.izShowDemandOverlay).toBe(true);
-    expectLoggedError(/demand card failed to send/);
+    expectLoggedError(/demand card failed to send/, /send message failed/);
     await logic.sendOfferedDemand();
     expect([logic.izShowDemandOverlay, im.sent.map((m) => m.attributes.messageType)]).toEqual([
       false,
@@ -277,6 +307,19 @@ describe("read marks and headers", () => {
     const at = (t: number) => ({ serverTime: t }) as ImMessage;
     const list = [at(100_000), at(70_000), at(39_999), at(39_000)];
     expect(list.map((_, i) => showsTimeHeader(list, i))).toEqual([true, false, true, false]);
+  });
+});
+
+describe("the IM signed out", () => {
+  it("a conversation signs it in again once its screen is drawn, and hears what comes after", async () => {
+    await im.logout(false);
+    const logic = await open({ id: peer, type: "chat" });
+    expect(EmMixin.currentUserId).toBe("");
+    expectLoggedError(/device messages failed to load/, /IM read mark failed/);
+    logic.onReady();
+    await vi.waitFor(() => expect(EmMixin.currentUserId).toBe(me));
+    im.deliver(peer, "重新登录后到的");
+    await vi.waitFor(() => expect(logic.messageList.map((m) => m.body.content)).toEqual(["重新登录后到的"]));
   });
 });
 

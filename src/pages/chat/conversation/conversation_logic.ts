@@ -155,7 +155,26 @@ export class ConversationLogic extends Controller {
       if (house) this.offeredHouse = house;
       if (demand) this.offeredDemand = demand;
     }
+    // Before the first load: what the IM client hands over while it loads, or before the first
+    // frame is drawn, is told once only.
+    this.listen();
     void this.start(isMap);
+  }
+
+  private listen(): void {
+    const key = this.conversationId;
+    this.addDisposer(
+      EmMixin.addMessageStatusHandler(key, {
+        onSuccess: () => {
+          logger.good("send message succeed");
+          void this.loadConversation();
+        },
+        onError: (_m, code, desc) => logger.e(`send message failed, code: ${code}, desc: ${desc}`),
+      }),
+    );
+    this.addDisposer(
+      EmMixin.addChatEventHandler(key, { onMessagesReceived: () => void this.loadConversation() }),
+    );
   }
 
   private async start(load: boolean): Promise<void> {
@@ -181,20 +200,6 @@ export class ConversationLogic extends Controller {
         logger.e("IM re-sign-in failed", e);
       }
     }
-    if (this.closed) return;
-    const key = this.conversationId;
-    this.addDisposer(
-      EmMixin.addMessageStatusHandler(key, {
-        onSuccess: () => {
-          logger.good("send message succeed");
-          void this.loadConversation();
-        },
-        onError: (_m, code, desc) => logger.e(`send message failed, code: ${code}, desc: ${desc}`),
-      }),
-    );
-    this.addDisposer(
-      EmMixin.addChatEventHandler(key, { onMessagesReceived: () => void this.loadConversation() }),
-    );
   }
 
   /** Device messages, then the service's history, without repeats; the server's copy when both are empty. */

@@ -1,0 +1,72 @@
+/**
+ * What the contract tests start from: a demo server with some staff signed in, the seed's rental
+ * and its tenant's demand as a lease's parties, and the drafts a signing application starts.
+ */
+import { afterAll, beforeAll } from "vitest";
+import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
+import { SaleContractData } from "../src/data/sale_contract/sale_contract_data";
+import type { DemoServer } from "./app";
+import { type Call, callKey, signIn, startServer } from "./test_support";
+
+type Doc = Record<string, unknown>;
+
+export const T = "1001";
+
+/** The seeded rental R1001Z01 and its tenant's demand Q1001Z01, both sides signing in person. */
+export const leaseParties = () => ({
+  listingsId: "R1001Z01",
+  listingsNumber: "CZ1001901",
+  customerId: "Q1001Z01",
+  customerNumber: "QZ1001901",
+  partyASignType: "1",
+  partyBSignType: "1",
+  partyAName: "陈静",
+  partyBName: "王磊",
+});
+
+/** A new lease's body on the seed's rental and its tenant, `v` over them. */
+export const leaseDraft = (v: Partial<LeaseContractData> = {}) =>
+  LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), { ...leaseParties(), ...v }));
+
+const startedFrom = (a: Doc) => ({ listingsId: String(a.listingsId), customerId: String(a.customerId) });
+
+/** The body of the sale a signing application starts: its listing and demand, 王建国 selling to 陈晓雨. */
+export const saleFromApplication = (a: Doc) =>
+  SaleContractData.toJson(
+    SaleContractData.copyWith(SaleContractData.create(), {
+      ...startedFrom(a),
+      partyAName: "王建国",
+      partyBName: "陈晓雨",
+    }),
+  );
+
+/** The body of the lease a signing application starts: its rental and demand, 徐丽 letting to 租客. */
+export const leaseFromApplication = (a: Doc) =>
+  LeaseContractData.toJson(
+    LeaseContractData.copyWith(newLeaseContract(), {
+      ...startedFrom(a),
+      partyAName: "徐丽",
+      partyBName: "租客",
+    }),
+  );
+
+/**
+ * A server of the test file's own with `phones` signed in before its tests and closed after
+ * them; `as` calls as one of them (a phone signed in later goes in `tokens`).
+ */
+export function contractServer(phones: readonly string[]) {
+  const ctx = {
+    server: undefined as unknown as DemoServer,
+    tokens: {} as Record<string, string>,
+    as: (phone: string, key: string, c: Call = {}) =>
+      callKey(ctx.server, key, { token: ctx.tokens[phone], tenant: T, ...c }),
+  };
+  beforeAll(async () => {
+    ctx.server = await startServer();
+    for (const phone of phones) ctx.tokens[phone] = await signIn(ctx.server, phone);
+  });
+  afterAll(async () => {
+    await ctx.server?.app.close();
+  });
+  return ctx;
+}
