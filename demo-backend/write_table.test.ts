@@ -22,7 +22,9 @@ import {
   startServer,
   uploadMedia,
   uploadPictures,
+  watchSql,
 } from "./test_support";
+import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import {
   type CallPlan,
   type FieldPlan,
@@ -559,6 +561,99 @@ describe("every derived field, sent another's value, is filled by the server or 
       size: clip.length,
     });
   });
+});
+
+describe("a call that adds one item to a list", () => {
+  const facilityKey = `${SECTION_CONTRACT_IDS.saved}:14`;
+  /** Each adding call: the caller, where its list is stored, and an item to add to it. */
+  const ADDS: Record<
+    string,
+    {
+      phone: string;
+      family: string;
+      id: string;
+      list: (d: Doc) => Doc[];
+      put: (d: Doc, l: Doc[]) => Doc;
+      body: (d: Doc) => Doc;
+    }
+  > = {
+    "SaleContractService.createContractFacilitiesDevice": {
+      phone: "13800000015",
+      family: "saleContractSection",
+      id: facilityKey,
+      list: (d) => d.contractFacilitiesDeviceList as Doc[],
+      put: (d, l) => ({ ...d, contractFacilitiesDeviceList: l }),
+      body: (d) => ({
+        area: "阳台",
+        goodsName: "洗衣机",
+        num: 1,
+        facilitiesId: (d.contractFacilities as Doc).id,
+      }),
+    },
+    "ReportService.addInspectionDevice": {
+      phone: "13800000001",
+      family: "inspectionReport",
+      id: "IN6",
+      list: (d) => (d.form as Doc).devices as Doc[],
+      put: (d, l) => ({ ...d, form: { ...(d.form as Doc), devices: l } }),
+      body: () => ({ inspectionReportId: "IN6", area: "阳台", goodsName: "洗衣机", num: 1 }),
+    },
+  };
+
+  it("is every call the table says adds", () => {
+    expect(Object.keys(ADDS).sort()).toEqual(
+      Object.entries(CALL_WRITES)
+        .filter(([, w]) => w.adds !== undefined)
+        .map(([k]) => k)
+        .sort(),
+    );
+  });
+
+  it.each(Object.entries(ADDS))(
+    "%s sends the store as much for an add to a list of 99 as to a list of 1, and stops at 100",
+    async (call, a) => {
+      const token = await signIn(server, a.phone);
+      const stored = server.store.get(T, a.family, a.id)!;
+      const first = a.list(stored)[0];
+      /** Adds to a list of `length` long items; answers the call and the bytes the store was sent. */
+      const add = async (length: number) => {
+        const items = Array.from({ length }, (_, i) => ({
+          ...first,
+          id: `L${i}`,
+          goodsName: "空调".repeat(40),
+        }));
+        server.store.put(T, a.family, a.id, a.put(stored, items));
+        const sql = watchSql(server.store.db);
+        let res: Awaited<ReturnType<typeof callKey>>;
+        try {
+          res = await callKey(server, call, { token, tenant: T, body: a.body(stored) });
+        } finally {
+          sql.stop();
+        }
+        const bytes = sql.runs
+          .filter((r) => /^\s*(INSERT|UPDATE|REPLACE)/i.test(r.sql))
+          .reduce((n, r) => n + JSON.stringify(r.params).length, 0);
+        return { res, bytes, list: a.list(server.store.get(T, a.family, a.id)!) };
+      };
+      try {
+        const short = await add(1);
+        expect(short.res.code, short.res.message).toBe(200);
+        expect(short.list).toHaveLength(2);
+        expect(short.list[1]).toMatchObject({ goodsName: "洗衣机", area: "阳台" });
+        const long = await add(99);
+        expect(long.res.code).toBe(200);
+        expect(long.list).toHaveLength(100);
+        expect(long.bytes).toBe(short.bytes);
+        // The list is the first item's size again over: the whole list was not sent.
+        expect(short.bytes).toBeLessThan(JSON.stringify(long.list).length / 20);
+        const full = await add(100);
+        expect(full.res.message).toMatch(/最多100项$/);
+        expect(full.list).toHaveLength(100);
+      } finally {
+        server.store.put(T, a.family, a.id, stored);
+      }
+    },
+  );
 });
 
 describe("the seed", () => {
