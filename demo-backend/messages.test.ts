@@ -181,6 +181,35 @@ describe("groups", () => {
     expect((await rowOf(owner, ownerIm))?.meta.avatar).toHaveLength(2);
   });
 
+  it("takes as members only the organisation's own people, whatever IM ids the group names", async () => {
+    const owner = await signIn(server, "13800000003");
+    const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const hook = (await post("login", { userId: ownerIm, password: "im-pw" }, undefined, owner)).body
+      .token as string;
+    const id = (phone: string) => server.store.userByName(phone)!.id;
+    const made = await post(
+      "groups",
+      {
+        group: {
+          groupId: "g-outsiders",
+          name: "外人",
+          owner: ownerIm,
+          members: [
+            C,
+            // Another organisation's person, named under this one.
+            `${id("13800000017")}qv1001`,
+            // A person of both organisations, under the other one's IM id.
+            `${id("13800000004")}qv1002`,
+            "nobodyqv1001",
+          ],
+        },
+      },
+      hook,
+    );
+    expect(made.status).toBe(200);
+    expect(server.store.get("1001", "imGroup", "g-outsiders")?.members).toEqual([ownerIm, C]);
+  });
+
   it("a removed member's row keeps what it showed while they were in: no later member, name or picture", async () => {
     const owner = await signIn(server, "13800000003");
     const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;

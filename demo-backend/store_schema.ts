@@ -1046,6 +1046,41 @@ export const HOOK_CARD_KEYS = {
   userId: "text",
 } as const;
 
+/**
+ * The chat hook's group (`/im-hook/groups`), key by key: its name and description texts within
+ * their bound, a known group's name and owner kept as stored, the owner the caller or the group's,
+ * its members only people the server knows, its size a number.
+ */
+export const HOOK_GROUP_KEYS = {
+  groupId: "group-id",
+  name: "text≤50",
+  description: "text≤50",
+  owner: "owner",
+  members: "members",
+  maxCount: "int",
+} as const;
+
+/**
+ * Each header the server reads, by the entry points that read it, and what it is taken as: none
+ * is stored. A session's token finds its user (kept as a hash, its use noted); an organisation is
+ * one of the caller's; the host and scheme only make the addresses of an answer (stored addresses
+ * are paths, and an address on another host is no upload of ours).
+ */
+export const HEADERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  calls: {
+    "x-access-token": "session",
+    "tenant-id": "member-of",
+    host: "origin",
+    "x-forwarded-host": "origin",
+    "x-forwarded-proto": "origin",
+  },
+  "im-hook/login": { "x-access-token": "session" },
+  "im-hook/messages": { authorization: "im-session" },
+  "im-hook/groups": { authorization: "im-session" },
+  "im-hook/pull": { authorization: "im-session" },
+  "push-hook/pull": { "x-access-token": "session" },
+};
+
 /** Each card kind: one a user's app sends, or one only the server sends (refused from a user). */
 export const CARD_KINDS = {
   MESSAGE1: "user",

@@ -28,6 +28,7 @@ import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import {
   type CallPlan,
   type FieldPlan,
+  HOOK_GROUPS,
   HOOK_MESSAGES,
   kindText,
   tableCalls,
@@ -56,6 +57,49 @@ describe("the other ways in: the chat hook's messages and the uploads' files", (
     const serverOnly = hook.filter((r) => r.kind === "card:server-only").map((r) => r.field.split("=")[1]);
     expect(serverOnly).toEqual([...serverCardKinds]);
     expect(fields.has("fromServer")).toBe(false);
+  });
+
+  it("has a row for every key of a group the app hands the hook and the hook keeps", () => {
+    const keysOf = (file: string, name: string) => {
+      const code = fs.readFileSync(path.resolve(import.meta.dirname, file), "utf8");
+      const body = new RegExp(`interface ${name} \\{([^}]*)\\}`).exec(code)?.[1] ?? "";
+      return [...body.matchAll(/^\s*(\w+)\??:/gm)].map((m) => m[1]);
+    };
+    const group = rows.filter((r) => r.call === HOOK_GROUPS && r.at === "group").map((r) => r.field);
+    const sent = keysOf("../src/platform/im/im_client.ts", "ImGroup");
+    const kept = keysOf("./handlers/messages.ts", "Group");
+    expect(sent.length).toBeGreaterThan(4);
+    expect(new Set([...sent, ...kept])).toEqual(new Set(group));
+  });
+
+  it("has a row for every header the server reads, at each entry point, and for none it does not", () => {
+    const read = new Set<string>();
+    const unnamed: string[] = [];
+    const root = import.meta.dirname;
+    for (const file of fs.readdirSync(root, { recursive: true, encoding: "utf8" })) {
+      if (!file.endsWith(".ts") || /\.test\.ts$|^test_support|^seed\b/.test(file)) continue;
+      const code = fs.readFileSync(path.join(root, file), "utf8");
+      for (const m of code.matchAll(
+        /\bheader\(req, (?:"([\w-]+)"\))?|\.headers(?:\["([\w-]+)"\]|\.(\w+))?/g,
+      )) {
+        const name = m[1] ?? m[2] ?? m[3];
+        // The helper that reads one by name, reading the header it is handed.
+        if (name === undefined && code.startsWith(".headers[name]", m.index)) continue;
+        if (name === undefined) unnamed.push(`${file}: ${code.slice(m.index, m.index + 40)}`);
+        else read.add(name.toLowerCase());
+      }
+    }
+    expect(unnamed).toEqual([]);
+    const named = new Set(rows.filter((r) => r.at === "header").map((r) => r.field));
+    expect(read.size).toBeGreaterThan(4);
+    expect(named).toEqual(read);
+    // Every call of the call table reads the session's and the organisation's.
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        { call: "calls", at: "header", field: "x-access-token", kind: "session" },
+        { call: "calls", at: "header", field: "tenant-id", kind: "member-of" },
+      ]),
+    );
   });
 
   it("gives each upload call's file its name, type and bytes, of the kinds the call takes", () => {
@@ -93,7 +137,9 @@ describe("the table of every write call, every field it takes and its kind", () 
     expect(notGet).toHaveLength(152);
     expect(new Set(plans.keys())).toEqual(new Set(tableCalls(appServiceTables).map((e) => e.key)));
     // The template list takes nothing; the chat hook is an entry point beside the calls.
-    expect(new Set(rows.filter((r) => r.at !== "message").map((r) => r.call)).size).toBe(plans.size - 1);
+    expect(
+      new Set(rows.filter((r) => !["message", "group", "header"].includes(r.at)).map((r) => r.call)).size,
+    ).toBe(plans.size - 1);
     for (const e of notGet) expect(plans.has(e.key), e.key).toBe(true);
     // No entry names a call the app does not make.
     expect(Object.keys(CALL_WRITES).filter((k) => !entries.some((e) => e.key === k))).toEqual([]);
@@ -529,6 +575,33 @@ describe("every derived field, sent another's value, is filled by the server or 
     const ctx = contextOf(plan, structuredClone(body) as unknown as Doc);
     checkWrites(ctx, plan);
     for (const [k, v] of Object.entries(expected)) expect((ctx.body as Doc)[k], k).toBe(v);
+  });
+
+  it("takes no field the server writes from the query beside a body: a handler reads only rows", () => {
+    const through: string[] = [];
+    let tried = 0;
+    for (const plan of plans.values()) {
+      if (plan.writes.reads || !plan.body) continue;
+      const theirs = Object.values(plan.body).filter((p) =>
+        ["derived", "label", "readOnly"].includes(p.kind.kind),
+      );
+      const query = Object.fromEntries(
+        [...theirs.map((p) => p.name), "undeclared"]
+          .filter((k) => !Object.hasOwn(plan.query, k))
+          .map((k) => [k, "伪造"]),
+      );
+      const ctx = { ...contextOf(plan, {}), query: { ...query } };
+      try {
+        checkWrites(ctx, plan);
+      } catch (e) {
+        if (e instanceof ApiError) continue;
+        throw e;
+      }
+      tried++;
+      for (const k of Object.keys(query)) if (ctx.params[k] === "伪造") through.push(`${plan.call} ${k}`);
+    }
+    expect(tried).toBeGreaterThan(100);
+    expect(through).toEqual([]);
   });
 
   it("fills a participant's card from their profile, a clip's length from its file", () => {

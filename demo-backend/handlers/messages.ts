@@ -23,6 +23,7 @@ import {
 } from "../store";
 import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_CARD_KEYS, HOOK_MESSAGE_KEYS } from "../store_schema";
 import { collectedPage } from "./collections";
+import { membershipTenants } from "./account";
 import { staffOf, staffRow } from "./contacts";
 
 const MESSAGE = "imMessage";
@@ -984,8 +985,15 @@ export function registerImHook(
     const owner = known?.owner ?? g.owner;
     if (owner !== me.imId && !known?.members.includes(me.imId))
       throw new ApiError("无权修改该群组", 403, 403);
-    const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter((id) =>
-      userOfIm(store, id),
+    // Only the organisation's own people join: an IM id names a person and an organisation, and
+    // either may be one the group's organisation does not hold.
+    const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter(
+      (id) => {
+        const user = userOfIm(store, id);
+        return (
+          !!user && splitImId(id)?.tenantId === me.tenantId && membershipTenants(user).includes(me.tenantId)
+        );
+      },
     );
     store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     store.transaction(() =>
