@@ -510,6 +510,14 @@ const CONTRACT_SERVER_AMOUNTS: Record<string, FieldKind> = {
   agentFeesCapitalize: readOnly,
 };
 
+/** The parties a sale contract is drawn up with: its party section shows them read-only. */
+const SALE_CONTRACT_PARTIES: Record<string, FieldKind> = {
+  partyAName: readOnly,
+  partyABirthdate: readOnly,
+  partyBName: readOnly,
+  partyBBirthdate: readOnly,
+};
+
 export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldKind>>>> = {
   sale: LISTING,
   rent: LISTING,
@@ -571,6 +579,7 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   saleContractSection: {
     ...pictureItems("pictureList"),
     ...CONTRACT_SERVER_AMOUNTS,
+    ...SALE_CONTRACT_PARTIES,
     contractFacilities: { kind: "record" },
     contractFacilitiesDeviceList: listOf(100, "设施设备"),
     ...DEVICE,

@@ -818,25 +818,24 @@ describe("the seed", () => {
   });
 });
 
-/** The rows of a page's code that take no input: read-only rows and tiles that are switched off. */
+/**
+ * The rows of a page's code that take no input: tiles that are switched off. (The contract
+ * engine's read-only rows are found by drawing them, in `read_only_fields.test.ts`.)
+ */
 function readOnlyRows(code: string): string[] {
   const out: string[] = [];
-  for (const m of code.matchAll(/readOnlyRow<\w+>\(\{/g)) {
-    let i = (m.index ?? 0) + m[0].length;
-    for (let depth = 1; depth > 0 && i < code.length; i++)
-      depth += "({[".includes(code[i]) ? 1 : ")}]".includes(code[i]) ? -1 : 0;
-    out.push(code.slice(m.index, i));
-  }
   for (const m of code.matchAll(/<Form(?:Input|Select)Tile\b[\s\S]*?\/>/g))
     if (m[0].includes("enabled={false}")) out.push(m[0]);
   return out;
 }
 
 /**
- * What the app's pages show read-only, by page: the server's (`calls`: the calls of the page,
- * none of which may take the fields from the client), or the client's, with where it writes them.
- * Rows whose fields are named at run time (a section's amounts, a form's order facts) are listed
- * by hand; a row the code names statically must be here.
+ * What the app's pages outside the contract engine show read-only, by page: the server's
+ * (`calls`: the calls of the page, none of which may take the fields from the client), or the
+ * client's, with where it writes them. These pages hold their record in a controller of their own
+ * and save it by a method of their own, so which record a tile shows and which call saves it is
+ * not data: rows whose fields are named at run time (a form's order facts) are listed by hand,
+ * and a row the code names statically must be here.
  */
 const READ_ONLY_SHOWN: readonly (
   | { readonly page: string; readonly calls: RegExp; readonly fields: readonly string[] }
@@ -860,16 +859,6 @@ const READ_ONLY_SHOWN: readonly (
   },
   { page: "调价", calls: /^Service\.setPriceWithHouse$/, fields: ["priceDifference", "unitPrice"] },
   {
-    page: "成交价格",
-    calls: /^(Sale|Property)ContractService\.saveOrUpdateHouseDealPrice$/,
-    fields: ["salePrice", "salePriceCapitalize", "totalPrice", "totalPriceCapitalize"],
-  },
-  {
-    page: "居间服务合同",
-    calls: /^SaleContractService\.saveOrUpdateMediatorServiceContract$/,
-    fields: ["agentFees", "agentFeesCapitalize"],
-  },
-  {
     page: "验房",
     calls: /^ReportService\.(saveHouseInspectionReport|releaseInspectionReport)$/,
     fields: ["villageName", "buildingNumber", "ownerName", "inspectionTime"],
@@ -881,24 +870,8 @@ const READ_ONLY_SHOWN: readonly (
     fields: ["partyBName", "partyBOperator", "partyBAccount", "partyBAddress", "partyBPhone"],
   },
   {
-    page: "定金合同",
-    client: "typed on the form until the contract holds a price, then shown as held",
-    fields: ["housePrice", "housePriceUppercase"],
-  },
-  { page: "租赁合同", client: "worked out on the form from its rent and sent", fields: ["monthlyRent"] },
-  {
-    page: "服务费",
-    client: "worked out on the fee forms from the price and the rate, and sent",
-    fields: ["serviceCharge"],
-  },
-  {
     page: "设施设备清单",
     client: "the house's facts the facility section's save writes whole",
     fields: ["contractFacilities"],
-  },
-  {
-    page: "收据",
-    client: "worked out from the price section; no save takes the receipt",
-    fields: ["totalDepositCapitalize"],
   },
 ];
