@@ -354,6 +354,46 @@ describe("the IM hook", () => {
     expect((await post("pull", { since: 0 }, token)).status).toBe(401);
   });
 
+  it("takes a message only to a colleague of the sender's organisation or a group of it the sender is in", async () => {
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    const id = (phone: string) => server.store.userByName(phone)!.id;
+    // A group of the other organisation, made there by a person of both.
+    const both = `${id("13800000004")}qv1002`;
+    const there = (await post("login", { userId: both, password: "im-pw" }, undefined, b)).body
+      .token as string;
+    const theirs = { groupId: "g-other-org", name: "别家", owner: both, members: [both] };
+    expect((await post("groups", { group: theirs }, there)).status).toBe(200);
+    const cases: [string, string, 0 | 1, number][] = [
+      ["a colleague", B, 0, 200],
+      ["oneself", A, 0, 200],
+      ["a group of the organisation the sender is in", G, 1, 200],
+      ["another organisation's person, named under this one", `${id("13800000017")}qv1001`, 0, 403],
+      ["a person of both organisations, under the other one's IM id", both, 0, 403],
+      ["an IM id of nobody", "nobodyqv1001", 0, 403],
+      ["a group's id, as a person", G, 0, 403],
+      ["a group of another organisation", "g-other-org", 1, 403],
+    ];
+    const got = [];
+    for (const [name, to, chatType] of cases) {
+      const msgId = `to-${name}`;
+      const message = {
+        msgId,
+        from: A,
+        to,
+        chatType,
+        body: { type: "txt", content: "在吗" },
+        attributes: {},
+      };
+      got.push([name, to, chatType, (await post("messages", { message }, token)).status]);
+    }
+    expect(got).toEqual(cases);
+    // What is refused reaches no one: neither the sender's copies nor the other organisation's.
+    for (const t of [token, there]) {
+      const ids = ((await post("pull", { since: 0 }, t)).body.messages as any[]).map((m) => m.msgId);
+      for (const [name, , , status] of cases) if (status === 403) expect(ids).not.toContain(`to-${name}`);
+    }
+  });
+
   it("refuses a group named as a person, and stores a message's own keys within its size", async () => {
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
     // A group under B's IM id would turn everyone's chat with B into a group they are not in.

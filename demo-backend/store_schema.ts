@@ -1008,13 +1008,14 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
 /**
  * The chat hook's message, key by key: the hook keeps these keys of a reported message and no
  * other, each checked as its kind says (a flag a boolean, a switch or time an integer; the
- * sender is the signed-in IM user, the times the server's). A mark of the server's own (its
+ * sender is the signed-in IM user, the receiver a person of the sender's organisation under it or
+ * a group of it the sender is in, the times the server's). A mark of the server's own (its
  * cards' `fromServer`) is none of them, so no user sets it.
  */
 export const HOOK_MESSAGE_KEYS = {
   msgId: "text",
   from: "sender",
-  to: "receiver",
+  to: "colleague-or-own-group",
   conversationId: "text",
   chatType: "int",
   localTime: "server-time",

@@ -75,6 +75,12 @@ function userOfIm(store: Store, imId: string): UserRow | undefined {
   return p ? store.userById(p.userId) : undefined;
 }
 
+/** Whether an IM id names one of the organisation's own people, under that organisation. */
+function ofOrganisation(store: Store, imId: string, tenantId: string): boolean {
+  const user = userOfIm(store, imId);
+  return !!user && splitImId(imId)?.tenantId === tenantId && membershipTenants(user).includes(tenantId);
+}
+
 function avatarOf(store: Store, imId: string): string {
   return (userOfIm(store, imId)?.profile.avatar as string | undefined) ?? "";
 }
@@ -955,6 +961,9 @@ export function registerImHook(
     if (bytes > MAX_HOOK_MESSAGE_BYTES) throw new ApiError("消息过大，最多 64KB", 413, 413);
     if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
       throw new ApiError("你不在该群聊中", 403, 403);
+    // A person is written to under the sender's organisation only, and only if it holds them.
+    if (m.chatType === 0 && !ofOrganisation(store, m.to, me.tenantId))
+      throw new ApiError("对方不是本机构的同事", 403, 403);
     // What the message stores counts toward the sender's day (the store's chat volume).
     store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     // The time is the server's: a sender's clock (or claim) never orders anyone's chats.
@@ -987,13 +996,8 @@ export function registerImHook(
       throw new ApiError("无权修改该群组", 403, 403);
     // Only the organisation's own people join: an IM id names a person and an organisation, and
     // either may be one the group's organisation does not hold.
-    const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter(
-      (id) => {
-        const user = userOfIm(store, id);
-        return (
-          !!user && splitImId(id)?.tenantId === me.tenantId && membershipTenants(user).includes(me.tenantId)
-        );
-      },
+    const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter((id) =>
+      ofOrganisation(store, id, me.tenantId),
     );
     store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     store.transaction(() =>
