@@ -103,6 +103,19 @@ describe("the fields the contract forms show read-only", () => {
     expect(shown.reduce((n, s) => n + s.fields.size, 0)).toBeGreaterThan(60);
   });
 
+  it.each([
+    ["HouseDealPriceLogic", ["salePrice", "salePriceCapitalize", "totalPrice", "totalPriceCapitalize"]],
+    ["PropertyHouseDealPriceLogic", ["salePrice", "totalPrice"]],
+    ["MediatorServiceContractLogic", ["agentFees", "agentFeesCapitalize"]],
+    ["ContractPartyLogic", ["partyAName", "partyABirthdate", "partyBName", "partyBBirthdate"]],
+    ["ReceiptLogic", ["totalDeposit", "totalDepositCapitalize"]],
+    ["LeaseContractLogic", ["monthlyRent"]],
+    ["LeaseServiceFeeContractLogic", ["serviceCharge"]],
+  ])("are found as %s shows them", (form, fields) => {
+    const s = shown.find((x) => x.form === form);
+    expect(fields.filter((f) => !s?.fields.has(f))).toEqual([]);
+  });
+
   it("are taken by no call that saves the form's record, unless the form works them out", () => {
     const taken: string[] = [];
     const worked = new Set<string>();
