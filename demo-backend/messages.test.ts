@@ -394,6 +394,31 @@ describe("the IM hook", () => {
     }
   });
 
+  it("takes a message to every person the app is handed to chat with", async () => {
+    // 13800000003 reads the organisation's property-right deals and its directory.
+    const session = await signIn(server, "13800000003");
+    const me = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const token = (await post("login", { userId: me, password: "im-pw" }, undefined, session)).body
+      .token as string;
+    const answer = async (key: string, query: Record<string, unknown> = {}) =>
+      (await callKey(server, key, { token: session, tenant: "1001", query })).result as any;
+    const deals = (await answer("PropertyService.getPropertyList", { pageNo: 1, pageSize: 3 })).records as any[];
+    const peers: [string, string][] = [];
+    for (const deal of deals)
+      for (const p of await answer("PropertyService.getPropertyAboutPeoples", { sellId: deal.id }))
+        peers.push([`a property-right deal's ${p.postType}`, p.receiverUserId]);
+    for (const p of (await answer("ContactService.listAllStaff")).personDetailsList.slice(0, 3))
+      peers.push([`the directory's ${p.realname}`, p.receiverUserId]);
+    expect(peers.length).toBeGreaterThan(6);
+    const refused = [];
+    for (const [i, [from, to]] of peers.entries()) {
+      const message = { msgId: `peer-${i}`, from: me, to, chatType: 0, body: { type: "txt", content: "在吗" } };
+      const res = await post("messages", { message }, token);
+      if (res.status !== 200) refused.push([from, to, res.status]);
+    }
+    expect(refused).toEqual([]);
+  });
+
   it("refuses a group named as a person, and stores a message's own keys within its size", async () => {
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
     // A group under B's IM id would turn everyone's chat with B into a group they are not in.
