@@ -400,9 +400,10 @@ describe("the IM hook", () => {
     const me = `${server.store.userByName("13800000003")!.id}qv1001`;
     const token = (await post("login", { userId: me, password: "im-pw" }, undefined, session)).body
       .token as string;
-    const answer = async (key: string, query: Record<string, unknown> = {}) =>
+    const answer = async (key: string, query: Record<string, string | number> = {}) =>
       (await callKey(server, key, { token: session, tenant: "1001", query })).result as any;
-    const deals = (await answer("PropertyService.getPropertyList", { pageNo: 1, pageSize: 3 })).records as any[];
+    const deals = (await answer("PropertyService.getPropertyList", { pageNo: 1, pageSize: 3 }))
+      .records as any[];
     const peers: [string, string][] = [];
     for (const deal of deals)
       for (const p of await answer("PropertyService.getPropertyAboutPeoples", { sellId: deal.id }))
@@ -412,7 +413,13 @@ describe("the IM hook", () => {
     expect(peers.length).toBeGreaterThan(6);
     const refused = [];
     for (const [i, [from, to]] of peers.entries()) {
-      const message = { msgId: `peer-${i}`, from: me, to, chatType: 0, body: { type: "txt", content: "在吗" } };
+      const message = {
+        msgId: `peer-${i}`,
+        from: me,
+        to,
+        chatType: 0,
+        body: { type: "txt", content: "在吗" },
+      };
       const res = await post("messages", { message }, token);
       if (res.status !== 200) refused.push([from, to, res.status]);
     }
