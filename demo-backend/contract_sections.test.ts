@@ -194,6 +194,32 @@ describe("the sale contract's section store", () => {
     expect(section).toMatchObject(n === "8" ? { firstDeposit: 20000 } : { feePartyBearing: 500 });
   });
 
+  it("keeps the parties the contract was drawn up with through a party save that sends others", async () => {
+    const c = await created();
+    const sent = await callKey(server, "SaleContractService.saveOrUpdateContractParty", {
+      ...as(),
+      body: {
+        contractId: c.id,
+        detilsType: "4",
+        partyAName: "冒名",
+        partyABirthdate: "1990-01-01",
+        partyBName: "冒名",
+        partyBBirthdate: "1990-01-01",
+        partyAShareName: "李共有",
+      },
+    });
+    expect(sent.code).toBe(200);
+    const section = ((await load(c.id, "4")).result as Record<string, Record<string, unknown>>)
+      .contractClient;
+    expect(section).toMatchObject({
+      partyAName: "王建国",
+      partyABirthdate: null,
+      partyBName: "陈晓雨",
+      partyBBirthdate: null,
+      partyAShareName: "李共有",
+    });
+  });
+
   it.each([
     ["with its words", 60000, "陆万", [20000, 30000]],
     ["before any instalment", 60000, "陆万", []],

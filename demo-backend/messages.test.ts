@@ -181,6 +181,35 @@ describe("groups", () => {
     expect((await rowOf(owner, ownerIm))?.meta.avatar).toHaveLength(2);
   });
 
+  it("takes as members only the organisation's own people, whatever IM ids the group names", async () => {
+    const owner = await signIn(server, "13800000003");
+    const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const hook = (await post("login", { userId: ownerIm, password: "im-pw" }, undefined, owner)).body
+      .token as string;
+    const id = (phone: string) => server.store.userByName(phone)!.id;
+    const made = await post(
+      "groups",
+      {
+        group: {
+          groupId: "g-outsiders",
+          name: "外人",
+          owner: ownerIm,
+          members: [
+            C,
+            // Another organisation's person, named under this one.
+            `${id("13800000017")}qv1001`,
+            // A person of both organisations, under the other one's IM id.
+            `${id("13800000004")}qv1002`,
+            "nobodyqv1001",
+          ],
+        },
+      },
+      hook,
+    );
+    expect(made.status).toBe(200);
+    expect(server.store.get("1001", "imGroup", "g-outsiders")?.members).toEqual([ownerIm, C]);
+  });
+
   it("a removed member's row keeps what it showed while they were in: no later member, name or picture", async () => {
     const owner = await signIn(server, "13800000003");
     const ownerIm = `${server.store.userByName("13800000003")!.id}qv1001`;
@@ -323,6 +352,78 @@ describe("the IM hook", () => {
     expect((await post("pull", { since: 0 }, token)).status).toBe(200);
     server.store.revokeToken(session);
     expect((await post("pull", { since: 0 }, token)).status).toBe(401);
+  });
+
+  it("takes a message only to a colleague of the sender's organisation or a group of it the sender is in", async () => {
+    const token = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    const id = (phone: string) => server.store.userByName(phone)!.id;
+    // A group of the other organisation, made there by a person of both.
+    const both = `${id("13800000004")}qv1002`;
+    const there = (await post("login", { userId: both, password: "im-pw" }, undefined, b)).body
+      .token as string;
+    const theirs = { groupId: "g-other-org", name: "别家", owner: both, members: [both] };
+    expect((await post("groups", { group: theirs }, there)).status).toBe(200);
+    const cases: [string, string, 0 | 1, number][] = [
+      ["a colleague", B, 0, 200],
+      ["oneself", A, 0, 200],
+      ["a group of the organisation the sender is in", G, 1, 200],
+      ["another organisation's person, named under this one", `${id("13800000017")}qv1001`, 0, 403],
+      ["a person of both organisations, under the other one's IM id", both, 0, 403],
+      ["an IM id of nobody", "nobodyqv1001", 0, 403],
+      ["a group's id, as a person", G, 0, 403],
+      ["a group of another organisation", "g-other-org", 1, 403],
+    ];
+    const got = [];
+    for (const [name, to, chatType] of cases) {
+      const msgId = `to-${name}`;
+      const message = {
+        msgId,
+        from: A,
+        to,
+        chatType,
+        body: { type: "txt", content: "在吗" },
+        attributes: {},
+      };
+      got.push([name, to, chatType, (await post("messages", { message }, token)).status]);
+    }
+    expect(got).toEqual(cases);
+    // What is refused reaches no one: neither the sender's copies nor the other organisation's.
+    for (const t of [token, there]) {
+      const ids = ((await post("pull", { since: 0 }, t)).body.messages as any[]).map((m) => m.msgId);
+      for (const [name, , , status] of cases) if (status === 403) expect(ids).not.toContain(`to-${name}`);
+    }
+  });
+
+  it("takes a message to every person the app is handed to chat with", async () => {
+    // 13800000003 reads the organisation's property-right deals and its directory.
+    const session = await signIn(server, "13800000003");
+    const me = `${server.store.userByName("13800000003")!.id}qv1001`;
+    const token = (await post("login", { userId: me, password: "im-pw" }, undefined, session)).body
+      .token as string;
+    const answer = async (key: string, query: Record<string, string | number> = {}) =>
+      (await callKey(server, key, { token: session, tenant: "1001", query })).result as any;
+    const deals = (await answer("PropertyService.getPropertyList", { pageNo: 1, pageSize: 3 }))
+      .records as any[];
+    const peers: [string, string][] = [];
+    for (const deal of deals)
+      for (const p of await answer("PropertyService.getPropertyAboutPeoples", { sellId: deal.id }))
+        peers.push([`a property-right deal's ${p.postType}`, p.receiverUserId]);
+    for (const p of (await answer("ContactService.listAllStaff")).personDetailsList.slice(0, 3))
+      peers.push([`the directory's ${p.realname}`, p.receiverUserId]);
+    expect(peers.length).toBeGreaterThan(6);
+    const refused = [];
+    for (const [i, [from, to]] of peers.entries()) {
+      const message = {
+        msgId: `peer-${i}`,
+        from: me,
+        to,
+        chatType: 0,
+        body: { type: "txt", content: "在吗" },
+      };
+      const res = await post("messages", { message }, token);
+      if (res.status !== 200) refused.push([from, to, res.status]);
+    }
+    expect(refused).toEqual([]);
   });
 
   it("refuses a group named as a person, and stores a message's own keys within its size", async () => {

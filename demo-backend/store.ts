@@ -1300,6 +1300,41 @@ export class Store {
   }
 
   /**
+   * Adds `item` at the end of the list at `at` ("form.devices") of a stored document. Only the
+   * item is checked, counted toward the day and told to the watchers, and SQLite appends it in
+   * place: an add costs the same however long the list is. A document whose list is not there yet
+   * is written whole, once. Answers whether the document is stored.
+   */
+  append(tenant: string, family: string, id: string, at: string, item: Doc): boolean {
+    if (!/^\w+(\.\w+)*$/.test(at)) throw new Error(`no list path: ${at}`);
+    this.writing();
+    const rule = ruleOf(family);
+    checkTexts(rule, item, `${at}[]`);
+    const json = JSON.stringify(item);
+    const path = `$.${at}`;
+    const appended = this.statement(
+      `UPDATE docs SET data = json_insert(data, '${path}[#]', json(?))
+       WHERE tenant_id = ? AND family = ? AND id = ? AND json_type(data, '${path}') = 'array'`,
+    ).run(json, tenant, family, id);
+    if (appended.changes > 0) {
+      this.countWrite(family, rule, Buffer.byteLength(json));
+      this.told(family, json);
+      return true;
+    }
+    const doc = this.get(tenant, family, id);
+    if (!doc) return false;
+    const names = at.split(".");
+    let holder: Doc = doc;
+    for (const name of names.slice(0, -1)) {
+      const next = holder[name];
+      holder = holder[name] = next && typeof next === "object" && !Array.isArray(next) ? next : {};
+    }
+    holder[names[names.length - 1]] = [item];
+    this.put(tenant, family, id, doc);
+    return true;
+  }
+
+  /**
    * Rewrites the family's documents after place `after` in its order, `limit` of them, each as
    * `fn` answers it, keeping their places and the kept tallies: the server's own upkeep of what
    * it holds, counted toward no one's day. Answers how many it rewrote and the last one's place.

@@ -510,6 +510,14 @@ const CONTRACT_SERVER_AMOUNTS: Record<string, FieldKind> = {
   agentFeesCapitalize: readOnly,
 };
 
+/** The parties a sale contract is drawn up with: its party section shows them read-only. */
+const SALE_CONTRACT_PARTIES: Record<string, FieldKind> = {
+  partyAName: readOnly,
+  partyABirthdate: readOnly,
+  partyBName: readOnly,
+  partyBBirthdate: readOnly,
+};
+
 export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldKind>>>> = {
   sale: LISTING,
   rent: LISTING,
@@ -571,6 +579,7 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   saleContractSection: {
     ...pictureItems("pictureList"),
     ...CONTRACT_SERVER_AMOUNTS,
+    ...SALE_CONTRACT_PARTIES,
     contractFacilities: { kind: "record" },
     contractFacilitiesDeviceList: listOf(100, "设施设备"),
     ...DEVICE,
@@ -999,13 +1008,14 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
 /**
  * The chat hook's message, key by key: the hook keeps these keys of a reported message and no
  * other, each checked as its kind says (a flag a boolean, a switch or time an integer; the
- * sender is the signed-in IM user, the times the server's). A mark of the server's own (its
+ * sender is the signed-in IM user, the receiver a person of the sender's organisation under it or
+ * a group of it the sender is in, the times the server's). A mark of the server's own (its
  * cards' `fromServer`) is none of them, so no user sets it.
  */
 export const HOOK_MESSAGE_KEYS = {
   msgId: "text",
   from: "sender",
-  to: "receiver",
+  to: "colleague-or-own-group",
   conversationId: "text",
   chatType: "int",
   localTime: "server-time",
@@ -1045,6 +1055,41 @@ export const HOOK_CARD_KEYS = {
   time: "text",
   userId: "text",
 } as const;
+
+/**
+ * The chat hook's group (`/im-hook/groups`), key by key: its name and description texts within
+ * their bound, a known group's name and owner kept as stored, the owner the caller or the group's,
+ * its members only people the server knows, its size a number.
+ */
+export const HOOK_GROUP_KEYS = {
+  groupId: "group-id",
+  name: "text≤50",
+  description: "text≤50",
+  owner: "owner",
+  members: "members",
+  maxCount: "int",
+} as const;
+
+/**
+ * Each header the server reads, by the entry points that read it, and what it is taken as: none
+ * is stored. A session's token finds its user (kept as a hash, its use noted); an organisation is
+ * one of the caller's; the host and scheme only make the addresses of an answer (stored addresses
+ * are paths, and an address on another host is no upload of ours).
+ */
+export const HEADERS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  calls: {
+    "x-access-token": "session",
+    "tenant-id": "member-of",
+    host: "origin",
+    "x-forwarded-host": "origin",
+    "x-forwarded-proto": "origin",
+  },
+  "im-hook/login": { "x-access-token": "session" },
+  "im-hook/messages": { authorization: "im-session" },
+  "im-hook/groups": { authorization: "im-session" },
+  "im-hook/pull": { authorization: "im-session" },
+  "push-hook/pull": { "x-access-token": "session" },
+};
 
 /** Each card kind: one a user's app sends, or one only the server sends (refused from a user). */
 export const CARD_KINDS = {

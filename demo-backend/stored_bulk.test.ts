@@ -7,6 +7,8 @@ import type { DemoServer } from "./app";
 import { FOLLOW_UPS_PER_DAY, MAX_FOLLOW_UP_CHARS } from "./handlers/market";
 import { CHAT_BYTES_PER_DAY } from "./handlers/messages";
 import { uploadedToday } from "./handlers/uploads";
+import { type Doc, Store } from "./store";
+import { boundOf, ruleOf } from "./store_schema";
 import { type Call, callKey, imHook, signIn, startServer, tempDir, watchSql } from "./test_support";
 
 const T = "1001";
@@ -663,6 +665,39 @@ describe("a store made by an earlier version", () => {
       }
     } finally {
       delete process.env.DEMO_IM_PASSWORD;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("an item added to a stored list", () => {
+  const order = { id: "O1", status: 1, form: { title: "验房", devices: [{ id: "D1", goodsName: "空调" }] } };
+  const long = "长".repeat(boundOf(ruleOf("inspectionReport"), "form.devices[].goodsName").max + 1);
+  it.each([
+    ["joins the end of its list, the rest kept", order, { id: "D2", goodsName: "洗衣机" }, true],
+    ["opens the list of a document that has none", { id: "O1", status: 1 }, { id: "D2" }, true],
+    ["opens it beside a null", { id: "O1", form: { devices: null } }, { id: "D2" }, true],
+    ["finds no document to join", undefined, { id: "D2" }, false],
+    ["is refused past its text's bound", order, { id: "D2", goodsName: long }, /不能超过/],
+  ] as [string, Doc | undefined, Doc, boolean | RegExp][])("%s", (_, doc, item, expected) => {
+    const dir = tempDir();
+    const store = new Store(dir);
+    try {
+      if (doc) store.put(T, "inspectionReport", "O1", doc);
+      const add = () => store.append(T, "inspectionReport", "O1", "form.devices", item);
+      if (expected instanceof RegExp) {
+        expect(add).toThrow(expected);
+        expect(store.get(T, "inspectionReport", "O1")).toEqual(doc);
+        return;
+      }
+      expect(add()).toBe(expected);
+      const form = (doc?.form ?? {}) as Doc;
+      const before = (form.devices ?? []) as Doc[];
+      expect(store.get(T, "inspectionReport", "O1")).toEqual(
+        doc && { ...doc, form: { ...form, devices: [...before, item] } },
+      );
+    } finally {
+      store.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

@@ -22,10 +22,13 @@ import {
   startServer,
   uploadMedia,
   uploadPictures,
+  watchSql,
 } from "./test_support";
+import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import {
   type CallPlan,
   type FieldPlan,
+  HOOK_GROUPS,
   HOOK_MESSAGES,
   kindText,
   tableCalls,
@@ -54,6 +57,49 @@ describe("the other ways in: the chat hook's messages and the uploads' files", (
     const serverOnly = hook.filter((r) => r.kind === "card:server-only").map((r) => r.field.split("=")[1]);
     expect(serverOnly).toEqual([...serverCardKinds]);
     expect(fields.has("fromServer")).toBe(false);
+  });
+
+  it("has a row for every key of a group the app hands the hook and the hook keeps", () => {
+    const keysOf = (file: string, name: string) => {
+      const code = fs.readFileSync(path.resolve(import.meta.dirname, file), "utf8");
+      const body = new RegExp(`interface ${name} \\{([^}]*)\\}`).exec(code)?.[1] ?? "";
+      return [...body.matchAll(/^\s*(\w+)\??:/gm)].map((m) => m[1]);
+    };
+    const group = rows.filter((r) => r.call === HOOK_GROUPS && r.at === "group").map((r) => r.field);
+    const sent = keysOf("../src/platform/im/im_client.ts", "ImGroup");
+    const kept = keysOf("./handlers/messages.ts", "Group");
+    expect(sent.length).toBeGreaterThan(4);
+    expect(new Set([...sent, ...kept])).toEqual(new Set(group));
+  });
+
+  it("has a row for every header the server reads, at each entry point, and for none it does not", () => {
+    const read = new Set<string>();
+    const unnamed: string[] = [];
+    const root = import.meta.dirname;
+    for (const file of fs.readdirSync(root, { recursive: true, encoding: "utf8" })) {
+      if (!file.endsWith(".ts") || /\.test\.ts$|^test_support|^seed\b/.test(file)) continue;
+      const code = fs.readFileSync(path.join(root, file), "utf8");
+      for (const m of code.matchAll(
+        /\bheader\(req, (?:"([\w-]+)"\))?|\.headers(?:\["([\w-]+)"\]|\.(\w+))?/g,
+      )) {
+        const name = m[1] ?? m[2] ?? m[3];
+        // The helper that reads one by name, reading the header it is handed.
+        if (name === undefined && code.startsWith(".headers[name]", m.index)) continue;
+        if (name === undefined) unnamed.push(`${file}: ${code.slice(m.index, m.index + 40)}`);
+        else read.add(name.toLowerCase());
+      }
+    }
+    expect(unnamed).toEqual([]);
+    const named = new Set(rows.filter((r) => r.at === "header").map((r) => r.field));
+    expect(read.size).toBeGreaterThan(4);
+    expect(named).toEqual(read);
+    // Every call of the call table reads the session's and the organisation's.
+    expect(rows).toEqual(
+      expect.arrayContaining([
+        { call: "calls", at: "header", field: "x-access-token", kind: "session" },
+        { call: "calls", at: "header", field: "tenant-id", kind: "member-of" },
+      ]),
+    );
   });
 
   it("gives each upload call's file its name, type and bytes, of the kinds the call takes", () => {
@@ -91,7 +137,9 @@ describe("the table of every write call, every field it takes and its kind", () 
     expect(notGet).toHaveLength(152);
     expect(new Set(plans.keys())).toEqual(new Set(tableCalls(appServiceTables).map((e) => e.key)));
     // The template list takes nothing; the chat hook is an entry point beside the calls.
-    expect(new Set(rows.filter((r) => r.at !== "message").map((r) => r.call)).size).toBe(plans.size - 1);
+    expect(
+      new Set(rows.filter((r) => !["message", "group", "header"].includes(r.at)).map((r) => r.call)).size,
+    ).toBe(plans.size - 1);
     for (const e of notGet) expect(plans.has(e.key), e.key).toBe(true);
     // No entry names a call the app does not make.
     expect(Object.keys(CALL_WRITES).filter((k) => !entries.some((e) => e.key === k))).toEqual([]);
@@ -529,6 +577,33 @@ describe("every derived field, sent another's value, is filled by the server or 
     for (const [k, v] of Object.entries(expected)) expect((ctx.body as Doc)[k], k).toBe(v);
   });
 
+  it("takes no field the server writes from the query beside a body: a handler reads only rows", () => {
+    const through: string[] = [];
+    let tried = 0;
+    for (const plan of plans.values()) {
+      if (plan.writes.reads || !plan.body) continue;
+      const theirs = Object.values(plan.body).filter((p) =>
+        ["derived", "label", "readOnly"].includes(p.kind.kind),
+      );
+      const query = Object.fromEntries(
+        [...theirs.map((p) => p.name), "undeclared"]
+          .filter((k) => !Object.hasOwn(plan.query, k))
+          .map((k) => [k, "伪造"]),
+      );
+      const ctx = { ...contextOf(plan, {}), query: { ...query } };
+      try {
+        checkWrites(ctx, plan);
+      } catch (e) {
+        if (e instanceof ApiError) continue;
+        throw e;
+      }
+      tried++;
+      for (const k of Object.keys(query)) if (ctx.params[k] === "伪造") through.push(`${plan.call} ${k}`);
+    }
+    expect(tried).toBeGreaterThan(100);
+    expect(through).toEqual([]);
+  });
+
   it("fills a participant's card from their profile, a clip's length from its file", () => {
     const meeting = plans.get("MeetingService.initiateMeeting")!;
     const id = uid("13800000011");
@@ -559,6 +634,99 @@ describe("every derived field, sent another's value, is filled by the server or 
       size: clip.length,
     });
   });
+});
+
+describe("a call that adds one item to a list", () => {
+  const facilityKey = `${SECTION_CONTRACT_IDS.saved}:14`;
+  /** Each adding call: the caller, where its list is stored, and an item to add to it. */
+  const ADDS: Record<
+    string,
+    {
+      phone: string;
+      family: string;
+      id: string;
+      list: (d: Doc) => Doc[];
+      put: (d: Doc, l: Doc[]) => Doc;
+      body: (d: Doc) => Doc;
+    }
+  > = {
+    "SaleContractService.createContractFacilitiesDevice": {
+      phone: "13800000015",
+      family: "saleContractSection",
+      id: facilityKey,
+      list: (d) => d.contractFacilitiesDeviceList as Doc[],
+      put: (d, l) => ({ ...d, contractFacilitiesDeviceList: l }),
+      body: (d) => ({
+        area: "阳台",
+        goodsName: "洗衣机",
+        num: 1,
+        facilitiesId: (d.contractFacilities as Doc).id,
+      }),
+    },
+    "ReportService.addInspectionDevice": {
+      phone: "13800000001",
+      family: "inspectionReport",
+      id: "IN6",
+      list: (d) => (d.form as Doc).devices as Doc[],
+      put: (d, l) => ({ ...d, form: { ...(d.form as Doc), devices: l } }),
+      body: () => ({ inspectionReportId: "IN6", area: "阳台", goodsName: "洗衣机", num: 1 }),
+    },
+  };
+
+  it("is every call the table says adds", () => {
+    expect(Object.keys(ADDS).sort()).toEqual(
+      Object.entries(CALL_WRITES)
+        .filter(([, w]) => w.adds !== undefined)
+        .map(([k]) => k)
+        .sort(),
+    );
+  });
+
+  it.each(Object.entries(ADDS))(
+    "%s sends the store as much for an add to a list of 99 as to a list of 1, and stops at 100",
+    async (call, a) => {
+      const token = await signIn(server, a.phone);
+      const stored = server.store.get(T, a.family, a.id)!;
+      const first = a.list(stored)[0];
+      /** Adds to a list of `length` long items; answers the call and the bytes the store was sent. */
+      const add = async (length: number) => {
+        const items = Array.from({ length }, (_, i) => ({
+          ...first,
+          id: `L${i}`,
+          goodsName: "空调".repeat(40),
+        }));
+        server.store.put(T, a.family, a.id, a.put(stored, items));
+        const sql = watchSql(server.store.db);
+        let res: Awaited<ReturnType<typeof callKey>>;
+        try {
+          res = await callKey(server, call, { token, tenant: T, body: a.body(stored) });
+        } finally {
+          sql.stop();
+        }
+        const bytes = sql.runs
+          .filter((r) => /^\s*(INSERT|UPDATE|REPLACE)/i.test(r.sql))
+          .reduce((n, r) => n + JSON.stringify(r.params).length, 0);
+        return { res, bytes, list: a.list(server.store.get(T, a.family, a.id)!) };
+      };
+      try {
+        const short = await add(1);
+        expect(short.res.code, short.res.message).toBe(200);
+        expect(short.list).toHaveLength(2);
+        expect(short.list[1]).toMatchObject({ goodsName: "洗衣机", area: "阳台" });
+        const long = await add(99);
+        expect(long.res.code).toBe(200);
+        expect(long.list).toHaveLength(100);
+        expect(long.bytes).toBe(short.bytes);
+        // The list is the first item's size again over: the whole list was not sent.
+        expect(short.bytes).toBeLessThan(JSON.stringify(long.list).length / 20);
+        const full = await add(100);
+        expect(full.res.message).toMatch(/最多100项$/);
+        expect(full.list).toHaveLength(100);
+      } finally {
+        server.store.put(T, a.family, a.id, stored);
+      }
+    },
+  );
 });
 
 describe("the seed", () => {
@@ -650,25 +818,24 @@ describe("the seed", () => {
   });
 });
 
-/** The rows of a page's code that take no input: read-only rows and tiles that are switched off. */
+/**
+ * The rows of a page's code that take no input: tiles that are switched off. (The contract
+ * engine's read-only rows are found by drawing them, in `read_only_fields.test.ts`.)
+ */
 function readOnlyRows(code: string): string[] {
   const out: string[] = [];
-  for (const m of code.matchAll(/readOnlyRow<\w+>\(\{/g)) {
-    let i = (m.index ?? 0) + m[0].length;
-    for (let depth = 1; depth > 0 && i < code.length; i++)
-      depth += "({[".includes(code[i]) ? 1 : ")}]".includes(code[i]) ? -1 : 0;
-    out.push(code.slice(m.index, i));
-  }
   for (const m of code.matchAll(/<Form(?:Input|Select)Tile\b[\s\S]*?\/>/g))
     if (m[0].includes("enabled={false}")) out.push(m[0]);
   return out;
 }
 
 /**
- * What the app's pages show read-only, by page: the server's (`calls`: the calls of the page,
- * none of which may take the fields from the client), or the client's, with where it writes them.
- * Rows whose fields are named at run time (a section's amounts, a form's order facts) are listed
- * by hand; a row the code names statically must be here.
+ * What the app's pages outside the contract engine show read-only, by page: the server's
+ * (`calls`: the calls of the page, none of which may take the fields from the client), or the
+ * client's, with where it writes them. These pages hold their record in a controller of their own
+ * and save it by a method of their own, so which record a tile shows and which call saves it is
+ * not data: rows whose fields are named at run time (a form's order facts) are listed by hand,
+ * and a row the code names statically must be here.
  */
 const READ_ONLY_SHOWN: readonly (
   | { readonly page: string; readonly calls: RegExp; readonly fields: readonly string[] }
@@ -692,16 +859,6 @@ const READ_ONLY_SHOWN: readonly (
   },
   { page: "调价", calls: /^Service\.setPriceWithHouse$/, fields: ["priceDifference", "unitPrice"] },
   {
-    page: "成交价格",
-    calls: /^(Sale|Property)ContractService\.saveOrUpdateHouseDealPrice$/,
-    fields: ["salePrice", "salePriceCapitalize", "totalPrice", "totalPriceCapitalize"],
-  },
-  {
-    page: "居间服务合同",
-    calls: /^SaleContractService\.saveOrUpdateMediatorServiceContract$/,
-    fields: ["agentFees", "agentFeesCapitalize"],
-  },
-  {
     page: "验房",
     calls: /^ReportService\.(saveHouseInspectionReport|releaseInspectionReport)$/,
     fields: ["villageName", "buildingNumber", "ownerName", "inspectionTime"],
@@ -713,24 +870,8 @@ const READ_ONLY_SHOWN: readonly (
     fields: ["partyBName", "partyBOperator", "partyBAccount", "partyBAddress", "partyBPhone"],
   },
   {
-    page: "定金合同",
-    client: "typed on the form until the contract holds a price, then shown as held",
-    fields: ["housePrice", "housePriceUppercase"],
-  },
-  { page: "租赁合同", client: "worked out on the form from its rent and sent", fields: ["monthlyRent"] },
-  {
-    page: "服务费",
-    client: "worked out on the fee forms from the price and the rate, and sent",
-    fields: ["serviceCharge"],
-  },
-  {
     page: "设施设备清单",
     client: "the house's facts the facility section's save writes whole",
     fields: ["contractFacilities"],
-  },
-  {
-    page: "收据",
-    client: "worked out from the price section; no save takes the receipt",
-    fields: ["totalDepositCapitalize"],
   },
 ];

@@ -19,8 +19,10 @@ import {
   derived,
   FIELD_KINDS,
   type FamilyRule,
+  HEADERS,
   HOOK_BODY_TYPES,
   HOOK_CARD_KEYS,
+  HOOK_GROUP_KEYS,
   HOOK_MESSAGE_KEYS,
   type FieldKind,
   PROFILE,
@@ -56,8 +58,8 @@ export interface CallPlan {
 
 export interface WriteRow {
   readonly call: string;
-  /** "body", "query", "part" (of a multipart upload) or "message" (the chat hook's). */
-  readonly at: "body" | "query" | "part" | "message";
+  /** "body", "query", "part" (of a multipart upload), "message" or "group" (the chat hook's), "header". */
+  readonly at: "body" | "query" | "part" | "message" | "group" | "header";
   readonly field: string;
   readonly kind: string;
 }
@@ -342,16 +344,25 @@ export function writePlans(
       );
     }
   }
-  rows.push(...hookRows());
+  rows.push(...hookRows(), ...headerRows());
   return { plans, rows, missing };
 }
 
-/** The chat hook's entry point, as the table names it. */
+/** The chat hook's entry points, as the table names them. */
 export const HOOK_MESSAGES = "im-hook/messages";
+export const HOOK_GROUPS = "im-hook/groups";
+
+/** Each header each entry point reads ("calls": every call of the call table), with its kind. */
+export function headerRows(): WriteRow[] {
+  return Object.entries(HEADERS).flatMap(([call, headers]) =>
+    Object.entries(headers).map(([field, kind]): WriteRow => ({ call, at: "header", field, kind })),
+  );
+}
 
 /**
  * The chat hook's rows: each key of a message it keeps, each body kind it takes, each key of a
- * card's attributes, and each card kind (a user's, or the server's alone, refused from a user).
+ * card's attributes, each card kind (a user's, or the server's alone, refused from a user), and
+ * each key of a group it keeps.
  */
 export function hookRows(): WriteRow[] {
   const row = (field: string, kind: string): WriteRow => ({
@@ -366,6 +377,9 @@ export function hookRows(): WriteRow[] {
     ...Object.entries(HOOK_CARD_KEYS).map(([k, kind]) => row(`attributes.${k}`, kind)),
     ...Object.entries(CARD_KINDS).map(([k, who]) =>
       row(`attributes.messageType=${k}`, who === "server" ? "card:server-only" : "card:user"),
+    ),
+    ...Object.entries(HOOK_GROUP_KEYS).map(
+      ([field, kind]): WriteRow => ({ call: HOOK_GROUPS, at: "group", field, kind }),
     ),
   ];
 }

@@ -411,12 +411,18 @@ export function checkWrites(ctx: CallContext, plan: CallPlan): void {
   const c: Check = { ctx, plan };
   const d = plan.descriptor;
   if (plan.body && isObject(ctx.body) && d.body !== "multipart") checkObject(c, plan.body, ctx.body as Doc);
-  else if (plan.body && isObject(ctx.body))
+  else if (plan.body && isObject(ctx.body)) {
+    // An upload's text parts: only the declared ones reach the handler, each checked.
+    for (const key of Object.keys(ctx.fields)) if (!Object.hasOwn(plan.body, key)) delete ctx.fields[key];
+    for (const key of Object.keys(ctx.body))
+      if (!Object.hasOwn(plan.body, key)) delete (ctx.body as Doc)[key];
     for (const [key, p] of Object.entries(plan.body))
       if (key in ctx.body) checkedValue(c, p, (ctx.body as Doc)[key]);
-  if (d.query === "map") {
-    for (const key of Object.keys(ctx.query)) if (!Object.hasOwn(plan.query, key)) delete ctx.query[key];
   }
+  // A query key no row names is dropped, a map's and a list's alike, where the call writes: its
+  // handler reads only rows. A search's filters keep nothing, and it may be asked by query or body.
+  if (d.query === "map" || !plan.writes.reads)
+    for (const key of Object.keys(ctx.query)) if (!Object.hasOwn(plan.query, key)) delete ctx.query[key];
   for (const [key, p] of Object.entries(plan.query)) {
     if (!(key in ctx.query)) continue;
     if (p.kind.kind === "derived" || p.kind.kind === "label" || p.kind.kind === "readOnly")

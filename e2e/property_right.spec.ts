@@ -38,8 +38,13 @@ test("the transfer attaché follows a waiting deal: timeline, people, documents 
   await expect(sheet.getByRole("button", { name: "拨打电话" }).first()).toBeVisible();
   // A chat closes the sheet first: leaving the chat finds the detail without it.
   await sheet.getByRole("button", { name: "发消息" }).first().click();
-  await expect(route(page, "/conversation")).toBeVisible();
+  const chat = route(page, "/conversation");
+  await expect(chat).toBeVisible();
   await expect(sheet).toBeHidden();
+  // The chat reaches the colleague: a message the server turned away would not show as sent.
+  await chat.getByRole("textbox", { name: "消息" }).fill("过户材料齐了吗");
+  await chat.getByRole("textbox", { name: "消息" }).press("Enter");
+  await expect(chat.getByText("过户材料齐了吗")).toBeVisible();
   await page.goBack();
   await expect(detail).toBeVisible();
   await expect(sheet).toBeHidden();

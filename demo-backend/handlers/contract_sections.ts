@@ -72,7 +72,8 @@ function sectionKeys(s: SectionStoreSettings, detilsType: string): Set<string> |
   return keys.length ? new Set(keys) : undefined;
 }
 
-function sectionId(contractId: string, detilsType: string): string {
+/** The key a contract's section is stored under in its family. */
+export function sectionKey(contractId: string, detilsType: string): string {
   return `${contractId}:${detilsType}`;
 }
 
@@ -91,7 +92,7 @@ export function storedSection(
   contractId: string,
   detilsType: string,
 ): Doc | undefined {
-  return store.get(tenantId, s.family, sectionId(contractId, detilsType));
+  return store.get(tenantId, s.family, sectionKey(contractId, detilsType));
 }
 
 function statusFamily(s: SectionStoreSettings): string {
@@ -131,7 +132,7 @@ export function putSection(
     detilsType,
     createTime: (before?.createTime as string | undefined) ?? now(),
   };
-  store.put(tenantId, s.family, sectionId(contractId, detilsType), doc);
+  store.put(tenantId, s.family, sectionKey(contractId, detilsType), doc);
   if (saved) {
     store.put(tenantId, statusFamily(s), contractId, {
       ...savedSections(store, tenantId, s, contractId),

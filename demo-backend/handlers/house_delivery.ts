@@ -489,7 +489,9 @@ function addInspectionDevice(ctx: CallContext) {
     updateBy: null,
     updateTime: null,
   };
-  setDevices(ctx, order, [...devices, device]);
+  // Appended where it is stored: the add does not rewrite the order's list it joins.
+  ctx.store.append(ctx.tenantId, INSPECTION, order.id as string, "form.devices", device);
+  ctx.store.put(ctx.tenantId, DEVICE_FAMILY, device.id, { id: device.id, linkId: order.id as string });
   return ok(null, "添加成功");
 }
 

@@ -23,6 +23,7 @@ import {
 } from "../store";
 import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_CARD_KEYS, HOOK_MESSAGE_KEYS } from "../store_schema";
 import { collectedPage } from "./collections";
+import { membershipTenants } from "./account";
 import { staffOf, staffRow } from "./contacts";
 
 const MESSAGE = "imMessage";
@@ -72,6 +73,12 @@ function groupOf(store: Store, tenantId: string, groupId: string): Group | undef
 function userOfIm(store: Store, imId: string): UserRow | undefined {
   const p = splitImId(imId);
   return p ? store.userById(p.userId) : undefined;
+}
+
+/** Whether an IM id names one of the organisation's own people, under that organisation. */
+function ofOrganisation(store: Store, imId: string, tenantId: string): boolean {
+  const user = userOfIm(store, imId);
+  return !!user && splitImId(imId)?.tenantId === tenantId && membershipTenants(user).includes(tenantId);
 }
 
 function avatarOf(store: Store, imId: string): string {
@@ -954,6 +961,9 @@ export function registerImHook(
     if (bytes > MAX_HOOK_MESSAGE_BYTES) throw new ApiError("消息过大，最多 64KB", 413, 413);
     if (m.chatType === 1 && !groupOf(store, me.tenantId, m.to)?.members.includes(me.imId))
       throw new ApiError("你不在该群聊中", 403, 403);
+    // A person is written to under the sender's organisation only, and only if it holds them.
+    if (m.chatType === 0 && !ofOrganisation(store, m.to, me.tenantId))
+      throw new ApiError("对方不是本机构的同事", 403, 403);
     // What the message stores counts toward the sender's day (the store's chat volume).
     store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     // The time is the server's: a sender's clock (or claim) never orders anyone's chats.
@@ -984,8 +994,10 @@ export function registerImHook(
     const owner = known?.owner ?? g.owner;
     if (owner !== me.imId && !known?.members.includes(me.imId))
       throw new ApiError("无权修改该群组", 403, 403);
+    // Only the organisation's own people join: an IM id names a person and an organisation, and
+    // either may be one the group's organisation does not hold.
     const members = [...new Set([owner, ...(known?.members ?? []), ...g.members.map(String)])].filter((id) =>
-      userOfIm(store, id),
+      ofOrganisation(store, id, me.tenantId),
     );
     store.actingFor(splitImId(me.imId)?.userId ?? me.imId);
     store.transaction(() =>

@@ -71,7 +71,7 @@ export function personOf(ctx: CallContext, userId: string): Doc | undefined {
     postType: post.postType,
     postType_dictText: post.postName,
     realname: (u.profile.realname as Json) ?? null,
-    receiverUserId: `${u.id}#${ctx.tenantId}`,
+    receiverUserId: `${u.id}qv${ctx.tenantId}`,
     showChat: ctx.user?.id === u.id ? "0" : "1",
     userId: u.id,
   };

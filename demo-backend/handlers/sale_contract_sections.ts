@@ -8,7 +8,13 @@ import { ApiError, ok } from "../envelope";
 import { now } from "../clock";
 import { type Doc, type Json, newId, type SqlValue } from "../store";
 import { checkAdds } from "../writes";
-import { putSection, SALE_SECTIONS, type SectionStoreSettings, storedSection } from "./contract_sections";
+import {
+  putSection,
+  SALE_SECTIONS,
+  type SectionStoreSettings,
+  sectionKey,
+  storedSection,
+} from "./contract_sections";
 import { editableRow, requireEditable } from "./contract_editing";
 import { CONTRACT_FAMILY } from "./contracts";
 import { PROPERTY_SECTIONS } from "./property_contracts";
@@ -170,7 +176,14 @@ const createDevice: Handler = (ctx) => {
     updateTime: null,
     orders,
   };
-  putDevices(ctx, list, [...devices, device]);
+  // Appended where it is stored: the add does not rewrite the list it joins.
+  ctx.store.append(
+    ctx.tenantId,
+    list.kind.family,
+    sectionKey(list.contractId, FACILITY_LIST),
+    "contractFacilitiesDeviceList",
+    device,
+  );
   return ok(null, "添加成功");
 };
 
