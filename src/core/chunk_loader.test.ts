@@ -257,6 +257,23 @@ describe("keepsFailedModules, by the brands the engine names", () => {
       true,
     ],
     ["a full version named", iPhone, [{ brand: "Chromium", version: "156.0.7000.1" }], false],
+    // A browser's own brand carries its own version: only Chromium's tells the engine.
+    [
+      "Opera 160 on Chromium 145",
+      "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/145.0.0.0 Mobile Safari/537.36 OPR/160.0.0.0",
+      [
+        { brand: "Opera", version: "160" },
+        { brand: "Chromium", version: "145" },
+        { brand: "Not_A Brand", version: "24" },
+      ],
+      true,
+    ],
+    [
+      "Samsung Internet 29 on Chromium 156",
+      chrome150,
+      [{ brand: "Samsung Internet", version: "29" }, { brand: "Chromium", version: "156" }, grease],
+      false,
+    ],
     // No Chromium among them, or no brands at all: the user agent tells.
     [
       "brands without Chromium, user agent of 156",

@@ -47,8 +47,9 @@ export interface EngineBrand {
 /**
  * Whether the engine may keep a module whose fetch failed as failed for good: all but Chromium
  * from 156 on, the one engine known to ask again. Its version is read from the engine's brands
- * when it names them (Chromium does even under another user agent; Safari names none), else from
- * the user agent, as an Android WebView tells it.
+ * when it names them (Chromium does even under another user agent, though only on a secure page:
+ * not over plain http to a LAN address; Safari names none), else from the user agent, as an
+ * Android WebView tells it.
  */
 export function keepsFailedModules(userAgent: string, brands?: readonly EngineBrand[]): boolean {
   const version =
