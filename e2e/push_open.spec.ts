@@ -25,20 +25,21 @@ test("a notification tapped while the page it lands over still slides in opens i
 });
 
 // The loader fetches a chunk before the module loader sees it only where a refused module could
-// stay failed for good; the phone's browser asking again is handed the chunk at once, refused and
-// asked again.
+// stay failed for good; Chromium from 156, known by its user agent or by the brands it names under
+// the phone's, asks again: it is handed the chunk at once, refused and asked again.
 const chromium156 =
   "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
-for (const [engine, userAgent, refused] of [
-  ["an engine that may keep a failed module", undefined, []],
-  ["Chromium from 156", chromium156, ["help_bindings"]],
+for (const [engine, userAgent, engineBrands, refused] of [
+  ["an engine that may keep a failed module", undefined, false, []],
+  ["Chromium from 156 by its user agent", chromium156, false, ["help_bindings"]],
+  ["Chromium from 156 by its brands, under the phone's user agent", undefined, true, ["help_bindings"]],
 ] as const) {
   test.describe(engine, () => {
     if (userAgent) test.use({ userAgent });
     test("a notification whose page's code is out of reach opens that page saying so, and opens it once the code comes", async ({
       page,
     }) => {
-      const reach = await codeReach(page, ["help_bindings"]);
+      const reach = await codeReach(page, ["help_bindings"], { engineBrands });
       await signIn(page, "13800000001");
       await expect(rootTabBar(page)).toBeVisible({ timeout: 20_000 });
 

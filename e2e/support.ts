@@ -325,13 +325,22 @@ export async function holdBack(
  * tap); each chunk asked for after that waits for the next `letGo`. `refusedModules` names the
  * chunks the browser's module loader itself was refused: an engine may keep that failure for the
  * page's life, so there the app fetches a chunk's bytes before handing it over, and the list stays
- * empty (the journeys' phone tells an iPhone's browser; one telling Chromium 156, which asks again,
- * is handed each chunk at once).
+ * empty. The page is the phone's: an iPhone's browser, naming no engine brands as Safari names
+ * none (Chromium names its own under any user agent), unless `engineBrands`; one telling Chromium
+ * 156, which asks again, is handed each chunk at once.
  */
 export async function codeReach<N extends string>(
   page: Page,
   names: readonly N[],
+  { engineBrands = false }: { engineBrands?: boolean } = {},
 ): Promise<Record<N, "none" | "slow"> & HeldBack & { refusedModules: N[] }> {
+  if (!engineBrands)
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, "userAgentData", {
+        get: () => undefined,
+        configurable: true,
+      }),
+    );
   const held = gate(true);
   const refusedModules: N[] = [];
   const reach = Object.assign(

@@ -131,16 +131,27 @@ describe("loadChunks", () => {
   });
 });
 
-describe("on an engine that asks for a failed module again", () => {
+describe.each([
+  [
+    "told by its user agent",
+    "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
+    undefined,
+  ],
+  [
+    "told by its brands under an iPhone's user agent",
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1",
+    { brands: [{ brand: "Chromium", version: "156" }] },
+  ],
+])("on an engine that asks for a failed module again, %s", (_, userAgent, userAgentData) => {
   beforeEach(() => {
     resetChunksForTest();
-    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(
-      "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
-    );
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(userAgent);
+    Object.defineProperty(navigator, "userAgentData", { value: userAgentData, configurable: true });
   });
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+    Reflect.deleteProperty(navigator, "userAgentData");
   });
 
   it("hands each chunk to the module loader once, fetching nothing itself, and imports again after a failure", async () => {
@@ -204,6 +215,78 @@ describe("keepsFailedModules", () => {
     ["no user agent", "", true],
   ])("%s", (_, userAgent, keeps) => {
     expect(keepsFailedModules(userAgent)).toBe(keeps);
+  });
+});
+
+describe("keepsFailedModules, by the brands the engine names", () => {
+  const iPhone =
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1";
+  const chrome150 =
+    "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Mobile Safari/537.36";
+  const chrome156 =
+    "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
+  const grease = { brand: "Not:A-Brand", version: "99" };
+  it.each([
+    // Chromium under a phone's user agent still names itself.
+    [
+      "Chromium 156 under an iPhone's user agent",
+      iPhone,
+      [grease, { brand: "Chromium", version: "156" }],
+      false,
+    ],
+    [
+      "Chromium 160 as Chrome",
+      iPhone,
+      [{ brand: "Google Chrome", version: "160" }, { brand: "Chromium", version: "160" }, grease],
+      false,
+    ],
+    [
+      "an Android WebView of 157",
+      chrome150,
+      [
+        { brand: "Android WebView", version: "157" },
+        { brand: "Chromium", version: "157" },
+      ],
+      false,
+    ],
+    // The brands win over a user agent that claims a newer Chromium.
+    [
+      "Chromium 150 under a user agent of 156",
+      chrome156,
+      [grease, { brand: "Chromium", version: "150" }],
+      true,
+    ],
+    ["a full version named", iPhone, [{ brand: "Chromium", version: "156.0.7000.1" }], false],
+    // A browser's own brand carries its own version: only Chromium's tells the engine.
+    [
+      "Opera 160 on Chromium 145",
+      "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/145.0.0.0 Mobile Safari/537.36 OPR/160.0.0.0",
+      [
+        { brand: "Opera", version: "160" },
+        { brand: "Chromium", version: "145" },
+        { brand: "Not_A Brand", version: "24" },
+      ],
+      true,
+    ],
+    [
+      "Samsung Internet 29 on Chromium 156",
+      chrome150,
+      [{ brand: "Samsung Internet", version: "29" }, { brand: "Chromium", version: "156" }, grease],
+      false,
+    ],
+    // No Chromium among them, or no brands at all: the user agent tells.
+    [
+      "brands without Chromium, user agent of 156",
+      chrome156,
+      [grease, { brand: "Other", version: "200" }],
+      false,
+    ],
+    ["brands without Chromium, an iPhone's user agent", iPhone, [grease], true],
+    ["no brands (an iPhone's Safari)", iPhone, undefined, true],
+    ["none named, user agent of 156", chrome156, [], false],
+    ["a version that is no number", iPhone, [{ brand: "Chromium", version: "" }], true],
+  ] as const)("%s", (_, userAgent, brands, keeps) => {
+    expect(keepsFailedModules(userAgent, brands)).toBe(keeps);
   });
 });
 

@@ -38,14 +38,28 @@ function alreadyLinked(href: string): boolean {
   return linked.has(href);
 }
 
+/** A brand the engine names itself by (`navigator.userAgentData.brands`). */
+export interface EngineBrand {
+  readonly brand: string;
+  readonly version: string;
+}
+
 /**
  * Whether the engine may keep a module whose fetch failed as failed for good: all but Chromium
- * from 156 on (its version read from the user agent, as an Android WebView tells it), the one
- * engine known to ask again.
+ * from 156 on, the one engine known to ask again. Its version is read from the engine's brands
+ * when it names them (Chromium does even under another user agent, though only on a secure page:
+ * not over plain http to a LAN address; Safari names none), else from the user agent, as an
+ * Android WebView tells it.
  */
-export function keepsFailedModules(userAgent: string): boolean {
-  const chromium = /Chrome\/(\d+)\./.exec(userAgent);
-  return !chromium || Number(chromium[1]) < 156;
+export function keepsFailedModules(userAgent: string, brands?: readonly EngineBrand[]): boolean {
+  const version =
+    brands?.find((b) => b.brand === "Chromium")?.version ?? /Chrome\/(\d+)\./.exec(userAgent)?.[1];
+  return !(Number.parseInt(version ?? "", 10) >= 156);
+}
+
+/** The brands the page's engine names, where it does. */
+function engineBrands(): readonly EngineBrand[] | undefined {
+  return (navigator as { userAgentData?: { brands?: readonly EngineBrand[] } }).userAgentData?.brands;
 }
 
 let fetchFirst: boolean | undefined;
@@ -94,7 +108,7 @@ function chunkOnce(dep: string): Wait | undefined {
     return undefined;
   }
   const style = href.endsWith(".css");
-  fetchFirst ??= keepsFailedModules(navigator.userAgent);
+  fetchFirst ??= keepsFailedModules(navigator.userAgent, engineBrands());
   if (!style && !fetchFirst) {
     // The module loader fetches it once, and again for a later import should this fetch fail.
     preloadModule(href);
