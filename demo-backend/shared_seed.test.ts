@@ -8,7 +8,7 @@ import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { seedDataDir } from "./app";
+import { type DemoServer, seedDataDir } from "./app";
 import { parseStamp, setTimeZone } from "./clock";
 import { readConfig } from "./config";
 import { LEAD_CLOCK } from "./handlers/clues";
@@ -110,6 +110,39 @@ describe("the seed a host's servers copy", () => {
       // Only the seed in use is kept.
       expect(fs.existsSync(first)).toBe(want === "the same");
       expect(fs.existsSync(path.join(next, STORE_FILE))).toBe(true);
+    },
+    60_000,
+  );
+});
+
+describe("a test's server", () => {
+  it("on the real clock owns its data: what it writes reaches neither a server beside it nor one after", async () => {
+    const a = await startServer();
+    const b = await startServer();
+    a.store.put(T, "clue", "written-here", { id: "written-here" });
+    fs.rmSync(path.join(a.store.uploadsDir, "demo-voice.wav"));
+    const c = await startServer();
+    for (const other of [b, c]) {
+      expect(other.store.get(T, "clue", "written-here")).toBeUndefined();
+      expect(fs.existsSync(path.join(other.store.uploadsDir, "demo-voice.wav"))).toBe(true);
+    }
+    await Promise.all([a, b, c].map((s) => s.app.close()));
+  }, 60_000);
+
+  it.each([
+    ["faked timers", () => vi.useFakeTimers({ toFake: ["Date"], now: Date.now() })],
+    ["a mocked date", () => vi.setSystemTime(Date.now())],
+  ])(
+    "on a clock held by %s holds a seed of its own, not a copy made at another time",
+    async (_, hold) => {
+      // Password hashes are salted anew by every seed, so a copy of another's seed shows.
+      const hashes = (s: DemoServer) =>
+        s.store.db.prepare("SELECT password_hash FROM users ORDER BY id").pluck().all();
+      const real = await startServer();
+      hold();
+      const held = await startServer();
+      expect(hashes(held)).not.toEqual(hashes(real));
+      await Promise.all([real, held].map((s) => s.app.close()));
     },
     60_000,
   );
