@@ -1,4 +1,3 @@
-import os from "node:os";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
@@ -13,8 +12,6 @@ export default defineConfig({
     // The demo servers' test files copy seeds the run shares, in a folder this makes and removes.
     globalSetup: ["demo-backend/test_seeds.ts"],
     pool: "threads",
-    // A worker for every core, not one fewer: the main process mostly waits on its workers.
-    maxWorkers: os.availableParallelism(),
     testTimeout: 15000,
     // A file's set-up may start a demo server, which may seed a whole organisation first.
     hookTimeout: 30000,
