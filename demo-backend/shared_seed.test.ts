@@ -7,12 +7,12 @@
 import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, inject, it, vi } from "vitest";
 import { type DemoServer, seedDataDir } from "./app";
 import { parseStamp, setTimeZone } from "./clock";
 import { readConfig } from "./config";
 import { LEAD_CLOCK } from "./handlers/clues";
-import { SEED_SERVES_MS, SharedSeed } from "./shared_seed";
+import { SEED_SERVES_MS, SharedSeed, seedServes } from "./shared_seed";
 import { STORE_FILE } from "./store";
 import { startServer, tempDir } from "./test_support";
 
@@ -146,4 +146,47 @@ describe("a test's server", () => {
     },
     60_000,
   );
+
+  it("waits while another file writes the seed and copies it only once it is listed whole", async () => {
+    // A zone no other file asks for (the same clock as the brokerage's), so this file's lock and
+    // seed are the only ones of their name; a worker's environment is its own.
+    const zone = "Asia/Chongqing";
+    const root = inject("demoSeedRoot")!;
+    const lock = path.join(root, "making-Asia_Chongqing");
+    const before = process.env.DEMO_TIME_ZONE;
+    process.env.DEMO_TIME_ZONE = zone;
+    let listed: string | undefined;
+    try {
+      fs.mkdirSync(lock);
+      const madeAt = Date.now();
+      let server: DemoServer | undefined;
+      const starting = startServer().then((s) => (server = s));
+      const writing = path.join(lock, "another-file");
+      seedDataDir(writing, { ...readConfig(), timeZone: zone });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // From 23:40 a server takes no shared seed, so it does not wait for one either.
+      const late = !seedServes(madeAt, madeAt);
+      if (!late) expect(server, "started while the seed was being written").toBeUndefined();
+      listed = path.join(root, `seed-Asia_Chongqing-${madeAt}`);
+      fs.renameSync(writing, listed);
+      fs.rmSync(lock, { recursive: true });
+      const started = await starting;
+      const startedBy = Date.now();
+      const seeded = new Database(path.join(listed, STORE_FILE), { readonly: true });
+      const hashes = (db: Database.Database) =>
+        db.prepare("SELECT password_hash FROM users ORDER BY id").pluck().all();
+      const same = JSON.stringify(hashes(started.store.db)) === JSON.stringify(hashes(seeded));
+      seeded.close();
+      await started.app.close();
+      // A turn of the hour while it waited makes it seed its own; otherwise it copies the one listed.
+      if (late) expect(same).toBe(false);
+      else if (seedServes(madeAt, startedBy)) expect(same).toBe(true);
+    } finally {
+      if (before === undefined) delete process.env.DEMO_TIME_ZONE;
+      else process.env.DEMO_TIME_ZONE = before;
+      setTimeZone(readConfig().timeZone);
+      fs.rmSync(lock, { recursive: true, force: true });
+      if (listed) fs.rmSync(listed, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
