@@ -9,9 +9,11 @@ export default defineConfig({
     environment: "happy-dom",
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test_setup.ts"],
+    // The demo servers' test files copy seeds the run shares, in a folder this makes and removes.
+    globalSetup: ["demo-backend/test_seeds.ts"],
     pool: "threads",
     testTimeout: 15000,
-    // A file's set-up may start a demo server, which seeds a whole organisation first.
+    // A file's set-up may start a demo server, which may seed a whole organisation first.
     hookTimeout: 30000,
     // No retries anywhere: a test that fails once has found something.
     retry: 0,

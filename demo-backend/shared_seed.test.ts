@@ -7,12 +7,12 @@
 import fs from "node:fs";
 import path from "node:path";
 import Database from "better-sqlite3";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { seedDataDir } from "./app";
+import { afterEach, beforeAll, describe, expect, inject, it, vi } from "vitest";
+import { type DemoServer, seedDataDir } from "./app";
 import { parseStamp, setTimeZone } from "./clock";
 import { readConfig } from "./config";
 import { LEAD_CLOCK } from "./handlers/clues";
-import { SEED_SERVES_MS, SharedSeed } from "./shared_seed";
+import { SEED_SERVES_MS, SharedSeed, seedServes } from "./shared_seed";
 import { STORE_FILE } from "./store";
 import { startServer, tempDir } from "./test_support";
 
@@ -113,4 +113,80 @@ describe("the seed a host's servers copy", () => {
     },
     60_000,
   );
+});
+
+describe("a test's server", () => {
+  it("on the real clock owns its data: what it writes reaches neither a server beside it nor one after", async () => {
+    const a = await startServer();
+    const b = await startServer();
+    a.store.put(T, "clue", "written-here", { id: "written-here" });
+    fs.rmSync(path.join(a.store.uploadsDir, "demo-voice.wav"));
+    const c = await startServer();
+    for (const other of [b, c]) {
+      expect(other.store.get(T, "clue", "written-here")).toBeUndefined();
+      expect(fs.existsSync(path.join(other.store.uploadsDir, "demo-voice.wav"))).toBe(true);
+    }
+    await Promise.all([a, b, c].map((s) => s.app.close()));
+  }, 60_000);
+
+  it.each([
+    ["faked timers", () => vi.useFakeTimers({ toFake: ["Date"], now: Date.now() })],
+    ["a mocked date", () => vi.setSystemTime(Date.now())],
+  ])(
+    "on a clock held by %s holds a seed of its own, not a copy made at another time",
+    async (_, hold) => {
+      // Password hashes are salted anew by every seed, so a copy of another's seed shows.
+      const hashes = (s: DemoServer) =>
+        s.store.db.prepare("SELECT password_hash FROM users ORDER BY id").pluck().all();
+      const real = await startServer();
+      hold();
+      const held = await startServer();
+      expect(hashes(held)).not.toEqual(hashes(real));
+      await Promise.all([real, held].map((s) => s.app.close()));
+    },
+    60_000,
+  );
+
+  it("waits while another file writes the seed and copies it only once it is listed whole", async () => {
+    // A zone no other file asks for (the same clock as the brokerage's), so this file's lock and
+    // seed are the only ones of their name; a worker's environment is its own.
+    const zone = "Asia/Chongqing";
+    const root = inject("demoSeedRoot")!;
+    const lock = path.join(root, "making-Asia_Chongqing");
+    const before = process.env.DEMO_TIME_ZONE;
+    process.env.DEMO_TIME_ZONE = zone;
+    let listed: string | undefined;
+    try {
+      fs.mkdirSync(lock);
+      const madeAt = Date.now();
+      let server: DemoServer | undefined;
+      const starting = startServer().then((s) => (server = s));
+      const writing = path.join(lock, "another-file");
+      seedDataDir(writing, { ...readConfig(), timeZone: zone });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      // From 23:40 a server takes no shared seed, so it does not wait for one either.
+      const late = !seedServes(madeAt, madeAt);
+      if (!late) expect(server, "started while the seed was being written").toBeUndefined();
+      listed = path.join(root, `seed-Asia_Chongqing-${madeAt}`);
+      fs.renameSync(writing, listed);
+      fs.rmSync(lock, { recursive: true });
+      const started = await starting;
+      const startedBy = Date.now();
+      const seeded = new Database(path.join(listed, STORE_FILE), { readonly: true });
+      const hashes = (db: Database.Database) =>
+        db.prepare("SELECT password_hash FROM users ORDER BY id").pluck().all();
+      const same = JSON.stringify(hashes(started.store.db)) === JSON.stringify(hashes(seeded));
+      seeded.close();
+      await started.app.close();
+      // A turn of the hour while it waited makes it seed its own; otherwise it copies the one listed.
+      if (late) expect(same).toBe(false);
+      else if (seedServes(madeAt, startedBy)) expect(same).toBe(true);
+    } finally {
+      if (before === undefined) delete process.env.DEMO_TIME_ZONE;
+      else process.env.DEMO_TIME_ZONE = before;
+      setTimeZone(readConfig().timeZone);
+      fs.rmSync(lock, { recursive: true, force: true });
+      if (listed) fs.rmSync(listed, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -18,21 +18,36 @@ export const SEED_SERVES_MS = 5 * 60_000;
 export const SEED_LATE_FROM = "23:40";
 
 /**
+ * Whether a seed made at `madeAt` serves a server starting at `at`: made before it, under
+ * `SEED_SERVES_MS` before, in the same hour of the brokerage's day, and not from `SEED_LATE_FROM`
+ * (then it serves only the server it was made for). Read with the brokerage's zone set.
+ */
+export function seedServes(madeAt: number, at: number): boolean {
+  const hour = (ms: number) => stamp(ms).slice(0, 13);
+  return (
+    at >= madeAt &&
+    at - madeAt < SEED_SERVES_MS &&
+    hour(at) === hour(madeAt) &&
+    stamp(madeAt).slice(11, 16) < SEED_LATE_FROM
+  );
+}
+
+/**
  * A seeded data folder under `root` for servers to copy (`seededFrom`), made when first asked and
  * made anew once it is `SEED_SERVES_MS` old or the brokerage's hour has turned, and for each server
  * from `SEED_LATE_FROM`; the last one goes.
  */
 export class SharedSeed {
-  private made?: { dir: string; hour: string; at: number; late: boolean };
+  private made?: { dir: string; at: number };
   private count = 0;
 
   constructor(private readonly root: string) {}
 
   /** The seed for a server starting now. */
   current(at = Date.now()): string {
-    const hour = (ms: number) => stamp(ms).slice(0, 13);
     const m = this.made;
-    if (m && !m.late && at >= m.at && at - m.at < SEED_SERVES_MS && hour(at) === m.hour) return m.dir;
+    // The zone is the one the last seed set.
+    if (m && seedServes(m.at, at)) return m.dir;
     // A server copies its seed before its start awaits anything: no copy of the last is under way.
     if (m) fs.rmSync(m.dir, { recursive: true, force: true });
     this.made = undefined;
@@ -43,8 +58,7 @@ export class SharedSeed {
       fs.rmSync(dir, { recursive: true, force: true });
       throw e;
     }
-    // Read after the seed, which sets the brokerage's zone.
-    this.made = { dir, hour: hour(at), at, late: stamp(at).slice(11, 16) >= SEED_LATE_FROM };
+    this.made = { dir, at };
     return dir;
   }
 }

@@ -3,9 +3,20 @@ import os from "node:os";
 import path from "node:path";
 import type Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
-import { afterAll } from "vitest";
-import { type BuildOptions, buildServer, type DemoServer } from "./app";
+import { threadId } from "node:worker_threads";
+import { afterAll, inject, vi } from "vitest";
+import { type BuildOptions, buildServer, type DemoServer, seedDataDir } from "./app";
+import { setTimeZone } from "./clock";
+import { readConfig } from "./config";
 import type { Envelope } from "./envelope";
+import { seedServes } from "./shared_seed";
+
+declare module "vitest" {
+  interface ProvidedContext {
+    /** A folder of this run's shared seeds (demo-backend/test_seeds.ts), removed as the run ends. */
+    demoSeedRoot?: string;
+  }
+}
 
 export const PASSWORD = "Demo@2026";
 export const API = "/jeecgboot";
@@ -26,16 +37,100 @@ afterAll(() => {
 /** Tests move the clock by years: their sessions outlive that, unless a test sets its own idle time. */
 const TEST_SESSION_IDLE_MS = 100 * 365 * 86_400_000;
 
+/**
+ * A test's server on its own data folder. A fresh folder gets a copy of a seed this run's test files
+ * share (`sharedSeed`) where a seed of its own would be the same: no option of the caller bears on
+ * the seed and the clock is the real one.
+ */
 export async function startServer(dataDir = tempDir(), options: BuildOptions = {}): Promise<DemoServer> {
-  return buildServer({
-    ...options,
-    config: {
-      dataDir,
-      distDir: path.join(dataDir, "no-dist"),
-      sessionIdleMs: TEST_SESSION_IDLE_MS,
-      ...options.config,
-    },
-  });
+  const config = {
+    dataDir,
+    distDir: path.join(dataDir, "no-dist"),
+    sessionIdleMs: TEST_SESSION_IDLE_MS,
+    ...options.config,
+  };
+  const asSeeded =
+    options.seededFrom === undefined &&
+    options.tables === undefined &&
+    options.config?.timeZone === undefined &&
+    isEmptyFolder(config.dataDir);
+  const seededFrom = options.seededFrom ?? (asSeeded ? await sharedSeed() : undefined);
+  return buildServer({ ...options, config, seededFrom });
+}
+
+function isEmptyFolder(dir: string): boolean {
+  try {
+    return fs.readdirSync(dir).length === 0;
+  } catch (e) {
+    return (e as NodeJS.ErrnoException).code === "ENOENT";
+  }
+}
+
+/** A test moving the clock wants the seed made at its own time, not a copy made at another. */
+function clockIsReal(): boolean {
+  return (
+    !vi.isFakeTimers() && !vi.getMockedSystemTime() && Math.abs(Date.now() - vi.getRealSystemTime()) < 1000
+  );
+}
+
+/** Long enough for another file's seed on a busy machine; past it, a server seeds its own. */
+const SEED_WAIT_MS = 15_000;
+
+/**
+ * A seed for a server starting now, made once by whichever test file first asks and copied by the
+ * others while it serves (`seedServes`, as for the journeys' servers); seeds are named by the
+ * moment they were made and stay until the run ends. Undefined where the server should seed its own.
+ */
+async function sharedSeed(): Promise<string | undefined> {
+  const root = inject("demoSeedRoot");
+  if (!root || !clockIsReal()) return undefined;
+  const zone = readConfig().timeZone;
+  try {
+    setTimeZone(zone);
+  } catch {
+    // The server's start says what is wrong with the zone.
+    return undefined;
+  }
+  const key = zone.replace(/[^\w-]/g, "_");
+  const serving = (): string | undefined => {
+    const now = Date.now();
+    const made = fs
+      .readdirSync(root)
+      .map((name) => name.match(/^seed-(.+)-(\d+)$/))
+      .filter((m) => m?.[1] === key)
+      .map((m) => Number(m![2]))
+      .filter((at) => seedServes(at, now));
+    return made.length > 0 ? path.join(root, `seed-${key}-${Math.max(...made)}`) : undefined;
+  };
+  const started = Date.now();
+  // Late in the day a seed serves only the server it was made for.
+  if (!seedServes(started, started)) return undefined;
+  const lock = path.join(root, `making-${key}`);
+  for (;;) {
+    const ready = serving();
+    if (ready) return ready;
+    try {
+      fs.mkdirSync(lock);
+    } catch {
+      // Another file is making one: it serves this server too once made.
+      if (Date.now() - started > SEED_WAIT_MS) return undefined;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      continue;
+    }
+    try {
+      const ready = serving();
+      if (ready) return ready;
+      const madeAt = Date.now();
+      const making = path.join(lock, `${process.pid}-${threadId}`);
+      seedDataDir(making, { ...readConfig(), timeZone: zone });
+      // Renamed whole, so a seed is listed only once it is complete.
+      const dir = path.join(root, `seed-${key}-${madeAt}`);
+      fs.renameSync(making, dir);
+      return dir;
+    } finally {
+      fs.rmSync(lock, { recursive: true, force: true });
+    }
+  }
 }
 
 export interface Call {
