@@ -413,4 +413,42 @@ describe("a meeting's state follows the brokerage's clock", () => {
       }
     },
   );
+
+  it("seeded in the day's last second, the one to come opens the next day, and each state follows as the day turns", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: parseStamp("2027-05-20 23:59:59") + 600 });
+    const seeded = await startServer(tempDir());
+    try {
+      const token = await signIn(seeded, "13800000001");
+      const day = async (date: string) =>
+        records(
+          await callKey(seeded, "MeetingService.listMeeting", {
+            token,
+            query: { date, id: "", pageNo: 1, pageSize: 20 },
+          }),
+        ).map((m) => [m.theme, m.status, meetingButtons(m), m.startTime, m.endTime]);
+      const running = ["曲江华府定金协议", "2027-05-20 23:29:00", "2027-05-21 00:00:00"];
+      const toCome = ["阳光城二手房签约", "2027-05-21 00:00:00", "2027-05-21 01:00:00"];
+      const first = (await day("2027-05-20")).sort((a, b) => Number(b[1]) - Number(a[1]));
+      expect(first.map((m) => m.slice(0, 3))).toEqual([
+        ["租赁合同续签", 3, []],
+        ["曲江华府定金协议", 2, ["finish"]],
+      ]);
+      expect([first[1][0], first[1][3], first[1][4]]).toEqual(running);
+      const next = await day("2027-05-21");
+      expect(next[0]).toEqual([toCome[0], 1, ["cancel"], toCome[1], toCome[2]]);
+      // The next day's own meetings are still its morning and afternoon ones, booked.
+      expect(next.slice(1).map((m) => [m[1], String(m[3]).slice(11)])).toEqual([
+        [1, "09:00:00"],
+        [1, "14:00:00"],
+      ]);
+      // Midnight: the one under way is over at its end, the one to come under way.
+      vi.setSystemTime(parseStamp("2027-05-21 00:00:30"));
+      expect((await day("2027-05-20")).map((m) => m[1])).toEqual([3, 3]);
+      expect((await day("2027-05-21"))[0].slice(0, 3)).toEqual([toCome[0], 2, ["finish"]]);
+      // The signing day is still the day after the next, every room taken.
+      expect(await day("2027-05-22")).toHaveLength(20);
+    } finally {
+      await seeded.app.close();
+    }
+  });
 });
