@@ -2,26 +2,14 @@
  * Names as long as a user may give them, on the rows and cards that show a person's or a
  * record's name: the name is cut with an ellipsis, its neighbours keep their place (a short label
  * stays on one line at its own width, nothing is pushed past the row's edge). The name fields are
- * read from the records in src/data, so a new record's name is lengthened too.
+ * read from the records in src/data, so a new record's name is lengthened too; the screens are the
+ * ones `long_names_table.ts` gives for every piece that draws such a name.
  */
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { linksByPhone, nameKeys, namePieceRows, readFolder } from "./long_names_table";
 import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
-
-/** Every text field of the records whose key names a person or a record ("realname", "communityName"). */
-function nameKeys(): Set<string> {
-  const dir = join(process.cwd(), "src/data");
-  const keys = new Set<string>();
-  for (const f of readdirSync(dir, { recursive: true }) as string[]) {
-    if (!/\.ts$/.test(f) || /\.test\.ts$/.test(f)) continue;
-    for (const m of readFileSync(join(dir, f), "utf8").matchAll(/(\w*[Nn]ame)\s*:\s*f\.string\(/g))
-      if (!/file|user[Nn]ame$|^username$|[Ee]nglish/.test(m[1])) keys.add(m[1]);
-  }
-  return keys;
-}
 
 function lengthened(v: unknown, keys: Set<string>): unknown {
   if (Array.isArray(v)) return v.map((x) => lengthened(x, keys));
@@ -36,7 +24,7 @@ function lengthened(v: unknown, keys: Set<string>): unknown {
 
 /** From now on every name the app's calls answer is 40 characters long. */
 async function longNames(page: Page): Promise<void> {
-  const keys = nameKeys();
+  const keys = nameKeys(readFolder("src/data", /\.ts$/));
   expect(keys.size).toBeGreaterThan(20);
   await page.route("**/jeecg-velmor/**", async (route) => {
     const reply = await route.fetch();
@@ -103,30 +91,46 @@ test("the audio record page: the microphone's row follows the waiting text, the 
   expect(gaps).toEqual(["20px", "20px"]);
 });
 
-/** Lists and their cards by the user who has rows in them; each shows people's or records' names. */
-const lists: Record<string, [string, string[]]> = {
-  listings: ["13800000001", ["/mySale"]],
-  work: ["13800000001", ["/houseDelivery", "/signingRoom"]],
-  people: ["13800000001", ["/mine_fans", "/organization"]],
-  rentals: ["13800000011", ["/myRent", "/myDemandRent"]],
-};
+/** A phone's links, a few to a journey so that the journeys run side by side. */
+const journeys = [...linksByPhone(namePieceRows)].flatMap(([phone, links]) => {
+  const size = Math.ceil(links.length / Math.ceil(links.length / 8));
+  return Array.from({ length: Math.ceil(links.length / size) }, (_, i) => ({
+    phone,
+    links: links.slice(i * size, (i + 1) * size),
+  }));
+});
 
-for (const [area, [phone, routes]] of Object.entries(lists)) {
-  test(`${area}: every name 40 characters long, the cards' neighbours keep their place`, async ({ page }) => {
+for (const { phone, links } of journeys) {
+  test(`${phone} on ${links.join(" ")}: every name 40 characters long, the cards' neighbours keep their place`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     await signIn(page, phone);
     await expect(rootTabBar(page)).toBeVisible();
     await longNames(page);
     const seen: Record<string, string[]> = {};
-    for (const route of routes) {
-      await openRoute(page, route);
+    for (const link of links) {
+      const route = link.split("?")[0];
+      if (route === "/root") {
+        // The root's own lists were read before the names were lengthened: read again.
+        await page.reload();
+        await expect(rootTabBar(page)).toBeVisible();
+      } else await openRoute(page, link);
       const opened = topPage(page, route);
       await entered(opened);
-      await expect(opened.getByText(long40).first()).toBeVisible({ timeout: 15_000 });
-      seen[route] = await crowded(opened);
-      await page.goBack();
+      // Each link told on its own: one that shows no long name does not hide the others' faults.
+      const shown = await opened
+        .getByText(long40)
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      seen[link] = shown ? await crowded(opened) : ["no 40-character name shown"];
+      if (route !== "/root") await page.goBack();
     }
-    expect(seen).toEqual(Object.fromEntries(routes.map((r) => [r, []])));
+    expect(seen).toEqual(Object.fromEntries(links.map((l) => [l, []])));
   });
 }
 

@@ -1,0 +1,163 @@
+/**
+ * The pieces that draw a person's or a record's name, and where a phone sees each. A piece is a
+ * tile, card, row, cell or item view (its file named so) under src/pages or src/widgets that reads
+ * a name field of the app's records: a text field named like "name", "realname", "villageName" or
+ * "title" (see `nameKeys`). `namePieces` finds them in the code; every one found has its row here,
+ * with the route a phone opens to see it with 40-character names, or why none does.
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
+export type Sources = ReadonlyMap<string, string>;
+
+/** Every file under `folder` (relative to the working folder) whose name matches `wanted`, by its path in it. */
+export function readFolder(folder: string, wanted: RegExp): Sources {
+  const root = join(process.cwd(), folder);
+  const files = (readdirSync(root, { recursive: true }) as string[])
+    .map((f) => f.replaceAll("\\", "/"))
+    .filter((f) => wanted.test(f));
+  return new Map(files.map((f) => [f, readFileSync(join(root, f), "utf8")]));
+}
+
+/** A key that names a person or a record; file names, sign-in names and English names are not shown as such. */
+const nameLike = (k: string) =>
+  /(^|[a-z])([Nn]ame|[Rr]ealname|[Tt]itle)$/.test(k) && !/[Ff]ile|^user[Nn]ame$|[Ee]nglish/.test(k);
+
+/** The text fields of the records in `data` (src/data's files) whose key names a person or a record. */
+export function nameKeys(data: Sources): Set<string> {
+  const keys = new Set<string>();
+  for (const [file, text] of data) {
+    if (/\.test\.ts$/.test(file)) continue;
+    for (const m of text.matchAll(/(\w+)\s*:\s*f\.string\(/g)) if (nameLike(m[1])) keys.add(m[1]);
+    for (const m of text.matchAll(/\b(?:labelledTexts|texts)\(([^)]*)\)/g))
+      for (const q of m[1].matchAll(/"(\w+)"/g)) if (nameLike(q[1])) keys.add(q[1]);
+  }
+  return keys;
+}
+
+/**
+ * The view files of `views` (by path) that draw one of `keys`: a tile, card, row, cell or item
+ * file reading the key off a value (`item.realname`, `d?.villageName`). Stylesheet classes
+ * (`styles.name`) and comments are not readings.
+ */
+export function namePieces(views: Sources, keys: ReadonlySet<string>): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const [file, text] of views) {
+    if (!/_(tiles?|cards?|rows?|cells|items?)\.tsx$/.test(file) || /\.test\.tsx$/.test(file)) continue;
+    const sheets = [...text.matchAll(/import\s+(\w+)\s+from\s+["'][^"']+\.module\.css["']/g)].map(
+      (m) => m[1],
+    );
+    let code = text.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, "");
+    for (const s of sheets) code = code.replace(new RegExp(`\\b${s}\\.\\w+`, "g"), "");
+    const read = [...keys].filter((k) => new RegExp(`\\.${k}\\b`).test(code)).sort();
+    if (read.length > 0) out.set(file, read);
+  }
+  return out;
+}
+
+/** The name pieces of this tree, by their path under src/. */
+export function treeNamePieces(): Map<string, string[]> {
+  const keys = nameKeys(readFolder("src/data", /\.ts$/));
+  const views = new Map<string, string>();
+  for (const folder of ["pages", "widgets"])
+    for (const [f, t] of readFolder(`src/${folder}`, /\.tsx$/)) views.set(`${folder}/${f}`, t);
+  return namePieces(views, keys);
+}
+
+/** Where a piece is seen: the phone signed in, and the link opened from its root ("/root": the root itself). */
+export interface Seen {
+  readonly phone: string;
+  readonly link: string;
+}
+
+export type NameRow = readonly Seen[] | { readonly why: string };
+
+const planner = "13800000001";
+const leasing = "13800000011";
+const at = (link: string, phone = planner): Seen[] => [{ phone, link }];
+
+/** Each name piece, by its path under src/. */
+export const namePieceRows: Readonly<Record<string, NameRow>> = {
+  "pages/chat/chat_setting/member_cells.tsx": {
+    why: "the group's members on 聊天设置, measured by the chat's own journey with the group's long name",
+  },
+  "pages/chat/conversation/type/card_tiles.tsx": at("/msg_need"),
+  "pages/contracts/contract/list/contract_list_tile.tsx": at("/contract"),
+  "pages/contracts/initiate_contract/contract_cards.tsx": {
+    why: "not swept yet: its cards stand on the contract a signing application starts, which its bare link does not open",
+  },
+  "pages/contracts/lease_deposit_contract/small_lease_form_rows.tsx": {
+    why: "the small lease's form: opened only with the lease it drafts, its names typed into inputs that scroll their own text",
+  },
+  "pages/contracts/sale_contract/delegate_person/name_row.tsx": {
+    why: "the delegate's name typed into the contract form's input, which scrolls its own text",
+  },
+  "pages/delivery/house_delivery/list/house_delivery_list_tile.tsx": at("/houseDelivery"),
+  "pages/delivery/key_custody/key_custody_list_tile.tsx": at("/keyCustody"),
+  "pages/engines/customer_demand/customer_demand_tile.tsx": at("/buyDemand"),
+  "pages/engines/fans_tile/fans_tile.tsx": at("/mine_fans"),
+  "pages/engines/housing_resource/housing_resource_tile.tsx": at("/saleHouse"),
+  "pages/engines/listing_engine/info_card.tsx": at("/mySaleDetail?dataId=S1001001"),
+  "pages/engines/listing_engine/lead_progress_card.tsx": {
+    why: "not swept yet: the lead's detail opens only from a lead's row, its bare link has no lead",
+  },
+  "pages/engines/listing_engine/listing_tile.tsx": [
+    ...at("/mySale"),
+    ...at("/myRent", leasing),
+    ...at("/myDemandRent", leasing),
+  ],
+  "pages/engines/watch_engine/code_card.tsx": at("/appointmentToWatchDetail?dataId=LK003"),
+  "pages/engines/watch_engine/watch_tile.tsx": {
+    why: "not swept yet: opened by its link, the viewings list shows none of the lengthened names; the screen that does is not walked yet",
+  },
+  "pages/estate/building_matrix/building_matrix_list_tile.tsx": at("/buildingMatrix"),
+  "pages/estate/community_gallery/file_tile.tsx": {
+    why: "not swept yet: the album opens only from a community's page, its bare link has no community",
+  },
+  "pages/estate/select_building_number/select_building_number_list_tile.tsx": at("/selectBuildingNumber"),
+  "pages/estate/select_community/select_community_list_tile.tsx": at("/selectCommunity"),
+  "pages/estate/select_unit_number/select_unit_number_list_tile.tsx": at("/selectUnitNumber"),
+  "pages/field_service/field_service/report_order_tile.tsx": at("/houseInspection"),
+  "pages/field_service/video_take/video_take_list_tile.tsx": at("/video_take"),
+  "pages/follow_ups/abnormal_house/abnormal_house_tile.tsx": at("/abnormalHouse"),
+  "pages/follow_ups/intention/intention_tiles.tsx": at("/intention_house"),
+  "pages/follow_ups/select_demand/select_demand_tile.tsx": at("/selectDemand"),
+  "pages/leads/advisor/views/advisor_tile.tsx": at("/advisor"),
+  "pages/leads/advisor/views/clue_cat_tile.tsx": {
+    why: "not swept yet: an advisor's leads open only from the advisor's row, its bare link has no advisor",
+  },
+  "pages/leads/clues/clue_tile.tsx": at("/clues_sale?dataId=sale"),
+  "pages/leads/employee_referral/employee_referral_tile.tsx": at("/employeeReferral"),
+  "pages/listings/listing/listing_list_tile.tsx": {
+    why: "not swept yet: opened by its link, the listing list shows none of the lengthened names; the screen that does is not walked yet",
+  },
+  "pages/listings/set_price/views/price_item.tsx": at("/set_price"),
+  "pages/mine/mine_collect/mine_collect_tiles.tsx": at("/mine_collect"),
+  "pages/property_rights/property_right_deal/list/property_right_deal_list_tile.tsx":
+    at("/propertyRightDeal"),
+  "pages/protocols/protocol_form/protocol_form_rows.tsx": {
+    why: "not swept yet: the protocol form takes its listing from the listing it is started on, its bare link has none",
+  },
+  "pages/shell/home/attention/attention_tile.tsx": at("/root"),
+  "pages/signing/signing_room/reserve_list_tile.tsx": at("/signingRoom"),
+  "widgets/display/record_tiles.tsx": at("/myRent", leasing),
+  "widgets/display/staff_row.tsx": at("/organization"),
+  "widgets/dynamic/dynamic_tiles.tsx": at("/mySaleDetail?dataId=S1001001"),
+  "widgets/filter/filter_tiles.tsx": {
+    why: "the house labels' groups and chips: labels of a few characters set up by the office, not a person's or a record's name",
+  },
+};
+
+/** The links each phone opens, in the rows' order, each once. */
+export function linksByPhone(rows: Readonly<Record<string, NameRow>>): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const row of Object.values(rows)) {
+    if (!Array.isArray(row)) continue;
+    for (const { phone, link } of row as readonly Seen[]) {
+      const links = out.get(phone) ?? [];
+      if (!links.includes(link)) links.push(link);
+      out.set(phone, links);
+    }
+  }
+  return out;
+}
