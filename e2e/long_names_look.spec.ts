@@ -6,8 +6,16 @@
  * ones `long_names_table.ts` gives for every piece that draws such a name.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { linksByPhone, nameKeys, namePieceRows, readFolder } from "./long_names_table";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import {
+  nameKeys,
+  namePieceRows,
+  readFolder,
+  type Seen,
+  screenName,
+  screensByPhone,
+} from "./long_names_table";
+import { entered, openRoute, rootTabBar, signIn, signInAtStore, topPage } from "./support";
+import { openSeeded, seededOpeners } from "./sweep_taps";
 
 const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
 
@@ -91,34 +99,62 @@ test("the audio record page: the microphone's row follows the waiting text, the 
   expect(gaps).toEqual(["20px", "20px"]);
 });
 
-/** A phone's links, a few to a journey so that the journeys run side by side. */
-const journeys = [...linksByPhone(namePieceRows)].flatMap(([phone, links]) => {
-  const size = Math.ceil(links.length / Math.ceil(links.length / 8));
-  return Array.from({ length: Math.ceil(links.length / size) }, (_, i) => ({
+/** The openers of the record pages the route sweep opens by a link alone, from their list's row. */
+const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeeded>[4]>>> = {
+  "/advisor_clue_cat": {
+    from: "/advisor",
+    taps: [
+      (on) => on.getByRole("button", { name: "更多", exact: true }).filter({ visible: true }).first(),
+      (on) =>
+        on
+          .page()
+          .locator("body > :not(#root)")
+          .getByText("查看线索", { exact: true })
+          .filter({ visible: true }),
+    ],
+  },
+};
+
+/** Opens a screen of the table; answers the route to measure. */
+async function openScreen(page: Page, { link, opens }: Seen): Promise<string> {
+  if (!opens) {
+    const route = link.split("?")[0];
+    if (route === "/root") {
+      // The root's own lists were read before the names were lengthened: read again.
+      await page.reload();
+      await expect(rootTabBar(page)).toBeVisible();
+    } else await openRoute(page, link);
+    return route;
+  }
+  const opener = ownOpeners[opens] ?? seededOpeners[opens];
+  expect(opener?.from, `${opens}: its opener starts from its row's link`).toBe(link);
+  expect(await openSeeded(page, opens, (l) => openRoute(page, l), undefined, opener)).toBe(true);
+  return opens;
+}
+
+/** A phone's screens, a few to a journey so that the journeys run side by side. */
+const journeys = [...screensByPhone(namePieceRows)].flatMap(([phone, screens]) => {
+  const size = Math.ceil(screens.length / Math.ceil(screens.length / 8));
+  return Array.from({ length: Math.ceil(screens.length / size) }, (_, i) => ({
     phone,
-    links: links.slice(i * size, (i + 1) * size),
+    screens: screens.slice(i * size, (i + 1) * size),
   }));
 });
 
-for (const { phone, links } of journeys) {
-  test(`${phone} on ${links.join(" ")}: every name 40 characters long, the cards' neighbours keep their place`, async ({
+for (const { phone, screens } of journeys) {
+  test(`${phone} on ${screens.map(screenName).join(" ")}: every name 40 characters long, the cards' neighbours keep their place`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
-    await signIn(page, phone);
+    await signInAtStore(page, phone);
     await expect(rootTabBar(page)).toBeVisible();
     await longNames(page);
     const seen: Record<string, string[]> = {};
-    for (const link of links) {
-      const route = link.split("?")[0];
-      if (route === "/root") {
-        // The root's own lists were read before the names were lengthened: read again.
-        await page.reload();
-        await expect(rootTabBar(page)).toBeVisible();
-      } else await openRoute(page, link);
+    for (const screen of screens) {
+      const route = await openScreen(page, screen);
       const opened = topPage(page, route);
       await entered(opened);
-      // Each link told on its own: one that shows no long name does not hide the others' faults.
+      // Each screen told on its own: one that shows no long name does not hide the others' faults.
       const shown = await opened
         .getByText(long40)
         .first()
@@ -127,10 +163,14 @@ for (const { phone, links } of journeys) {
           () => true,
           () => false,
         );
-      seen[link] = shown ? await crowded(opened) : ["no 40-character name shown"];
-      if (route !== "/root") await page.goBack();
+      seen[screenName(screen)] = shown ? await crowded(opened) : ["no 40-character name shown"];
+      if (screen.opens) {
+        // Back at the root at once: a form on the way would ask before it is left.
+        await page.reload();
+        await expect(rootTabBar(page)).toBeVisible();
+      } else if (route !== "/root") await page.goBack();
     }
-    expect(seen).toEqual(Object.fromEntries(links.map((l) => [l, []])));
+    expect(seen).toEqual(Object.fromEntries(screens.map((s) => [screenName(s), []])));
   });
 }
 
@@ -162,5 +202,23 @@ test.describe("in the chat", () => {
     // The name starts after the label, which is as wide as its four characters.
     expect(name.x).toBeGreaterThan(label.x + label.width);
     expect(label.width).toBeGreaterThanOrEqual(4 * 15 - 1);
+
+    // The members' long names are cut in their cells: the grid keeps its six equal columns.
+    const grid = settings.getByTestId("member-cell").first().locator("xpath=..");
+    const member = grid.getByTestId("member-cell").filter({ hasText: long40 }).first();
+    await expect(member).toBeVisible();
+    expect(await crowded(grid)).toEqual([]);
+    expect(
+      await member
+        .getByText(long40)
+        .evaluate((e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth]),
+    ).toEqual(["ellipsis", true]);
+    const cells = await grid
+      .locator(":scope > *")
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.x, r.width]));
+    const widths = new Set(cells.map(([, w]) => Math.round(w)));
+    const columns = new Set(cells.map(([x]) => Math.round(x)));
+    expect(cells.length).toBeGreaterThan(2);
+    expect([widths.size, columns.size]).toEqual([1, Math.min(6, cells.length)]);
   });
 });

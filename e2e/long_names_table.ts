@@ -1,9 +1,9 @@
 /**
  * The pieces that draw a person's or a record's name, and where a phone sees each. A piece is a
  * tile, card, row, cell or item view (its file named so) under src/pages or src/widgets that reads
- * a name field of the app's records: a text field named like "name", "realname", "villageName" or
- * "title" (see `nameKeys`). `namePieces` finds them in the code; every one found has its row here,
- * with the route a phone opens to see it with 40-character names, or why none does.
+ * a name field of the app's records: a text field named like "name", "realname", "villageName",
+ * "title" or "subject" (see `nameKeys`). `namePieces` finds them in the code; every one found has
+ * its row here, with the route a phone opens to see it with 40-character names, or why none does.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -19,9 +19,13 @@ export function readFolder(folder: string, wanted: RegExp): Sources {
   return new Map(files.map((f) => [f, readFileSync(join(root, f), "utf8")]));
 }
 
-/** A key that names a person or a record; file names, sign-in names and English names are not shown as such. */
+/**
+ * A key that names a person or a record (a picture's or a clip's `subject` is its title); file
+ * names, sign-in names and English names are not shown as such.
+ */
 const nameLike = (k: string) =>
-  /(^|[a-z])([Nn]ame|[Rr]ealname|[Tt]itle)$/.test(k) && !/[Ff]ile|^user[Nn]ame$|[Ee]nglish/.test(k);
+  (/(^|[a-z])([Nn]ame|[Rr]ealname|[Tt]itle)$/.test(k) || k === "subject") &&
+  !/[Ff]ile|^user[Nn]ame$|[Ee]nglish/.test(k);
 
 /** The text fields of the records in `data` (src/data's files) whose key names a person or a record. */
 export function nameKeys(data: Sources): Set<string> {
@@ -64,10 +68,16 @@ export function treeNamePieces(): Map<string, string[]> {
   return namePieces(views, keys);
 }
 
-/** Where a piece is seen: the phone signed in, and the link opened from its root ("/root": the root itself). */
+/**
+ * Where a piece is seen: the phone signed in, and the link opened from its root ("/root": the root
+ * itself). A record page that takes its record from the page that opens it, as no link carries
+ * one, `opens`: reached from the link's page by the taps a user makes there (the route sweep's
+ * openers on the seed's records), and measured instead of it.
+ */
 export interface Seen {
   readonly phone: string;
   readonly link: string;
+  readonly opens?: string;
 }
 
 export type NameRow = readonly Seen[] | { readonly why: string };
@@ -75,17 +85,22 @@ export type NameRow = readonly Seen[] | { readonly why: string };
 const planner = "13800000001";
 const leasing = "13800000011";
 const at = (link: string, phone = planner): Seen[] => [{ phone, link }];
+/** `route` opened by its taps from `link`. */
+const tapped = (route: string, link: string, phone = planner): Seen[] => [{ phone, link, opens: route }];
 
 /** Each name piece, by its path under src/. */
 export const namePieceRows: Readonly<Record<string, NameRow>> = {
-  "pages/chat/chat_setting/member_cells.tsx": {
-    why: "the group's members on 聊天设置, measured by the chat's own journey with the group's long name",
-  },
+  // A one-to-one chat's settings here; a group's grid of many members in the chat's own journey.
+  "pages/chat/chat_setting/member_cells.tsx": tapped(
+    "/chatSetting",
+    "/personalInfo?dataId=1800000000000000007",
+  ),
   "pages/chat/conversation/type/card_tiles.tsx": at("/msg_need"),
   "pages/contracts/contract/list/contract_list_tile.tsx": at("/contract"),
-  "pages/contracts/initiate_contract/contract_cards.tsx": {
-    why: "not swept yet: its cards stand on the contract a signing application starts, which its bare link does not open",
-  },
+  "pages/contracts/initiate_contract/contract_cards.tsx": tapped(
+    "/createSincerityContract",
+    "/createSincerityContract",
+  ),
   "pages/contracts/lease_deposit_contract/small_lease_form_rows.tsx": {
     why: "the small lease's form: opened only with the lease it drafts, its names typed into inputs that scroll their own text",
   },
@@ -98,22 +113,21 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "pages/engines/fans_tile/fans_tile.tsx": at("/mine_fans"),
   "pages/engines/housing_resource/housing_resource_tile.tsx": at("/saleHouse"),
   "pages/engines/listing_engine/info_card.tsx": at("/mySaleDetail?dataId=S1001001"),
-  "pages/engines/listing_engine/lead_progress_card.tsx": {
-    why: "not swept yet: the lead's detail opens only from a lead's row, its bare link has no lead",
-  },
+  "pages/engines/listing_engine/lead_progress_card.tsx": tapped(
+    "/clues_sale_detail",
+    "/clues_sale?dataId=sale",
+  ),
   "pages/engines/listing_engine/listing_tile.tsx": [
     ...at("/mySale"),
     ...at("/myRent", leasing),
     ...at("/myDemandRent", leasing),
   ],
   "pages/engines/watch_engine/code_card.tsx": at("/appointmentToWatchDetail?dataId=LK003"),
-  "pages/engines/watch_engine/watch_tile.tsx": {
-    why: "not swept yet: opened by its link, the viewings list shows none of the lengthened names; the screen that does is not walked yet",
-  },
+  // The buyer's planner books the demand side's viewings; the seller's planner has none.
+  "pages/engines/watch_engine/watch_tile.tsx": at("/appointmentToWatch", "13800000004"),
   "pages/estate/building_matrix/building_matrix_list_tile.tsx": at("/buildingMatrix"),
-  "pages/estate/community_gallery/file_tile.tsx": {
-    why: "not swept yet: the album opens only from a community's page, its bare link has no community",
-  },
+  "pages/estate/community_gallery/file_tile.tsx": tapped("/communityGallery", "/buildingMatrix"),
+  "pages/estate/community_video/video_tile.tsx": tapped("/communityVideo", "/buildingMatrix"),
   "pages/estate/select_building_number/select_building_number_list_tile.tsx": at("/selectBuildingNumber"),
   "pages/estate/select_community/select_community_list_tile.tsx": at("/selectCommunity"),
   "pages/estate/select_unit_number/select_unit_number_list_tile.tsx": at("/selectUnitNumber"),
@@ -123,21 +137,15 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "pages/follow_ups/intention/intention_tiles.tsx": at("/intention_house"),
   "pages/follow_ups/select_demand/select_demand_tile.tsx": at("/selectDemand"),
   "pages/leads/advisor/views/advisor_tile.tsx": at("/advisor"),
-  "pages/leads/advisor/views/clue_cat_tile.tsx": {
-    why: "not swept yet: an advisor's leads open only from the advisor's row, its bare link has no advisor",
-  },
+  "pages/leads/advisor/views/clue_cat_tile.tsx": tapped("/advisor_clue_cat", "/advisor"),
   "pages/leads/clues/clue_tile.tsx": at("/clues_sale?dataId=sale"),
   "pages/leads/employee_referral/employee_referral_tile.tsx": at("/employeeReferral"),
-  "pages/listings/listing/listing_list_tile.tsx": {
-    why: "not swept yet: opened by its link, the listing list shows none of the lengthened names; the screen that does is not walked yet",
-  },
+  "pages/listings/listing/listing_list_tile.tsx": tapped("/listing", "/mySaleDetail?dataId=S1001001"),
   "pages/listings/set_price/views/price_item.tsx": at("/set_price"),
   "pages/mine/mine_collect/mine_collect_tiles.tsx": at("/mine_collect"),
   "pages/property_rights/property_right_deal/list/property_right_deal_list_tile.tsx":
     at("/propertyRightDeal"),
-  "pages/protocols/protocol_form/protocol_form_rows.tsx": {
-    why: "not swept yet: the protocol form takes its listing from the listing it is started on, its bare link has none",
-  },
+  "pages/protocols/protocol_form/protocol_form_rows.tsx": tapped("/protocol_add_sale", "/protocol_add_sale"),
   "pages/shell/home/attention/attention_tile.tsx": at("/root"),
   "pages/signing/signing_room/reserve_list_tile.tsx": at("/signingRoom"),
   "widgets/display/record_tiles.tsx": at("/myRent", leasing),
@@ -148,16 +156,19 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   },
 };
 
-/** The links each phone opens, in the rows' order, each once. */
-export function linksByPhone(rows: Readonly<Record<string, NameRow>>): Map<string, string[]> {
-  const out = new Map<string, string[]>();
+/** The screens each phone opens, in the rows' order, each once. */
+export function screensByPhone(rows: Readonly<Record<string, NameRow>>): Map<string, Seen[]> {
+  const out = new Map<string, Seen[]>();
   for (const row of Object.values(rows)) {
     if (!Array.isArray(row)) continue;
-    for (const { phone, link } of row as readonly Seen[]) {
-      const links = out.get(phone) ?? [];
-      if (!links.includes(link)) links.push(link);
-      out.set(phone, links);
+    for (const seen of row as readonly Seen[]) {
+      const screens = out.get(seen.phone) ?? [];
+      if (!screens.some((s) => s.link === seen.link && s.opens === seen.opens)) screens.push(seen);
+      out.set(seen.phone, screens);
     }
   }
   return out;
 }
+
+/** How a journey names a screen: its link, and the route its taps open from there. */
+export const screenName = (s: Seen): string => (s.opens ? `${s.link} → ${s.opens}` : s.link);

@@ -9,6 +9,8 @@ import {
   namePieces,
   nameKeys,
   readFolder,
+  screenName,
+  screensByPhone,
   treeNamePieces,
 } from "../e2e/long_names_table";
 import { tableRouteNames } from "./route_table.mjs";
@@ -22,11 +24,17 @@ describe("the rule that finds the name pieces", () => {
       ],
       [
         "owner/owner.ts",
-        'record("B", { username: f.string(), englishName: f.string(), plannerName: f.string().key("p") })',
+        'record("B", { username: f.string(), englishName: f.string(), plannerName: f.string().key("p"), subject: f.string(), subjectId: f.string() })',
       ],
       ["owner/owner.test.ts", 'record("C", { testerName: f.string() })'],
     ]);
-    expect([...nameKeys(data)].sort()).toEqual(["listingsTitle", "plannerName", "realname", "villageName"]);
+    expect([...nameKeys(data)].sort()).toEqual([
+      "listingsTitle",
+      "plannerName",
+      "realname",
+      "subject",
+      "villageName",
+    ]);
   });
 
   it.each([
@@ -61,6 +69,25 @@ describe("the rule that finds the name pieces", () => {
   });
 });
 
+describe("the screens the journeys open", () => {
+  it("opens each screen once per phone, a route tapped open from a link apart from the link itself", () => {
+    const rows: Record<string, NameRow> = {
+      "a_tile.tsx": [{ phone: "13800000001", link: "/list" }],
+      "b_tile.tsx": [
+        { phone: "13800000001", link: "/list" },
+        { phone: "13800000002", link: "/list" },
+      ],
+      "c_card.tsx": [{ phone: "13800000001", link: "/list", opens: "/detail" }],
+      "d_row.tsx": { why: "typed into an input" },
+    };
+    const byPhone = screensByPhone(rows);
+    expect(Object.fromEntries([...byPhone].map(([p, s]) => [p, s.map(screenName)]))).toEqual({
+      "13800000001": ["/list", "/list → /detail"],
+      "13800000002": ["/list"],
+    });
+  });
+});
+
 describe("the name pieces of src/", () => {
   const found = treeNamePieces();
   const rows: Readonly<Record<string, NameRow>> = namePieceRows;
@@ -83,12 +110,25 @@ describe("the name pieces of src/", () => {
         ? row.length === 0
           ? [`${piece}: no screen`]
           : row
-              .filter((s) => !routes.has(s.link.split("?")[0]) || !/^1\d{10}$/.test(s.phone))
-              .map((s) => `${piece}: ${s.phone} ${s.link}`)
+              .filter(
+                (s) =>
+                  !routes.has(s.link.split("?")[0]) ||
+                  (s.opens !== undefined && !routes.has(s.opens)) ||
+                  !/^1\d{10}$/.test(s.phone),
+              )
+              .map((s) => `${piece}: ${s.phone} ${screenName(s)}`)
         : "why" in row && row.why.trim() !== ""
           ? []
           : [`${piece}: no reason`],
     );
     expect(wrong).toEqual([]);
+  });
+
+  it("tells of a piece left out only why no screen can show it, never that it is yet to be walked", () => {
+    const deferred = Object.entries(rows).filter(
+      ([, row]) =>
+        !Array.isArray(row) && /not (swept|walked)|\byet\b|later|todo/i.test((row as { why: string }).why),
+    );
+    expect(deferred.map(([piece]) => piece)).toEqual([]);
   });
 });
