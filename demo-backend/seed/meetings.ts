@@ -43,7 +43,7 @@ interface Slot {
  * at midnight is the next day's 00:00). In the day's first ten minutes there is no room for one
  * already over, so that one runs from midnight and was ended by its owner; in its last minute the
  * next one starts at the next second. In its very last second no second is left today: the one to
- * come is the next day's first hour, booked until midnight.
+ * come is the next day's first hour, 00:00 to 01:00.
  */
 export function todaysSlots(at: number): { ended: Slot; running: Slot; booked: Slot } {
   const midnight = parseStamp(dateOf(at));
