@@ -71,18 +71,19 @@ interface Ready {
   /** The kind's second code (keys given back). */
   second?: boolean;
 }
-type Runner = (family: FamilyKind) => Promise<Ready>;
+/** Makes the named call ready on a record of the family: the call run is always the one named. */
+type Runner = (family: FamilyKind, call: string) => Promise<Ready>;
 
 const as = (token: string, key: string, body: unknown, query?: Record<string, string>) => () =>
   callKey(server, key, { token, tenant: T, body: body as never, query: query as never });
-const later = () => stamp(Date.now() + 3 * 86_400_000).slice(0, 16) + ":00";
+const later = () => `${stamp(Date.now() + 3 * 86_400_000).slice(0, 16)}:00`;
 
 /** A call on a record of the family in a state, with its owner's token and the body for it. */
 const onRecord =
-  (key: string, state: string | null, body: (d: Doc) => unknown): Runner =>
-  async (family) => {
+  (state: string | null, body: (d: Doc) => unknown): Runner =>
+  async (family, call) => {
     const d = state === null ? record(family) : inState(family, state);
-    return { id: String(d.id), run: as(await tokenOf(d[OWNER[family]]), key, body(d)) };
+    return { id: String(d.id), run: as(await tokenOf(d[OWNER[family]]), call, body(d)) };
   };
 
 const HOUSE = {
@@ -122,37 +123,34 @@ const CREATED: Record<FamilyKind, [phone: string, body: Doc]> = {
   buy: ["13800000004", DEMAND],
   demandRent: ["13800000001", DEMAND],
 };
-const create: Runner = async (family) => {
+const create: Runner = async (family, call) => {
   const [phone, body] = CREATED[family];
   const token = await tokenOf(server.store.userByName(phone)!.id);
   let id = "";
   return {
     id: () => id,
     run: async () => {
-      const reply = await as(token, key(family), body)();
+      const reply = await as(token, call, body)();
       id = String((reply.result as Doc | null)?.id ?? "");
       return reply;
     },
   };
-  function key(f: FamilyKind) {
-    return `HouseService.create${{ sale: "SaleHouse", rent: "RentHouse", buy: "DemandBuy", demandRent: "DemandRent" }[f]}`;
-  }
 };
 
 /** A field order of a sale listing booked (its first booking) or published (its first report). */
 const fieldOrder =
-  (family: string, state: number | string, key: string, body: (o: Doc) => Doc): Runner =>
-  async () => {
+  (family: string, state: number | string, body: (o: Doc) => Doc): Runner =>
+  async (_, call) => {
     const o = fresh(family, (d) => String(d.status) === String(state) && !!d.sellListingsId && !d.reportUrl);
-    return { id: String(o.sellListingsId), run: as(await tokenOf(o.plannerId), key, body(o)) };
+    return { id: String(o.sellListingsId), run: as(await tokenOf(o.plannerId), call, body(o)) };
   };
-const booking = (family: string, key: string, extra: Doc = {}) =>
-  fieldOrder(family, 0, key, (o) => ({ id: o.id, appointmentTime: later(), ...extra }));
+const booking = (family: string, extra: Doc = {}) =>
+  fieldOrder(family, 0, (o) => ({ id: o.id, appointmentTime: later(), ...extra }));
 
 /** A contract of the family's side: a sale's or a lease's, on a listing and a demand of theirs. */
 const contract =
-  (key: string, lease: boolean, body: (picked: Doc) => unknown): Runner =>
-  async (family) => {
+  (lease: boolean, body: (picked: Doc) => unknown): Runner =>
+  async (family, call) => {
     const picked: Record<string, string> = lease
       ? {
           listingsId: "R1001Z01",
@@ -172,7 +170,7 @@ const contract =
         };
     const id = family === "sale" || family === "rent" ? picked.listingsId : picked.customerId;
     const token = await tokenOf(server.store.userByName(lease ? "13800000001" : "13800000004")!.id);
-    return { id, run: as(token, key, body(picked)) };
+    return { id, run: as(token, call, body(picked)) };
   };
 
 const RUNNERS: Record<string, Runner> = {
@@ -182,7 +180,7 @@ const RUNNERS: Record<string, Runner> = {
       "RentService.createRentFollowUp",
       "BuyService.createDemandBuyFollowUp",
       "DemandRentService.createDemandRentFollowUp",
-    ].map((k) => [k, onRecord(k, "2", (d) => ({ linkId: d.id, phoneticTranscription: "跟进" }))]),
+    ].map((k) => [k, onRecord("2", (d) => ({ linkId: d.id, phoneticTranscription: "跟进" }))]),
   ),
   ...Object.fromEntries(
     [
@@ -198,7 +196,7 @@ const RUNNERS: Record<string, Runner> = {
       "RentService.shelfRentHouse",
       "BuyService.shelfCustomerDemand",
       "DemandRentService.shelfDemandRent",
-    ].map((k) => [k, onRecord(k, "1", (d) => ({ id: d.id }))]),
+    ].map((k) => [k, onRecord("1", (d) => ({ id: d.id }))]),
   ),
   ...Object.fromEntries(
     [
@@ -206,7 +204,7 @@ const RUNNERS: Record<string, Runner> = {
       "RentService.offShelfRental",
       "BuyService.offShelfDemandBuy",
       "DemandRentService.offShelfRental",
-    ].map((k) => [k, onRecord(k, "2", (d) => ({ id: d.id, dictCode: "201", dictText: "业主暂缓" }))]),
+    ].map((k) => [k, onRecord("2", (d) => ({ id: d.id, dictCode: "201", dictText: "业主暂缓" }))]),
   ),
   ...Object.fromEntries(
     [
@@ -214,85 +212,66 @@ const RUNNERS: Record<string, Runner> = {
       "RentService.closeRentHouse",
       "BuyService.closeDemandBuy",
       "DemandRentService.closeDemandRent",
-    ].map((k) => [k, onRecord(k, "1", (d) => ({ id: d.id, dictText: "不再委托" }))]),
+    ].map((k) => [k, onRecord("1", (d) => ({ id: d.id, dictText: "不再委托" }))]),
   ),
-  "EvaluationService.subscribeEvaluation": booking(
-    "assessmentReport",
-    "EvaluationService.subscribeEvaluation",
-  ),
-  "ReportService.subscribeHouseInspection": booking(
-    "inspectionReport",
-    "ReportService.subscribeHouseInspection",
-  ),
-  "VideoShootingService.updateVideoShooting": booking(
-    "videoShooting",
-    "VideoShootingService.updateVideoShooting",
-    {
-      status: "1",
+  "EvaluationService.subscribeEvaluation": booking("assessmentReport"),
+  "ReportService.subscribeHouseInspection": booking("inspectionReport"),
+  "VideoShootingService.updateVideoShooting": booking("videoShooting", { status: "1" }),
+  "EvaluationService.releaseEvaluationReport": fieldOrder("assessmentReport", 1, (o) => ({
+    assessmentReportId: o.id,
+    saleTotalPice: 1288000,
+  })),
+  "ReportService.releaseInspectionReport": fieldOrder("inspectionReport", 1, (o) => ({
+    id: o.id,
+    qvInspectionReportDetail: {
+      houseArea: "88",
+      room: "2",
+      heatingType: "1",
+      gasCase: 1,
+      decorationCase: 1,
+      checkinTime: "2020-01-01",
+      structuralInspectionDescribe: "整体良好",
     },
-  ),
-  "EvaluationService.releaseEvaluationReport": fieldOrder(
-    "assessmentReport",
-    1,
-    "EvaluationService.releaseEvaluationReport",
-    (o) => ({ assessmentReportId: o.id, saleTotalPice: 1288000 }),
-  ),
-  "ReportService.releaseInspectionReport": fieldOrder(
-    "inspectionReport",
-    1,
-    "ReportService.releaseInspectionReport",
-    (o) => ({
-      id: o.id,
-      qvInspectionReportDetail: {
-        houseArea: "88",
-        room: "2",
-        heatingType: "1",
-        gasCase: 1,
-        decorationCase: 1,
-        checkinTime: "2020-01-01",
-        structuralInspectionDescribe: "整体良好",
-      },
-    }),
-  ),
-  "ProtocolService.saveProtocol": onRecord("ProtocolService.saveProtocol", "2", (d) => ({
+  })),
+  "ProtocolService.saveProtocol": onRecord("2", (d) => ({
     agreementType: "1",
     listingsId: d.id,
   })),
-  "HouseService.addHouseListing": onRecord("HouseService.addHouseListing", "2", (d) => ({
+  "HouseService.addHouseListing": onRecord("2", (d) => ({
     linkId: d.id,
     verificationCode: `V${String(d.id).slice(-4)}`,
     listingDate: "2026-01-01",
   })),
-  "HouseKeyService.add": onRecord("HouseKeyService.add", "2", (d) => ({
+  "HouseKeyService.add": onRecord("2", (d) => ({
     listingsId: d.id,
     type: 2,
     num: 1,
     status: 1,
   })),
-  "HouseKeyService.giveBack": async (family) => {
+  "HouseKeyService.giveBack": async (family, call) => {
     const d = inState(family, "2");
     const token = await tokenOf(d.plannerId);
     const added = await as(token, "HouseKeyService.add", { listingsId: d.id, type: 2, num: 1, status: 1 })();
     expect(added.code, added.message).toBe(200);
     const key = server.store.list(T, "houseKey").find((k) => k.listingsId === d.id && k.status === 1)!;
-    return { id: String(d.id), run: as(token, "HouseKeyService.giveBack", { id: key.id }), second: true };
+    return { id: String(d.id), run: as(token, call, { id: key.id }), second: true };
   },
-  "Service.setPriceWithHouse": async (family) => {
+  "Service.setPriceWithHouse": async (family, call) => {
     const kind = family as "sale" | "rent";
     const d = record(family, (x) => priceAdjustable(kind, x.listingsStatus));
     const body =
       kind === "sale"
         ? { linkId: d.id, totalPrice: 1990000, priceDifference: -10000, fromSource: 1 }
         : { linkId: d.id, totalPrice: 3400, priceDifference: -100, fromSource: 2 };
-    return { id: String(d.id), run: as(await tokenOf(d.plannerId), "Service.setPriceWithHouse", body) };
+    return { id: String(d.id), run: as(await tokenOf(d.plannerId), call, body) };
   },
-  "BuyService.createVideoAudioGallery": async (family) => {
+  "BuyService.createVideoAudioGallery": async (family, call) => {
     const d = record(family);
     const token = await tokenOf(d[OWNER[family]]);
     const pictures = await uploadPictures(server, token);
     return {
       id: String(d.id),
-      run: as(token, "BuyService.createVideoAudioGallery", {
+      run: as(token, call, {
         linkId: d.id,
         type: 0,
         title: "客厅",
@@ -300,23 +279,15 @@ const RUNNERS: Record<string, Runner> = {
       }),
     };
   },
-  "ContractService.addDepositContract": contract("ContractService.addDepositContract", false, (p) => p),
-  "SaleContractService.createSaleContract": contract(
-    "SaleContractService.createSaleContract",
-    false,
-    (p) => p,
+  "ContractService.addDepositContract": contract(false, (p) => p),
+  "SaleContractService.createSaleContract": contract(false, (p) => p),
+  "LeaseDepositContractService.createLeaseDepositContract": contract(true, (p) =>
+    LeaseDepositContractData.toJson(LeaseDepositContractData.create(p as never)),
   ),
-  "LeaseDepositContractService.createLeaseDepositContract": contract(
-    "LeaseDepositContractService.createLeaseDepositContract",
-    true,
-    (p) => LeaseDepositContractData.toJson(LeaseDepositContractData.create(p as never)),
+  "LeaseContractService.createLeaseContract": contract(true, (p) =>
+    LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), p as never)),
   ),
-  "LeaseContractService.createLeaseContract": contract(
-    "LeaseContractService.createLeaseContract",
-    true,
-    (p) => LeaseContractData.toJson(LeaseContractData.copyWith(newLeaseContract(), p as never)),
-  ),
-  "HouseDeliveryService.submitHouseDelivery": async (family) => {
+  "HouseDeliveryService.submitHouseDelivery": async (family, call) => {
     const lease = family === "rent" || family === "demandRent";
     const listing = lease ? "rent" : "sale";
     const customer = lease ? "demandRent" : "buy";
@@ -341,7 +312,7 @@ const RUNNERS: Record<string, Runner> = {
     const id = String(family === listing ? job.listingsId : job.customerId);
     return {
       id,
-      run: as(await tokenOf(job.submiterId), "HouseDeliveryService.submitHouseDelivery", { id: job.id }),
+      run: as(await tokenOf(job.submiterId), call, { id: job.id }),
     };
   },
 };
@@ -359,7 +330,7 @@ describe("every activity the table has a call for, made through that call", () =
   });
 
   it.each(rows)("%s %s: %s writes it", async (family, kind, call) => {
-    const ready = await RUNNERS[call](family);
+    const ready = await RUNNERS[call](family, call);
     const entries = () => server.store.list(T, `${family}Dynamic`);
     const before = new Set(entries().map((d) => d.id));
     const reply = await ready.run();
