@@ -101,6 +101,10 @@ test("the audio record page: the microphone's row follows the waiting text, the 
 
 /** The openers of the record pages the route sweep opens by a link alone, from their list's row. */
 const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeeded>[4]>>> = {
+  "/mine_collect": {
+    from: "/mine_collect",
+    taps: [(on) => on.getByText("小区", { exact: true }).filter({ visible: true }).first()],
+  },
   "/advisor_clue_cat": {
     from: "/advisor",
     taps: [
@@ -155,8 +159,10 @@ for (const { phone, screens } of journeys) {
       const opened = topPage(page, route);
       await entered(opened);
       // Each screen told on its own: one that shows no long name does not hide the others' faults.
+      // A pane hidden behind its tab holds names too: only a shown one counts.
       const shown = await opened
         .getByText(long40)
+        .filter({ visible: true })
         .first()
         .waitFor({ timeout: 10_000 })
         .then(

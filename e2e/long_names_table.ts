@@ -142,7 +142,8 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "pages/leads/employee_referral/employee_referral_tile.tsx": at("/employeeReferral"),
   "pages/listings/listing/listing_list_tile.tsx": tapped("/listing", "/mySaleDetail?dataId=S1001001"),
   "pages/listings/set_price/views/price_item.tsx": at("/set_price"),
-  "pages/mine/mine_collect/mine_collect_tiles.tsx": at("/mine_collect"),
+  // The community cards, on the 小区 tab; the listing and demand cards are their own tiles'.
+  "pages/mine/mine_collect/mine_collect_tiles.tsx": tapped("/mine_collect", "/mine_collect"),
   "pages/property_rights/property_right_deal/list/property_right_deal_list_tile.tsx":
     at("/propertyRightDeal"),
   "pages/protocols/protocol_form/protocol_form_rows.tsx": tapped("/protocol_add_sale", "/protocol_add_sale"),
