@@ -5,10 +5,14 @@
  * read from the records in src/data, so a new record's name is lengthened too; the screens are the
  * ones `long_names_table.ts` gives for every piece that draws such a name.
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "./fixtures";
 import {
   nameKeys,
   namePieceRows,
+  pieceMarks,
+  piecesByScreen,
   readFolder,
   type Seen,
   screenName,
@@ -39,44 +43,55 @@ async function longNames(page: Page): Promise<void> {
     if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
     await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
   });
+  // The chat's cards carry their records' names in the messages the IM hook hands over.
+  await page.route("**/im-hook/pull", async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
+  });
 }
 
 /**
  * What a long name did to its neighbours inside `root`: a short text broken over lines, or a box
  * drawn past the root's right edge.
  */
-async function crowded(root: Locator): Promise<string[]> {
-  return root.evaluate((el, long) => {
-    const edge = el.getBoundingClientRect().right + 0.5;
-    /** Inside a box that scrolls or clips sideways (a tab strip): its own edge is what counts. */
-    const clipped = (e: Element) => {
-      for (let p = e.parentElement; p && p !== el; p = p.parentElement)
-        if (getComputedStyle(p).overflowX !== "visible") return true;
-      return false;
-    };
-    const out: string[] = [];
-    for (const e of el.querySelectorAll<HTMLElement>("*")) {
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || getComputedStyle(e).visibility === "hidden") continue;
-      if (r.right > edge && !clipped(e))
-        out.push(`${e.className || e.tagName} ends at ${Math.round(r.right)}`);
-      const texts = [...e.childNodes].filter((n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "");
-      const own = texts
-        .map((n) => n.textContent ?? "")
-        .join("")
-        .trim();
-      if (own === "" || own.length > 6 || long.includes(own)) continue;
-      // The lines its text takes: a short label squeezed by a long name takes more than one.
-      const range = document.createRange();
-      range.setStartBefore(texts[0]);
-      range.setEndAfter(texts[texts.length - 1]);
-      const tops = new Set(
-        [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)),
-      );
-      if (tops.size > 1) out.push(`"${own}" broken over ${tops.size} lines`);
-    }
-    return out;
-  }, long40);
+async function crowded(root: Locator, screenEdge = false): Promise<string[]> {
+  return root.evaluate(
+    (el, [long, toScreen]) => {
+      // A dialog's box is its content's frame, the screen its edge.
+      const edge = (toScreen ? window.innerWidth : el.getBoundingClientRect().right) + 0.5;
+      /** Inside a box that scrolls or clips sideways (a tab strip): its own edge is what counts. */
+      const clipped = (e: Element) => {
+        for (let p = e.parentElement; p && p !== el; p = p.parentElement)
+          if (getComputedStyle(p).overflowX !== "visible") return true;
+        return false;
+      };
+      const out: string[] = [];
+      for (const e of el.querySelectorAll<HTMLElement>("*")) {
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || getComputedStyle(e).visibility === "hidden") continue;
+        if (r.right > edge && !clipped(e))
+          out.push(`${e.className || e.tagName} ends at ${Math.round(r.right)}`);
+        const texts = [...e.childNodes].filter(
+          (n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "",
+        );
+        const own = texts
+          .map((n) => n.textContent ?? "")
+          .join("")
+          .trim();
+        if (own === "" || own.length > 6 || long.includes(own)) continue;
+        // The lines its text takes: a short label squeezed by a long name takes more than one.
+        const range = document.createRange();
+        range.setStartBefore(texts[0]);
+        range.setEndAfter(texts[texts.length - 1]);
+        const tops = new Set(
+          [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)),
+        );
+        if (tops.size > 1) out.push(`"${own}" broken over ${tops.size} lines`);
+      }
+      return out;
+    },
+    [long40, screenEdge] as const,
+  );
 }
 
 test("the audio record page: the microphone's row follows the waiting text, the control centred between its gaps", async ({
@@ -99,16 +114,50 @@ test("the audio record page: the microphone's row follows the waiting text, the 
   expect(gaps).toEqual(["20px", "20px"]);
 });
 
-/** The openers of the record pages the route sweep opens by a link alone, from their list's row. */
+/**
+ * The openers of the screens this journey reaches by taps of its own: a record page the route
+ * sweep opens by a link alone, from a row that shows what is measured; a pane or a list shown in place.
+ */
 const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeeded>[4]>>> = {
+  // A lead its planner has called: its progress names him on the call's record.
+  "/clues_sale_detail": {
+    from: "/clues_sale?dataId=sale",
+    taps: [
+      (on) =>
+        on
+          .getByTestId("tab-pane-following")
+          .getByTestId("clue-tile")
+          .filter({ has: on.page().locator('button[data-greyed="false"]', { hasText: "核验结果" }) })
+          .filter({ visible: true })
+          .first()
+          .getByText("线索类型"),
+    ],
+  },
+  // The staff of the first department, shown in place under it.
+  "/organization": {
+    from: "/organization",
+    taps: [
+      (on) =>
+        on
+          .getByRole("button", { name: /（\d+）$/ })
+          .filter({ visible: true })
+          .first(),
+    ],
+  },
+  // The home tab's feed of released posts.
+  "/root": {
+    from: "/root",
+    taps: [(on) => on.getByText("关注", { exact: true }).filter({ visible: true }).first()],
+  },
   "/mine_collect": {
     from: "/mine_collect",
     taps: [(on) => on.getByText("小区", { exact: true }).filter({ visible: true }).first()],
   },
+  // The seed's first advisor brought no leads; the second brought five.
   "/advisor_clue_cat": {
     from: "/advisor",
     taps: [
-      (on) => on.getByRole("button", { name: "更多", exact: true }).filter({ visible: true }).first(),
+      (on) => on.getByRole("button", { name: "更多", exact: true }).filter({ visible: true }).nth(1),
       (on) =>
         on
           .page()
@@ -119,21 +168,47 @@ const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeed
   },
 };
 
+/** The root's own lists were read before the names were lengthened: read again. */
+async function rootAnew(page: Page): Promise<void> {
+  await page.reload();
+  await expect(rootTabBar(page)).toBeVisible();
+}
+
 /** Opens a screen of the table; answers the route to measure. */
 async function openScreen(page: Page, { link, opens }: Seen): Promise<string> {
   if (!opens) {
     const route = link.split("?")[0];
-    if (route === "/root") {
-      // The root's own lists were read before the names were lengthened: read again.
-      await page.reload();
-      await expect(rootTabBar(page)).toBeVisible();
-    } else await openRoute(page, link);
+    if (route === "/root") await rootAnew(page);
+    else await openRoute(page, link);
     return route;
   }
   const opener = ownOpeners[opens] ?? seededOpeners[opens];
   expect(opener?.from, `${opens}: its opener starts from its row's link`).toBe(link);
-  expect(await openSeeded(page, opens, (l) => openRoute(page, l), undefined, opener)).toBe(true);
+  const open = (l: string) => (l === "/root" ? rootAnew(page) : openRoute(page, l));
+  expect(await openSeeded(page, opens, open, undefined, opener)).toBe(true);
   return opens;
+}
+
+const screenPieces = piecesByScreen(namePieceRows);
+
+/** The pieces on a phone's screen that show no long name inside their own elements. */
+async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): Promise<string[]> {
+  const out: string[] = [];
+  for (const piece of screenPieces.get(`${phone} ${screenName(screen)}`) ?? []) {
+    const marks = pieceMarks(readFileSync(join(process.cwd(), "src", piece), "utf8"));
+    if (marks.length === 0) continue;
+    // A pane a tap shows may still be loading its list when another piece's name shows.
+    const own = opened.locator(marks.join(", ")).filter({ hasText: long40 }).filter({ visible: true });
+    const drawn = await own
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!drawn) out.push(`${piece}: no 40-character name inside ${marks.join(" or ")}`);
+  }
+  return out;
 }
 
 /** A phone's screens, a few to a journey so that the journeys run side by side. */
@@ -156,8 +231,17 @@ for (const { phone, screens } of journeys) {
     const seen: Record<string, string[]> = {};
     for (const screen of screens) {
       const route = await openScreen(page, screen);
-      const opened = topPage(page, route);
+      let opened = topPage(page, route);
       await entered(opened);
+      if (screen.raises) {
+        await opened
+          .getByRole("button", { name: screen.raises, exact: true })
+          .filter({ visible: true })
+          .first()
+          .click({ timeout: 15_000 });
+        opened = page.getByRole("dialog").filter({ visible: true }).last();
+        await expect(opened).toBeVisible();
+      }
       // Each screen told on its own: one that shows no long name does not hide the others' faults.
       // A pane hidden behind its tab holds names too: only a shown one counts.
       const shown = await opened
@@ -169,9 +253,11 @@ for (const { phone, screens } of journeys) {
           () => true,
           () => false,
         );
-      seen[screenName(screen)] = shown ? await crowded(opened) : ["no 40-character name shown"];
-      if (screen.opens) {
-        // Back at the root at once: a form on the way would ask before it is left.
+      seen[screenName(screen)] = shown
+        ? [...(await piecesWithoutName(opened, phone, screen)), ...(await crowded(opened, !!screen.raises))]
+        : ["no 40-character name shown"];
+      if (screen.opens || screen.raises) {
+        // Back at the root at once: a form on the way would ask before it is left, a dialog stays up.
         await page.reload();
         await expect(rootTabBar(page)).toBeVisible();
       } else if (route !== "/root") await page.goBack();

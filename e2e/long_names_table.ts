@@ -78,6 +78,8 @@ export interface Seen {
   readonly phone: string;
   readonly link: string;
   readonly opens?: string;
+  /** A button of the screen whose tap raises a dialog over it: the dialog is measured instead. */
+  readonly raises?: string;
 }
 
 export type NameRow = readonly Seen[] | { readonly why: string };
@@ -95,7 +97,11 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
     "/chatSetting",
     "/personalInfo?dataId=1800000000000000007",
   ),
-  "pages/chat/conversation/type/card_tiles.tsx": at("/msg_need"),
+  // The conversation of 13800000001 with 13800000004, whose cards name a listing and a demand.
+  "pages/chat/conversation/type/card_tiles.tsx": tapped(
+    "/conversation",
+    "/personalInfo?dataId=1800000000000000004",
+  ),
   "pages/contracts/contract/list/contract_list_tile.tsx": at("/contract"),
   "pages/contracts/initiate_contract/contract_cards.tsx": tapped(
     "/createSincerityContract",
@@ -122,7 +128,10 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
     ...at("/myRent", leasing),
     ...at("/myDemandRent", leasing),
   ],
-  "pages/engines/watch_engine/code_card.tsx": at("/appointmentToWatchDetail?dataId=LK003"),
+  // The listing side's start code of a booked viewing.
+  "pages/engines/watch_engine/code_card.tsx": [
+    { phone: planner, link: "/appointmentAccompany", raises: "开始陪看" },
+  ],
   // The buyer's planner books the demand side's viewings; the seller's planner has none.
   "pages/engines/watch_engine/watch_tile.tsx": at("/appointmentToWatch", "13800000004"),
   "pages/estate/building_matrix/building_matrix_list_tile.tsx": at("/buildingMatrix"),
@@ -147,10 +156,11 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "pages/property_rights/property_right_deal/list/property_right_deal_list_tile.tsx":
     at("/propertyRightDeal"),
   "pages/protocols/protocol_form/protocol_form_rows.tsx": tapped("/protocol_add_sale", "/protocol_add_sale"),
-  "pages/shell/home/attention/attention_tile.tsx": at("/root"),
+  "pages/shell/home/attention/attention_tile.tsx": tapped("/root", "/root"),
   "pages/signing/signing_room/reserve_list_tile.tsx": at("/signingRoom"),
-  "widgets/display/record_tiles.tsx": at("/myRent", leasing),
-  "widgets/display/staff_row.tsx": at("/organization"),
+  // Measured on the release feed's tiles, the one list of these views.
+  "widgets/display/record_tiles.tsx": at("/qvRelease"),
+  "widgets/display/staff_row.tsx": tapped("/organization", "/organization"),
   "widgets/dynamic/dynamic_tiles.tsx": at("/mySaleDetail?dataId=S1001001"),
   "widgets/filter/filter_tiles.tsx": {
     why: "the house labels' groups and chips: labels of a few characters set up by the office, not a person's or a record's name",
@@ -164,12 +174,39 @@ export function screensByPhone(rows: Readonly<Record<string, NameRow>>): Map<str
     if (!Array.isArray(row)) continue;
     for (const seen of row as readonly Seen[]) {
       const screens = out.get(seen.phone) ?? [];
-      if (!screens.some((s) => s.link === seen.link && s.opens === seen.opens)) screens.push(seen);
+      if (!screens.some((s) => screenName(s) === screenName(seen))) screens.push(seen);
       out.set(seen.phone, screens);
     }
   }
   return out;
 }
 
-/** How a journey names a screen: its link, and the route its taps open from there. */
-export const screenName = (s: Seen): string => (s.opens ? `${s.link} → ${s.opens}` : s.link);
+/** How a journey names a screen: its link, the route its taps open from there, the dialog raised on it. */
+export const screenName = (s: Seen): string =>
+  `${s.opens ? `${s.link} → ${s.opens}` : s.link}${s.raises ? ` + ${s.raises}` : ""}`;
+
+/** The pieces each phone's screen shows, by the phone and the screen's name. */
+export function piecesByScreen(rows: Readonly<Record<string, NameRow>>): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const [piece, row] of Object.entries(rows)) {
+    if (!Array.isArray(row)) continue;
+    for (const seen of row as readonly Seen[]) {
+      const at = `${seen.phone} ${screenName(seen)}`;
+      out.set(at, [...(out.get(at) ?? []), piece]);
+    }
+  }
+  return out;
+}
+
+/**
+ * The elements a piece's code marks as its own, as selectors: its fixed test ids and its
+ * `data-piece` names. The long name must show inside one of them, so that a screen is not taken
+ * for a piece's because another piece on it shows a name.
+ */
+export function pieceMarks(code: string): string[] {
+  const text = code.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, "");
+  const marks = [...text.matchAll(/data-(testid|piece)=(?:"([^"]+)"|\{\s*"([^"]+)"\s*\})/g)].map(
+    (m) => `[data-${m[1]}="${m[2] ?? m[3]}"]`,
+  );
+  return [...new Set(marks)];
+}

@@ -8,6 +8,8 @@ import {
   namePieceRows,
   namePieces,
   nameKeys,
+  pieceMarks,
+  piecesByScreen,
   readFolder,
   screenName,
   screensByPhone,
@@ -79,12 +81,51 @@ describe("the screens the journeys open", () => {
       ],
       "c_card.tsx": [{ phone: "13800000001", link: "/list", opens: "/detail" }],
       "d_row.tsx": { why: "typed into an input" },
+      "e_card.tsx": [
+        { phone: "13800000001", link: "/list", raises: "出示" },
+        { phone: "13800000001", link: "/list", opens: "/detail", raises: "出示" },
+      ],
     };
     const byPhone = screensByPhone(rows);
     expect(Object.fromEntries([...byPhone].map(([p, s]) => [p, s.map(screenName)]))).toEqual({
-      "13800000001": ["/list", "/list → /detail"],
+      "13800000001": ["/list", "/list → /detail", "/list + 出示", "/list → /detail + 出示"],
       "13800000002": ["/list"],
     });
+  });
+});
+
+describe("the pieces a screen must show the long name in", () => {
+  it("gives each phone's screen every piece seen there, a tapped route apart from its link", () => {
+    const rows: Record<string, NameRow> = {
+      "a_tile.tsx": [{ phone: "13800000001", link: "/list" }],
+      "b_card.tsx": [
+        { phone: "13800000001", link: "/list" },
+        { phone: "13800000002", link: "/list", opens: "/detail" },
+      ],
+      "c_row.tsx": { why: "typed into an input" },
+    };
+    expect(Object.fromEntries(piecesByScreen(rows))).toEqual({
+      "13800000001 /list": ["a_tile.tsx", "b_card.tsx"],
+      "13800000002 /list → /detail": ["b_card.tsx"],
+    });
+  });
+
+  it.each([
+    [
+      "a fixed id, once however often it is given",
+      '<div data-testid="deal-card"><i data-testid="deal-card" /></div>',
+      ['[data-testid="deal-card"]'],
+    ],
+    ["an id in braces", '<li data-testid={"member-cell"} />', ['[data-testid="member-cell"]']],
+    [
+      "a piece's name beside its test id",
+      '<div data-piece="tiles/header"><b data-testid="header-name" /></div>',
+      ['[data-piece="tiles/header"]', '[data-testid="header-name"]'],
+    ],
+    ["no id made at run time", "<li data-testid={`watch-` + w} />", []],
+    ["no id in a comment", '// data-testid="old-card"\n<p />', []],
+  ])("takes %s", (_, code, ids) => {
+    expect(pieceMarks(code)).toEqual(ids);
   });
 });
 
