@@ -46,6 +46,7 @@ async function longNames(page: Page): Promise<void> {
   // The chat's cards carry their records' names in the messages the IM hook hands over.
   await page.route("**/im-hook/pull", async (route) => {
     const reply = await route.fetch();
+    if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
     await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
   });
 }
