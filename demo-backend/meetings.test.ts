@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import type { DemoServer } from "./app";
 import { dateOf, parseStamp, setTimeZone, stamp } from "./clock";
 import { readConfig } from "./config";
+import { seedMeetings, todaysSlots } from "./seed/meetings";
+import { Store } from "./store";
 import { meetingButtons } from "../src/pages/signing/signing_room/meeting_buttons";
 import { callKey, type Page, signIn, startServer, tempDir } from "./test_support";
 
@@ -413,4 +415,91 @@ describe("a meeting's state follows the brokerage's clock", () => {
       }
     },
   );
+
+  it("seeded in the day's last second, the one to come opens the next day, and each state follows as the day turns", async () => {
+    vi.useFakeTimers({ toFake: ["Date"], now: parseStamp("2027-05-20 23:59:59") + 600 });
+    const seeded = await startServer(tempDir());
+    try {
+      const token = await signIn(seeded, "13800000001");
+      const day = async (date: string) =>
+        records(
+          await callKey(seeded, "MeetingService.listMeeting", {
+            token,
+            query: { date, id: "", pageNo: 1, pageSize: 20 },
+          }),
+        ).map((m) => [m.theme, m.status, meetingButtons(m), m.startTime, m.endTime]);
+      const running = ["曲江华府定金协议", "2027-05-20 23:29:00", "2027-05-21 00:00:00"];
+      const toCome = ["阳光城二手房签约", "2027-05-21 00:00:00", "2027-05-21 01:00:00"];
+      const first = (await day("2027-05-20")).sort((a, b) => Number(b[1]) - Number(a[1]));
+      expect(first.map((m) => m.slice(0, 3))).toEqual([
+        ["租赁合同续签", 3, []],
+        ["曲江华府定金协议", 2, ["finish"]],
+      ]);
+      expect([first[1][0], first[1][3], first[1][4]]).toEqual(running);
+      const next = await day("2027-05-21");
+      expect(next[0]).toEqual([toCome[0], 1, ["cancel"], toCome[1], toCome[2]]);
+      // The next day's own meetings are still its morning and afternoon ones, booked.
+      expect(next.slice(1).map((m) => [m[1], String(m[3]).slice(11)])).toEqual([
+        [1, "09:00:00"],
+        [1, "14:00:00"],
+      ]);
+      // Midnight: the one under way is over at its end, the one to come under way.
+      vi.setSystemTime(parseStamp("2027-05-21 00:00:30"));
+      expect((await day("2027-05-20")).map((m) => m[1])).toEqual([3, 3]);
+      expect((await day("2027-05-21"))[0].slice(0, 3)).toEqual([toCome[0], 2, ["finish"]]);
+      // The signing day is still the day after the next, every room taken.
+      expect(await day("2027-05-22")).toHaveLength(20);
+    } finally {
+      await seeded.app.close();
+    }
+  });
+
+  it("at every second of a day, today's three slots are over, under way and to come then, within today", () => {
+    const [midnight, next] = [parseStamp("2027-05-20"), parseStamp("2027-05-21")];
+    const wrong: string[] = [];
+    for (let at = midnight; at < next; at += 1000)
+      for (const now of [at, at + 999]) {
+        const { ended, running, booked } = todaysSlots(now);
+        const faults = [
+          (ended.endedAt ?? ended.to) > now && "over",
+          !(running.from <= now && now < running.to) && "under way",
+          booked.from <= now && "to come",
+          running.from < ended.from && "in order",
+          [ended, running, booked].some((x) => x.from % 1000 !== 0 || x.from >= x.to) && "whole seconds",
+          // Only in the last second is no second left today for the one to come.
+          [ended.from, running.from, ...(now < next - 1000 ? [booked.from] : [])].some(
+            (t) => t < midnight || t >= next,
+          ) && "today",
+          [ended.to, running.to, ...(now < next - 1000 ? [booked.to] : [])].some((t) => t > next) &&
+            "ends by midnight",
+        ].filter(Boolean);
+        if (faults.length) wrong.push(`${stamp(now)}.${now % 1000}: ${faults.join(", ")}`);
+      }
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it("a seed begun in the day's last second and still at work past midnight plans every day from its own day", () => {
+    // Its moment is the evening's; the clock it would read again has turned over.
+    vi.useFakeTimers({ toFake: ["Date"], now: parseStamp("2027-05-21 00:00:00") + 200 });
+    const store = new Store(tempDir());
+    try {
+      seedMeetings(store, {}, parseStamp("2027-05-20 23:59:59") + 900);
+      const days = new Map<string, Set<string>>();
+      for (const m of store.list("1001", "meeting"))
+        days.set(String(m.theme), (days.get(String(m.theme)) ?? new Set()).add(String(m.appointmentTime)));
+      expect(
+        ["曲江华府定金协议", "阳光城二手房签约", "绿地世纪城过户沟通", "意向金退还说明", "贷款面签"].map(
+          (t) => [t, [...(days.get(t) ?? [])]],
+        ),
+      ).toEqual([
+        ["曲江华府定金协议", ["2027-05-20"]],
+        ["阳光城二手房签约", ["2027-05-21"]],
+        ["绿地世纪城过户沟通", ["2027-05-21"]],
+        ["意向金退还说明", ["2027-05-19"]],
+        ["贷款面签", ["2027-05-22"]],
+      ]);
+    } finally {
+      store.close();
+    }
+  });
 });

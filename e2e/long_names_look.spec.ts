@@ -2,26 +2,26 @@
  * Names as long as a user may give them, on the rows and cards that show a person's or a
  * record's name: the name is cut with an ellipsis, its neighbours keep their place (a short label
  * stays on one line at its own width, nothing is pushed past the row's edge). The name fields are
- * read from the records in src/data, so a new record's name is lengthened too.
+ * read from the records in src/data, so a new record's name is lengthened too; the screens are the
+ * ones `long_names_table.ts` gives for every piece that draws such a name.
  */
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import {
+  nameKeys,
+  namePieceRows,
+  pieceMarks,
+  piecesByScreen,
+  readFolder,
+  type Seen,
+  screenName,
+  screensByPhone,
+} from "./long_names_table";
+import { entered, openRoute, rootTabBar, signIn, signInAtStore, topPage } from "./support";
+import { openSeeded, seededOpeners } from "./sweep_taps";
 
 const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
-
-/** Every text field of the records whose key names a person or a record ("realname", "communityName"). */
-function nameKeys(): Set<string> {
-  const dir = join(process.cwd(), "src/data");
-  const keys = new Set<string>();
-  for (const f of readdirSync(dir, { recursive: true }) as string[]) {
-    if (!/\.ts$/.test(f) || /\.test\.ts$/.test(f)) continue;
-    for (const m of readFileSync(join(dir, f), "utf8").matchAll(/(\w*[Nn]ame)\s*:\s*f\.string\(/g))
-      if (!/file|user[Nn]ame$|^username$|[Ee]nglish/.test(m[1])) keys.add(m[1]);
-  }
-  return keys;
-}
 
 function lengthened(v: unknown, keys: Set<string>): unknown {
   if (Array.isArray(v)) return v.map((x) => lengthened(x, keys));
@@ -36,9 +36,15 @@ function lengthened(v: unknown, keys: Set<string>): unknown {
 
 /** From now on every name the app's calls answer is 40 characters long. */
 async function longNames(page: Page): Promise<void> {
-  const keys = nameKeys();
+  const keys = nameKeys(readFolder("src/data", /\.ts$/));
   expect(keys.size).toBeGreaterThan(20);
   await page.route("**/jeecg-velmor/**", async (route) => {
+    const reply = await route.fetch();
+    if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
+    await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
+  });
+  // The chat's cards carry their records' names in the messages the IM hook hands over.
+  await page.route("**/im-hook/pull", async (route) => {
     const reply = await route.fetch();
     if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
     await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
@@ -49,38 +55,44 @@ async function longNames(page: Page): Promise<void> {
  * What a long name did to its neighbours inside `root`: a short text broken over lines, or a box
  * drawn past the root's right edge.
  */
-async function crowded(root: Locator): Promise<string[]> {
-  return root.evaluate((el, long) => {
-    const edge = el.getBoundingClientRect().right + 0.5;
-    /** Inside a box that scrolls or clips sideways (a tab strip): its own edge is what counts. */
-    const clipped = (e: Element) => {
-      for (let p = e.parentElement; p && p !== el; p = p.parentElement)
-        if (getComputedStyle(p).overflowX !== "visible") return true;
-      return false;
-    };
-    const out: string[] = [];
-    for (const e of el.querySelectorAll<HTMLElement>("*")) {
-      const r = e.getBoundingClientRect();
-      if (r.width === 0 || getComputedStyle(e).visibility === "hidden") continue;
-      if (r.right > edge && !clipped(e))
-        out.push(`${e.className || e.tagName} ends at ${Math.round(r.right)}`);
-      const texts = [...e.childNodes].filter((n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "");
-      const own = texts
-        .map((n) => n.textContent ?? "")
-        .join("")
-        .trim();
-      if (own === "" || own.length > 6 || long.includes(own)) continue;
-      // The lines its text takes: a short label squeezed by a long name takes more than one.
-      const range = document.createRange();
-      range.setStartBefore(texts[0]);
-      range.setEndAfter(texts[texts.length - 1]);
-      const tops = new Set(
-        [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)),
-      );
-      if (tops.size > 1) out.push(`"${own}" broken over ${tops.size} lines`);
-    }
-    return out;
-  }, long40);
+async function crowded(root: Locator, screenEdge = false): Promise<string[]> {
+  return root.evaluate(
+    (el, [long, toScreen]) => {
+      // A dialog's box is its content's frame, the screen its edge.
+      const edge = (toScreen ? window.innerWidth : el.getBoundingClientRect().right) + 0.5;
+      /** Inside a box that scrolls or clips sideways (a tab strip): its own edge is what counts. */
+      const clipped = (e: Element) => {
+        for (let p = e.parentElement; p && p !== el; p = p.parentElement)
+          if (getComputedStyle(p).overflowX !== "visible") return true;
+        return false;
+      };
+      const out: string[] = [];
+      for (const e of el.querySelectorAll<HTMLElement>("*")) {
+        const r = e.getBoundingClientRect();
+        if (r.width === 0 || getComputedStyle(e).visibility === "hidden") continue;
+        if (r.right > edge && !clipped(e))
+          out.push(`${e.className || e.tagName} ends at ${Math.round(r.right)}`);
+        const texts = [...e.childNodes].filter(
+          (n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "",
+        );
+        const own = texts
+          .map((n) => n.textContent ?? "")
+          .join("")
+          .trim();
+        if (own === "" || own.length > 6 || long.includes(own)) continue;
+        // The lines its text takes: a short label squeezed by a long name takes more than one.
+        const range = document.createRange();
+        range.setStartBefore(texts[0]);
+        range.setEndAfter(texts[texts.length - 1]);
+        const tops = new Set(
+          [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)),
+        );
+        if (tops.size > 1) out.push(`"${own}" broken over ${tops.size} lines`);
+      }
+      return out;
+    },
+    [long40, screenEdge] as const,
+  );
 }
 
 test("the audio record page: the microphone's row follows the waiting text, the control centred between its gaps", async ({
@@ -103,30 +115,155 @@ test("the audio record page: the microphone's row follows the waiting text, the 
   expect(gaps).toEqual(["20px", "20px"]);
 });
 
-/** Lists and their cards by the user who has rows in them; each shows people's or records' names. */
-const lists: Record<string, [string, string[]]> = {
-  listings: ["13800000001", ["/mySale"]],
-  work: ["13800000001", ["/houseDelivery", "/signingRoom"]],
-  people: ["13800000001", ["/mine_fans", "/organization"]],
-  rentals: ["13800000011", ["/myRent", "/myDemandRent"]],
+/**
+ * The openers of the screens this journey reaches by taps of its own: a record page the route
+ * sweep opens by a link alone, from a row that shows what is measured; a pane or a list shown in place.
+ */
+const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeeded>[4]>>> = {
+  // A lead its planner has called: its progress names him on the call's record.
+  "/clues_sale_detail": {
+    from: "/clues_sale?dataId=sale",
+    taps: [
+      (on) =>
+        on
+          .getByTestId("tab-pane-following")
+          .getByTestId("clue-tile")
+          .filter({ has: on.page().locator('button[data-greyed="false"]', { hasText: "核验结果" }) })
+          .filter({ visible: true })
+          .first()
+          .getByText("线索类型"),
+    ],
+  },
+  // The staff of the first department, shown in place under it.
+  "/organization": {
+    from: "/organization",
+    taps: [
+      (on) =>
+        on
+          .getByRole("button", { name: /（\d+）$/ })
+          .filter({ visible: true })
+          .first(),
+    ],
+  },
+  // The home tab's feed of released posts.
+  "/root": {
+    from: "/root",
+    taps: [(on) => on.getByText("关注", { exact: true }).filter({ visible: true }).first()],
+  },
+  "/mine_collect": {
+    from: "/mine_collect",
+    taps: [(on) => on.getByText("小区", { exact: true }).filter({ visible: true }).first()],
+  },
+  // The seed's first advisor brought no leads; the second brought five.
+  "/advisor_clue_cat": {
+    from: "/advisor",
+    taps: [
+      (on) => on.getByRole("button", { name: "更多", exact: true }).filter({ visible: true }).nth(1),
+      (on) =>
+        on
+          .page()
+          .locator("body > :not(#root)")
+          .getByText("查看线索", { exact: true })
+          .filter({ visible: true }),
+    ],
+  },
 };
 
-for (const [area, [phone, routes]] of Object.entries(lists)) {
-  test(`${area}: every name 40 characters long, the cards' neighbours keep their place`, async ({ page }) => {
+/** The root's own lists were read before the names were lengthened: read again. */
+async function rootAnew(page: Page): Promise<void> {
+  await page.reload();
+  await expect(rootTabBar(page)).toBeVisible();
+}
+
+/** Opens a screen of the table; answers the route to measure. */
+async function openScreen(page: Page, { link, opens }: Seen): Promise<string> {
+  if (!opens) {
+    const route = link.split("?")[0];
+    if (route === "/root") await rootAnew(page);
+    else await openRoute(page, link);
+    return route;
+  }
+  const opener = ownOpeners[opens] ?? seededOpeners[opens];
+  expect(opener?.from, `${opens}: its opener starts from its row's link`).toBe(link);
+  const open = (l: string) => (l === "/root" ? rootAnew(page) : openRoute(page, l));
+  expect(await openSeeded(page, opens, open, undefined, opener)).toBe(true);
+  return opens;
+}
+
+const screenPieces = piecesByScreen(namePieceRows);
+
+/** The pieces on a phone's screen that show no long name inside their own elements. */
+async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): Promise<string[]> {
+  const out: string[] = [];
+  for (const piece of screenPieces.get(`${phone} ${screenName(screen)}`) ?? []) {
+    const marks = pieceMarks(readFileSync(join(process.cwd(), "src", piece), "utf8"));
+    if (marks.length === 0) continue;
+    // A pane a tap shows may still be loading its list when another piece's name shows.
+    const own = opened.locator(marks.join(", ")).filter({ hasText: long40 }).filter({ visible: true });
+    const drawn = await own
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!drawn) out.push(`${piece}: no 40-character name inside ${marks.join(" or ")}`);
+  }
+  return out;
+}
+
+/** A phone's screens, a few to a journey so that the journeys run side by side. */
+const journeys = [...screensByPhone(namePieceRows)].flatMap(([phone, screens]) => {
+  const size = Math.ceil(screens.length / Math.ceil(screens.length / 8));
+  return Array.from({ length: Math.ceil(screens.length / size) }, (_, i) => ({
+    phone,
+    screens: screens.slice(i * size, (i + 1) * size),
+  }));
+});
+
+for (const { phone, screens } of journeys) {
+  test(`${phone} on ${screens.map(screenName).join(" ")}: every name 40 characters long, the cards' neighbours keep their place`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
-    await signIn(page, phone);
+    await signInAtStore(page, phone);
     await expect(rootTabBar(page)).toBeVisible();
     await longNames(page);
     const seen: Record<string, string[]> = {};
-    for (const route of routes) {
-      await openRoute(page, route);
-      const opened = topPage(page, route);
+    for (const screen of screens) {
+      const route = await openScreen(page, screen);
+      let opened = topPage(page, route);
       await entered(opened);
-      await expect(opened.getByText(long40).first()).toBeVisible({ timeout: 15_000 });
-      seen[route] = await crowded(opened);
-      await page.goBack();
+      if (screen.raises) {
+        await opened
+          .getByRole("button", { name: screen.raises, exact: true })
+          .filter({ visible: true })
+          .first()
+          .click({ timeout: 15_000 });
+        opened = page.getByRole("dialog").filter({ visible: true }).last();
+        await expect(opened).toBeVisible();
+      }
+      // Each screen told on its own: one that shows no long name does not hide the others' faults.
+      // A pane hidden behind its tab holds names too: only a shown one counts.
+      const shown = await opened
+        .getByText(long40)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .then(
+          () => true,
+          () => false,
+        );
+      seen[screenName(screen)] = shown
+        ? [...(await piecesWithoutName(opened, phone, screen)), ...(await crowded(opened, !!screen.raises))]
+        : ["no 40-character name shown"];
+      if (screen.opens || screen.raises) {
+        // Back at the root at once: a form on the way would ask before it is left, a dialog stays up.
+        await page.reload();
+        await expect(rootTabBar(page)).toBeVisible();
+      } else if (route !== "/root") await page.goBack();
     }
-    expect(seen).toEqual(Object.fromEntries(routes.map((r) => [r, []])));
+    expect(seen).toEqual(Object.fromEntries(screens.map((s) => [screenName(s), []])));
   });
 }
 
@@ -158,5 +295,23 @@ test.describe("in the chat", () => {
     // The name starts after the label, which is as wide as its four characters.
     expect(name.x).toBeGreaterThan(label.x + label.width);
     expect(label.width).toBeGreaterThanOrEqual(4 * 15 - 1);
+
+    // The members' long names are cut in their cells: the grid keeps its six equal columns.
+    const grid = settings.getByTestId("member-cell").first().locator("xpath=..");
+    const member = grid.getByTestId("member-cell").filter({ hasText: long40 }).first();
+    await expect(member).toBeVisible();
+    expect(await crowded(grid)).toEqual([]);
+    expect(
+      await member
+        .getByText(long40)
+        .evaluate((e) => [getComputedStyle(e).textOverflow, e.scrollWidth > e.clientWidth]),
+    ).toEqual(["ellipsis", true]);
+    const cells = await grid
+      .locator(":scope > *")
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.x, r.width]));
+    const widths = new Set(cells.map(([, w]) => Math.round(w)));
+    const columns = new Set(cells.map(([x]) => Math.round(x)));
+    expect(cells.length).toBeGreaterThan(2);
+    expect([widths.size, columns.size]).toEqual([1, Math.min(6, cells.length)]);
   });
 });

@@ -21,9 +21,9 @@ const SIGNING_DAY_SLOTS: [string, string][] = [
 ];
 const SIGNING_DAY_THEMES = ["二手房买卖签约", "定金合同签署", "租赁合同签约", "过户资料核对", "贷款面签"];
 
-/** The brokerage's date some days from today. */
-function dayOffset(days: number): string {
-  const today = parseStamp(dateOf());
+/** The brokerage's date some days from the day of `at`. */
+function dayOffset(at: number, days: number): string {
+  const today = parseStamp(dateOf(at));
   return dateOf(today + days * 86_400_000 + 12 * 3_600_000);
 }
 
@@ -42,7 +42,8 @@ interface Slot {
  * Today's three slots around `at`: one over, one under way, one to come, all within today (an end
  * at midnight is the next day's 00:00). In the day's first ten minutes there is no room for one
  * already over, so that one runs from midnight and was ended by its owner; in its last minute the
- * next one starts at the next second (in its very last second, there is none left today).
+ * next one starts at the next second. In its very last second no second is left today: the one to
+ * come is the next day's first hour, 00:00 to 01:00.
  */
 export function todaysSlots(at: number): { ended: Slot; running: Slot; booked: Slot } {
   const midnight = parseStamp(dateOf(at));
@@ -64,7 +65,7 @@ export function todaysSlots(at: number): { ended: Slot; running: Slot; booked: S
   return {
     ended,
     running,
-    booked: { from, to: from < nextMidnight ? Math.min(nextMidnight, from + HOUR) : from + MINUTE },
+    booked: { from, to: from < nextMidnight ? Math.min(nextMidnight, from + HOUR) : from + HOUR },
   };
 }
 
@@ -81,7 +82,8 @@ export function participantOf(index: number, tenantId: string): Doc {
   };
 }
 
-export function seedMeetings(store: Store, postNames: Record<string, string>): void {
+/** `at`: the seed's moment, which every day and slot is planned from. */
+export function seedMeetings(store: Store, postNames: Record<string, string>, at = Date.now()): void {
   for (const t of TENANTS) {
     ROOM_NAMES.forEach((name, i) => {
       const id = `R${t.tenantId}${i + 1}`;
@@ -107,10 +109,9 @@ export function seedMeetings(store: Store, postNames: Record<string, string>): v
       });
   const me = 0; // 13800000001
   const other = inTenant.find(({ i }) => i !== me && i !== 1)?.i ?? 2;
-  const at = Date.now();
   const today = todaysSlots(at);
   const dayAt = (day: number, from: string, to: string): Slot => {
-    const date = dayOffset(day);
+    const date = dayOffset(at, day);
     return { from: parseStamp(`${date} ${from}:00`), to: parseStamp(`${date} ${to}:00`) };
   };
   // Stored as booked (1) unless ended or cancelled: the clock tells the rest.

@@ -102,7 +102,7 @@ export function TextDynamicTile({
   onAvatar?: (creatorId: string) => void;
 }) {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="dynamic-tile">
       <Head r={data} onAvatar={onAvatar} />
       <KindAndTime r={data} gap={9} kindColor="var(--app-grey-slate)" />
     </div>
@@ -124,7 +124,7 @@ function CardTile({
 }) {
   const text = data.operateContent ?? data.type_dictText ?? "";
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="dynamic-tile">
       <Head r={data} onAvatar={onAvatar} />
       <button type="button" className={styles.strip} onClick={onPressed} data-testid="dynamic-card">
         <span className={styles.iconBox}>
@@ -185,7 +185,7 @@ export function AudioCardDynamicTile<T extends DynamicFields>({
     </div>
   );
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid="dynamic-tile">
       <Head r={data} onAvatar={onAvatar} side={bubble} />
       <div className={styles.transcript} style={{ marginTop: 7 }}>
         {s(data.phoneticTranscription)}

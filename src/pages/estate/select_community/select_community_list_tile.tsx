@@ -23,6 +23,7 @@ export function SelectCommunityListTile({
         type="button"
         className={styles.communityTile}
         data-closes="row"
+        data-testid="community-tile"
         onClick={() => onTap(community)}
       >
         <HighlightText className={styles.communityName} text={community.name ?? ""} search={searchText} />

@@ -183,7 +183,7 @@ export const rentRows: Row[] = [
 function HouseBlock({ logic }: { logic: ProtocolFormLogic }) {
   const f = logic.form;
   return (
-    <div className={styles.house}>
+    <div className={styles.house} data-testid="protocol-house">
       <span className={styles.houseName}>{f.villageName ?? ""}</span>
       <span>{f.listingsNumber ?? ""}</span>
       <span>@{f.plannerName ?? ""}</span>

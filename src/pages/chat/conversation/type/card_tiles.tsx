@@ -71,7 +71,7 @@ export function listingPrice(h: SaleHouseData): { amount: string; unit: string; 
 
 function CardBox({ onTap, children }: { onTap: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={styles.smallCard} onClick={onTap}>
+    <button type="button" className={styles.smallCard} onClick={onTap} data-testid="card-message">
       {children}
     </button>
   );

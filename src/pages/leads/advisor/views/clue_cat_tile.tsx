@@ -43,7 +43,9 @@ export function ClueCatTile({ item, onTap }: { item: ClueItemUser; onTap?: (item
       </div>
       <div className={styles.main}>
         <div className={styles.title}>
-          <span>{`${isolated(replaceLast(item.name ?? ""))} / ${replacePhoneNum(item.phone ?? "")}`}</span>
+          <span
+            className={styles.titleText}
+          >{`${isolated(replaceLast(item.name ?? ""))} / ${replacePhoneNum(item.phone ?? "")}`}</span>
           <span
             className={styles.badge}
             style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}
