@@ -1,8 +1,8 @@
 import { act, cleanup, configure as configureTestingLibrary } from "@testing-library/react";
 import { configure } from "mobx";
-import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { clearLoggedLines, collectLogInTests, unexpectedErrors } from "./test_support/log";
-import { refuseUnansweredRequests, takeRefusedRequests } from "./test_support/network";
+import { endOfFile, refuseUnansweredRequests, takeRefusedRequests } from "./test_support/network";
 import { resetOverlaysForTest } from "./widgets/dialogs/overlay_root";
 import "./widgets/dompurify_test_shim";
 
@@ -67,4 +67,10 @@ afterEach(() => {
   const unexpected = [takeRefusedRequests(), unexpectedErrors()].filter(Boolean).join("\n");
   clearLoggedLines();
   if (unexpected) throw new Error(unexpected);
+});
+
+// Registered before the file's own hooks, so run after them: what they all left is stopped and named.
+afterAll(async () => {
+  const left = await endOfFile();
+  if (left) throw new Error(left);
 });

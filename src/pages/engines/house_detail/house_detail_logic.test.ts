@@ -468,6 +468,9 @@ describe("a second feed", () => {
     await router.whenIdle();
     void router.toNamed("/houseDetail", { arguments: { id: "B" } });
     await router.whenIdle();
+    // The new page's first load, which its ready hook starts a frame later, runs here with the
+    // test's fakes, not after the test on the real services.
+    await afterReady();
     const second = container.find(HouseDetailLogic);
     expect([first.closed, second.id, router.stack.filter((p) => p.name === "/houseDetail").length]).toEqual([
       true,

@@ -6,6 +6,7 @@ import type { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
 import {
+  afterReady,
   expectLoggedError,
   fakeService,
   openForResult,
@@ -36,6 +37,9 @@ async function open<L extends SelectHouseLogic | SelectDemandLogic>(
   void router.toNamed("/caller");
   const { result } = await openForResult(path, args);
   const logic = putInTopPage(make());
+  // The page's own first load, which its ready hook starts a frame later, runs here with the
+  // test's fakes: left pending, it would run after the test, on the real services.
+  await afterReady();
   return { logic: logic as L, result };
 }
 
@@ -65,13 +69,11 @@ describe("picker queries by purpose", () => {
       const houses = fakeService(HouseService, { listSelectHouse: vi.fn(async () => pageReply([])) });
       const demands = fakeService(BuyService, { listSelectDemand: vi.fn(async () => pageReply([])) });
       const args = t ? { selectHouseType: t } : undefined;
-      const h = await open("/selectHouse", () => new SelectHouseLogic(), args);
-      await h.logic.refresh.onRefresh();
+      await open("/selectHouse", () => new SelectHouseLogic(), args);
       expect(houses.listSelectHouse).toHaveBeenCalledWith(status, 1, 20, "", trade, houseOwner);
       router.back();
       await router.whenIdle();
-      const d = await open("/selectDemand", () => new SelectDemandLogic(), args);
-      await d.logic.refresh.onRefresh();
+      await open("/selectDemand", () => new SelectDemandLogic(), args);
       expect(demands.listSelectDemand).toHaveBeenCalledWith(1, 20, "", status, trade, demandOwner);
     },
   );
@@ -81,8 +83,7 @@ describe("picker queries by purpose", () => {
     const list = vi.fn(async (..._a: unknown[]) => pageReply([]));
     fakeService(HouseService, { listSelectHouse: list });
     for (const t of ["setPrice", "chat", "houseSaleContract"] as const) {
-      const { logic } = await open("/selectHouse", () => new SelectHouseLogic(), { selectHouseType: t });
-      await logic.refresh.onRefresh();
+      await open("/selectHouse", () => new SelectHouseLogic(), { selectHouseType: t });
       router.back();
       await router.whenIdle();
     }
@@ -106,12 +107,11 @@ describe("picker queries by purpose", () => {
     async (t, flag, chosen, trade) => {
       const list = vi.fn(async (..._a: unknown[]) => pageReply([]));
       fakeService(HouseService, { listSelectHouse: list });
-      const { logic } = await open("/selectHouse", () => new SelectHouseLogic(), {
+      await open("/selectHouse", () => new SelectHouseLogic(), {
         selectHouseType: t,
         isPropertyContract: flag,
         ...(chosen ? { tradeType: chosen } : {}),
       });
-      await logic.refresh.onRefresh();
       expect(list.mock.calls[0][4]).toBe(trade);
     },
   );
@@ -128,7 +128,6 @@ describe("choosing", () => {
     const { logic, result } = await open("/selectHouse", () => new SelectHouseLogic(), {
       selectHouseType: "intentionHouse",
     });
-    await logic.refresh.onRefresh();
     logic.handleRadioPressed(logic.saleHouseList[0]);
     logic.handleRadioPressed(logic.saleHouseList[1]);
     expect(logic.saleHouseList.map((r) => r.checked)).toEqual([false, true]);
@@ -142,7 +141,6 @@ describe("choosing", () => {
   it("opens the media feed on a tile's body and keeps the choice", async () => {
     fakeService(HouseService, { listSelectHouse: vi.fn(async () => pageReply(rows)) });
     const { logic } = await open("/selectHouse", () => new SelectHouseLogic());
-    await logic.refresh.onRefresh();
     logic.handleRadioPressed(logic.saleHouseList[0]);
     const toNamed = vi.spyOn(router, "toNamed");
     logic.handleTilePressed(logic.saleHouseList[1]);
@@ -156,7 +154,6 @@ describe("choosing", () => {
     const { logic } = await open("/selectDemand", () => new SelectDemandLogic(), {
       selectHouseType: "intentionHouse",
     });
-    await logic.refresh.onRefresh();
     logic.handleRadioPressed(logic.demandList[0]);
     logic.handleSubmitted("王");
     expect(logic.demandList).toEqual([]);
@@ -189,7 +186,6 @@ describe("choosing", () => {
     const list = vi.fn(async () => refusedReply());
     fakeService(HouseService, { listSelectHouse: list });
     const { logic } = await open("/selectHouse", () => new SelectHouseLogic());
-    await logic.refresh.onRefresh();
     expect(logic.state.status).toBe("error");
     list.mockImplementation(async () => pageReply([]));
     await logic.refresh.onRefresh();

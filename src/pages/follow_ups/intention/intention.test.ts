@@ -7,6 +7,7 @@ import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
 import {
+  afterReady,
   expectLoggedError,
   fakeService,
   okReply,
@@ -58,7 +59,11 @@ async function openPage<T extends object>(
 ): Promise<{ logic: T; result: Promise<unknown> }> {
   void router.toNamed("/caller");
   const { result } = await openForResult(path, args);
-  return { logic: putInTopPage(make()), result };
+  const logic = putInTopPage(make());
+  // The page's own first load, which its ready hook starts a frame later, runs here with the
+  // test's fakes: left pending, it would run after the test, on the real services.
+  await afterReady();
+  return { logic, result };
 }
 
 describe("intention registration form", () => {
@@ -187,7 +192,6 @@ describe("intention lists", () => {
     fakeService(HouseService, { listIntentionalHousing: house });
     fakeService(BuyService, { listIntentionalHousing: buy });
     const { logic } = await openPage(path, make, args);
-    await logic.refresh.onRefresh();
     const calls = path === "/intention_customer" ? house : buy;
     expect(calls).toHaveBeenCalledWith(1, 20, search);
     expect(logic.state.status).toBe(search === "" ? "empty" : "success");
@@ -197,7 +201,6 @@ describe("intention lists", () => {
     const list = vi.fn(async (..._a: unknown[]) => pageReply([{ id: "1", housingId: "h", demandId: "d" }]));
     fakeService(BuyService, { listIntentionalHousing: list });
     const { logic } = await openPage("/intention_house", () => new IntentionHouseLogic());
-    await logic.refresh.onRefresh();
     const toNamed = vi.spyOn(router, "toNamed");
     logic.handleHousePressed(logic.intentRegistrationList[0]);
     expect(toNamed).toHaveBeenLastCalledWith("/houseDetail", { arguments: { id: "h" } });
