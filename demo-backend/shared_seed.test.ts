@@ -159,10 +159,12 @@ describe("a test's server", () => {
     try {
       fs.mkdirSync(lock);
       const madeAt = Date.now();
-      let server: DemoServer | undefined;
-      const starting = startServer().then((s) => (server = s));
+      // Written before the server starts, so its wait is not spent behind this file's own seeding
+      // (a busy machine could make that outlast the wait); the lock stands for the writing.
       const writing = path.join(lock, "another-file");
       seedDataDir(writing, { ...readConfig(), timeZone: zone });
+      let server: DemoServer | undefined;
+      const starting = startServer().then((s) => (server = s));
       await new Promise((resolve) => setTimeout(resolve, 300));
       // From 23:40 a server takes no shared seed, so it does not wait for one either.
       const late = !seedServes(madeAt, madeAt);
