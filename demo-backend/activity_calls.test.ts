@@ -14,6 +14,7 @@ import { stamp } from "./clock";
 import { activityCodes } from "./handlers/activity";
 import type { FamilyKind } from "./handlers/market";
 import type { Doc } from "./store";
+import { demandBody, leaseParties } from "./contract_fixtures";
 import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 const T = "1001";
@@ -100,23 +101,7 @@ const HOUSE = {
   name: "测试业主",
   phone: "13912345678",
 };
-const DEMAND = {
-  source: 1,
-  district: "1",
-  district_dictText: "雁塔区",
-  businessCirclesId: "11",
-  businessCirclesName: "小寨",
-  demandProductType: "1",
-  houseType: "2",
-  areaSection: "3",
-  priceSection: "3",
-  tradeType: "1",
-  demandSource: "1",
-  remark: "近地铁",
-  demandLabel: "L200",
-  customerRealname: "王先生",
-  customerPhone: "13912345678",
-};
+const DEMAND = demandBody();
 const CREATED: Record<FamilyKind, [phone: string, body: Doc]> = {
   sale: ["13800000001", { ...HOUSE, totalPrice: 2400000, sellListingsTag: "L000" }],
   rent: ["13800000001", { ...HOUSE, hope: 3000, paymentCycle: "1", rentalListingsTag: "L102" }],
@@ -152,16 +137,7 @@ const contract =
   (lease: boolean, body: (picked: Doc) => unknown): Runner =>
   async (family, call) => {
     const picked: Record<string, string> = lease
-      ? {
-          listingsId: "R1001Z01",
-          listingsNumber: "CZ1001901",
-          customerId: "Q1001Z01",
-          customerNumber: "QZ1001901",
-          partyASignType: "1",
-          partyBSignType: "1",
-          partyAName: "陈静",
-          partyBName: "王磊",
-        }
+      ? leaseParties()
       : {
           listingsId: String(server.store.list(T, "sale").find((d) => d.listingsStatus === "2")!.id),
           customerId: String(server.store.list(T, "buy").find((d) => d.status === "2")!.id),

@@ -1,6 +1,7 @@
 /**
- * What the contract tests start from: a demo server with some staff signed in, the seed's rental
- * and its tenant's demand as a lease's parties, and the drafts a signing application starts.
+ * What the contract and listing tests start from: a demo server with some staff signed in, the
+ * seed's rental and its tenant's demand as a lease's parties, a demand as its form sends it, and
+ * the drafts a signing application starts.
  */
 import { afterAll, beforeAll } from "vitest";
 import { LeaseContractData, newLeaseContract } from "../src/data/lease_contract/lease_contract_data";
@@ -70,3 +71,22 @@ export function contractServer(phones: readonly string[]) {
   });
   return ctx;
 }
+
+/** A demand as the form sends it, for a buy or a rental alike (both read the same keys). */
+export const demandBody = () => ({
+  source: 1,
+  district: "1",
+  district_dictText: "雁塔区",
+  businessCirclesId: "11",
+  businessCirclesName: "小寨",
+  demandProductType: "1",
+  houseType: "2",
+  areaSection: "3",
+  priceSection: "3",
+  tradeType: "1",
+  demandSource: "1",
+  remark: "近地铁",
+  demandLabel: "L200",
+  customerRealname: "王先生",
+  customerPhone: "13912345678",
+});

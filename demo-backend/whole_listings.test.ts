@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { demandBody } from "./contract_fixtures";
 import { callKey, signIn, startServer } from "./test_support";
 
 const T = "1001";
@@ -48,23 +49,7 @@ const house = {
   phone: "13912345678",
 };
 
-const demand = {
-  source: 1,
-  district: "1",
-  district_dictText: "雁塔区",
-  businessCirclesId: "11",
-  businessCirclesName: "小寨",
-  demandProductType: "1",
-  houseType: "2",
-  areaSection: "3",
-  priceSection: "3",
-  tradeType: "1",
-  demandSource: "1",
-  remark: "近地铁",
-  demandLabel: "L200",
-  customerRealname: "王先生",
-  customerPhone: "13912345678",
-};
+const demand = demandBody();
 
 /** What a new record truly leaves empty, by kind: each is typed or made later, as said. */
 const OWNERS_CERTIFICATE = {
