@@ -279,4 +279,49 @@ describe("handlers", () => {
     expect(im.chatHandlerKeys).toEqual([]);
     expect(im.connectionHandlerKeys).toEqual([]);
   });
+
+  it.each([
+    // released in order, who hears a message after each release
+    { order: [2, 1, 0], heard: ["b", "a", ""] },
+    { order: [1, 2, 0], heard: ["c", "a", ""] },
+    { order: [0, 2, 1], heard: ["c", "b", ""] },
+  ])(
+    "a remover takes out only its own registration of a key; the newest still held hears ($order)",
+    async ({ order, heard }) => {
+      await EmMixin.imReSign("42qv7", "", "");
+      let got = "";
+      const removers = ["a", "b", "c"].map((name) =>
+        EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => (got += name) }),
+      );
+      const heardAfter: string[] = [];
+      for (const i of order) {
+        removers[i]();
+        got = "";
+        im.deliver("9qv7", "在吗");
+        heardAfter.push(got);
+      }
+      expect(heardAfter).toEqual(heard);
+      expect(im.chatHandlerKeys).not.toContain("9qv7");
+      removers[0]();
+      expect(im.chatHandlerKeys).not.toContain("9qv7");
+    },
+  );
+
+  it("after sign-out an old remover gives back nothing, and a key taken away whole stays away", async () => {
+    await EmMixin.imReSign("42qv7", "", "");
+    const got: string[] = [];
+    const lower = EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("lower") });
+    const upper = EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("upper") });
+    await EmMixin.signOut();
+    await EmMixin.imReSign("42qv7", "", "");
+    const fresh = EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("fresh") });
+    upper();
+    lower();
+    im.deliver("9qv7", "一");
+    EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("later") });
+    EmMixin.removeChatEventHandler("9qv7");
+    fresh();
+    im.deliver("9qv7", "二");
+    expect(got).toEqual(["fresh"]);
+  });
 });

@@ -10,11 +10,13 @@ import { logger } from "../core/logger";
 import { toastOnce } from "../core/overlay";
 import {
   type ChatEventHandler,
+  type ChatManager,
   type ChatType,
   type ConnectionEventHandler,
   type ImConversation,
   ImError,
   ImErrorCode,
+  type ImClient,
   type ImGroup,
   type ImMessage,
   ImMessages,
@@ -80,6 +82,68 @@ async function uploadChatFile(localPath: string, _name: string): Promise<string>
 
 /** The initialisation of each client, so that it runs once and a sign-in can wait for it. */
 const initialised = new WeakMap<object, Promise<void>>();
+
+/**
+ * The registrations under each key of one client, newest last. The client keeps one handler a
+ * key (a new one replaces); a registration's remover takes out only its own, and when it held the
+ * key the one beneath it gets the key back: a chat open twice on the stack keeps listening below
+ * once the upper copy is left.
+ */
+class KeyHolders<O extends object, H> {
+  private readonly byOwner = new WeakMap<O, Map<string, { handler: H }[]>>();
+
+  constructor(
+    private readonly install: (owner: O, key: string, handler: H) => void,
+    private readonly uninstall: (owner: O, key: string) => void,
+  ) {}
+
+  add(owner: O, key: string, handler: H): () => void {
+    let keys = this.byOwner.get(owner);
+    if (!keys) this.byOwner.set(owner, (keys = new Map()));
+    const held = keys.get(key) ?? [];
+    keys.set(key, held);
+    const mine = { handler };
+    held.push(mine);
+    this.install(owner, key, handler);
+    return () => {
+      const now = this.byOwner.get(owner)?.get(key);
+      const at = now ? now.indexOf(mine) : -1;
+      if (!now || at < 0) return;
+      now.splice(at, 1);
+      if (at < now.length) return;
+      const beneath = now[now.length - 1];
+      if (beneath) this.install(owner, key, beneath.handler);
+      else {
+        this.byOwner.get(owner)?.delete(key);
+        this.uninstall(owner, key);
+      }
+    };
+  }
+
+  /** Every registration under `key` goes. */
+  drop(owner: O, key: string): void {
+    this.byOwner.get(owner)?.delete(key);
+    this.uninstall(owner, key);
+  }
+
+  /** Forget every registration (the client was cleared). */
+  forget(owner: O): void {
+    this.byOwner.delete(owner);
+  }
+}
+
+const chatHolders = new KeyHolders<ChatManager, ChatEventHandler>(
+  (m, key, h) => m.addEventHandler(key, h),
+  (m, key) => m.removeEventHandler(key),
+);
+const statusHolders = new KeyHolders<ChatManager, SendStatusHandler>(
+  (m, key, h) => m.addMessageStatusHandler(key, h),
+  (m, key) => m.removeMessageStatusHandler(key),
+);
+const connectionHolders = new KeyHolders<ImClient, ConnectionEventHandler>(
+  (c, key, h) => c.addConnectionEventHandler(key, h),
+  (c, key) => c.removeConnectionEventHandler(key),
+);
 
 export class EmMixin {
   /** Paging of the server's conversation list (the conversation list host). */
@@ -223,36 +287,34 @@ export class EmMixin {
 
   // ---------- static: listeners by key ----------
 
-  /** Add a chat event handler under `key` (replacing one of that key); returns its remover. */
+  /**
+   * Add a chat event handler under `key` (replacing one of that key); returns its remover, which
+   * takes out this one only and gives the key back to the one it replaced, if that is still held.
+   */
   static addChatEventHandler(key: string, handler: ChatEventHandler): () => void {
-    const manager = imClient().chatManager;
-    manager.addEventHandler(key, handler);
-    return () => manager.removeEventHandler(key);
+    return chatHolders.add(imClient().chatManager, key, handler);
   }
 
   static removeChatEventHandler(key: string): void {
-    imClient().chatManager.removeEventHandler(key);
+    chatHolders.drop(imClient().chatManager, key);
   }
 
+  /** A connection handler under `key`, kept as `addChatEventHandler` keeps its handlers. */
   static addConnectionEventHandler(key: string, handler: ConnectionEventHandler): () => void {
-    const client = imClient();
-    client.addConnectionEventHandler(key, handler);
-    return () => client.removeConnectionEventHandler(key);
+    return connectionHolders.add(imClient(), key, handler);
   }
 
-  /** Status callbacks of every message sent, under `key` (replacing one of that key); returns the remover. */
+  /** Status callbacks of every message sent, under `key`, kept as `addChatEventHandler` keeps its handlers. */
   static addMessageStatusHandler(key: string, handler: SendStatusHandler): () => void {
-    const manager = imClient().chatManager;
-    manager.addMessageStatusHandler(key, handler);
-    return () => manager.removeMessageStatusHandler(key);
+    return statusHolders.add(imClient().chatManager, key, handler);
   }
 
   static removeMessageStatusHandler(key: string): void {
-    imClient().chatManager.removeMessageStatusHandler(key);
+    statusHolders.drop(imClient().chatManager, key);
   }
 
   static removeConnectionEventHandler(key: string): void {
-    imClient().removeConnectionEventHandler(key);
+    connectionHolders.drop(imClient(), key);
   }
 
   /** Remove every chat and connection handler (the root shell's close, sign-out). */
@@ -260,6 +322,8 @@ export class EmMixin {
     const client = imClient();
     client.chatManager.clearEventHandlers();
     client.clearConnectionEventHandlers();
+    chatHolders.forget(client.chatManager);
+    connectionHolders.forget(client);
   }
 
   // ---------- behaviour: conversations ----------

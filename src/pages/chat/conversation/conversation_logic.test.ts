@@ -336,6 +336,32 @@ describe("signing out leaves no handlers", () => {
   });
 });
 
+describe("one chat open twice on the stack", () => {
+  it("once the upper copy is left, the one beneath hears new messages and its own sends again", async () => {
+    incoming(1);
+    const lower = await open({ id: peer, type: "chat" });
+    void router.toNamed("/houseDetail", { arguments: { id: "S1" } });
+    await router.whenIdle();
+    msg.markAllRead.mockClear();
+    const upper = await open({ id: peer, type: "chat" });
+    im.deliver(peer, "上层收到");
+    await vi.waitFor(() => expect(upper.messageList[0].body.content).toBe("上层收到"));
+    router.back();
+    upper.release();
+    await router.whenIdle();
+    expect(im.chatHandlerKeys).toContain(peer);
+    expect(im.statusHandlerKeys).toContain(peer);
+    im.deliver(peer, "回到下层后到的");
+    await vi.waitFor(() => expect(lower.messageList[0].body.content).toBe("回到下层后到的"));
+    const load = vi.spyOn(lower, "loadConversation");
+    await lower.handleInputSubmit("下层发的");
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    lower.release();
+    expect(im.chatHandlerKeys).not.toContain(peer);
+    expect(im.statusHandlerKeys).not.toContain(peer);
+  });
+});
+
 describe("the panel's call and a voice tap", () => {
   it.each([
     [peer, ["2002"], ["tel:13900000002"]],
