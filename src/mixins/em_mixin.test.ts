@@ -324,4 +324,37 @@ describe("handlers", () => {
     im.deliver("9qv7", "二");
     expect(got).toEqual(["fresh"]);
   });
+
+  it("sign-out takes the send-status handlers too: one of the old session never comes back in the next", async () => {
+    await EmMixin.imReSign("42qv7", "", "");
+    const em = new EmMixin();
+    const heard: string[] = [];
+    const old = EmMixin.addMessageStatusHandler("9qv7", { onSuccess: () => heard.push("old") });
+    await EmMixin.signOut();
+    expect(im.statusHandlerKeys).toEqual([]);
+    await EmMixin.imReSign("42qv7", "", "");
+    const fresh = EmMixin.addMessageStatusHandler("9qv7", { onSuccess: () => heard.push("fresh") });
+    await em.sendTextMessage("9qv7", "一", "chat");
+    fresh();
+    await em.sendTextMessage("9qv7", "二", "chat");
+    old();
+    expect(heard).toEqual(["fresh"]);
+    expect(im.statusHandlerKeys).toEqual([]);
+  });
+
+  it("a handler the client refused is never handed the key when the one above it goes", async () => {
+    await EmMixin.imReSign("42qv7", "", "");
+    const got: string[] = [];
+    EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("lower") });
+    vi.spyOn(im.chatManager, "addEventHandler").mockImplementationOnce(() => {
+      throw new Error("refused");
+    });
+    expect(() =>
+      EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("refused") }),
+    ).toThrow();
+    const upper = EmMixin.addChatEventHandler("9qv7", { onMessagesReceived: () => got.push("upper") });
+    upper();
+    im.deliver("9qv7", "一");
+    expect(got).toEqual(["lower"]);
+  });
 });

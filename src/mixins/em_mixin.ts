@@ -103,8 +103,9 @@ class KeyHolders<O extends object, H> {
     const held = keys.get(key) ?? [];
     keys.set(key, held);
     const mine = { handler };
-    held.push(mine);
+    // Held only once the client took it: one it refused is never handed the key later.
     this.install(owner, key, handler);
+    held.push(mine);
     return () => {
       const now = this.byOwner.get(owner)?.get(key);
       const at = now ? now.indexOf(mine) : -1;
@@ -129,6 +130,13 @@ class KeyHolders<O extends object, H> {
   /** Forget every registration (the client was cleared). */
   forget(owner: O): void {
     this.byOwner.delete(owner);
+  }
+
+  /** Every key held goes, for a client with no clear-all of its own. */
+  dropAll(owner: O): void {
+    const keys = [...(this.byOwner.get(owner)?.keys() ?? [])];
+    this.byOwner.delete(owner);
+    for (const key of keys) this.uninstall(owner, key);
   }
 }
 
@@ -226,8 +234,8 @@ export class EmMixin {
   }
 
   /**
-   * Sign the client out (unbinding the device's push token) and drop every chat and
-   * connection handler of the session, so handlers never pile up across sign-ins.
+   * Sign the client out (unbinding the device's push token) and drop every chat, send-status
+   * and connection handler of the session, so handlers never pile up across sign-ins.
    */
   static async signOut(): Promise<void> {
     const client = imClient();
@@ -317,13 +325,15 @@ export class EmMixin {
     connectionHolders.drop(imClient(), key);
   }
 
-  /** Remove every chat and connection handler (the root shell's close, sign-out). */
+  /** Remove every chat, send-status and connection handler (the root shell's close, sign-out). */
   static removeAllHandlers(): void {
     const client = imClient();
     client.chatManager.clearEventHandlers();
     client.clearConnectionEventHandlers();
     chatHolders.forget(client.chatManager);
     connectionHolders.forget(client);
+    // Else a page of the old session, left beneath, would get its key back in the next one.
+    statusHolders.dropAll(client.chatManager);
   }
 
   // ---------- behaviour: conversations ----------

@@ -176,6 +176,7 @@ export interface ChatManager {
   /** Deletes the device conversation; answers whether one was deleted. */
   deleteConversation(conversationId: string, deleteMessages: boolean): Promise<boolean>;
   sendMessage(message: ImMessage): Promise<ImMessage>;
+  // One handler a key: an add replaces the key's handler, a remove takes the key, whoever added it.
   addMessageStatusHandler(key: string, handler: SendStatusHandler): void;
   removeMessageStatusHandler(key: string): void;
   addEventHandler(key: string, handler: ChatEventHandler): void;
@@ -213,6 +214,7 @@ export interface ImClient {
   readonly chatManager: ChatManager;
   readonly groupManager: GroupManager;
   readonly userInfoManager: UserInfoManager;
+  /** One handler a key, as the chat manager keeps its handlers. */
   addConnectionEventHandler(key: string, handler: ConnectionEventHandler): void;
   removeConnectionEventHandler(key: string): void;
   clearConnectionEventHandlers(): void;
