@@ -66,6 +66,17 @@ describe("lease contracts", () => {
     ]);
   });
 
+  it("keeps the listing's rent and its words over a create and an edit sending others", async () => {
+    const wrong = { monthlyRent: 1, monthlyRentCapitalize: "壹" };
+    const id = await created(wrong);
+    const read = async () =>
+      (await lease("getLeaseContractById", { query: { id } })).result as Record<string, unknown>;
+    const rent = { monthlyRent: 3500, monthlyRentCapitalize: "叁仟伍佰" };
+    expect(await read()).toMatchObject(rent);
+    expect((await lease("updateLeaseContract", { body: { ...(await read()), ...wrong } })).code).toBe(200);
+    expect(await read()).toMatchObject(rent);
+  });
+
   it.each([
     [{ customerId: undefined }, "请选择客需"],
     [{ listingsId: undefined }, "请选择房源"],

@@ -35,6 +35,8 @@ export const LEASE_FEE_FAMILY = "leaseFee";
 
 const CONTRACT_KEYS = Object.keys(LeaseContractData.toJson(LeaseContractData.create()));
 const CARRIED = new Set<string>([...LEASE_BEARER_KEYS, ...LEASE_HANDOVER_KEYS]);
+/** The rent the lease was drawn up with, from the picked rental: an edit keeps it. */
+const RENT_KEYS = ["monthlyRent", "monthlyRentCapitalize"];
 export const EXPENSE_ITEMS = ["水费", "电费", "燃气费"];
 
 /** Only the record's own keys, each as sent; a wrong type refuses the whole body. */
@@ -127,7 +129,7 @@ const editLease: Handler = (ctx) => {
   editableRow(ctx, id);
   const next: Doc = { ...stored };
   for (const k of CONTRACT_KEYS) {
-    if (CARRIED.has(k) || SERVER_KEYS.includes(k)) continue;
+    if (CARRIED.has(k) || SERVER_KEYS.includes(k) || RENT_KEYS.includes(k)) continue;
     next[k] = sent[k] ?? null;
   }
   ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, next);
