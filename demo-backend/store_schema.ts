@@ -521,8 +521,16 @@ const SALE_CONTRACT_PARTIES: Record<string, FieldKind> = {
   partyBBirthdate: readOnly,
 };
 
-/** A lease's monthly rent, from the picked rental when it is drawn up: its form shows it read-only. */
-const LEASE_RENT: Record<string, FieldKind> = { monthlyRent: readOnly, monthlyRentCapitalize: readOnly };
+/**
+ * A lease's monthly rent, from the picked rental when it is drawn up: its form shows it read-only;
+ * the total, its months at that rent, the server works out as the form does.
+ */
+const LEASE_RENT: Record<string, FieldKind> = {
+  monthlyRent: readOnly,
+  monthlyRentCapitalize: readOnly,
+  totalRent: derived.server,
+  totalRentCapitalize: derived.server,
+};
 
 /** A fee the server sets when the agreement is drawn up (from the rent, or the agency's own). */
 const serverFee = (words: string): Record<string, FieldKind> => ({
