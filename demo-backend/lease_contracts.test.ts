@@ -66,6 +66,19 @@ describe("lease contracts", () => {
     ]);
   });
 
+  it("keeps the listing's rent and its words over a create and an edit sending others", async () => {
+    const wrong = { monthlyRent: 1, monthlyRentCapitalize: "壹", totalRent: 1, totalRentCapitalize: "壹" };
+    const id = await created(wrong);
+    const read = async () =>
+      (await lease("getLeaseContractById", { query: { id } })).result as Record<string, unknown>;
+    const rent = { monthlyRent: 3500, monthlyRentCapitalize: "叁仟伍佰" };
+    expect(await read()).toMatchObject({ ...rent, totalRent: null, totalRentCapitalize: null });
+    const edit = { ...(await read()), ...wrong, leaseMonthCount: 12 };
+    expect((await lease("updateLeaseContract", { body: edit })).code).toBe(200);
+    // The total is the months typed at the rent drawn up with, whatever total is sent.
+    expect(await read()).toMatchObject({ ...rent, totalRent: 42000, totalRentCapitalize: "肆万贰仟" });
+  });
+
   it.each([
     [{ customerId: undefined }, "请选择客需"],
     [{ listingsId: undefined }, "请选择房源"],

@@ -101,6 +101,37 @@ describe("small lease contracts", () => {
     ).toBe("合同内容格式不正确");
   });
 
+  // The words beside each typed amount are the server's, from the amount, whatever is sent.
+  it.each([
+    ["a whole amount", "48000", "肆万捌仟"],
+    ["the biggest the form takes", "9999999999", "玖拾玖亿玖仟玖佰玖拾玖万玖仟玖佰玖拾玖"],
+    ["zero", "0", ""],
+    ["a fraction", "12.5", null],
+    ["no amount", "", null],
+  ])("writes a deposit's words from %s, not as sent", async (_case, amount, words) => {
+    const svc = "LeaseDepositContractService";
+    const wrong = {
+      annualRentCapitalization: "壹元",
+      monthRentCapitalization: "壹元",
+      payDepositCapitalization: "壹元",
+    };
+    const sent = { annualRent: amount, monthRent: amount, payDeposit: amount, ...wrong };
+    const res = await mine(`${svc}.createLeaseDepositContract`, {
+      body: LeaseDepositContractData.toJson(LeaseDepositContractData.create({ ...picked(), ...sent })),
+    });
+    const id = res.result as string;
+    const read = async () => (await mine(`${svc}.getLeaseDepositContractById`, { query: { id } })).result;
+    const derived = {
+      annualRentCapitalization: words,
+      monthRentCapitalization: words,
+      payDepositCapitalization: words,
+    };
+    expect(await read()).toMatchObject(derived);
+    const saved = { ...((await read()) as object), ...wrong };
+    expect((await mine(`${svc}.updateLeaseDepositContract`, { body: saved })).code).toBe(200);
+    expect(await read()).toMatchObject(derived);
+  });
+
   it("charges one month's rent as the service fee, kept over an edit", async () => {
     const svc = "LeaseServiceFeeContractService";
     const res = await mine(`${svc}.createLeaseServiceFeeContract`, {
@@ -112,9 +143,11 @@ describe("small lease contracts", () => {
       unknown
     >;
     expect(got).toMatchObject({ serviceCharge: 3500, serviceChargeCapitalization: "叁仟伍佰" });
-    await mine(`${svc}.updateLeaseServiceFeeContract`, { body: { ...got, serviceCharge: 1 } });
+    await mine(`${svc}.updateLeaseServiceFeeContract`, {
+      body: { ...got, serviceCharge: 1, serviceChargeCapitalization: "壹" },
+    });
     const again = await mine(`${svc}.getLeaseServiceFeeContractById`, { query: { id } });
-    expect(again.result).toMatchObject({ serviceCharge: 3500 });
+    expect(again.result).toMatchObject({ serviceCharge: 3500, serviceChargeCapitalization: "叁仟伍佰" });
   });
 
   it("seeds a draft of each kind for 13800000001 and a record behind every seeded row", async () => {

@@ -3,7 +3,7 @@
  * The fields the contract forms show read-only, found from the forms themselves: each form's
  * read-only rows are drawn over a record that notes what they read, and the calls that save the
  * form's record are the call table's. What a form shows and takes no input for is the server's
- * to write, so none of those calls may take it as sent, unless the form works it out and sends it.
+ * to write, so none of those calls may take it as sent.
  */
 import fs from "node:fs";
 import path from "node:path";
@@ -15,22 +15,6 @@ import { writePlans } from "./write_table";
 
 const { rows } = writePlans(appServiceTables, await appRecords());
 const entries = callEntries(appServiceTables);
-
-/**
- * Fields a form shows read-only that it works out itself from what is typed, and sends. (A field
- * another row of the form takes as input, an amount's words beside it, is the form's anyway.)
- */
-const WORKED_OUT_ON_THE_FORM: Readonly<Record<string, string>> = {
-  "LeaseContractData.monthlyRent": "the rent of a month, from the rent and its payment cycle",
-  "LeaseContractData.monthlyRentCapitalize": "its words",
-  "LeaseDepositContractData.annualRentCapitalization": "the words of the rent typed",
-  "LeaseDepositContractData.monthRentCapitalization": "the words of the rent typed",
-  "LeaseDepositContractData.payDepositCapitalization": "the words of the deposit typed",
-  "LeaseServiceFeeData.serviceCharge": "the fee, from the price and the rate",
-  "LeaseServiceFeeData.serviceChargeCapitalization": "its words",
-  "PropertyFeeContractData.serviceCharge": "the fee, from the price and the rate",
-  "PropertyFeeContractData.serviceChargeCapitalize": "its words",
-};
 
 interface Shown {
   readonly form: string;
@@ -109,27 +93,26 @@ describe("the fields the contract forms show read-only", () => {
     ["MediatorServiceContractLogic", ["agentFees", "agentFeesCapitalize"]],
     ["ContractPartyLogic", ["partyAName", "partyABirthdate", "partyBName", "partyBBirthdate"]],
     ["ReceiptLogic", ["totalDeposit", "totalDepositCapitalize"]],
-    ["LeaseContractLogic", ["monthlyRent"]],
-    ["LeaseServiceFeeContractLogic", ["serviceCharge"]],
+    ["LeaseContractLogic", ["monthlyRent", "monthlyRentCapitalize"]],
+    ["LeaseServiceFeeContractLogic", ["serviceCharge", "serviceChargeCapitalization"]],
+    ["PropertyFeeContractLogic", ["serviceCharge", "serviceChargeCapitalize"]],
+    [
+      "LeaseDepositContractLogic",
+      ["annualRentCapitalization", "monthRentCapitalization", "payDepositCapitalization"],
+    ],
   ])("are found as %s shows them", (form, fields) => {
     const s = shown.find((x) => x.form === form);
     expect(fields.filter((f) => !s?.fields.has(f))).toEqual([]);
   });
 
-  it("are taken by no call that saves the form's record, unless the form works them out", () => {
+  it("are taken by no call that saves the form's record", () => {
     const taken: string[] = [];
-    const worked = new Set<string>();
     for (const s of shown) {
       if (!s.saves) continue;
       const calls = entries
         .filter((e) => e.descriptor.body === "record" && e.descriptor.recordName === s.record)
         .map((e) => e.key);
       for (const field of s.fields) {
-        const key = `${s.record}.${field}`;
-        if (Object.hasOwn(WORKED_OUT_ON_THE_FORM, key)) {
-          worked.add(key);
-          continue;
-        }
         for (const r of rows)
           if (calls.includes(r.call) && r.at === "body" && r.field === field)
             if (!/^(read-only|derived|label)/.test(r.kind))
@@ -137,7 +120,5 @@ describe("the fields the contract forms show read-only", () => {
       }
     }
     expect(taken).toEqual([]);
-    // Each field said to be worked out on a form is one a form shows.
-    expect(Object.keys(WORKED_OUT_ON_THE_FORM).filter((k) => !worked.has(k))).toEqual([]);
   });
 });

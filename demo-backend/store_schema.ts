@@ -250,15 +250,16 @@ export type LabelSource =
  * Where a derived field's value comes from. What a client sends for it is never kept: the server
  * fills it (`profile`: from the profile of the person a sibling key names; `file`: from the upload
  * a sibling key names) or drops it for the handler to write (`session`: who calls and where;
- * `server`: the server's own keys, times, states, histories and pictures).
+ * `server`: the server's own keys, times, states, histories and pictures; `words`: the words of
+ * the amount a sibling key holds, as the form writes them).
  */
-export type Source = "session" | "server" | "profile" | "file";
+export type Source = "session" | "server" | "profile" | "file" | "words";
 
 export type FieldKind =
   | {
       readonly kind: "derived";
       readonly from: Source;
-      /** `profile`, `file`: the sibling key naming the person or the upload. */
+      /** `profile`, `file`: the sibling key naming the person or the upload; `words`: the amount. */
       readonly of?: string;
       /** What of the person or the upload it takes (by default the field's own name). */
       readonly take?: string;
@@ -308,6 +309,8 @@ export const fromFile = (of: string, take?: string): FieldKind => ({
   of,
   take,
 });
+/** The words of the typed amount `of`: written from the amount on every write. */
+export const wordsOf = (of: string): FieldKind => ({ kind: "derived", from: "words", of });
 export const address = (media: Media = "picture"): FieldKind => ({ kind: "address", media });
 /** Addresses joined by commas into one text, at most `count` of them. */
 export const addresses = (count: number, media: Media = "picture"): FieldKind => ({
@@ -518,6 +521,23 @@ const SALE_CONTRACT_PARTIES: Record<string, FieldKind> = {
   partyBBirthdate: readOnly,
 };
 
+/**
+ * A lease's monthly rent, from the picked rental when it is drawn up: its form shows it read-only;
+ * the total, its months at that rent, the server works out as the form does.
+ */
+const LEASE_RENT: Record<string, FieldKind> = {
+  monthlyRent: readOnly,
+  monthlyRentCapitalize: readOnly,
+  totalRent: derived.server,
+  totalRentCapitalize: derived.server,
+};
+
+/** A fee the server sets when the agreement is drawn up (from the rent, or the agency's own). */
+const serverFee = (words: string): Record<string, FieldKind> => ({
+  serviceCharge: readOnly,
+  [words]: readOnly,
+});
+
 export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldKind>>>> = {
   sale: LISTING,
   rent: LISTING,
@@ -573,9 +593,14 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
   contract: CONTRACT,
   depositContract: CONTRACT,
   earnestContract: { ...CONTRACT, ...AGENCY_AS_B },
-  leaseContract: CONTRACT,
-  leaseDeposit: CONTRACT,
-  leaseServiceFee: CONTRACT,
+  leaseContract: { ...CONTRACT, ...LEASE_RENT },
+  leaseDeposit: {
+    ...CONTRACT,
+    annualRentCapitalization: wordsOf("annualRent"),
+    monthRentCapitalization: wordsOf("monthRent"),
+    payDepositCapitalization: wordsOf("payDeposit"),
+  },
+  leaseServiceFee: { ...CONTRACT, ...serverFee("serviceChargeCapitalization") },
   saleContractSection: {
     ...pictureItems("pictureList"),
     ...CONTRACT_SERVER_AMOUNTS,
@@ -858,8 +883,12 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "PropertyContractService.saveOrUpdateFacilitiesDeviceById": w("propertyContractSection", {
     keeps: { key: "contractId", suffix: ":14" },
   }),
-  "PropertyFeeService.createPropertyFeeContract": w("contract", { kinds: AGENCY_AS_B }),
-  "PropertyFeeService.updatePropertyFeeContract": w("contract", { kinds: AGENCY_AS_B }),
+  "PropertyFeeService.createPropertyFeeContract": w("contract", {
+    kinds: { ...AGENCY_AS_B, ...serverFee("serviceChargeCapitalize") },
+  }),
+  "PropertyFeeService.updatePropertyFeeContract": w("contract", {
+    kinds: { ...AGENCY_AS_B, ...serverFee("serviceChargeCapitalize") },
+  }),
   "LeaseContractService.createLeaseContract": w("leaseContract"),
   "LeaseContractService.updateLeaseContract": w("leaseContract"),
   "LeaseContractService.saveOrUpdateLeaseTerm": w("leaseTerm"),

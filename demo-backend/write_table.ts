@@ -389,6 +389,7 @@ export function kindText(p: FieldPlan): string {
   const k = p.kind;
   switch (k.kind) {
     case "derived":
+      if (k.from === "words") return `derived:words(${k.of})`;
       return k.of ? `derived:${k.from}(${k.of}.${k.take ?? p.name})` : `derived:${k.from}`;
     case "address":
       return k.joined !== undefined ? `addresses:${k.media}≤${k.joined}` : `address:${k.media}`;

@@ -9,6 +9,7 @@
  * organisation; a list within its count and a text within its bound. A refusal says what it
  * refuses, and nothing of the call runs.
  */
+import { ChineseNumberParser } from "@/extensions/chinese_number_parser";
 import { characterCount } from "@/widgets/form/text_input";
 import type { CallContext } from "./context";
 import { isObject } from "./context";
@@ -357,6 +358,12 @@ export function labelOf(source: LabelSource, value: unknown, sent?: unknown): st
   return null;
 }
 
+/** The words of an amount as its form writes them: a whole number's, none for anything else. */
+export function amountWords(amount: unknown): string | null {
+  const text = typeof amount === "number" && Number.isFinite(amount) ? String(amount) : amount;
+  return typeof text === "string" ? (ChineseNumberParser.capitalizeIntegerText(text) ?? null) : null;
+}
+
 /** Fills or drops each derived field of `obj`, once its people and uploads are checked. */
 function fillDerived(c: Check, fields: Record<string, FieldPlan>, obj: Doc): void {
   const uploads = new Map<string, Doc>();
@@ -383,6 +390,10 @@ function fillDerived(c: Check, fields: Record<string, FieldPlan>, obj: Doc): voi
     else if (k.from === "profile" && k.of) {
       const person = personNamed(c, fields, obj, k.of);
       if (person) obj[key] = (person[take] as Json | undefined) ?? null;
+      else delete obj[key];
+    } else if (k.from === "words" && k.of) {
+      // The amount's words follow the amount sent; with none sent, the stored words stay the stored amount's.
+      if (k.of in obj) obj[key] = amountWords(obj[k.of]);
       else delete obj[key];
     } else if (k.from === "file" && k.of) {
       const note = uploads.get(k.of);

@@ -35,6 +35,21 @@ export const LEASE_FEE_FAMILY = "leaseFee";
 
 const CONTRACT_KEYS = Object.keys(LeaseContractData.toJson(LeaseContractData.create()));
 const CARRIED = new Set<string>([...LEASE_BEARER_KEYS, ...LEASE_HANDOVER_KEYS]);
+/** The rent the lease was drawn up with, from the picked rental: an edit keeps it. */
+const RENT_KEYS = ["monthlyRent", "monthlyRentCapitalize"];
+
+/** The total rent, the months typed at the rent drawn up with, as the form works it out. */
+function withTotal(doc: Doc): Doc {
+  const n = doc.leaseMonthCount;
+  if (!(typeof n === "number" && Number.isInteger(n) && n > 0))
+    return { ...doc, totalRent: null, totalRentCapitalize: null };
+  const total = n * (typeof doc.monthlyRent === "number" ? doc.monthlyRent : 0);
+  return {
+    ...doc,
+    totalRent: total,
+    totalRentCapitalize: toFormalSimplifiedChineseNumber(Math.trunc(total)),
+  };
+}
 export const EXPENSE_ITEMS = ["水费", "电费", "燃气费"];
 
 /** Only the record's own keys, each as sent; a wrong type refuses the whole body. */
@@ -81,7 +96,7 @@ const createLease: Handler = (ctx) => {
     monthlyRent: rent,
     monthlyRentCapitalize: rent === null ? null : toFormalSimplifiedChineseNumber(Math.trunc(rent)),
   };
-  ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, doc);
+  ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, withTotal(doc));
   addExpenseItems(ctx.store, ctx.tenantId, id, draft.createTime);
   return ok({ contractId: id }, "创建成功");
 };
@@ -127,10 +142,10 @@ const editLease: Handler = (ctx) => {
   editableRow(ctx, id);
   const next: Doc = { ...stored };
   for (const k of CONTRACT_KEYS) {
-    if (CARRIED.has(k) || SERVER_KEYS.includes(k)) continue;
+    if (CARRIED.has(k) || SERVER_KEYS.includes(k) || RENT_KEYS.includes(k)) continue;
     next[k] = sent[k] ?? null;
   }
-  ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, next);
+  ctx.store.put(ctx.tenantId, LEASE_FAMILY, id, withTotal(next));
   return ok(null, "保存成功");
 };
 
