@@ -14,7 +14,7 @@ import { stamp } from "./clock";
 import { activityCodes } from "./handlers/activity";
 import type { FamilyKind } from "./handlers/market";
 import type { Doc } from "./store";
-import { demandBody, leaseParties } from "./contract_fixtures";
+import { demandBody, houseBody, leaseParties } from "./contract_fixtures";
 import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 const T = "1001";
@@ -87,20 +87,7 @@ const onRecord =
     return { id: String(d.id), run: as(await tokenOf(d[OWNER[family]]), call, body(d)) };
   };
 
-const HOUSE = {
-  villageId: "V001",
-  houseId: "V001-B1-U1-101",
-  buildingNumber: "1号楼-1单元-101",
-  productType: "1",
-  room: "3",
-  hall: "2",
-  toilet: "2",
-  balcony: "1",
-  builtArea: "120.5",
-  source: "1",
-  name: "测试业主",
-  phone: "13912345678",
-};
+const HOUSE = houseBody();
 const DEMAND = demandBody();
 const CREATED: Record<FamilyKind, [phone: string, body: Doc]> = {
   sale: ["13800000001", { ...HOUSE, totalPrice: 2400000, sellListingsTag: "L000" }],

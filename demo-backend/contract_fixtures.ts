@@ -90,3 +90,19 @@ export const demandBody = () => ({
   customerRealname: "王先生",
   customerPhone: "13912345678",
 });
+
+/** The house facts of the rent and sale forms, in community V001 (绿地世纪城). */
+export const houseBody = () => ({
+  villageId: "V001",
+  houseId: "V001-B1-U1-101",
+  buildingNumber: "1号楼-1单元-101",
+  productType: "1",
+  room: "3",
+  hall: "2",
+  toilet: "2",
+  balcony: "1",
+  builtArea: "120.5",
+  source: "1",
+  name: "测试业主",
+  phone: "13912345678",
+});

@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
-import { demandBody } from "./contract_fixtures";
+import { demandBody, houseBody } from "./contract_fixtures";
 import { callKey, signIn, startServer } from "./test_support";
 
 const T = "1001";
@@ -33,21 +33,7 @@ const PLACE = [
   "province_dictText",
 ];
 
-/** The house facts of the rent and sale forms, in community V001 (绿地世纪城). */
-const house = {
-  villageId: "V001",
-  houseId: "V001-B1-U1-101",
-  buildingNumber: "1号楼-1单元-101",
-  productType: "1",
-  room: "3",
-  hall: "2",
-  toilet: "2",
-  balcony: "1",
-  builtArea: "120.5",
-  source: "1",
-  name: "测试业主",
-  phone: "13912345678",
-};
+const house = houseBody();
 
 const demand = demandBody();
 
