@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { rootTabBar, signIn } from "./support";
+import { changeJson, rootTabBar, signIn } from "./support";
 
 test("a direction mark typed into a name turns no text beside it around", async ({ page }) => {
   await signIn(page, "13800000001");
@@ -32,10 +32,9 @@ test("a direction mark typed into a lead's name leaves the masked phone after it
   page,
 }) => {
   await page.route("**/clue/queryClueByPlannerId*", async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    for (const r of body.result?.records ?? []) r.name = "李娜\u202e";
-    await route.fulfill({ response: reply, json: body });
+    await changeJson(route, (body) => {
+      for (const r of body.result?.records ?? []) r.name = "李娜\u202e";
+    });
   });
   await signIn(page, "13800000001");
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();

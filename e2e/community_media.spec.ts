@@ -1,7 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "./fixtures";
-import { openSaleCard, openSaleCommunity, signIn, signInAtStore, tabBarHolds } from "./support";
+import { changeJson, openSaleCard, openSaleCommunity, signIn, signInAtStore, tabBarHolds } from "./support";
 
 const topPage = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -138,10 +138,9 @@ test("album pictures named on a host other than the app's own are never asked fo
   const host = await plainFileHost(baseURL ?? "");
   try {
     await page.route("**/jeecg-velmor/app/village/getPicListByVillageId**", async (route) => {
-      const reply = await route.fetch();
-      const body = await reply.json();
-      if (Array.isArray(body.result)) body.result = body.result.map((u: string) => `${host.url}${u}`);
-      await route.fulfill({ response: reply, json: body });
+      await changeJson(route, (body) => {
+        if (Array.isArray(body.result)) body.result = body.result.map((u: string) => `${host.url}${u}`);
+      });
     });
     await signInAtStore(page, "13800000004");
     const community = await openSaleCommunity(page);

@@ -3,7 +3,7 @@
  * either wraps onto more lines or stays on one line cut with an ellipsis, as its page says.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { changeJson, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 type Json = Record<string, unknown>;
 
@@ -217,10 +217,9 @@ for (const h of headings) {
     page,
   }) => {
     await page.route(h.call, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { result: Json };
-      h.lengthen(body.result);
-      await route.fulfill({ response, json: body });
+      await changeJson(route, (body: { result: Json }) => {
+        h.lengthen(body.result);
+      });
     });
     await signIn(page, h.phone ?? "13800000001");
     if (h.phone === "13800000004") await page.locator("button", { hasText: "高新旗舰店" }).click();

@@ -18,7 +18,7 @@ import {
   screenName,
   screensByPhone,
 } from "./long_names_table";
-import { entered, openRoute, rootTabBar, signIn, signInAtStore, topPage } from "./support";
+import { changeJson, entered, openRoute, rootTabBar, signIn, signInAtStore, topPage } from "./support";
 import { openSeeded, seededOpeners } from "./sweep_taps";
 
 const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
@@ -38,17 +38,9 @@ function lengthened(v: unknown, keys: Set<string>): unknown {
 async function longNames(page: Page): Promise<void> {
   const keys = nameKeys(readFolder("src/data", /\.ts$/));
   expect(keys.size).toBeGreaterThan(20);
-  await page.route("**/jeecg-velmor/**", async (route) => {
-    const reply = await route.fetch();
-    if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
-    await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
-  });
+  await page.route("**/jeecg-velmor/**", (route) => changeJson(route, (body) => lengthened(body, keys)));
   // The chat's cards carry their records' names in the messages the IM hook hands over.
-  await page.route("**/im-hook/pull", async (route) => {
-    const reply = await route.fetch();
-    if (!(reply.headers()["content-type"] ?? "").includes("json")) return route.fulfill({ response: reply });
-    await route.fulfill({ response: reply, json: lengthened(await reply.json(), keys) });
-  });
+  await page.route("**/im-hook/pull", (route) => changeJson(route, (body) => lengthened(body, keys)));
 }
 
 /**
@@ -93,6 +85,19 @@ async function crowded(root: Locator, screenEdge = false): Promise<string[]> {
     },
     [long40, screenEdge] as const,
   );
+}
+
+/**
+ * What crowds a screen once it has settled: a slide, a cover still growing or a list still filling
+ * may cross an edge for a moment on a busy machine; what still crowds after a few seconds is a fault.
+ */
+async function crowdedWhenSettled(root: Locator, screenEdge = false): Promise<string[]> {
+  const until = Date.now() + 5_000;
+  for (;;) {
+    const out = await crowded(root, screenEdge);
+    if (out.length === 0 || Date.now() > until) return out;
+    await root.page().waitForTimeout(250);
+  }
 }
 
 test("the audio record page: the microphone's row follows the waiting text, the control centred between its gaps", async ({
@@ -255,7 +260,10 @@ for (const { phone, screens } of journeys) {
           () => false,
         );
       seen[screenName(screen)] = shown
-        ? [...(await piecesWithoutName(opened, phone, screen)), ...(await crowded(opened, !!screen.raises))]
+        ? [
+            ...(await piecesWithoutName(opened, phone, screen)),
+            ...(await crowdedWhenSettled(opened, !!screen.raises)),
+          ]
         : ["no 40-character name shown"];
       if (screen.opens || screen.raises) {
         // Back at the root at once: a form on the way would ask before it is left, a dialog stays up.

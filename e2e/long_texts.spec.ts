@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { signIn } from "./support";
+import { changeJson, signIn } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -29,10 +29,9 @@ async function expectInside(box: Locator): Promise<void> {
 
 test("an owner with a long name stays inside the owner card", async ({ page }) => {
   await page.route("**/owner/getOwnerByHouseId*", async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    if (body.result) body.result.encryptName = longName;
-    await route.fulfill({ response: reply, json: body });
+    await changeJson(route, (body) => {
+      if (body.result) body.result.encryptName = longName;
+    });
   });
   await signIn(page, "13800000001");
   await page.getByRole("tab", { name: "工作台" }).click();

@@ -5,7 +5,7 @@
  * arrow draws it where the app bar does.
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { changeJson, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 /** Holds back every request to `path` until the returned release is called. */
 async function hold(page: Page, path: RegExp): Promise<() => void> {
@@ -153,8 +153,7 @@ test("the album and the videos: the strip under the title from the start, the lo
 test("the album with no categories keeps the strip's place over its empty view", async ({ page }) => {
   const hub = await openHub(page);
   await page.route(/\/qvFilePicture\/getDictItemList/, async (route) => {
-    const reply = await route.fetch();
-    await route.fulfill({ response: reply, json: { ...(await reply.json()), result: [] } });
+    await changeJson(route, (body) => ({ ...body, result: [] }));
   });
   await hub.getByTestId("overview-tile").filter({ hasText: "小区相册" }).click();
   const gallery = topPage(page, "/communityGallery");

@@ -1,4 +1,11 @@
-import { type Browser, expect, type Locator, type Page } from "@playwright/test";
+import {
+  type APIResponse,
+  type Browser,
+  expect,
+  type Locator,
+  type Page,
+  type Route,
+} from "@playwright/test";
 import { BROWSER_TIME_ZONE } from "./time_zone";
 
 export const demoPassword = "Demo@2026";
@@ -638,4 +645,27 @@ export function thisYear(): number {
   return Number(
     new Intl.DateTimeFormat("en-US", { timeZone: BROWSER_TIME_ZONE, year: "numeric" }).format(new Date()),
   );
+}
+
+/** What Playwright says of a request the page gave up on the way: its answer went with it. */
+const GIVEN_UP = /has been disposed|has been closed|already handled|net::ERR_ABORTED/;
+
+/**
+ * Answers `route` with the server's answer, its JSON body changed by `change` (a body that is not
+ * JSON goes as it came). A request the page gave up meanwhile (a reload, a page left) takes its
+ * answer with it: there is nothing left to change, and no fault of the journey's.
+ */
+export async function changeJson(
+  route: Route,
+  change: (body: Awaited<ReturnType<APIResponse["json"]>>) => unknown,
+): Promise<void> {
+  try {
+    const reply = await route.fetch();
+    if (!(reply.headers()["content-type"] ?? "").includes("json"))
+      return await route.fulfill({ response: reply });
+    const body = await reply.json();
+    await route.fulfill({ response: reply, json: change(body) ?? body });
+  } catch (e) {
+    if (!GIVEN_UP.test(String(e))) throw e;
+  }
 }
