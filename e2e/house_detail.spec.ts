@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { entered, openSaleCard, signIn, signInAtStore } from "./support";
+import { changeJson, entered, openSaleCard, signIn, signInAtStore } from "./support";
 
 const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"][aria-hidden="false"]`);
 
@@ -298,17 +298,16 @@ test("the collections sheet of a record with more than a page of media: a next p
   // The listing's three items as the first of 23: its feed answers twenty, the gallery the rest.
   let items: { id: string; title?: string }[] = [];
   await page.route("**/jeecg-velmor/app/housing/getHouseAudioVideoByHouseId**", async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    const own: { id: string }[] = body.result.houseAudioVideos;
-    items = Array.from({ length: 23 }, (_, i) => ({
-      ...own[i % own.length],
-      id: `m${i}`,
-      title: `第${i + 1}条`,
-    }));
-    body.result.houseAudioVideos = items.slice(0, 20);
-    body.result.houseAudioVideoTotal = items.length;
-    await route.fulfill({ response: reply, json: body });
+    await changeJson(route, (body) => {
+      const own: { id: string }[] = body.result.houseAudioVideos;
+      items = Array.from({ length: 23 }, (_, i) => ({
+        ...own[i % own.length],
+        id: `m${i}`,
+        title: `第${i + 1}条`,
+      }));
+      body.result.houseAudioVideos = items.slice(0, 20);
+      body.result.houseAudioVideoTotal = items.length;
+    });
   });
   const asked: string[] = [];
   // Until the tap, every ask fails (a scroll that goes on after the failure asks again too).

@@ -648,7 +648,7 @@ export function thisYear(): number {
 }
 
 /** What Playwright says of a request the page gave up on the way: its answer went with it. */
-const GIVEN_UP = /has been disposed|has been closed|already handled|net::ERR_ABORTED/;
+const GIVEN_UP = /has been disposed|has been closed/;
 
 /**
  * Answers `route` with the server's answer, its JSON body changed by `change` (a body that is not

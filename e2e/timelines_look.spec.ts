@@ -5,7 +5,7 @@
  */
 import { expect, type Locator, type Page, test } from "./fixtures";
 import { railLook } from "./pixels";
-import { entered, openRoute, rootTabBar, signIn, topPage } from "./support";
+import { changeJson, entered, openRoute, rootTabBar, signIn, topPage } from "./support";
 
 type Json = Record<string, unknown>;
 
@@ -321,14 +321,11 @@ for (const row of pages) {
     let wanted: Json[] | undefined;
     let template: Json = row.step;
     await page.route(row.call, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { result: unknown };
-      const steps = row.steps(body.result);
-      if (steps.list[0]) template = steps.list[0];
-      if (wanted) steps.put(wanted);
-      await route.fulfill({
-        response,
-        json: wanted && row.steps === whole ? { ...body, result: wanted } : body,
+      await changeJson(route, (body: { result: unknown }) => {
+        const steps = row.steps(body.result);
+        if (steps.list[0]) template = steps.list[0];
+        if (wanted) steps.put(wanted);
+        return wanted && row.steps === whole ? { ...body, result: wanted } : body;
       });
     });
     await signIn(page, row.phone);
