@@ -1,6 +1,6 @@
 /**
  * The pieces that draw a person's or a record's name, and where a phone sees each. A piece is a
- * tile, card, row, cell or item view (its file named so) under src/pages or src/widgets that reads
+ * tile, card, row, cell or item view (its file or its component named so) under src/pages or src/widgets that reads
  * a name field of the app's records: a text field named like "name", "realname", "villageName",
  * "title" or "subject" (see `nameKeys`). `namePieces` finds them in the code; every one found has
  * its row here, with the route a phone opens to see it with 40-character names, or why none does.
@@ -41,20 +41,32 @@ export function nameKeys(data: Sources): Set<string> {
 
 /**
  * The view files of `views` (by path) that draw one of `keys`: a tile, card, row, cell or item
- * file reading the key off a value (`item.realname`, `d?.villageName`). Stylesheet classes
+ * file reading the key off a value (`item.realname`, `d?.villageName`), or a page's view whose own
+ * component named so (`ServiceStaffTile`, `OwnerRows`) reads it. Stylesheet classes
  * (`styles.name`) and comments are not readings.
  */
 export function namePieces(views: Sources, keys: ReadonlySet<string>): Map<string, string[]> {
   const out = new Map<string, string[]>();
+  const reads = (code: string) => [...keys].filter((k) => new RegExp(`\\.${k}\\b`).test(code));
   for (const [file, text] of views) {
-    if (!/_(tiles?|cards?|rows?|cells|items?)\.tsx$/.test(file) || /\.test\.tsx$/.test(file)) continue;
+    if (/\.test\.tsx$/.test(file)) continue;
     const sheets = [...text.matchAll(/import\s+(\w+)\s+from\s+["'][^"']+\.module\.css["']/g)].map(
       (m) => m[1],
     );
     let code = text.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, "");
     for (const s of sheets) code = code.replace(new RegExp(`\\b${s}\\.\\w+`, "g"), "");
-    const read = [...keys].filter((k) => new RegExp(`\\.${k}\\b`).test(code)).sort();
-    if (read.length > 0) out.set(file, read);
+    let read: string[];
+    if (/_(tiles?|cards?|rows?|cells|items?)\.tsx$/.test(file)) read = reads(code);
+    else {
+      // A page's own pieces: its top-level components named as one, each read up to the next.
+      const tops = [...code.matchAll(/^(?:export )?(?:const|function) (\w+)/gm)];
+      read = tops.flatMap((m, i) =>
+        /^[A-Z]\w*(Tile|Card|Row|Cell|Item)s?$/.test(m[1])
+          ? reads(code.slice(m.index, tops[i + 1]?.index ?? code.length))
+          : [],
+      );
+    }
+    if (read.length > 0) out.set(file, [...new Set(read)].sort());
   }
   return out;
 }
@@ -162,6 +174,35 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "widgets/display/record_tiles.tsx": at("/qvRelease"),
   "widgets/display/staff_row.tsx": tapped("/organization", "/organization"),
   "widgets/dynamic/dynamic_tiles.tsx": at("/mySaleDetail?dataId=S1001001"),
+  "pages/chat/chat_user_search/chat_user_search_ui.tsx": tapped("/chatUserSearch", "/chatUserSearch"),
+  "pages/chat/msg_house/msg_house_ui.tsx": at("/msg_house"),
+  "pages/chat/msg_need/msg_need_ui.tsx": at("/msg_need"),
+  "pages/estate/community_gallery/community_gallery_ui.tsx": tapped("/communityGallery", "/buildingMatrix"),
+  "pages/estate/house_search/house_search_ui.tsx": tapped("/houseSearch", "/houseSearch"),
+  "pages/estate/surroundings/surroundings_ui.tsx": tapped("/trafficMatch", "/buildingMatrix"),
+  "pages/follow_ups/owner_follow_up/owner_follow_up_ui.tsx": at("/ownerFollowUp"),
+  "pages/media/video_gallery/video_gallery_ui.tsx": at("/videoGallery"),
+  "pages/mine/help/help_search_ui.tsx": at("/help_search"),
+  "pages/mine/help/help_ui.tsx": at("/help"),
+  "pages/mine/mine_like/mine_like_page.tsx": at("/mine_like"),
+  "pages/office/organization_search/organization_search_ui.tsx": tapped("/organizationSearch", "/organizationSearch"),
+  "pages/property_rights/property_right_deal_detail/property_right_deal_detail_ui.tsx": at("/propertyRightDealDetail"),
+  "pages/property_rights/property_rights_info/property_rights_info_ui.tsx": at("/propertyRightsInfo"),
+  "pages/property_rights/service_staff/service_staff_ui.tsx": at("/serviceStaff"),
+  "pages/protocols/protocol_add_list/protocol_add_list_ui.tsx": at("/protocol_add_list"),
+  "pages/shell/login/login_orz_page.tsx": at("/login_orz"),
+  "pages/signing/participants/participants_ui.tsx": at("/participants"),
+  "pages/signing/select_meeting_room/select_meeting_room_ui.tsx": at("/selectMeetingRoom"),
+  "pages/signing/select_participant/select_participant_ui.tsx": at("/selectParticipant"),
+  "pages/signing/select_visitor/select_visitor_ui.tsx": at("/selectVisitor"),
+  "pages/signing/view_meeting_room/view_meeting_room_ui.tsx": at("/viewMeetingRoom"),
+  "pages/signing/visitor/visitor_ui.tsx": at("/visitor"),
+  "pages/contracts/initiate_contract/deposit/deposit_ui.tsx": at("/initiate_deposit_contract"),
+  "pages/contracts/sale_contract/proprietor_info/proprietor_info_ui.tsx": at("/proprietorInfo"),
+  "pages/field_service/field_service/field_service_ui.tsx": at("/houseInspection"),
+  "pages/engines/contract_people/contract_related_personnel_modal.tsx": [
+    { phone: planner, link: "/contract", raises: "相关人员" },
+  ],
   "widgets/filter/filter_tiles.tsx": {
     why: "the house labels' groups and chips: labels of a few characters set up by the office, not a person's or a record's name",
   },
