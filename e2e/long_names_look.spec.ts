@@ -11,6 +11,7 @@ import { expect, type Locator, type Page, test } from "./fixtures";
 import {
   nameKeys,
   namePieceRows,
+  pieceCode,
   pieceMarks,
   piecesByScreen,
   readFolder,
@@ -18,8 +19,17 @@ import {
   screenName,
   screensByPhone,
 } from "./long_names_table";
-import { changeJson, entered, openRoute, rootTabBar, signIn, signInAtStore, topPage } from "./support";
-import { openSeeded, seededOpeners } from "./sweep_taps";
+import {
+  changeJson,
+  entered,
+  openRoute,
+  openSaleCard,
+  rootTabBar,
+  signIn,
+  signInAtStore,
+  topPage,
+} from "./support";
+import { asOtherMember, openSeeded, seededOpeners } from "./sweep_taps";
 
 const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
 
@@ -150,6 +160,21 @@ const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeed
           .first(),
     ],
   },
+  // A contract under way offers its people.
+  "/contract": {
+    from: "/contract",
+    taps: [(on) => on.getByRole("tab", { name: "签约中", exact: true }).filter({ visible: true }).first()],
+  },
+  // The help questions that hold the words typed.
+  "/help_search": {
+    from: "/help_search",
+    taps: [{ type: "如何", into: (on) => on.locator("input").filter({ visible: true }).first() }],
+  },
+  // The new visitor's receptionist, chosen from a list.
+  "/selectVisitor": {
+    from: "/createVisitor",
+    taps: [(on) => on.locator("button:has([data-empty])").filter({ visible: true }).first()],
+  },
   // The home tab's feed of released posts.
   "/root": {
     from: "/root",
@@ -181,14 +206,15 @@ async function rootAnew(page: Page): Promise<void> {
 }
 
 /** Opens a screen of the table; answers the route to measure. */
-async function openScreen(page: Page, { link, opens }: Seen): Promise<string> {
+async function openScreen(page: Page, { link, opens, tab }: Seen): Promise<string> {
   if (!opens) {
     const route = link.split("?")[0];
     if (route === "/root") await rootAnew(page);
     else await openRoute(page, link);
+    if (tab) await rootTabBar(page).getByRole("tab", { name: tab, exact: true }).click();
     return route;
   }
-  const opener = ownOpeners[opens] ?? seededOpeners[opens];
+  const opener = ownOpeners[opens] ?? seededOpeners[opens] ?? asOtherMember[opens];
   expect(opener?.from, `${opens}: its opener starts from its row's link`).toBe(link);
   const open = (l: string) => (l === "/root" ? rootAnew(page) : openRoute(page, l));
   expect(await openSeeded(page, opens, open, undefined, opener)).toBe(true);
@@ -201,7 +227,7 @@ const screenPieces = piecesByScreen(namePieceRows);
 async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): Promise<string[]> {
   const out: string[] = [];
   for (const piece of screenPieces.get(`${phone} ${screenName(screen)}`) ?? []) {
-    const marks = pieceMarks(readFileSync(join(process.cwd(), "src", piece), "utf8"));
+    const marks = pieceMarks(pieceCode(piece, readFileSync(join(process.cwd(), "src", piece), "utf8")));
     if (marks.length === 0) continue;
     // A pane a tap shows may still be loading its list when another piece's name shows.
     const own = opened.locator(marks.join(", ")).filter({ hasText: long40 }).filter({ visible: true });
@@ -217,8 +243,16 @@ async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): 
   return out;
 }
 
+/**
+ * Screens whose names must be long before the way to them is walked, or must not be: the stores
+ * offered at sign-in come with the sign-in's answer; 绿地世纪城's card is found on the home feed by its
+ * own short name, and its feed then read with long ones.
+ */
+const ownJourneys = new Set(["/login_orz", "/root → /houseDetail + 该房源有3个视频/图集"]);
+
 /** A phone's screens, a few to a journey so that the journeys run side by side. */
-const journeys = [...screensByPhone(namePieceRows)].flatMap(([phone, screens]) => {
+const journeys = [...screensByPhone(namePieceRows)].flatMap(([phone, all]) => {
+  const screens = all.filter((s) => !ownJourneys.has(screenName(s)));
   const size = Math.ceil(screens.length / Math.ceil(screens.length / 8));
   return Array.from({ length: Math.ceil(screens.length / size) }, (_, i) => ({
     phone,
@@ -245,7 +279,8 @@ for (const { phone, screens } of journeys) {
           .filter({ visible: true })
           .first()
           .click({ timeout: 15_000 });
-        opened = page.getByRole("dialog").filter({ visible: true }).last();
+        // A kit's dialog, or a sheet risen from the bottom.
+        opened = page.locator('[role="dialog"], .adm-popup-body').filter({ visible: true }).last();
         await expect(opened).toBeVisible();
       }
       // Each screen told on its own: one that shows no long name does not hide the others' faults.
@@ -274,6 +309,42 @@ for (const { phone, screens } of journeys) {
     expect(seen).toEqual(Object.fromEntries(screens.map((s) => [screenName(s), []])));
   });
 }
+
+test("the stores offered at sign-in: a 40-character store name is cut, its neighbours keep their place", async ({
+  page,
+}) => {
+  await longNames(page);
+  await signIn(page, "13800000004");
+  const orz = topPage(page, "/login_orz");
+  await entered(orz);
+  await expect(orz.getByText(long40).first()).toBeVisible({ timeout: 15_000 });
+  expect(await piecesWithoutName(orz, "13800000004", { phone: "13800000004", link: "/login_orz" })).toEqual(
+    [],
+  );
+  expect(await crowdedWhenSettled(orz)).toEqual([]);
+});
+
+test("绿地世纪城's feed: its collections' sheet cuts a 40-character title, its neighbours keep their place", async ({
+  page,
+}) => {
+  await signInAtStore(page, "13800000004");
+  await expect(rootTabBar(page)).toBeVisible();
+  await longNames(page);
+  await openSaleCard(page);
+  const feed = topPage(page, "/houseDetail");
+  await entered(feed);
+  await feed.locator(".swiper-slide-active").getByRole("button", { name: "该房源有3个视频/图集" }).click();
+  const sheet = page.locator(".adm-popup-body").filter({ hasText: "视频或图集" });
+  await expect(sheet.getByText(long40).first()).toBeVisible({ timeout: 15_000 });
+  const screen: Seen = {
+    phone: "13800000004",
+    link: "/root",
+    opens: "/houseDetail",
+    raises: "该房源有3个视频/图集",
+  };
+  expect(await piecesWithoutName(sheet, "13800000004", screen)).toEqual([]);
+  expect(await crowdedWhenSettled(sheet, true)).toEqual([]);
+});
 
 test.describe("in the chat", () => {
   // A phone that has allowed notifications and the microphone is asked nothing over the chat.

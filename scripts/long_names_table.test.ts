@@ -57,7 +57,7 @@ describe("the rule that finds the name pieces", () => {
     [
       "a name spelt by a helper of the same file",
       "pages/e/e_ui.tsx",
-      "export function personName(p) {\n  return p.realname + "-" + p.code;\n}\n\nexport function PersonListTile({ p }) {\n  return <span>{personName(p)}</span>;\n}",
+      "export function personName(p) {\n  return [p.realname, p.code].join('-');\n}\n\nexport function PersonListTile({ p }) {\n  return <span>{personName(p)}</span>;\n}",
     ],
     [
       "a line drawn by a component the piece draws, whose helper reads the name",
