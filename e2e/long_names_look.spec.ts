@@ -48,7 +48,12 @@ function lengthened(v: unknown, keys: Set<string>): unknown {
 async function longNames(page: Page): Promise<void> {
   const keys = nameKeys(readFolder("src/data", /\.ts$/));
   expect(keys.size).toBeGreaterThan(20);
-  await page.route("**/jeecg-velmor/**", (route) => changeJson(route, (body) => lengthened(body, keys)));
+  // The workbench's menu is the office's labels, not names: its entries are found by them.
+  await page.route("**/jeecg-velmor/**", (route) =>
+    route.request().url().includes("/sysUser/getRolePermissionList")
+      ? route.fallback()
+      : changeJson(route, (body) => lengthened(body, keys)),
+  );
   // The chat's cards carry their records' names in the messages the IM hook hands over.
   await page.route("**/im-hook/pull", (route) => changeJson(route, (body) => lengthened(body, keys)));
 }
@@ -82,12 +87,14 @@ async function crowded(root: Locator, screenEdge = false): Promise<string[]> {
           .join("")
           .trim();
         if (own === "" || own.length > 6 || long.includes(own)) continue;
-        // The lines its text takes: a short label squeezed by a long name takes more than one.
-        const range = document.createRange();
-        range.setStartBefore(texts[0]);
-        range.setEndAfter(texts[texts.length - 1]);
+        // The lines its text takes: a short label squeezed by a long name takes more than one. Each
+        // text is read alone: an icon between two texts of a row stands at a top of its own.
         const tops = new Set(
-          [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top)),
+          texts.flatMap((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            return [...range.getClientRects()].filter((b) => b.width > 0).map((b) => Math.round(b.top));
+          }),
         );
         if (tops.size > 1) out.push(`"${own}" broken over ${tops.size} lines`);
       }
