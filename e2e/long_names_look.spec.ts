@@ -32,6 +32,8 @@ import {
 import { asOtherMember, openSeeded, seededOpeners } from "./sweep_taps";
 
 const long40 = "周末看房群西安高新区南二环旗舰店买卖协作小组钥匙在门店前台请先登记再带看客户谢谢配";
+/** The long name as a screen may show it: whole, or its last character masked (a visitor's card). */
+const shownLong = new RegExp(`${long40.slice(0, -1)}[${long40.slice(-1)}*]`);
 
 function lengthened(v: unknown, keys: Set<string>): unknown {
   if (Array.isArray(v)) return v.map((x) => lengthened(x, keys));
@@ -53,6 +55,10 @@ async function longNames(page: Page): Promise<void> {
     route.request().url().includes("/sysUser/getRolePermissionList")
       ? route.fallback()
       : changeJson(route, (body) => lengthened(body, keys)),
+  );
+  // The staff a visitor may be handed to come from the system's own staff register.
+  await page.route("**/jeecg-system/sys/qvStaffManage/**", (route) =>
+    changeJson(route, (body) => lengthened(body, keys)),
   );
   // The chat's cards carry their records' names in the messages the IM hook hands over.
   await page.route("**/im-hook/pull", (route) => changeJson(route, (body) => lengthened(body, keys)));
@@ -180,7 +186,33 @@ const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeed
   // The new visitor's receptionist, chosen from a list.
   "/selectVisitor": {
     from: "/createVisitor",
-    taps: [(on) => on.locator("button:has([data-empty])").filter({ visible: true }).first()],
+    taps: [
+      (on) =>
+        on
+          .getByRole("button", { name: /请选择/ })
+          .filter({ visible: true })
+          .first(),
+    ],
+  },
+  // Two rooms picked for the calendar: its title then opens them; one would be named there.
+  "/viewMeetingRoom": {
+    from: "/signingRoom",
+    taps: [
+      (on) => on.getByRole("button", { name: "筛选", exact: true }).filter({ visible: true }).first(),
+      (on) => on.locator("button[aria-pressed]").filter({ visible: true }).nth(0),
+      (on) => on.locator("button[aria-pressed]").filter({ visible: true }).nth(1),
+      (on) => on.getByRole("button", { name: "确定（2）", exact: true }).filter({ visible: true }),
+      (on) => on.getByRole("button", { name: "所选会议室(2)", exact: true }).filter({ visible: true }),
+    ],
+  },
+  // A listing picked for the deposit contract.
+  "/initiate_deposit_contract": {
+    from: "/initiate_deposit_contract",
+    taps: [
+      (on) => on.getByTestId("select-选择房源"),
+      (on) => on.locator('[role="radio"]').filter({ visible: true }).first(),
+      (on) => on.getByRole("button", { name: "确定", exact: true }).filter({ visible: true }).first(),
+    ],
   },
   // The home tab's feed of released posts.
   "/root": {
@@ -212,6 +244,27 @@ async function rootAnew(page: Page): Promise<void> {
   await expect(rootTabBar(page)).toBeVisible();
 }
 
+/**
+ * Whether `root` shows a long name within 10 s: as a text, or in a shown field that holds it (a
+ * profile's read-only name).
+ */
+async function longNameShown(root: Locator): Promise<boolean> {
+  const text = root.getByText(shownLong).filter({ visible: true }).first();
+  const inField = () =>
+    root.evaluate(
+      (el, long) =>
+        [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")].some(
+          (f) => f.value.includes(long) && f.getClientRects().length > 0,
+        ),
+      long40,
+    );
+  for (const until = Date.now() + 10_000; ; ) {
+    if ((await text.isVisible()) || (await inField())) return true;
+    if (Date.now() > until) return false;
+    await root.page().waitForTimeout(250);
+  }
+}
+
 /** Opens a screen of the table; answers the route to measure. */
 async function openScreen(page: Page, { link, opens, tab }: Seen): Promise<string> {
   if (!opens) {
@@ -237,7 +290,7 @@ async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): 
     const marks = pieceMarks(pieceCode(piece, readFileSync(join(process.cwd(), "src", piece), "utf8")));
     if (marks.length === 0) continue;
     // A pane a tap shows may still be loading its list when another piece's name shows.
-    const own = opened.locator(marks.join(", ")).filter({ hasText: long40 }).filter({ visible: true });
+    const own = opened.locator(marks.join(", ")).filter({ hasText: shownLong }).filter({ visible: true });
     const drawn = await own
       .first()
       .waitFor({ timeout: 10_000 })
@@ -292,15 +345,7 @@ for (const { phone, screens } of journeys) {
       }
       // Each screen told on its own: one that shows no long name does not hide the others' faults.
       // A pane hidden behind its tab holds names too: only a shown one counts.
-      const shown = await opened
-        .getByText(long40)
-        .filter({ visible: true })
-        .first()
-        .waitFor({ timeout: 10_000 })
-        .then(
-          () => true,
-          () => false,
-        );
+      const shown = await longNameShown(opened);
       seen[screenName(screen)] = shown
         ? [
             ...(await piecesWithoutName(opened, phone, screen)),

@@ -237,10 +237,20 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "pages/signing/select_participant/select_participant_ui.tsx": at("/selectParticipant"),
   // The receptionists a new visitor may be given.
   "pages/signing/select_visitor/select_visitor_ui.tsx": tapped("/selectVisitor", "/createVisitor"),
-  "pages/signing/view_meeting_room/view_meeting_room_ui.tsx": at("/viewMeetingRoom"),
+  // The rooms picked on the signing rooms' calendar, two of them so that its title opens them.
+  "pages/signing/view_meeting_room/view_meeting_room_ui.tsx": tapped("/viewMeetingRoom", "/signingRoom"),
+  // The visitors' names as the card masks them, their last character a star.
   "pages/signing/visitor/visitor_ui.tsx": at("/visitor"),
-  "pages/contracts/initiate_contract/deposit/deposit_ui.tsx": at("/initiate_deposit_contract"),
-  "pages/contracts/sale_contract/proprietor_info/proprietor_info_ui.tsx": at("/proprietorInfo"),
+  // The start of a deposit contract with a listing picked: its card and its owner's.
+  "pages/contracts/initiate_contract/deposit/deposit_ui.tsx": tapped(
+    "/initiate_deposit_contract",
+    "/initiate_deposit_contract",
+  ),
+  // The seeded sale listing's owner, whose name stands in the profile's read-only field.
+  "pages/contracts/sale_contract/proprietor_info/proprietor_info_ui.tsx": tapped(
+    "/proprietorInfo",
+    "/mySaleDetail?dataId=S1001001",
+  ),
   "pages/field_service/field_service/field_service_ui.tsx": at("/houseInspection"),
   "pages/engines/contract_people/contract_related_personnel_modal.tsx": [
     // A contract under way offers its people.
