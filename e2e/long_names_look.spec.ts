@@ -65,8 +65,8 @@ async function longNames(page: Page): Promise<void> {
 }
 
 /**
- * What a long name did to its neighbours inside `root`: a short text broken over lines, or a box
- * drawn past the root's right edge.
+ * What a long name did to its neighbours inside `root`: a short text or a figure (a time, a phone)
+ * broken over lines, or a box drawn past the root's right edge.
  */
 async function crowded(root: Locator, screenEdge = false): Promise<string[]> {
   return root.evaluate(
@@ -92,7 +92,9 @@ async function crowded(root: Locator, screenEdge = false): Promise<string[]> {
           .map((n) => n.textContent ?? "")
           .join("")
           .trim();
-        if (own === "" || own.length > 6 || long.includes(own)) continue;
+        // A short label, or figures of any length (a time, a phone, a price), keeps to one line.
+        const figures = /^[\d\s:./*¥%-]+$/.test(own);
+        if (own === "" || (own.length > 6 && !figures) || long.includes(own)) continue;
         // The lines its text takes: a short label squeezed by a long name takes more than one. Each
         // text is read alone: an icon between two texts of a row stands at a top of its own.
         const tops = new Set(
