@@ -64,6 +64,8 @@ async function longNames(page: Page): Promise<void> {
   await page.route("**/im-hook/pull", (route) => changeJson(route, (body) => lengthened(body, keys)));
 }
 
+type Opener = NonNullable<Parameters<typeof openSeeded>[4]>;
+
 /**
  * What a long name did to its neighbours inside `root`: a short text or a figure (a time, a phone)
  * broken over lines, or a box drawn past the root's right edge.
@@ -145,11 +147,18 @@ test("the audio record page: the microphone's row follows the waiting text, the 
   expect(gaps).toEqual(["20px", "20px"]);
 });
 
+/** A contract's start with the first listing of its picker chosen. */
+const listingPicked: Opener["taps"] = [
+  (on) => on.getByTestId("select-选择房源"),
+  (on) => on.locator('[role="radio"]').filter({ visible: true }).first(),
+  (on) => on.getByRole("button", { name: "确定", exact: true }).filter({ visible: true }).first(),
+];
+
 /**
  * The openers of the screens this journey reaches by taps of its own: a record page the route
  * sweep opens by a link alone, from a row that shows what is measured; a pane or a list shown in place.
  */
-const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeeded>[4]>>> = {
+const ownOpeners: Readonly<Record<string, Opener>> = {
   // A lead its planner has called: its progress names him on the call's record.
   "/clues_sale_detail": {
     from: "/clues_sale?dataId=sale",
@@ -185,6 +194,19 @@ const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeed
     from: "/help_search",
     taps: [{ type: "如何", into: (on) => on.locator("input").filter({ visible: true }).first() }],
   },
+  // A rewarded lead's 创建房源 opens the sale form with its community and its owner.
+  "/createSale": {
+    from: "/clues_sale?dataId=sale",
+    taps: [
+      (on) => on.getByRole("tab", { name: "已奖励", exact: true }).filter({ visible: true }).first(),
+      (on) =>
+        on
+          .getByTestId("tab-pane-reward")
+          .getByRole("button", { name: "创建房源", exact: true })
+          .filter({ visible: true })
+          .first(),
+    ],
+  },
   // The new visitor's receptionist, chosen from a list.
   "/selectVisitor": {
     from: "/createVisitor",
@@ -208,14 +230,7 @@ const ownOpeners: Readonly<Record<string, NonNullable<Parameters<typeof openSeed
     ],
   },
   // A listing picked for the deposit contract.
-  "/initiate_deposit_contract": {
-    from: "/initiate_deposit_contract",
-    taps: [
-      (on) => on.getByTestId("select-选择房源"),
-      (on) => on.locator('[role="radio"]').filter({ visible: true }).first(),
-      (on) => on.getByRole("button", { name: "确定", exact: true }).filter({ visible: true }).first(),
-    ],
-  },
+  "/initiate_deposit_contract": { from: "/initiate_deposit_contract", taps: listingPicked },
   // The home tab's feed of released posts.
   "/root": {
     from: "/root",

@@ -263,9 +263,8 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "pages/engines/house_detail/feed_sheets.tsx": [
     { phone: "13800000004", link: "/root", opens: "/houseDetail", raises: "该房源有3个视频/图集" },
   ],
-  "pages/engines/listing_form/listing_form_ui.tsx": {
-    why: "the owner's name typed into the listing form's input, which scrolls its own text",
-  },
+  // The sale form a rewarded lead opens: its community and its owner come with the lead.
+  "pages/engines/listing_form/listing_form_ui.tsx": tapped("/createSale", "/clues_sale?dataId=sale"),
   "pages/office/contact/contact_ui.tsx": [{ phone: planner, link: "/root", tab: "通讯录" }],
   "pages/office/organization/organization_ui.tsx": at("/organization"),
   "pages/property_rights/select_commissioner/select_commissioner_ui.tsx": at("/selectCommissioner"),
