@@ -143,7 +143,7 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
     "/createSincerityContract",
   ),
   "pages/contracts/lease_deposit_contract/small_lease_form_rows.tsx": {
-    why: "the small lease's form: opened only with the lease it drafts, its names typed into inputs that scroll their own text",
+    why: "reads only its wheel pickers' own titles (a field's fixed label); the small lease's names are typed into its inputs, which scroll their own text",
   },
   "pages/contracts/sale_contract/delegate_person/name_row.tsx": {
     why: "the delegate's name typed into the contract form's input, which scrolls its own text",
