@@ -423,8 +423,7 @@ export function checkWrites(ctx: CallContext, plan: CallPlan): void {
   const d = plan.descriptor;
   if (plan.body && isObject(ctx.body) && d.body !== "multipart") checkObject(c, plan.body, ctx.body as Doc);
   else if (plan.body && isObject(ctx.body)) {
-    // An upload's text parts: only the declared ones reach the handler, each checked.
-    for (const key of Object.keys(ctx.fields)) if (!Object.hasOwn(plan.body, key)) delete ctx.fields[key];
+    // An upload's text parts (its body is `ctx.fields`): only the declared ones reach the handler, each checked.
     for (const key of Object.keys(ctx.body))
       if (!Object.hasOwn(plan.body, key)) delete (ctx.body as Doc)[key];
     for (const [key, p] of Object.entries(plan.body))
