@@ -430,7 +430,8 @@ export function checkWrites(ctx: CallContext, plan: CallPlan): void {
       if (key in ctx.body) checkedValue(c, p, (ctx.body as Doc)[key]);
   }
   // A query key no row names is dropped, a map's and a list's alike, where the call writes: its
-  // handler reads only rows. A search's filters keep nothing, and it may be asked by query or body.
+  // handler reads only rows. A search whose query is a list of keys keeps what it is sent: it
+  // stores nothing, and it may be asked by query or body.
   if (d.query === "map" || !plan.writes.reads)
     for (const key of Object.keys(ctx.query)) if (!Object.hasOwn(plan.query, key)) delete ctx.query[key];
   for (const [key, p] of Object.entries(plan.query)) {
