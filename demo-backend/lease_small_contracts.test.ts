@@ -23,8 +23,6 @@ const as = (token: string) => (key: string, c: Parameters<typeof callKey>[2]) =>
   callKey(server, key, { token, tenant: "1001", ...c });
 const mine = (key: string, c: Parameters<typeof callKey>[2]) => as(seller)(key, c);
 
-const picked = leaseParties;
-
 const kinds = [
   {
     kind: "7",
@@ -52,7 +50,7 @@ describe("small lease contracts", () => {
   it.each(kinds)(
     "kind $kind: creates a draft with its centre row, reads and edits it by contract id",
     async (k) => {
-      const body = (k.record.toJson as (v: unknown) => unknown)(k.record.create(picked() as never));
+      const body = (k.record.toJson as (v: unknown) => unknown)(k.record.create(leaseParties() as never));
       const res = await mine(`${k.service}.${k.create}`, { body });
       expect(res.code).toBe(200);
       const id = k.idOf(res.result);
@@ -82,7 +80,7 @@ describe("small lease contracts", () => {
   it("edits a deposit named by its id alone and refuses one it does not hold", async () => {
     const svc = "LeaseDepositContractService";
     const res = await mine(`${svc}.createLeaseDepositContract`, {
-      body: LeaseDepositContractData.toJson(LeaseDepositContractData.create(picked())),
+      body: LeaseDepositContractData.toJson(LeaseDepositContractData.create(leaseParties())),
     });
     const id = res.result as string;
     const byId = LeaseDepositContractData.toJson(
@@ -97,7 +95,8 @@ describe("small lease contracts", () => {
       message: "合同不存在",
     });
     expect(
-      (await mine(`${svc}.createLeaseDepositContract`, { body: { ...picked(), annualRent: 48000 } })).message,
+      (await mine(`${svc}.createLeaseDepositContract`, { body: { ...leaseParties(), annualRent: 48000 } }))
+        .message,
     ).toBe("合同内容格式不正确");
   });
 
@@ -117,7 +116,7 @@ describe("small lease contracts", () => {
     };
     const sent = { annualRent: amount, monthRent: amount, payDeposit: amount, ...wrong };
     const res = await mine(`${svc}.createLeaseDepositContract`, {
-      body: LeaseDepositContractData.toJson(LeaseDepositContractData.create({ ...picked(), ...sent })),
+      body: LeaseDepositContractData.toJson(LeaseDepositContractData.create({ ...leaseParties(), ...sent })),
     });
     const id = res.result as string;
     const read = async () => (await mine(`${svc}.getLeaseDepositContractById`, { query: { id } })).result;
@@ -135,7 +134,7 @@ describe("small lease contracts", () => {
   it("charges one month's rent as the service fee, kept over an edit", async () => {
     const svc = "LeaseServiceFeeContractService";
     const res = await mine(`${svc}.createLeaseServiceFeeContract`, {
-      body: LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(picked())),
+      body: LeaseServiceFeeData.toJson(LeaseServiceFeeData.create(leaseParties())),
     });
     const id = (res.result as { contractId: string }).contractId;
     const got = (await mine(`${svc}.getLeaseServiceFeeContractById`, { query: { id } })).result as Record<

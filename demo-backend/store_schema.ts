@@ -1088,7 +1088,7 @@ export const HOOK_CARD_KEYS = {
 /**
  * The chat hook's group (`/im-hook/groups`), key by key: its name and description texts within
  * their bound, a known group's name and owner kept as stored, the owner the caller or the group's,
- * its members only people the server knows, its size a number.
+ * its members only the organisation's own people, each under its IM id there, its size a number.
  */
 export const HOOK_GROUP_KEYS = {
   groupId: "group-id",

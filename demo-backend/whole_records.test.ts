@@ -307,7 +307,6 @@ describe("the view page of a contract", () => {
 });
 
 describe("every contract kind's create call", () => {
-  const rentals = leaseParties;
   const sale = async () => {
     const house = await firstRecord("13800000004", "HouseService.listSelectHouse", { listingsStatus: "2" });
     const demand = await firstRecord("13800000004", "BuyService.listSelectDemand", {
@@ -414,14 +413,14 @@ describe("every contract kind's create call", () => {
     "LeaseDepositContractService.createLeaseDepositContract": {
       kind: "7",
       by: "13800000001",
-      body: rentals,
+      body: leaseParties,
       idOf: (r) => r as string,
       read: readBy("LeaseDepositContractService.getLeaseDepositContractById", "id"),
     },
     "LeaseServiceFeeContractService.createLeaseServiceFeeContract": {
       kind: "8",
       by: "13800000001",
-      body: rentals,
+      body: leaseParties,
       idOf: byContractId,
       read: readBy("LeaseServiceFeeContractService.getLeaseServiceFeeContractById", "id"),
     },

@@ -423,15 +423,15 @@ export function checkWrites(ctx: CallContext, plan: CallPlan): void {
   const d = plan.descriptor;
   if (plan.body && isObject(ctx.body) && d.body !== "multipart") checkObject(c, plan.body, ctx.body as Doc);
   else if (plan.body && isObject(ctx.body)) {
-    // An upload's text parts: only the declared ones reach the handler, each checked.
-    for (const key of Object.keys(ctx.fields)) if (!Object.hasOwn(plan.body, key)) delete ctx.fields[key];
+    // An upload's text parts (its body is `ctx.fields`): only the declared ones reach the handler, each checked.
     for (const key of Object.keys(ctx.body))
       if (!Object.hasOwn(plan.body, key)) delete (ctx.body as Doc)[key];
     for (const [key, p] of Object.entries(plan.body))
       if (key in ctx.body) checkedValue(c, p, (ctx.body as Doc)[key]);
   }
   // A query key no row names is dropped, a map's and a list's alike, where the call writes: its
-  // handler reads only rows. A search's filters keep nothing, and it may be asked by query or body.
+  // handler reads only rows. A search whose query is a list of keys keeps what it is sent: it
+  // stores nothing, and it may be asked by query or body.
   if (d.query === "map" || !plan.writes.reads)
     for (const key of Object.keys(ctx.query)) if (!Object.hasOwn(plan.query, key)) delete ctx.query[key];
   for (const [key, p] of Object.entries(plan.query)) {

@@ -28,13 +28,10 @@ test("a buyer's agent swipes a listing's media, likes the video, collects it and
   });
   // The listing's media as the server answers them once someone saved another host's address.
   await page.route("**/jeecg-velmor/app/housing/getHouseAudioVideoByHouseId**", async (route) => {
-    const reply = await route.fetch();
-    // A load the feed gave up for a newer one takes its answer with it: there is nothing to change.
-    const body = await reply.json().catch(() => undefined);
-    if (!body) return;
-    const set = body.result.houseAudioVideos.find((m: { type: number }) => m.type === 0);
-    set.pictureList[0].url = "https://tracker.example/p.png?who=agent";
-    await route.fulfill({ response: reply, json: body }).catch(() => {});
+    await changeJson(route, (body) => {
+      const set = body.result.houseAudioVideos.find((m: { type: number }) => m.type === 0);
+      set.pictureList[0].url = "https://tracker.example/p.png?who=agent";
+    });
   });
   const downloads: string[] = [];
   page.on("download", (d) => downloads.push(d.suggestedFilename()));

@@ -240,6 +240,15 @@ const ownOpeners: Readonly<Record<string, Opener>> = {
     from: "/mine_collect",
     taps: [(on) => on.getByText("小区", { exact: true }).filter({ visible: true }).first()],
   },
+  // The seller's card, drawn once a listing is picked.
+  "/initiate_deposit_contract": {
+    from: "/initiate_deposit_contract",
+    taps: [
+      (on) => on.getByTestId("select-选择房源"),
+      (on) => on.locator('[role="radio"]').filter({ visible: true }).first(),
+      (on) => on.getByRole("button", { name: "确定", exact: true }).filter({ visible: true }).first(),
+    ],
+  },
   // The seed's first advisor brought no leads; the second brought five.
   "/advisor_clue_cat": {
     from: "/advisor",
@@ -305,7 +314,10 @@ async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): 
   const out: string[] = [];
   for (const piece of screenPieces.get(`${phone} ${screenName(screen)}`) ?? []) {
     const marks = pieceMarks(pieceCode(piece, readFileSync(join(process.cwd(), "src", piece), "utf8")));
-    if (marks.length === 0) continue;
+    if (marks.length === 0) {
+      out.push(`${piece}: no element of its own marked`);
+      continue;
+    }
     // A pane a tap shows may still be loading its list when another piece's name shows.
     const own = opened.locator(marks.join(", ")).filter({ hasText: shownLong }).filter({ visible: true });
     const drawn = await own

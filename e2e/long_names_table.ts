@@ -138,9 +138,11 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
     "/personalInfo?dataId=1800000000000000004",
   ),
   "pages/contracts/contract/list/contract_list_tile.tsx": at("/contract"),
+  // The seller's card of the deposit initiation, once a listing is picked; the picked listing's and
+  // demand's cards elsewhere are the record tiles'.
   "pages/contracts/initiate_contract/contract_cards.tsx": tapped(
-    "/createSincerityContract",
-    "/createSincerityContract",
+    "/initiate_deposit_contract",
+    "/initiate_deposit_contract",
   ),
   "pages/contracts/lease_deposit_contract/small_lease_form_rows.tsx": {
     why: "reads only its wheel pickers' own titles (a field's fixed label); the small lease's names are typed into its inputs, which scroll their own text",

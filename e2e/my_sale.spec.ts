@@ -1,6 +1,6 @@
 import type { Response } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { drawnFromHiddenPages, openRoute, signIn, topPage } from "./support";
+import { changeJson, drawnFromHiddenPages, openRoute, signIn, topPage } from "./support";
 
 test("an agent takes a listing down from the workbench's own sale list and sees the lists refreshed", async ({
   page,
@@ -72,21 +72,23 @@ test("a listing's long activity builds its entries as they scroll into view", as
     const url = new URL(route.request().url());
     const pageNo = Number(url.searchParams.get("pageNo"));
     const size = Number(url.searchParams.get("pageSize"));
-    const response = await route.fetch();
-    const body = await response.json();
-    // Every entry is the listing's first one over again: the demo's further pages are empty.
-    template ??= body.result.records[0];
-    const count = Math.max(0, Math.min(size, total - (pageNo - 1) * size));
-    const records = Array.from({ length: count }, (_, i) => {
-      const n = (pageNo - 1) * size + i + 1;
-      return { ...template, id: `bulk-${n}`, operateContent: `第${n}条动态`, type_dictText: `第${n}条动态` };
-    });
-    await route.fulfill({
-      response,
-      json: {
+    await changeJson(route, (body) => {
+      // Every entry is the listing's first one over again: the demo's further pages are empty.
+      template ??= body.result.records[0];
+      const count = Math.max(0, Math.min(size, total - (pageNo - 1) * size));
+      const records = Array.from({ length: count }, (_, i) => {
+        const n = (pageNo - 1) * size + i + 1;
+        return {
+          ...template,
+          id: `bulk-${n}`,
+          operateContent: `第${n}条动态`,
+          type_dictText: `第${n}条动态`,
+        };
+      });
+      return {
         ...body,
         result: { ...body.result, records, total, size, current: pageNo, pages: total / size },
-      },
+      };
     });
   });
   await signIn(page, "13800000001");

@@ -2,6 +2,8 @@
  * The long-names journey measures every piece that draws a person's or a record's name: the pieces
  * are found in the code, and each must have its row in `e2e/long_names_table.ts`.
  */
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
   type NameRow,
@@ -222,6 +224,17 @@ describe("the name pieces of src/", () => {
           : [`${piece}: no reason`],
     );
     expect(wrong).toEqual([]);
+  });
+
+  it("marks an element of its own in each piece a screen shows, where the long name must show", () => {
+    const unmarked = Object.entries(rows)
+      .filter(([, row]) => Array.isArray(row))
+      .map(([piece]) => piece)
+      .filter(
+        (piece) =>
+          pieceMarks(pieceCode(piece, readFileSync(join(process.cwd(), "src", piece), "utf8"))).length === 0,
+      );
+    expect(unmarked).toEqual([]);
   });
 
   it("tells of a piece left out only why no screen can show it, never that it is yet to be walked", () => {

@@ -53,6 +53,11 @@ export function profileIn(store: Store, user: UserRow, tenantId: string): Doc {
   };
 }
 
+/** A person's IM id under an organisation (`splitImId` reads it back). */
+export function imIdOf(userId: string, tenantId: string): string {
+  return `${userId}qv${tenantId}`;
+}
+
 export function membershipTenants(user: UserRow): string[] {
   const list = user.profile.tenantList;
   return Array.isArray(list) ? list.map((t) => String((t as Doc).tenantId)) : [];

@@ -3,7 +3,7 @@ import { type CallContext, currentUser, type Handler, text, typedFilter } from "
 import { ApiError, ok } from "../envelope";
 import { TENANTS } from "../seed/people";
 import type { Doc, UserRow } from "../store";
-import { ageOn, membershipTenants } from "./account";
+import { ageOn, imIdOf, membershipTenants } from "./account";
 
 /** The staff directory and organisation tree of the organisation the call works in. */
 function membership(user: UserRow, tenantId: string): Doc | undefined {
@@ -50,7 +50,7 @@ export function staffRow(ctx: CallContext, user: UserRow): Doc {
     realname: p.realname as string,
     attention: me && ctx.store.get(ctx.tenantId, "attention", `${me}:${user.id}`) ? "1" : "0",
     userId: user.id,
-    receiverUserId: `${user.id}qv${ctx.tenantId}`,
+    receiverUserId: imIdOf(user.id, ctx.tenantId),
     checked: null,
   };
 }

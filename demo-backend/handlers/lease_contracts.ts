@@ -11,7 +11,7 @@ import {
 } from "@/data/lease_contract/lease_contract_data";
 import { LeaseTermData } from "@/data/lease_contract/lease_term_data";
 import { toFormalSimplifiedChineseNumber } from "@/extensions/chinese_number_parser";
-import { calculateEndTime } from "@/pages/contracts/lease_contract/lease_terms";
+import { calculateEndTime, leaseTotal } from "@/pages/contracts/lease_contract/lease_terms";
 import {
   type CallContext,
   bodyObject,
@@ -38,18 +38,14 @@ const CARRIED = new Set<string>([...LEASE_BEARER_KEYS, ...LEASE_HANDOVER_KEYS]);
 /** The rent the lease was drawn up with, from the picked rental: an edit keeps it. */
 const RENT_KEYS = ["monthlyRent", "monthlyRentCapitalize"];
 
-/** The total rent, the months typed at the rent drawn up with, as the form works it out. */
+/** The total rent, the months typed at the rent drawn up with, by the form's own rule. */
 function withTotal(doc: Doc): Doc {
   const n = doc.leaseMonthCount;
-  if (!(typeof n === "number" && Number.isInteger(n) && n > 0))
-    return { ...doc, totalRent: null, totalRentCapitalize: null };
-  const total = n * (typeof doc.monthlyRent === "number" ? doc.monthlyRent : 0);
-  return {
-    ...doc,
-    totalRent: total,
-    totalRentCapitalize: toFormalSimplifiedChineseNumber(Math.trunc(total)),
-  };
+  const rent = typeof doc.monthlyRent === "number" ? doc.monthlyRent : 0;
+  const total = typeof n === "number" ? leaseTotal(n, rent) : undefined;
+  return { ...doc, ...(total ?? { totalRent: null, totalRentCapitalize: null }) };
 }
+
 export const EXPENSE_ITEMS = ["水费", "电费", "燃气费"];
 
 /** Only the record's own keys, each as sent; a wrong type refuses the whole body. */

@@ -23,7 +23,7 @@ import {
 } from "../store";
 import { CARD_KINDS, HOOK_BODY_TYPES, HOOK_CARD_KEYS, HOOK_MESSAGE_KEYS } from "../store_schema";
 import { collectedPage } from "./collections";
-import { membershipTenants } from "./account";
+import { imIdOf, membershipTenants } from "./account";
 import { staffOf, staffRow } from "./contacts";
 
 const MESSAGE = "imMessage";
@@ -237,8 +237,8 @@ export interface ServerCard {
  */
 export function sendServerCard(store: Store, tenantId: string, c: ServerCard): void {
   if (typeof c.to !== "string" || !c.to || (c.to === c.from && !c.toSelf)) return;
-  const from = `${c.from}qv${tenantId}`;
-  const to = `${c.to}qv${tenantId}`;
+  const from = imIdOf(c.from, tenantId);
+  const to = imIdOf(c.to, tenantId);
   const at = Date.now();
   recordMessage(store, tenantId, {
     msgId: `card-${newId()}`,
@@ -405,13 +405,13 @@ function clearedOf(store: Store, tenantId: string, me: string): { receiver: stri
 }
 
 function myImId(ctx: CallContext): string {
-  return `${currentUser(ctx).id}qv${ctx.tenantId}`;
+  return imIdOf(currentUser(ctx).id, ctx.tenantId);
 }
 
 /** The receiver a call names: an IM user id, a plain user id of this organisation, or a group id. */
 function receiverOf(ctx: CallContext, raw: string): string {
   if (groupOf(ctx.store, ctx.tenantId, raw) || raw.includes("qv")) return raw;
-  return `${raw}qv${ctx.tenantId}`;
+  return imIdOf(raw, ctx.tenantId);
 }
 
 function myRow(ctx: CallContext, receiver: string): Doc | undefined {

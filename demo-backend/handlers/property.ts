@@ -8,6 +8,7 @@ import {
   text,
   typedFilter,
 } from "../context";
+import { imIdOf } from "./account";
 import { addDealRecord } from "./follow_ups";
 import { dealOpen } from "../../src/constants/work_rules";
 import { canAppendTo, type PropertyHouseProgress } from "../../src/data/property/property_house";
@@ -71,7 +72,7 @@ export function personOf(ctx: CallContext, userId: string): Doc | undefined {
     postType: post.postType,
     postType_dictText: post.postName,
     realname: (u.profile.realname as Json) ?? null,
-    receiverUserId: `${u.id}qv${ctx.tenantId}`,
+    receiverUserId: imIdOf(u.id, ctx.tenantId),
     showChat: ctx.user?.id === u.id ? "0" : "1",
     userId: u.id,
   };

@@ -6,6 +6,7 @@
  * 13800000013 that she has cleared, while he still reads it.
  */
 import { stamp } from "../clock";
+import { imIdOf } from "../handlers/account";
 import { cardListingBox, clearChat, namesServerCard, recordGroup, recordMessage } from "../handlers/messages";
 import type { Doc, Store } from "../store";
 import { MEDIA_DIR, voiceNoteFile } from "./media";
@@ -15,8 +16,8 @@ const TENANT = "1001";
 /** The seeded cards the server sent (its mark is given them where an older store lacks it). */
 export const SEEDED_SERVER_CARDS = ["seed-ab-m3", "seed-as-m1", "seed-ab-m4"] as const;
 
-function imIdOf(phone: string): string {
-  return `${staffUserId(STAFF.findIndex((s) => s.phone === phone))}qv${TENANT}`;
+function staffImId(phone: string): string {
+  return imIdOf(staffUserId(STAFF.findIndex((s) => s.phone === phone)), TENANT);
 }
 
 function message(
@@ -63,10 +64,10 @@ function card(kind: string, title: string, otherMessage: Doc, userId: string, ti
 }
 
 export function seedMessages(store: Store, origin = "/jeecgboot"): void {
-  const a = imIdOf("13800000001");
-  const b = imIdOf("13800000004");
-  const c = imIdOf("13800000007");
-  const d = imIdOf("13800000009");
+  const a = staffImId("13800000001");
+  const b = staffImId("13800000004");
+  const c = staffImId("13800000007");
+  const d = staffImId("13800000009");
   const now = Date.now();
   const day = 86_400_000;
   const start = now - 3 * day;
@@ -182,7 +183,7 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
   // The sale application 13800000001 agreed (SA5) waits for the signing attaché's 发起合同, unread.
   const sale5 = store.get(TENANT, "signApply", "SA5");
   if (sale5) {
-    const attache = imIdOf("13800000015");
+    const attache = staffImId("13800000015");
     recordMessage(
       store,
       TENANT,
@@ -257,8 +258,8 @@ export function seedMessages(store: Store, origin = "/jeecgboot"): void {
   setRow(b, a, { unread_num: 0, localUnreadNum: 0 });
   setRow(a, c, { unread_num: 0, localUnreadNum: 0, izTop: 1 });
 
-  const transfer = imIdOf("13800000003");
-  const counselor = imIdOf("13800000013");
+  const transfer = staffImId("13800000003");
+  const counselor = staffImId("13800000013");
   const said = now - day / 2;
   recordMessage(
     store,

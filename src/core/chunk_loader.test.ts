@@ -131,15 +131,16 @@ describe("loadChunks", () => {
   });
 });
 
+const iPhone =
+  "Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1";
+const chrome156 =
+  "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
+
 describe.each([
-  [
-    "told by its user agent",
-    "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36",
-    undefined,
-  ],
+  ["told by its user agent", chrome156, undefined],
   [
     "told by its brands under an iPhone's user agent",
-    "Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1",
+    iPhone,
     { brands: [{ brand: "Chromium", version: "156" }] },
   ],
 ])("on an engine that asks for a failed module again, %s", (_, userAgent, userAgentData) => {
@@ -219,12 +220,8 @@ describe("keepsFailedModules", () => {
 });
 
 describe("keepsFailedModules, by the brands the engine names", () => {
-  const iPhone =
-    "Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/15.0 Mobile/15E148 Safari/604.1";
   const chrome150 =
     "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Mobile Safari/537.36";
-  const chrome156 =
-    "Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36";
   const grease = { brand: "Not:A-Brand", version: "99" };
   it.each([
     // Chromium under a phone's user agent still names itself.

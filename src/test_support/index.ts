@@ -8,6 +8,7 @@ export {
   onlyPage,
   openController,
   openForResult,
+  openLogicForResult,
   openPage,
   putInTopPage,
   type ShowOptions,

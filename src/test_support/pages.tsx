@@ -88,6 +88,24 @@ export async function openForResult(
   return { page: router.top!, result };
 }
 
+/**
+ * Pushes `name` for its result over the page `over`, registers its controller (`make`) in its scope
+ * and waits for its ready hook, so the page's own first load runs on the test's fakes rather than
+ * after the test on the real services.
+ */
+export async function openLogicForResult<T extends object>(
+  over: string,
+  name: string,
+  make: () => T,
+  args?: unknown,
+): Promise<{ logic: T; result: Promise<unknown> }> {
+  void router.toNamed(over);
+  const { result } = await openForResult(name, args);
+  const logic = putInTopPage(make());
+  await afterReady();
+  return { logic, result };
+}
+
 /** Registers a controller under its own class in the top page's scope, as the page's binding does. */
 export function putInTopPage<T extends object>(controller: T): T {
   return container.withOwner(router.top!.id, () =>

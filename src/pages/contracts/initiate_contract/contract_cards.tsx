@@ -28,10 +28,16 @@ export function DemandCard({
  * A card of the deposit initiation pages: its first line in semi-bold, each further line 8 below
  * the one before; a line given as `null` is left out with its space.
  */
-export function InitiationCard({ lines }: { lines: readonly (ReactNode | null)[] }) {
+export function InitiationCard({
+  lines,
+  "data-testid": testId,
+}: {
+  lines: readonly (ReactNode | null)[];
+  "data-testid"?: string;
+}) {
   const [first, ...rest] = lines;
   return (
-    <div className={styles.card}>
+    <div className={styles.card} data-testid={testId}>
       <div className={styles.cardTitle}>{first}</div>
       {rest.map((line, i) =>
         // biome-ignore lint/suspicious/noArrayIndexKey: a card's lines are fixed in number and place
@@ -46,6 +52,7 @@ export function InitiationPartyCard({ person }: { person: ProprietorFields }) {
   const line = (t: string | null | undefined) => (t ? t : null);
   return (
     <InitiationCard
+      data-testid="party-card"
       lines={[
         person.name ?? "",
         `${person.certificateType_dictText || "身份证"} / ${person.certificateNumber || "无"}`,

@@ -50,13 +50,24 @@ export function totalRentText(total: number | null | undefined): string {
   return typeof total === "number" && Number.isFinite(total) ? String(total) : "";
 }
 
+/** The total rent of `months` at `monthlyRent`, with its words; none unless a whole number of months is given. */
+export function leaseTotal(
+  months: number,
+  monthlyRent: number | null | undefined,
+): { totalRent: number; totalRentCapitalize: string } | undefined {
+  if (!(Number.isInteger(months) && months > 0)) return undefined;
+  const total = months * (monthlyRent ?? 0);
+  return { totalRent: total, totalRentCapitalize: toFormalSimplifiedChineseNumber(Math.trunc(total)) };
+}
+
 /** What a change of the month-count text does to the record and to the total-rent text. */
 export function monthCountChange(
   text: string,
   record: LeaseContractData,
 ): { totalRentText: string; patch: Partial<LeaseContractData> } {
   const n = /^\d+$/.test(text) ? Number(text) : 0;
-  if (!(n > 0)) {
+  const total = leaseTotal(n, record.monthlyRent);
+  if (!total) {
     return {
       totalRentText: "",
       patch: {
@@ -67,14 +78,12 @@ export function monthCountChange(
       },
     };
   }
-  const total = n * (record.monthlyRent ?? 0);
   return {
-    totalRentText: totalRentText(total),
+    totalRentText: totalRentText(total.totalRent),
     patch: {
       leaseMonthCount: n,
       leaseEndTime: calculateEndTime(n, record.leaseStartTime ?? ""),
-      totalRent: total,
-      totalRentCapitalize: toFormalSimplifiedChineseNumber(Math.trunc(total)),
+      ...total,
     },
   };
 }

@@ -6,12 +6,10 @@ import type { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
 import {
-  afterReady,
   expectLoggedError,
   fakeService,
-  openForResult,
+  openLogicForResult,
   pageReply,
-  putInTopPage,
   refusedReply,
   tenantA,
   user,
@@ -29,19 +27,11 @@ beforeEach(async () => {
   await signedIn(user(), tenantA);
 });
 
-async function open<L extends SelectHouseLogic | SelectDemandLogic>(
+const open = <L extends SelectHouseLogic | SelectDemandLogic>(
   path: "/selectHouse" | "/selectDemand",
   make: () => L,
   args?: unknown,
-) {
-  void router.toNamed("/caller");
-  const { result } = await openForResult(path, args);
-  const logic = putInTopPage(make());
-  // The page's own first load, which its ready hook starts a frame later, runs here with the
-  // test's fakes: left pending, it would run after the test, on the real services.
-  await afterReady();
-  return { logic: logic as L, result };
-}
+) => openLogicForResult("/caller", path, make, args);
 
 // Purpose → [house statuses, house owner, demand owner, trade type]; every purpose and none.
 const table: [SelectHouseType | undefined, string[] | null, string | null, string | null, string][] = [

@@ -86,15 +86,18 @@ export function RadioCard<R extends PickableRow>({
   label,
   onRadio,
   children,
+  "data-testid": testId,
 }: {
   row: R;
   label: string;
   onRadio: (row: R) => void;
   children: ReactNode;
+  /** The card's own mark, by the picker that lists it. */
+  "data-testid"?: string;
 }) {
   const checked = row.checked === true;
   return (
-    <div className={styles.radioCard}>
+    <div className={styles.radioCard} data-testid={testId}>
       {children}
       <button
         type="button"

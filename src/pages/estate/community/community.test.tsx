@@ -222,6 +222,8 @@ describe("community page video tile", () => {
     );
     const tile = c.querySelector('[data-testid="file-tile"]')!;
     expect(tile.querySelector(":scope > div > span")?.textContent ?? null).toBe(chip);
-    expect(tile.querySelector(":scope > div:last-child span:last-child")?.textContent).toBe(count);
+    expect(
+      tile.querySelector(":scope > div:last-child > div:last-child > span:last-child")?.textContent,
+    ).toBe(count);
   });
 });

@@ -14,7 +14,8 @@ export interface FileTileProps<R> {
   tallWhenPortrait?: boolean;
   /** The chip's label; `undefined` hides the chip. */
   chip: string | undefined;
-  title: string | null | undefined;
+  /** The title's text, or the element the kind marks it with. */
+  title: ReactNode;
   description: string | null | undefined;
   /** At the end of the description's row (a play count). */
   trailing?: ReactNode;
@@ -53,7 +54,7 @@ export function FileTile<R>(p: FileTileProps<R>) {
         {p.chip !== undefined && <span className={styles.chip}>{p.chip}</span>}
       </div>
       <div className={p.lines === "video" ? styles.videoLines : styles.lines}>
-        <div className={styles.title}>{p.title ?? ""}</div>
+        <div className={styles.title}>{p.title}</div>
         <div className={styles.row}>
           <span className={styles.description}>{p.description ?? ""}</span>
           {p.trailing}

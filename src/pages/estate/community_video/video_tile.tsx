@@ -22,7 +22,7 @@ export function CommunityVideoContentWaterfallTile({
       cover={data.frontCover}
       tallWhenPortrait
       chip={chip === "always" || label ? label : undefined}
-      title={data.subject}
+      title={<span data-testid="video-title">{data.subject ?? ""}</span>}
       description={data.descriptiveLanguage}
       lines="video"
       trailing={

@@ -10,5 +10,12 @@ export function SelectBuildingNumberListTile({
   item: BuildingData;
   onTap: (item: BuildingData) => void;
 }) {
-  return <PlaceNumberTile text={item.buildingName ?? ""} searchText={searchText} onTap={() => onTap(item)} />;
+  return (
+    <PlaceNumberTile
+      data-testid="building-number-tile"
+      text={item.buildingName ?? ""}
+      searchText={searchText}
+      onTap={() => onTap(item)}
+    />
+  );
 }

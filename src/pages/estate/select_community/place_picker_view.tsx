@@ -101,14 +101,23 @@ export function PlaceNumberTile({
   text,
   searchText,
   onTap,
+  "data-testid": testId,
 }: {
   text: string;
   searchText: string;
   onTap: () => void;
+  /** The row's own mark, by the picker that lists it. */
+  "data-testid": string;
 }) {
   return (
-    <button type="button" className={styles.numberTile} data-closes="row" onClick={onTap}>
-      <HighlightText text={text} search={searchText} />
+    <button
+      type="button"
+      className={styles.numberTile}
+      data-closes="row"
+      data-testid={testId}
+      onClick={onTap}
+    >
+      <HighlightText className={styles.numberName} text={text} search={searchText} />
     </button>
   );
 }

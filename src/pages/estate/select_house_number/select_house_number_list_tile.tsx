@@ -10,5 +10,12 @@ export function SelectHouseNumberListTile({
   item: HouseData;
   onTap: (item: HouseData) => void;
 }) {
-  return <PlaceNumberTile text={item.roomNumber ?? ""} searchText={searchText} onTap={() => onTap(item)} />;
+  return (
+    <PlaceNumberTile
+      data-testid="house-number-tile"
+      text={item.roomNumber ?? ""}
+      searchText={searchText}
+      onTap={() => onTap(item)}
+    />
+  );
 }

@@ -10,5 +10,12 @@ export function SelectUnitNumberListTile({
   item: UnitData;
   onTap: (item: UnitData) => void;
 }) {
-  return <PlaceNumberTile text={item.unitName ?? ""} searchText={searchText} onTap={() => onTap(item)} />;
+  return (
+    <PlaceNumberTile
+      data-testid="unit-number-tile"
+      text={item.unitName ?? ""}
+      searchText={searchText}
+      onTap={() => onTap(item)}
+    />
+  );
 }

@@ -142,6 +142,8 @@ export interface TileButton {
 
 export interface OrderTileProps {
   title: string;
+  /** The title as drawn, marked by the kind that draws it; the text alone unless given. */
+  titleView?: ReactNode;
   /** Inspection titles wrap; the others are cut to one line. */
   titleWraps?: boolean;
   status?: { text: string; color: string };
@@ -163,7 +165,7 @@ export function OrderTile(p: OrderTileProps) {
           className={`${styles.title} ${p.titleWraps ? "" : styles.titleOneLine}`}
           {...cardOpener(open, p.title)}
         >
-          {p.title}
+          {p.titleView ?? p.title}
         </span>
         {p.status && (
           <span className={styles.status} style={{ color: p.status.color }}>

@@ -68,9 +68,11 @@ export function ReportOrderTile<R extends ReportOrder>({
     预约时间: { label: "预约时间", onPressed: () => void logic.handleSubscribeTimePressed(order) },
     form: { label: words.formButton, onPressed: () => void logic.handleFormPressed(order) },
   };
+  const title = order.listingsTitle ?? "";
   return (
     <OrderTile
-      title={order.listingsTitle ?? ""}
+      title={title}
+      titleView={<span data-testid="report-order-title">{title}</span>}
       titleWraps={words.titleWraps}
       status={
         showStatus

@@ -43,9 +43,11 @@ export function VideoTakeListTile({
     预约时间: { label: "预约时间", onPressed: () => void logic.handleSubscribeTimePressed(order) },
     拍摄完成: { label: "拍摄完成", onPressed: () => void logic.handleShotCompletedPressed(order) },
   };
+  const title = `${order.villageName ?? ""} ${order.houseType ?? ""}`;
   return (
     <OrderTile
-      title={`${order.villageName ?? ""} ${order.houseType ?? ""}`}
+      title={title}
+      titleView={<span data-testid="video-order-title">{title}</span>}
       status={
         showStatus
           ? { text: status ? ReportStatusExt.label(status) : "", color: statusColor(status) }

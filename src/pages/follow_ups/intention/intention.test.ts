@@ -7,12 +7,10 @@ import { SaleHouseData } from "@/data/workbench/sale_house_data";
 import { BuyService } from "@/http/buy_service";
 import { HouseService } from "@/http/house_service";
 import {
-  afterReady,
   expectLoggedError,
   fakeService,
   okReply,
-  openForResult,
-  putInTopPage,
+  openLogicForResult,
   pageReply,
   refusedReply,
   tenantA,
@@ -52,19 +50,8 @@ describe("intention row texts", () => {
   });
 });
 
-async function openPage<T extends object>(
-  path: string,
-  make: () => T,
-  args?: unknown,
-): Promise<{ logic: T; result: Promise<unknown> }> {
-  void router.toNamed("/caller");
-  const { result } = await openForResult(path, args);
-  const logic = putInTopPage(make());
-  // The page's own first load, which its ready hook starts a frame later, runs here with the
-  // test's fakes: left pending, it would run after the test, on the real services.
-  await afterReady();
-  return { logic, result };
-}
+const openPage = <T extends object>(path: string, make: () => T, args?: unknown) =>
+  openLogicForResult("/caller", path, make, args);
 
 describe("intention registration form", () => {
   beforeEach(() => {

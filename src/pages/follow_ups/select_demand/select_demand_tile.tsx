@@ -13,7 +13,12 @@ export function SelectDemandTile({
   onRadio: (d: CustomerDemandData) => void;
 }) {
   return (
-    <RadioCard row={data} label={demandTexts.title(data) || (data.customerNumber ?? "")} onRadio={onRadio}>
+    <RadioCard
+      data-testid="select-demand-tile"
+      row={data}
+      label={demandTexts.title(data) || (data.customerNumber ?? "")}
+      onRadio={onRadio}
+    >
       <CustomerDemandTile
         data={data}
         onPressed={onTap}
