@@ -229,7 +229,7 @@ const ownOpeners: Readonly<Record<string, Opener>> = {
       (on) => on.getByRole("button", { name: "所选会议室(2)", exact: true }).filter({ visible: true }),
     ],
   },
-  // A listing picked for the deposit contract.
+  // A listing picked for the deposit contract: its card and its seller's are drawn.
   "/initiate_deposit_contract": { from: "/initiate_deposit_contract", taps: listingPicked },
   // The home tab's feed of released posts.
   "/root": {
@@ -239,15 +239,6 @@ const ownOpeners: Readonly<Record<string, Opener>> = {
   "/mine_collect": {
     from: "/mine_collect",
     taps: [(on) => on.getByText("小区", { exact: true }).filter({ visible: true }).first()],
-  },
-  // The seller's card, drawn once a listing is picked.
-  "/initiate_deposit_contract": {
-    from: "/initiate_deposit_contract",
-    taps: [
-      (on) => on.getByTestId("select-选择房源"),
-      (on) => on.locator('[role="radio"]').filter({ visible: true }).first(),
-      (on) => on.getByRole("button", { name: "确定", exact: true }).filter({ visible: true }).first(),
-    ],
   },
   // The seed's first advisor brought no leads; the second brought five.
   "/advisor_clue_cat": {
@@ -271,23 +262,31 @@ async function rootAnew(page: Page): Promise<void> {
 }
 
 /**
- * Whether `root` shows a long name within 10 s: as a text, or in a shown field that holds it (a
- * profile's read-only name).
+ * Whether one of the elements `where` finds shows a long name within 10 s: as a text drawn in it
+ * (a pane hidden behind its tab draws none), or in a shown field inside it that holds the name whole
+ * (a profile's read-only name).
  */
-async function longNameShown(root: Locator): Promise<boolean> {
-  const text = root.getByText(shownLong).filter({ visible: true }).first();
-  const inField = () =>
-    root.evaluate(
-      (el, long) =>
-        [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")].some(
-          (f) => f.value.includes(long) && f.getClientRects().length > 0,
+async function longNameShown(where: Locator): Promise<boolean> {
+  const shown = () =>
+    where.evaluateAll(
+      (els, [long, masked]) =>
+        els.some(
+          (el) =>
+            // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn counts
+            new RegExp(masked).test((el as HTMLElement).innerText ?? "") ||
+            [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")].some(
+              (f) =>
+                f.value.includes(long) &&
+                f.getClientRects().length > 0 &&
+                getComputedStyle(f).visibility !== "hidden",
+            ),
         ),
-      long40,
+      [long40, shownLong.source] as const,
     );
   for (const until = Date.now() + 10_000; ; ) {
-    if ((await text.isVisible()) || (await inField())) return true;
+    if (await shown()) return true;
     if (Date.now() > until) return false;
-    await root.page().waitForTimeout(250);
+    await where.page().waitForTimeout(250);
   }
 }
 
@@ -319,15 +318,8 @@ async function piecesWithoutName(opened: Locator, phone: string, screen: Seen): 
       continue;
     }
     // A pane a tap shows may still be loading its list when another piece's name shows.
-    const own = opened.locator(marks.join(", ")).filter({ hasText: shownLong }).filter({ visible: true });
-    const drawn = await own
-      .first()
-      .waitFor({ timeout: 10_000 })
-      .then(
-        () => true,
-        () => false,
-      );
-    if (!drawn) out.push(`${piece}: no 40-character name inside ${marks.join(" or ")}`);
+    if (!(await longNameShown(opened.locator(marks.join(", ")))))
+      out.push(`${piece}: no 40-character name inside ${marks.join(" or ")}`);
   }
   return out;
 }

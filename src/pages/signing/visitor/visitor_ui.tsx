@@ -19,7 +19,9 @@ export function VisitorListTile({ data, onTap }: { data: VisitorData; onTap: (v:
     <button type="button" className={styles.card} onClick={() => onTap(data)}>
       <div className={styles.head}>
         <span className={styles.who}>
-          <span className={styles.name}>{maskedVisitorName(data.ownerName)}</span>
+          <span className={styles.name} data-testid="visitor-card-name">
+            {maskedVisitorName(data.ownerName)}
+          </span>
           <span className={styles.phone}> / {maskedVisitorPhone(data.ownerPhone)}</span>
         </span>
         <span className={styles.time}>{data.createTime ?? ""}</span>
