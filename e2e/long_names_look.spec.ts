@@ -272,8 +272,10 @@ async function longNameShown(where: Locator): Promise<boolean> {
       (els, [long, masked]) =>
         els.some(
           (el) =>
-            // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn counts
-            new RegExp(masked).test((el as HTMLElement).innerText ?? "") ||
+            // A box not drawn gives its whole text as its drawn text: only a drawn one is read.
+            (el.getClientRects().length > 0 &&
+              // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn counts
+              new RegExp(masked).test((el as HTMLElement).innerText ?? "")) ||
             [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>("input, textarea")].some(
               (f) =>
                 f.value.includes(long) &&
