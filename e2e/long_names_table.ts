@@ -1,6 +1,6 @@
 /**
  * The pieces that draw a person's or a record's name, and where a phone sees each. A piece is a
- * tile, card, row, cell or item view (its file named so) under src/pages or src/widgets that reads
+ * tile, card, row, cell or item view (its file or its component named so) under src/pages or src/widgets that reads
  * a name field of the app's records: a text field named like "name", "realname", "villageName",
  * "title" or "subject" (see `nameKeys`). `namePieces` finds them in the code; every one found has
  * its row here, with the route a phone opens to see it with 40-character names, or why none does.
@@ -39,20 +39,53 @@ export function nameKeys(data: Sources): Set<string> {
   return keys;
 }
 
+/** A piece's file: its name says what it draws, so all of its code is the piece's. */
+const pieceFile = (file: string) => /_(tiles?|cards?|rows?|cells|items?)\.tsx$/.test(file);
+/** A component named as a piece (`ServiceStaffTile`, `OwnerRows`). */
+const pieceName = (name: string) => /^[A-Z]\w*(Tile|Card|Row|Cell|Item)s?$/.test(name);
+
+/** `text` without its comments and the classes of its own stylesheets (`styles.name` is no reading). */
+function readable(text: string): string {
+  const sheets = [...text.matchAll(/import\s+(\w+)\s+from\s+["'][^"']+\.module\.css["']/g)].map((m) => m[1]);
+  let code = text.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, "");
+  for (const s of sheets) code = code.replace(new RegExp(`\\b${s}\\.\\w+`, "g"), "");
+  return code;
+}
+
 /**
- * The view files of `views` (by path) that draw one of `keys`: a tile, card, row, cell or item
- * file reading the key off a value (`item.realname`, `d?.villageName`). Stylesheet classes
- * (`styles.name`) and comments are not readings.
+ * The code of a view's pieces: a piece file whole; in another view, its top-level components
+ * named as pieces, each with the same file's helpers it uses (a function that spells the name, a
+ * component that draws a line of it), and theirs in turn.
+ */
+export function pieceCode(file: string, text: string): string {
+  const code = readable(text);
+  if (pieceFile(file)) return code;
+  // Each top-level declaration runs up to the next one.
+  const starts = [
+    ...code.matchAll(
+      /^(?:export (?:default )?)?(?:declare )?(?:async )?(?:const|let|function|class|type|interface|enum) (\w+)/gm,
+    ),
+  ];
+  const tops = new Map(
+    starts.map((m, i) => [m[1], code.slice(m.index, starts[i + 1]?.index ?? code.length)] as const),
+  );
+  const taken = new Set([...tops.keys()].filter(pieceName));
+  for (const name of taken)
+    for (const other of tops.keys())
+      if (!taken.has(other) && new RegExp(`\\b${other}\\b`).test(tops.get(name) ?? "")) taken.add(other);
+  return [...taken].map((n) => tops.get(n)).join("\n");
+}
+
+/**
+ * The view files of `views` (by path) whose pieces (see `pieceCode`) draw one of `keys`: read off a
+ * value (`item.realname`, `d?.villageName`). Stylesheet classes (`styles.name`) and comments are
+ * not readings; a piece's own test is none.
  */
 export function namePieces(views: Sources, keys: ReadonlySet<string>): Map<string, string[]> {
   const out = new Map<string, string[]>();
   for (const [file, text] of views) {
-    if (!/_(tiles?|cards?|rows?|cells|items?)\.tsx$/.test(file) || /\.test\.tsx$/.test(file)) continue;
-    const sheets = [...text.matchAll(/import\s+(\w+)\s+from\s+["'][^"']+\.module\.css["']/g)].map(
-      (m) => m[1],
-    );
-    let code = text.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, "");
-    for (const s of sheets) code = code.replace(new RegExp(`\\b${s}\\.\\w+`, "g"), "");
+    if (/\.test\.tsx$/.test(file)) continue;
+    const code = pieceCode(file, text);
     const read = [...keys].filter((k) => new RegExp(`\\.${k}\\b`).test(code)).sort();
     if (read.length > 0) out.set(file, read);
   }
@@ -78,6 +111,8 @@ export interface Seen {
   readonly phone: string;
   readonly link: string;
   readonly opens?: string;
+  /** A tab of the root's bar, tapped once the link is open: its page is measured instead. */
+  readonly tab?: string;
   /** A button of the screen whose tap raises a dialog over it: the dialog is measured instead. */
   readonly raises?: string;
 }
@@ -110,7 +145,7 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
     "/initiate_deposit_contract",
   ),
   "pages/contracts/lease_deposit_contract/small_lease_form_rows.tsx": {
-    why: "the small lease's form: opened only with the lease it drafts, its names typed into inputs that scroll their own text",
+    why: "reads only its wheel pickers' own titles (a field's fixed label); the small lease's names are typed into its inputs, which scroll their own text",
   },
   "pages/contracts/sale_contract/delegate_person/name_row.tsx": {
     why: "the delegate's name typed into the contract form's input, which scrolls its own text",
@@ -164,10 +199,104 @@ export const namePieceRows: Readonly<Record<string, NameRow>> = {
   "widgets/display/record_tiles.tsx": at("/qvRelease"),
   "widgets/display/staff_row.tsx": tapped("/organization", "/organization"),
   "widgets/dynamic/dynamic_tiles.tsx": at("/mySaleDetail?dataId=S1001001"),
+  "pages/chat/chat_user_search/chat_user_search_ui.tsx": tapped("/chatUserSearch", "/chatUserSearch"),
+  "pages/chat/msg_house/msg_house_ui.tsx": at("/msg_house"),
+  "pages/chat/msg_need/msg_need_ui.tsx": at("/msg_need"),
+  "pages/estate/community_gallery/community_gallery_ui.tsx": tapped("/communityGallery", "/buildingMatrix"),
+  "pages/estate/house_search/house_search_ui.tsx": tapped("/houseSearch", "/houseSearch"),
+  // One of the community's surroundings lists; the others are drawn by the same tiles' frame.
+  "pages/estate/surroundings/surroundings_ui.tsx": tapped("/educationMatch", "/buildingMatrix"),
+  "pages/follow_ups/owner_follow_up/owner_follow_up_ui.tsx": tapped(
+    "/ownerFollowUp",
+    "/mySaleDetail?dataId=S1001001",
+  ),
+  "pages/media/video_gallery/video_gallery_ui.tsx": tapped("/videoGallery", "/myRentDetail?dataId=R1001011"),
+  "pages/mine/help/help_search_ui.tsx": tapped("/help_search", "/help_search"),
+  "pages/mine/help/help_ui.tsx": at("/help"),
+  "pages/mine/mine_like/mine_like_page.tsx": at("/mine_like"),
+  "pages/office/organization_search/organization_search_ui.tsx": tapped(
+    "/organizationSearch",
+    "/organizationSearch",
+  ),
+  "pages/property_rights/property_right_deal_detail/property_right_deal_detail_ui.tsx": tapped(
+    "/propertyRightDealDetail",
+    "/propertyRightDeal",
+  ),
+  "pages/property_rights/property_rights_info/property_rights_info_ui.tsx": tapped(
+    "/propertyRightsInfo",
+    "/propertyRightDeal",
+  ),
+  // Offered only to the equity counsellor.
+  "pages/property_rights/service_staff/service_staff_ui.tsx": tapped("/serviceStaff", "/root", "13800000013"),
+  "pages/protocols/protocol_add_list/protocol_add_list_ui.tsx": at("/protocol_add_list"),
+  // The stores a phone with two is offered at its sign-in: measured with the sign-in's own answer.
+  "pages/shell/login/login_orz_page.tsx": at("/login_orz", "13800000004"),
+  "pages/signing/participants/participants_ui.tsx": tapped(
+    "/participants",
+    "/signingRoomDetail?dataId=M10012",
+  ),
+  "pages/signing/select_meeting_room/select_meeting_room_ui.tsx": at("/selectMeetingRoom"),
+  "pages/signing/select_participant/select_participant_ui.tsx": at("/selectParticipant"),
+  // The receptionists a new visitor may be given.
+  "pages/signing/select_visitor/select_visitor_ui.tsx": tapped("/selectVisitor", "/createVisitor"),
+  // The rooms picked on the signing rooms' calendar, two of them so that its title opens them.
+  "pages/signing/view_meeting_room/view_meeting_room_ui.tsx": tapped("/viewMeetingRoom", "/signingRoom"),
+  // The visitors' names as the card masks them, their last character a star.
+  "pages/signing/visitor/visitor_ui.tsx": at("/visitor"),
+  // The start of a deposit contract with a listing picked: its card and its owner's.
+  "pages/contracts/initiate_contract/deposit/deposit_ui.tsx": tapped(
+    "/initiate_deposit_contract",
+    "/initiate_deposit_contract",
+  ),
+  // The seeded sale listing's owner, whose name stands in the profile's read-only field.
+  "pages/contracts/sale_contract/proprietor_info/proprietor_info_ui.tsx": tapped(
+    "/proprietorInfo",
+    "/mySaleDetail?dataId=S1001001",
+  ),
+  "pages/field_service/field_service/field_service_ui.tsx": at("/houseInspection"),
+  "pages/engines/contract_people/contract_related_personnel_modal.tsx": [
+    // A contract under way offers its people.
+    { phone: planner, link: "/contract", opens: "/contract", raises: "相关人员" },
+  ],
+  "pages/contracts/lease_delivery/lease_delivery_sheet.tsx": {
+    why: "reads only its handover items' own keys (chair, other) to leave out a line; its labels are the form's fixed texts",
+  },
+  // The media collections' sheet of 绿地世纪城's feed, raised by its button.
+  "pages/engines/house_detail/feed_sheets.tsx": [
+    { phone: "13800000004", link: "/root", opens: "/houseDetail", raises: "该房源有3个视频/图集" },
+  ],
+  // The sale form a rewarded lead opens: its community and its owner come with the lead.
+  "pages/engines/listing_form/listing_form_ui.tsx": tapped("/createSale", "/clues_sale?dataId=sale"),
+  "pages/office/contact/contact_ui.tsx": [{ phone: planner, link: "/root", tab: "通讯录" }],
+  "pages/office/organization/organization_ui.tsx": at("/organization"),
+  "pages/property_rights/select_commissioner/select_commissioner_ui.tsx": at("/selectCommissioner"),
+  "pages/shell/workbench/workbench_ui.tsx": {
+    why: "the workbench's sections and entries: menu labels of a few characters set up by the office, not a person's or a record's name",
+  },
+  // The booking form with a participant picked.
+  "pages/signing/reserve_signing_room/reserve_signing_room_views.tsx": tapped(
+    "/reserveSigningRoom",
+    "/reserveSigningRoom",
+  ),
+  "pages/signing/signing_room_detail/meeting_views.tsx": at("/signingRoomDetail?dataId=M10012"),
+  "pages/contracts/property_contract/party_create/party_create_view.tsx": {
+    why: "reads only its sides' fixed titles (甲方签署对象); the parties' names are drawn by the personal-info view",
+  },
   "widgets/filter/filter_tiles.tsx": {
     why: "the house labels' groups and chips: labels of a few characters set up by the office, not a person's or a record's name",
   },
 };
+
+/** What the rows miss of the pieces found: a piece without its row, a row of a piece no longer found. */
+export function rowFaults(
+  found: ReadonlyMap<string, readonly string[]>,
+  rows: Readonly<Record<string, NameRow>>,
+): { readonly missing: string[]; readonly stale: string[] } {
+  return {
+    missing: [...found.keys()].filter((p) => !(p in rows)),
+    stale: Object.keys(rows).filter((p) => !found.has(p)),
+  };
+}
 
 /** The screens each phone opens, in the rows' order, each once. */
 export function screensByPhone(rows: Readonly<Record<string, NameRow>>): Map<string, Seen[]> {
@@ -183,9 +312,9 @@ export function screensByPhone(rows: Readonly<Record<string, NameRow>>): Map<str
   return out;
 }
 
-/** How a journey names a screen: its link, the route its taps open from there, the dialog raised on it. */
+/** How a journey names a screen: its link, the route its taps open from there, its root tab, the dialog raised on it. */
 export const screenName = (s: Seen): string =>
-  `${s.opens ? `${s.link} → ${s.opens}` : s.link}${s.raises ? ` + ${s.raises}` : ""}`;
+  `${s.opens ? `${s.link} → ${s.opens}` : s.link}${s.tab ? ` ⇒ ${s.tab}` : ""}${s.raises ? ` + ${s.raises}` : ""}`;
 
 /** The pieces each phone's screen shows, by the phone and the screen's name. */
 export function piecesByScreen(rows: Readonly<Record<string, NameRow>>): Map<string, string[]> {

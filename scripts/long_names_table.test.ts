@@ -10,9 +10,11 @@ import {
   namePieceRows,
   namePieces,
   nameKeys,
+  pieceCode,
   pieceMarks,
   piecesByScreen,
   readFolder,
+  rowFaults,
   screenName,
   screensByPhone,
   treeNamePieces,
@@ -49,6 +51,21 @@ describe("the rule that finds the name pieces", () => {
       'import css from "./b.module.css";\n<p className={css.title}>{x.title}</p>',
     ],
     ["a view of rows", "pages/c/c_rows.tsx", "label: row.plannerName ?? ''"],
+    [
+      "a page's own component named as a piece",
+      "pages/d/d_ui.tsx",
+      "export const OwnerRows = observer(function OwnerRows({ o }) {\n  return <p>{o.realname}</p>;\n});\nexport function DView() {\n  return <OwnerRows />;\n}",
+    ],
+    [
+      "a name spelt by a helper of the same file",
+      "pages/e/e_ui.tsx",
+      "export function personName(p) {\n  return [p.realname, p.code].join('-');\n}\n\nexport function PersonListTile({ p }) {\n  return <span>{personName(p)}</span>;\n}",
+    ],
+    [
+      "a line drawn by a component the piece draws, whose helper reads the name",
+      "pages/f/f_ui.tsx",
+      "const label = (d) => d.villageName;\nfunction Line({ d }) {\n  return <b>{label(d)}</b>;\n}\nexport function HouseCard({ d }) {\n  return <Line d={d} />;\n}",
+    ],
   ])("finds %s", (_, file, code) => {
     const keys = new Set(["realname", "villageName", "title", "plannerName"]);
     expect([...namePieces(new Map([[file, code]]), keys).keys()]).toEqual([file]);
@@ -62,6 +79,16 @@ describe("the rule that finds the name pieces", () => {
     ],
     ["a name in a comment", "pages/a/a_tile.tsx", "// item.realname is the owner's\n/* d.title */ <p />"],
     ["a page's view, not a piece", "pages/a/a_ui.tsx", "<p>{item.realname}</p>"],
+    [
+      "a page's helper no piece of it uses",
+      "pages/a/a_ui.tsx",
+      "function title(d) {\n  return d.title;\n}\nexport function ATile({ d }) {\n  return <p>{d.code}</p>;\n}\nexport function AView({ d }) {\n  return <h1>{title(d)}</h1>;\n}",
+    ],
+    [
+      "a component only named like a piece in part",
+      "pages/a/a_ui.tsx",
+      "export function TileGrid({ d }) {\n  return <p>{d.realname}</p>;\n}",
+    ],
     [
       "a key that only starts like one",
       "pages/a/a_tile.tsx",
@@ -129,6 +156,16 @@ describe("the pieces a screen must show the long name in", () => {
   ])("takes %s", (_, code, ids) => {
     expect(pieceMarks(code)).toEqual(ids);
   });
+
+  it("takes in a page's view only its pieces' marks, not the page's own, which holds every name on it", () => {
+    const code =
+      'export function StaffTile({ s }) {\n  return <b data-piece="staff">{s.realname}</b>;\n}\nexport function StaffView() {\n  return <div data-testid="staff-page"><StaffTile /></div>;\n}';
+    expect(pieceMarks(pieceCode("pages/s/s_ui.tsx", code))).toEqual(['[data-piece="staff"]']);
+    expect(pieceMarks(pieceCode("pages/s/staff_tile.tsx", code))).toEqual([
+      '[data-piece="staff"]',
+      '[data-testid="staff-page"]',
+    ]);
+  });
 });
 
 describe("the name pieces of src/", () => {
@@ -138,12 +175,34 @@ describe("the name pieces of src/", () => {
   it("finds the pieces that draw the records' names", () => {
     expect(nameKeys(readFolder("src/data", /\.ts$/)).has("realname")).toBe(true);
     expect(found.get("widgets/display/staff_row.tsx")).toContain("realname");
-    expect(found.size).toBeGreaterThan(30);
+    // A page's own component, and one that spells the name through a helper of its file.
+    expect(found.get("pages/property_rights/service_staff/service_staff_ui.tsx")).toContain("realname");
+    expect(found.get("pages/property_rights/select_commissioner/select_commissioner_ui.tsx")).toEqual([
+      "realname",
+    ]);
+    expect(found.size).toBeGreaterThan(70);
   });
 
   it("gives each piece its row, and no row to a piece that no longer draws a name", () => {
-    expect([...found.keys()].filter((p) => !(p in rows))).toEqual([]);
-    expect(Object.keys(rows).filter((p) => !found.has(p))).toEqual([]);
+    expect(rowFaults(found, rows)).toEqual({ missing: [], stale: [] });
+  });
+
+  it("tells a piece found without its row, and a row left of a piece gone", () => {
+    const some = new Map([
+      ["pages/a/a_tile.tsx", ["realname"]],
+      ["pages/b/b_ui.tsx", ["title"]],
+    ]);
+    expect(
+      rowFaults(some, {
+        "pages/a/a_tile.tsx": [{ phone: "13800000001", link: "/a" }],
+        "pages/c/c_row.tsx": { why: "x" },
+      }),
+    ).toEqual({ missing: ["pages/b/b_ui.tsx"], stale: ["pages/c/c_row.tsx"] });
+    // The tree's own pieces, one row taken away: the component found in a page's view is missed.
+    const { "pages/property_rights/select_commissioner/select_commissioner_ui.tsx": _, ...fewer } = rows;
+    expect(rowFaults(found, fewer).missing).toEqual([
+      "pages/property_rights/select_commissioner/select_commissioner_ui.tsx",
+    ]);
   });
 
   it("opens each piece on a route of the route table, or tells why no route shows it", () => {
@@ -171,7 +230,10 @@ describe("the name pieces of src/", () => {
     const unmarked = Object.entries(rows)
       .filter(([, row]) => Array.isArray(row))
       .map(([piece]) => piece)
-      .filter((piece) => pieceMarks(readFileSync(join(process.cwd(), "src", piece), "utf8")).length === 0);
+      .filter(
+        (piece) =>
+          pieceMarks(pieceCode(piece, readFileSync(join(process.cwd(), "src", piece), "utf8"))).length === 0,
+      );
     expect(unmarked).toEqual([]);
   });
 

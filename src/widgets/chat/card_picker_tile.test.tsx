@@ -29,7 +29,7 @@ describe("CardPickerTile", () => {
     const onSend = vi.fn();
     render(
       <CardPickerTile
-        testId="row"
+        data-testid="row"
         title="曲江池 3室2厅"
         status="流通中"
         media={<CardCover src={null} />}

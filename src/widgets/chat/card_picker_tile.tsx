@@ -31,7 +31,7 @@ export function CardPickerTile({
   unit,
   priceExtra,
   onSend,
-  testId,
+  "data-testid": testId,
 }: {
   title: string;
   status: string;
@@ -44,7 +44,8 @@ export function CardPickerTile({
   /** What follows the unit, such as the unit price. */
   priceExtra?: ReactNode;
   onSend: () => void;
-  testId?: string;
+  /** The card's own mark, by the picker that lists it. */
+  "data-testid"?: string;
 }) {
   return (
     <div data-piece="card_picker_tile" className={styles.card} data-testid={testId}>

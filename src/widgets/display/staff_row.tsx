@@ -17,6 +17,7 @@ export function StaffRow({
   leading,
   className,
   pressed,
+  "data-testid": testId,
 }: {
   staff: StaffData;
   onTap: (staff: StaffData) => void;
@@ -28,11 +29,14 @@ export function StaffRow({
   className?: string;
   /** A toggle row reads as pressed or not. */
   pressed?: boolean;
+  /** The row's own mark, by the list that draws it. */
+  "data-testid"?: string;
 }) {
   const classes = [styles.row, tone === "chat" ? styles.chat : "", className ?? ""].filter(Boolean);
   return (
     <button
       data-piece="staff_row"
+      data-testid={testId}
       type="button"
       className={classes.join(" ")}
       onClick={() => onTap(staff)}

@@ -50,6 +50,7 @@ export function FormInputTile({
   textAlign = "start",
   labelWidthFactor = 0.3,
   accessibleLabel,
+  "data-testid": testId,
 }: {
   label: string;
   text: string | null | undefined;
@@ -74,6 +75,8 @@ export function FormInputTile({
   labelWidthFactor?: number;
   /** The field's name where the row shows no label of its own (a part of the address above). */
   accessibleLabel?: string;
+  /** The row's own mark, by the form that draws it. */
+  "data-testid"?: string;
 }) {
   const field = useTextField({ text, formatters: inputFormatters, maxLength, onChanged });
   const keyboard: KeyboardType = keyboardType ?? (maxLines === 1 ? "text" : "multiline");
@@ -96,7 +99,12 @@ export function FormInputTile({
     style: fieldStyle,
   };
   return (
-    <div data-piece="form_input_tile" className={styles.band} style={{ margin: insetsCss(margin) }}>
+    <div
+      data-piece="form_input_tile"
+      data-testid={testId}
+      className={styles.band}
+      style={{ margin: insetsCss(margin) }}
+    >
       <div className={styles.row} style={{ alignItems: "flex-start" }}>
         <div
           className={styles.label}

@@ -100,7 +100,9 @@ export function ChatUserSearchListTile({
     <button type="button" className={styles.resultRow} onClick={() => onTap(staff)}>
       <StaffAvatar src={staff.avatar} name={staff.realname} size={36} fontSize={14} decoration />
       <span className={styles.lines}>
-        <span className={styles.name}>{staff.realname ?? ""}</span>
+        <span className={styles.name} data-testid="chat-user-search-name">
+          {staff.realname ?? ""}
+        </span>
         <span className={styles.post}>{staff.postName ?? ""}</span>
       </span>
     </button>

@@ -57,7 +57,7 @@ export function MsgHouseTile({
   const sale = house.fromSource === 1;
   return (
     <CardPickerTile
-      testId="msg-house-tile"
+      data-testid="msg-house-tile"
       title={title}
       status={houseStatusText(house)}
       media={<CardCover src={house.coverImage} />}

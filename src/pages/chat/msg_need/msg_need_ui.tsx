@@ -42,7 +42,7 @@ export function MsgNeedTile({
   const voiceTitle = demand.fromSource === 2 ? "我想要求购" : rent ? "我想要求租" : "";
   return (
     <CardPickerTile
-      testId="msg-need-tile"
+      data-testid="msg-need-tile"
       title={title}
       status={statusText(rent ? "rent" : "sale", demand.status)}
       media={

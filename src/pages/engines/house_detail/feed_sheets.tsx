@@ -251,7 +251,9 @@ function CollectionListTile({ item, onPressed }: { item: HouseAudioVideoData; on
         <span className={styles.thumb} />
       )}
       <span className={styles.tileColumn}>
-        <span className={styles.tileTitle}>{item.title ?? ""}</span>
+        <span className={styles.tileTitle} data-testid="collection-title">
+          {item.title ?? ""}
+        </span>
         <span className={styles.tileMeta}>
           {t.second}
           <img src={assetUrl("assets/images/heji_icon_playVedio.webp")} alt="" />

@@ -18,7 +18,7 @@ export function CommunityGalleryContentGridTile({
       onPressed={onPressed}
       cover={data.url}
       chip={data.classifyDictText ? data.classifyDictText : undefined}
-      title={data.subject}
+      title={<span data-testid="gallery-picture-title">{data.subject ?? ""}</span>}
       description={data.descriptiveLanguage}
     />
   );

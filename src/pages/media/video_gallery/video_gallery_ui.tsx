@@ -57,7 +57,9 @@ export function VideoGalleryListTile({
           <span className={styles.thumb} />
         )}
         <span className={styles.column}>
-          <span className={styles.title}>{item.title ?? ""}</span>
+          <span className={styles.title} data-testid="video-gallery-title">
+            {item.title ?? ""}
+          </span>
           <span className={styles.meta}>
             {t.kind} {t.amount}
             <img src={assetUrl("assets/images/heji_icon_playVedio.webp")} alt="" />

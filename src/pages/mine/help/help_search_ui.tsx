@@ -18,7 +18,9 @@ export function MineHelpSearchTile({
 }) {
   return (
     <button type="button" className={styles.searchTile} onClick={() => onPressed(question)}>
-      <span className={styles.tileTitle}>{question.title ?? ""}</span>
+      <span className={styles.tileTitle} data-testid="help-search-title">
+        {question.title ?? ""}
+      </span>
       <img src={assetUrl("assets/images/roster_icon_arrow.webp")} width={6} height={10} alt="" />
     </button>
   );

@@ -37,7 +37,9 @@ export function HelpListTile({
   return (
     <button type="button" className={styles.tile} onClick={() => onPressed(question)}>
       <span className={position <= 3 ? styles.rankTop : styles.rank}>{position}</span>
-      <span className={styles.tileTitle}>{question.title ?? ""}</span>
+      <span className={styles.tileTitle} data-testid="help-question-title">
+        {question.title ?? ""}
+      </span>
       <AssetPicture name="assets/images/roster_icon_arrow.webp" width={6} height={10} />
     </button>
   );

@@ -32,7 +32,7 @@ export function ContactListTile({
   return (
     <div>
       {staff.isShowStickyTag && <IndexSectionView letter={staff.stickyTag} spaced />}
-      <StaffRow staff={staff} onTap={onPressed} className={styles.staffRow} />
+      <StaffRow data-testid="contact-staff-row" staff={staff} onTap={onPressed} className={styles.staffRow} />
     </div>
   );
 }
@@ -41,7 +41,9 @@ const OrganizationTile = observer(function OrganizationTile({ logic }: { logic: 
   return (
     <button type="button" className={styles.orgRow} onClick={logic.handleTenantPressed}>
       <img className={styles.orgIcon} src={assetUrl("assets/images/roster_icon_DaDian.webp")} alt="" />
-      <span className={styles.rowName}>{logic.tenantName}</span>
+      <span className={styles.rowName} data-testid="contact-tenant-name">
+        {logic.tenantName}
+      </span>
       <img className={styles.arrow} src={assetUrl("assets/images/roster_icon_arrow.webp")} alt="" />
     </button>
   );
@@ -53,7 +55,9 @@ const MyDepartmentTile = observer(function MyDepartmentTile({ logic }: { logic: 
       <span className={styles.departIconBox}>
         <img src={assetUrl("assets/images/roster_icon_SubDepartment.webp")} alt="" />
       </span>
-      <span className={styles.rowName}>{logic.departData?.departName ?? ""}</span>
+      <span className={styles.rowName} data-testid="contact-department-name">
+        {logic.departData?.departName ?? ""}
+      </span>
       <img className={styles.arrow} src={assetUrl("assets/images/roster_icon_arrow.webp")} alt="" />
     </button>
   );

@@ -32,7 +32,9 @@ export function DepartmentListTile({
 }) {
   return (
     <button type="button" className={styles.departRow} onClick={() => onPressed(depart)}>
-      <span className={styles.departName}>{departLabel(depart)}</span>
+      <span className={styles.departName} data-testid="department-name">
+        {departLabel(depart)}
+      </span>
       <img className={styles.arrow} src={assetUrl("assets/images/roster_icon_arrow.webp")} alt="" />
     </button>
   );
@@ -45,7 +47,15 @@ export function EmployeeListTile({
   staff: StaffData;
   onPressed: (s: StaffData) => void;
 }) {
-  return <StaffRow staff={staff} onTap={onPressed} avatarFontSize={17} className={styles.staffRow} />;
+  return (
+    <StaffRow
+      data-testid="organization-staff-row"
+      staff={staff}
+      onTap={onPressed}
+      avatarFontSize={17}
+      className={styles.staffRow}
+    />
+  );
 }
 
 export const OrganizationView = observer(function OrganizationView({ logic }: { logic: OrganizationLogic }) {

@@ -38,7 +38,12 @@ export function OrganizationSearchStaffTile({
 }) {
   return (
     <>
-      <button type="button" className={styles.row} onClick={() => onPressed(staff)}>
+      <button
+        type="button"
+        className={styles.row}
+        data-piece="organization_search/staff"
+        onClick={() => onPressed(staff)}
+      >
         <StaffAvatar src={staff.avatar} name={staff.realname} size={46} fontSize={17} />
         <span className={styles.lines}>
           <Highlighted name={staff.realname} keyword={keyword} />
@@ -61,7 +66,12 @@ export function OrganizationSearchDepartTile({
 }) {
   return (
     <>
-      <button type="button" className={styles.row} onClick={() => onPressed(depart)}>
+      <button
+        type="button"
+        className={styles.row}
+        data-piece="organization_search/depart"
+        onClick={() => onPressed(depart)}
+      >
         <img className={styles.departIcon} src={assetUrl("assets/images/roster_icon_DaDian.webp")} alt="" />
         <span className={styles.lines} style={{ justifyContent: "center" }}>
           <Highlighted name={depart.departName} keyword={keyword} />

@@ -21,7 +21,7 @@ const HouseCard = observer(function HouseCard({ logic }: { logic: PropertyRightD
   return (
     <div className={styles.card}>
       <div className={styles.titleRow}>
-        <span>{`${logic.villageName}${logic.productType}`}</span>
+        <span data-testid="deal-house-title">{`${logic.villageName}${logic.productType}`}</span>
         <span className={styles.status}>{h.listingsStatusDictText ?? ""}</span>
       </div>
       <div className={styles.figures}>

@@ -25,7 +25,9 @@ export function SelectCommissionerListTile({
     <button type="button" className={styles.row} data-closes="row" onClick={() => onPressed(person)}>
       <span className={styles.circle} />
       <span className={styles.lines}>
-        <span className={styles.name}>{commissionerName(person)}</span>
+        <span className={styles.name} data-testid="commissioner-name">
+          {commissionerName(person)}
+        </span>
         <span className={styles.post}>{person.postTypeDictText ?? ""}</span>
       </span>
     </button>

@@ -58,7 +58,9 @@ export function ServiceStaffTile({
             <StaffAvatar src={person.avatar} name={person.realname} size={48} fontSize={17} />
           </button>
           <span className={styles.lines}>
-            <span className={styles.name}>{person.realname ?? ""}</span>
+            <span className={styles.name} data-testid="service-staff-name">
+              {person.realname ?? ""}
+            </span>
             <span className={styles.post}>{person.postTypeDictText ?? ""}</span>
           </span>
         </div>

@@ -24,7 +24,9 @@ export function ProtocolAddTile({
       <div className={styles.templateHead}>
         <img src={assetUrl("assets/images/xieyi_icon_pdf.webp")} alt="" />
         <div>
-          <div className={styles.templateName}>{data.templateName ?? ""}</div>
+          <div className={styles.templateName} data-testid="protocol-template-name">
+            {data.templateName ?? ""}
+          </div>
           <div className={styles.templateDate}>更新：{templateDate(data.updateTime)}</div>
         </div>
       </div>

@@ -12,7 +12,9 @@ export function OrzItem({ tenant, onTap }: { tenant: TenantList; onTap: (t: Tena
     <button type="button" className={styles.orzItem} onClick={() => onTap(tenant)}>
       <img className={styles.orzImage} src={assetUrl("assets/images/Login_bg_ChooseJG.webp")} alt="" />
       <span className={styles.orzText}>
-        <span className={styles.orzName}>{tenant.tenantName ?? ""}</span>
+        <span className={styles.orzName} data-testid="orz-tenant-name">
+          {tenant.tenantName ?? ""}
+        </span>
         <span className={styles.orzPost}>{tenant.postName ?? ""}</span>
       </span>
       <img className={styles.arrow} src={assetUrl("assets/images/Login_icon_RightArrow.webp")} alt="" />

@@ -13,7 +13,9 @@ export function ParticipantsListTile({ data }: { data: StaffData }) {
     <div className={styles.row}>
       <PersonAvatar avatar={data.avatar} name={data.realname} size={40} fontSize={12} />
       <span className={styles.text}>
-        <span className={styles.name}>{data.realname ?? ""}</span>
+        <span className={styles.name} data-testid="participant-name">
+          {data.realname ?? ""}
+        </span>
         <span className={styles.post}>{data.postName ?? ""}</span>
       </span>
     </div>

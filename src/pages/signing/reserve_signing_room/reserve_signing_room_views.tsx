@@ -167,7 +167,9 @@ export function ParticipantTile({
       <button type="button" className={styles.participantBody} onClick={() => onTap(data)}>
         <PersonAvatar avatar={data.avatar} name={data.realname} size={46} fontSize={11} />
         <span className={styles.participantText}>
-          <span className={styles.participantName}>{data.realname ?? ""}</span>
+          <span className={styles.participantName} data-testid="reserve-participant-name">
+            {data.realname ?? ""}
+          </span>
           <span className={styles.participantPost}>{data.postName ?? ""}</span>
         </span>
       </button>

@@ -60,7 +60,9 @@ export function SelectMeetingRoomListTile({
         alt=""
       />
       <img className={styles.picture} src={assetUrl(`assets/images/${look.picture}.webp`)} alt="" />
-      <span className={styles.name}>{data.boardroomName ?? ""}</span>
+      <span className={styles.name} data-testid="meeting-room-name">
+        {data.boardroomName ?? ""}
+      </span>
     </button>
   );
 }

@@ -39,7 +39,7 @@ export function SelectParticipantListTile({
         />
         <PersonAvatar avatar={data.avatar} name={data.realname} size={40} fontSize={12} />
         <span className={styles.text}>
-          <span className={styles.name}>
+          <span className={styles.name} data-testid="select-participant-name">
             {data.realname ?? ""}
             {data.attention === "1" && (
               <img src={assetUrl("assets/images/roster_icon_GuanZhu.webp")} alt="已关注" />

@@ -28,7 +28,9 @@ export function SelectVisitorListTile({
     >
       {/* A small spinner while the picture loads; the name avatar when it fails. */}
       <StaffAvatar src={data.avatar} name={data.realName} size={46} fontSize={12} loadingIndicator />
-      <span className={styles.name}>{data.realName ?? ""}</span>
+      <span className={styles.name} data-testid="visitor-staff-name">
+        {data.realName ?? ""}
+      </span>
     </button>
   );
 }

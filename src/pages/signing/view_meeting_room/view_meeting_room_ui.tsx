@@ -13,7 +13,9 @@ export function ViewMeetingRoomListTile({ data }: { data: MeetingRoomData }) {
   return (
     <div className={styles.row}>
       <img className={styles.picture} src={assetUrl("assets/images/ChooseMeeting_bg_moren.webp")} alt="" />
-      <span className={styles.name}>{data.boardroomName ?? ""}</span>
+      <span className={styles.name} data-testid="viewed-room-name">
+        {data.boardroomName ?? ""}
+      </span>
     </div>
   );
 }

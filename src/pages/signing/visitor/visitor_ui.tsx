@@ -19,7 +19,10 @@ export function VisitorListTile({ data, onTap }: { data: VisitorData; onTap: (v:
     <button type="button" className={styles.card} onClick={() => onTap(data)}>
       <div className={styles.head}>
         <span className={styles.who}>
-          {maskedVisitorName(data.ownerName)} / {maskedVisitorPhone(data.ownerPhone)}
+          <span className={styles.name} data-testid="visitor-card-name">
+            {maskedVisitorName(data.ownerName)}
+          </span>
+          <span className={styles.phone}> / {maskedVisitorPhone(data.ownerPhone)}</span>
         </span>
         <span className={styles.time}>{data.createTime ?? ""}</span>
       </div>

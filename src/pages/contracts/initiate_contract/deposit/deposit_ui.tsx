@@ -38,6 +38,7 @@ export const InitiationRows = observer(function InitiationRows({
         "选择房源",
         !logic.hasHouseId && (
           <InitiationCard
+            data-testid="initiation-house-card"
             lines={[logic.houseTitle, house.listingsNumber ?? "", `@${isolated(house.plannerName)}`]}
           />
         ),
@@ -47,6 +48,7 @@ export const InitiationRows = observer(function InitiationRows({
         "选择客需",
         !logic.hasCustomerId && (
           <InitiationCard
+            data-testid="initiation-demand-card"
             lines={[logic.customerTitle, demand.customerNumber ?? "", `@${isolated(logic.customerPlanner)}`]}
           />
         ),

@@ -88,7 +88,14 @@ const ProfileRows = observer(function ProfileRows({ logic }: { logic: Proprietor
   return (
     <>
       <ProprietorInfoSection icon="assets/images/OwnerInfo_icon_BasicInfo.webp" title="基本信息" />
-      {text("姓名", r.name, undefined, { enabled: false, isRequired: true, maxLength: 10 })}
+      <FormInputTile
+        data-testid="proprietor-name-field"
+        label="姓名"
+        text={t(r.name)}
+        enabled={false}
+        isRequired
+        maxLength={10}
+      />
       {text("英文名", r.englishName, (s) => logic.change({ englishName: s }), { maxLength: 10 })}
       {text("主联系电话", r.mainPhone, undefined, { enabled: false, isRequired: true, maxLength: 11 })}
       {text("次联系电话", r.secondPhone, (s) => logic.change({ secondPhone: s }), {
