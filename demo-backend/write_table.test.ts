@@ -835,28 +835,13 @@ function readOnlyRows(code: string): string[] {
  * client's, with where it writes them. These pages hold their record in a controller of their own
  * and save it by a method of their own, so which record a tile shows and which call saves it is
  * not data: rows whose fields are named at run time (a form's order facts) are listed by hand,
- * and a row the code names statically must be here.
+ * and a row the code names statically must be here. The pages drawn over the demo server in
+ * `read_only_fields.test.ts` (the profile) find theirs there.
  */
 const READ_ONLY_SHOWN: readonly (
   | { readonly page: string; readonly calls: RegExp; readonly fields: readonly string[] }
   | { readonly page: string; readonly client: string; readonly fields: readonly string[] }
 )[] = [
-  {
-    page: "个人信息",
-    calls: /^MineService\.alterUserInfo$/,
-    fields: [
-      "tenantId_dictText",
-      "departId_dictText",
-      "postId_dictText",
-      "jobNumber",
-      "staffStatus_dictText",
-      "phone",
-      "companyMailbox",
-      "education_dictText",
-      "familyAddress",
-      "staffLabel_dictText",
-    ],
-  },
   { page: "调价", calls: /^Service\.setPriceWithHouse$/, fields: ["priceDifference", "unitPrice"] },
   {
     page: "验房",
