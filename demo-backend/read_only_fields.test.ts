@@ -7,22 +7,67 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { render } from "@testing-library/react";
-import { createElement } from "react";
+import { act, type RenderResult, render, waitFor } from "@testing-library/react";
+import { createElement, Fragment, type ReactNode } from "react";
 import { afterAll, describe, expect, it } from "vitest";
+import { priceAdjustable } from "../src/constants/house_type";
+import { container } from "../src/core/container";
+import { type Binding, router } from "../src/core/router";
+import { SetPriceData } from "../src/data/set_price_data";
+import { SaleHouseData } from "../src/data/workbench/sale_house_data";
+import { HouseService } from "../src/http/house_service";
+import {
+  EvaluationReportFormBinding,
+  EvaluationReportFormLogic,
+} from "../src/pages/field_service/evaluation_report_form/evaluation_report_form_logic";
+import { EvaluationReportFormUi } from "../src/pages/field_service/evaluation_report_form/evaluation_report_form_ui";
+import {
+  HouseInspectionFormBinding,
+  HouseInspectionFormLogic,
+} from "../src/pages/field_service/house_inspection_form/house_inspection_form_logic";
+import { HouseInspectionFormUi } from "../src/pages/field_service/house_inspection_form/house_inspection_form_ui";
+import { SetPriceAddBinding, SetPriceAddLogic } from "../src/pages/listings/set_price/set_price_add_logic";
+import { SetPriceAddPage } from "../src/pages/listings/set_price/set_price_add_page";
+import {
+  ProtocolAddRentBinding,
+  ProtocolAddRentLogic,
+  ProtocolAddSaleBinding,
+  ProtocolAddSaleLogic,
+  ProtocolAddVipBinding,
+  ProtocolAddVipLogic,
+  type ProtocolFormLogic,
+} from "../src/pages/protocols/protocol_form/protocol_form_logic";
+import {
+  ProtocolAddRentPage,
+  ProtocolAddSalePage,
+  ProtocolAddVipPage,
+} from "../src/pages/protocols/protocol_form/protocol_form_page";
 import type { SectionLogic } from "../src/pages/engines/section_engine/section_logic";
 import { setHttpClient } from "../src/http/http_client";
 import { MineInfoLogic } from "../src/pages/mine/mine_info/mine_info_logic";
 import { MineInfoView } from "../src/pages/mine/mine_info/mine_info_page";
-import { freshSession, routesFor, signedIn, user } from "../src/test_support";
-import { appOverDemo, type SentCall, shownReadOnly, shownTexts } from "./test_support_pages";
+import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_support";
+import { appOverDemo, type SentCall, shownReadOnly, shownTexts, takesAnyInput } from "./test_support_pages";
 import { appServiceTables, callEntries } from "./descriptors";
 import { appRecords } from "./kinds";
-import { signIn, startServer } from "./test_support";
+import type { Doc } from "./store";
+import { callKey, type Page, signIn, startServer } from "./test_support";
 import { writePlans } from "./write_table";
 
-const { rows } = writePlans(appServiceTables, await appRecords());
+const { rows, plans } = writePlans(appServiceTables, await appRecords());
 const entries = callEntries(appServiceTables);
+const savingKeys = new Set(rows.map((r) => r.call));
+
+/**
+ * Fields a form shows read-only that are the client's to send, by form, with why the server keeps
+ * them as sent.
+ */
+const CLIENT_KEPT: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  FacilityListProtocolLogic: {
+    contractFacilities:
+      "the house's facts, from the contract's house section, which the facility section's save writes whole",
+  },
+};
 
 interface Shown {
   readonly form: string;
@@ -72,13 +117,27 @@ async function shownForms(): Promise<{ shown: Shown[]; unmade: string[] }> {
         },
       });
       const typed = new Set(logic.rows.filter((r) => r.kind !== "readOnly").flatMap((r) => r.keys));
+      // A row of another kind with no edit and no tap, drawing nothing that takes input, shows its keys read-only too.
+      const shownOnly = new Set<string>();
+      for (const r of logic.rows) {
+        if (r.kind === "readOnly" || r.edit || r.tap || r.keys.length === 0) continue;
+        const drawnRow = render(createElement(Fragment, null, r.render(logic)));
+        if (!takesAnyInput(drawnRow.container)) for (const k of r.keys) shownOnly.add(k);
+        drawnRow.unmount();
+      }
+      const kept = CLIENT_KEPT[name] ?? {};
+      for (const k of Object.keys(kept))
+        if (!shownOnly.has(k)) unmade.push(`${name} ${k}: kept as sent, yet not shown`);
       for (const r of logic.rows) if (r.kind === "readOnly") r.render(drawn);
       shown.push({
         form: name,
         // The record helper's types name it; the form's config holds it as its plain type.
         record: (logic.config.record as unknown as { recordName: string }).recordName,
         saves: !logic.config.source.readOnly,
-        fields: new Set([...read].filter((k) => !typed.has(k))),
+        fields: new Set([
+          ...[...read].filter((k) => !typed.has(k)),
+          ...[...shownOnly].filter((k) => !(k in kept)),
+        ]),
       });
     }
   }
@@ -145,6 +204,51 @@ interface ShownPage {
   mount(): Promise<{ root: Element; save(): Promise<void>; close(): void }>;
 }
 
+const seeded = (family: string, test: (d: Doc) => boolean): Doc => {
+  const found = server.store.list("1001", family).find(test);
+  if (!found) throw new Error(`no ${family} in the seed`);
+  return found;
+};
+const uid = (phone: string) => server.store.userByName(phone)!.id;
+
+/** Draws a route's page in its own scope, as the route view does, and waits until `ready`. */
+async function routePage(
+  route: string,
+  view: ReactNode,
+  bind: Binding,
+  args: unknown,
+  ready: () => boolean,
+): Promise<RenderResult> {
+  const r = await showPage(route, view, { args, register: () => bind.dependencies() });
+  await waitFor(() => expect(ready()).toBe(true));
+  return r;
+}
+
+/** Answers the picker page the form opens with `choice`, as its user's tap would. */
+async function picked(open: () => Promise<void>, choice: unknown): Promise<void> {
+  const done = open();
+  await router.whenIdle();
+  router.back(choice);
+  await done;
+}
+
+const listed = async (user: string, key: string, status: number) =>
+  (
+    (await callKey(server, key, { token: tokens.get(user), body: { pageNo: 1, pageSize: 20, status } }))
+      .result as Page
+  ).records.map((r) => String(r.id));
+/** A published order of the planner's: its form shows the order's facts and when it was done. */
+const inspectionOrder = once(
+  async () => (await listed("13800000001", "ReportService.listHouseInspection", 2))[0],
+);
+const evaluationOrder = once(
+  async () => (await listed("13800000001", "EvaluationService.listEvaluationReport", 2))[0],
+);
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | undefined;
+  return () => (made ??= make());
+}
+
 const SHOWN_PAGES: readonly ShownPage[] = [
   {
     page: "个人信息",
@@ -157,7 +261,196 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       return { root: r.container, save: () => logic.saveUserInfo(), close: () => r.unmount() };
     },
   },
+  {
+    page: "调价",
+    user: "13800000001",
+    route: "/set_price_add",
+    async mount() {
+      const r = await routePage(
+        "/set_price_add",
+        createElement(SetPriceAddPage),
+        new SetPriceAddBinding(),
+        {},
+        () => container.find(SetPriceAddLogic).pageState.status === "success",
+      );
+      const logic = container.find(SetPriceAddLogic);
+      const mine = seeded(
+        "sale",
+        (d) => d.plannerId === uid("13800000001") && priceAdjustable("sale", d.listingsStatus),
+      );
+      const list = await HouseService.to.listSelectHouse(
+        null,
+        1,
+        20,
+        String(mine.listingsNumber),
+        null,
+        uid("13800000001"),
+      );
+      const row = ((list.result as { records: unknown[] }).records ?? []).map((x) =>
+        SaleHouseData.fromJson(x),
+      );
+      await picked(
+        logic.handleHouseTap,
+        row.find((h) => h.id === mine.id),
+      );
+      logic.setPriceData = SetPriceData.copyWith(logic.setPriceData, {
+        reason: logic.reasons[0].itemValue ?? undefined,
+        reasonDictText: logic.reasons[0].itemText ?? undefined,
+      });
+      logic.handleTotalPriceChanged(String((logic.saleHouseData.totalPrice ?? 0) + 50000));
+      await act(async () => {});
+      return { root: r.container, save: () => logic.handleSubmit(), close: () => r.unmount() };
+    },
+  },
+  {
+    page: "验房",
+    user: "13800000001",
+    route: "/houseInspectionForm",
+    async mount() {
+      const order = await inspectionOrder();
+      const r = await routePage(
+        "/houseInspectionForm",
+        createElement(HouseInspectionFormUi),
+        new HouseInspectionFormBinding(),
+        { id: order },
+        () => !container.find(HouseInspectionFormLogic).isLoading,
+      );
+      const logic = container.find(HouseInspectionFormLogic);
+      return {
+        root: r.container,
+        save: async () => {
+          await logic.handleSavePressed();
+          await logic.handlePublishReportPressed();
+        },
+        close: () => r.unmount(),
+      };
+    },
+  },
+  {
+    page: "评估报告",
+    user: "13800000001",
+    route: "/evaluationReportForm",
+    async mount() {
+      const order = await evaluationOrder();
+      const r = await routePage(
+        "/evaluationReportForm",
+        createElement(EvaluationReportFormUi),
+        new EvaluationReportFormBinding(),
+        { id: order },
+        () => container.find(EvaluationReportFormLogic).state.status === "success",
+      );
+      const logic = container.find(EvaluationReportFormLogic);
+      if (!logic.saleTotalPrice) logic.handleSaleTotalPriceChanged("1500000");
+      return { root: r.container, save: () => logic.handleReleaseReportPressed(), close: () => r.unmount() };
+    },
+  },
+  ...(
+    [
+      ["1", "/protocol_add_vip", ProtocolAddVipPage, ProtocolAddVipBinding, ProtocolAddVipLogic],
+      ["2", "/protocol_add_sale", ProtocolAddSalePage, ProtocolAddSaleBinding, ProtocolAddSaleLogic],
+      ["3", "/protocol_add_rent", ProtocolAddRentPage, ProtocolAddRentBinding, ProtocolAddRentLogic],
+    ] as const
+  ).map(
+    ([kind, route, View, Bind, Logic]): ShownPage => ({
+      page: `委托协议 ${kind}`,
+      user: "13800000001",
+      route,
+      async mount() {
+        const protocol = seeded(
+          "protocol",
+          (d) => d.creatorId === uid("13800000001") && d.status === "0" && d.agreementType === kind,
+        );
+        const r = await routePage(route, createElement(View), new Bind(), { id: protocol.id }, () => {
+          const l = container.find<ProtocolFormLogic>(Logic);
+          return l.state.status === "success" && l.form.id === protocol.id;
+        });
+        const logic = container.find<ProtocolFormLogic>(Logic);
+        return { root: r.container, save: () => logic.handleCommitTap(), close: () => r.unmount() };
+      },
+    }),
+  ),
 ];
+
+/**
+ * The routes whose page saves a record it holds: the route table's view and binding modules and
+ * the page's own modules beside them (its folder), sending a call of the call table whose body is a
+ * record the server keeps. Such a page may send back what it shows read-only, so each is drawn
+ * here, is a form of the contract engine (drawn above), or says why it is neither.
+ */
+/** How a page's code draws a row that takes no input: a tile switched off, a row of the read-only kind, a section engine's form. */
+const READ_ONLY_MARKS = /enabled=\{false\}|\breadOnly\b|\bSectionLogic\b/g;
+
+function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }> {
+  const src = path.resolve(import.meta.dirname, "../src");
+  const saving = new Map<string, string>();
+  for (const e of entries)
+    if (e.descriptor.body === "record" && savingKeys.has(e.key) && !plans.get(e.key)?.writes.reads)
+      saving.set(e.key.replace(".", ".to."), e.key);
+  const resolve = (from: string, spec: string): string | undefined => {
+    const base = spec.startsWith("@/")
+      ? path.join(src, spec.slice(2))
+      : spec.startsWith(".")
+        ? path.resolve(path.dirname(from), spec)
+        : undefined;
+    if (!base) return undefined;
+    return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
+  };
+  const ownCode = (start: string): string[] => {
+    const dir = path.dirname(start);
+    const seen = new Set<string>();
+    const todo = [start];
+    for (let f = todo.pop(); f; f = todo.pop()) {
+      if (seen.has(f)) continue;
+      seen.add(f);
+      for (const [, spec] of fs.readFileSync(f, "utf8").matchAll(/from\s+"([^"]+)"/g)) {
+        const r = resolve(f, spec);
+        if (r?.startsWith(`${dir}/`) && !/\.test\./.test(r)) todo.push(r);
+      }
+    }
+    return [...seen];
+  };
+  const out = new Map<string, { calls: string[]; marks: string[] }>();
+  const routes = path.join(src, "routes");
+  for (const file of fs.readdirSync(routes)) {
+    if (!file.endsWith("_pages.ts")) continue;
+    const code = fs.readFileSync(path.join(routes, file), "utf8");
+    for (const [entry] of code.matchAll(/route\(\{[\s\S]*?\n {4}\}\)/g)) {
+      const name = /name:\s*"([^"]+)"/.exec(entry)?.[1];
+      const mods = [...entry.matchAll(/import\("([^"]+)"\)/g)].map(([, m]) =>
+        resolve(path.join(routes, file), m),
+      );
+      if (!name || mods.some((m) => !m)) throw new Error(`${file}: a route not read: ${entry.slice(0, 80)}`);
+      const calls = new Set<string>();
+      const marks = new Set<string>();
+      for (const f of mods.flatMap((m) => ownCode(m!))) {
+        const code = fs.readFileSync(f, "utf8");
+        for (const [to, key] of saving) if (code.includes(`${to}(`)) calls.add(key);
+        for (const [mark] of code.matchAll(READ_ONLY_MARKS)) marks.add(mark);
+      }
+      if (calls.size) out.set(name, { calls: [...calls].sort(), marks: [...marks].sort() });
+    }
+  }
+  return out;
+}
+
+/**
+ * Pages found by the finder that are not drawn yet, with what their switched-off rows show; a
+ * page drawn above leaves this list.
+ */
+const UNDRAWN: Readonly<Record<string, string>> = {
+  "/createSincerityContract": "the contract's kind and the picked listing's and parties' facts",
+  "/createLeaseContract": "the contract's kind and the picked rental's facts",
+  "/createLeaseDepositContract": "the contract's kind and the picked rental's facts",
+  "/createPropertyContract": "the contract's kind",
+  "/createPropertyFeeContract": "the picked deal's facts",
+  "/editExpenseDetailed": "the fee item's name",
+  "/houseDeliveryInventory": "the delivery's house facts",
+  "/createBuy": "the demand's number, on an edit",
+  "/createDemandRent": "the demand's number, on an edit",
+  "/createSale": "the unit price worked out from the total and the area",
+  "/addListing": "the managing unit",
+  "/reserveSigningRoom": "the room, the day and the time picked on the pages before",
+};
 
 const server = await startServer();
 afterAll(async () => {
@@ -173,13 +466,16 @@ interface PageFinding {
   readonly user: string;
 }
 
-const savingKeys = new Set(rows.map((r) => r.call));
+/** A fresh session of the page's user, its route and the pickers it opens in the table, over the server. */
+async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
+  freshSession();
+  routesFor(["/root", p.route, "/selectHouse"]);
+  await signedIn(user({ token }));
+  return appOverDemo(server, token, "1001");
+}
 
 async function drawPage(p: ShownPage, token: string): Promise<PageFinding> {
-  freshSession();
-  routesFor([p.route]);
-  await signedIn(user({ token }));
-  const sent = appOverDemo(server, token, "1001");
+  const sent = await signedInOver(p, token);
   const drawn = await p.mount();
   const shown = shownTexts(drawn.root);
   const loaded = sent.length;
@@ -202,6 +498,26 @@ for (const p of SHOWN_PAGES) {
   tokens.set(p.user, token);
   found.push(await drawPage(p, token));
 }
+
+describe("the pages that save a record and show some of it read-only", () => {
+  const found = recordSavingRoutes();
+  const drawn = new Set(SHOWN_PAGES.map((p) => p.route));
+
+  it("are found from the route table and the call table", () => {
+    // The profile, the price adjustment, both field-service forms, the three protocol forms.
+    expect(found.size).toBeGreaterThan(40);
+    expect([...drawn].filter((r) => !found.has(r))).toEqual([]);
+    expect(Object.keys(UNDRAWN).filter((r) => !found.has(r) || drawn.has(r))).toEqual([]);
+  });
+
+  it("are each drawn here, forms of the contract engine, or named as not drawn yet", () => {
+    const unseen = [...found]
+      .filter(([r, x]) => x.marks.length > 0 && !drawn.has(r) && !(r in UNDRAWN))
+      .filter(([, x]) => !x.marks.includes("SectionLogic"))
+      .map(([r, x]) => `${r} (${x.marks}; ${x.calls})`);
+    expect(unseen).toEqual([]);
+  });
+});
 
 describe("the fields the pages outside the engine show read-only", () => {
   it("are found on each page, in what its save sends", () => {
@@ -235,7 +551,8 @@ describe("the fields the pages outside the engine show read-only", () => {
       for (const c of f.bodies) {
         const fields = [...(f.calls.get(c.key) ?? [])].filter((k) => !k.includes("."));
         const body = { ...(c.body as Record<string, unknown>) };
-        for (const k of fields) body[k] = `改${String(body[k])}`;
+        // Changed as a client would send it: a number another number, a text another text.
+        for (const k of fields) body[k] = typeof body[k] === "number" ? body[k] + 7 : `改${String(body[k])}`;
         const route = server.routes.find((r) => r.key === c.key)!;
         const res = await server.app.inject({
           method: route.method as "POST",
@@ -245,14 +562,17 @@ describe("the fields the pages outside the engine show read-only", () => {
         });
         expect(res.json().code, `${f.page} ${c.key}`).toBe(200);
         // Drawn again, the page shows none of the sent values.
-        freshSession();
-        await signedIn(user({ token }));
-        appOverDemo(server, token, "1001");
-        const drawn = await SHOWN_PAGES.find((p) => p.page === f.page)!.mount();
+        const page = SHOWN_PAGES.find((p) => p.page === f.page)!;
+        await signedInOver(page, token);
+        const drawn = await page.mount();
         const { readOnly, input } = shownTexts(drawn.root);
         drawn.close();
+        // Nor does any record the call writes hold one: a page that adds a record draws a blank form again.
+        const family = plans.get(c.key)!.writes.family;
+        const kept = server.store.list("1001", family);
         for (const k of fields)
-          if ([...readOnly, ...input].includes(String(body[k]))) changed.push(`${f.page} ${c.key} ${k}`);
+          if ([...readOnly, ...input].includes(String(body[k])) || kept.some((d) => d[k] === body[k]))
+            changed.push(`${f.page} ${c.key} ${k}`);
       }
     }
     expect(changed).toEqual([]);

@@ -69,6 +69,11 @@ function takesInput(el: Element | null): boolean {
   return false;
 }
 
+/** Whether anything drawn in `root` takes input. */
+export function takesAnyInput(root: Element): boolean {
+  return [...root.querySelectorAll("*")].some((el) => takesInput(el));
+}
+
 /** The texts and field values a drawn page shows: in an element that takes input, or in one that does not. */
 export function shownTexts(root: Element): { readOnly: string[]; input: string[] } {
   const readOnly: string[] = [];
@@ -88,11 +93,14 @@ export function shownTexts(root: Element): { readOnly: string[]; input: string[]
 /**
  * The scalar keys of a saving call's body (nested records by dotted path) whose value the page
  * shows only where it takes no input. Values of one character (codes, flags) say nothing of where they are shown.
+ * A time is found by its day, and a number also among the figures of a shown text.
  */
 export function shownReadOnly(body: unknown, shown: { readOnly: string[]; input: string[] }): string[] {
   const out: string[] = [];
-  const has = (texts: string[], v: string) =>
-    texts.some((t) => t === v || t.split(/[\s@，,/：:]+/).includes(v));
+  // A time may be shown as its day, an amount inside its words ("涨价/5000元").
+  const forms = (v: string) => (/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.test(v) ? [v, v.slice(0, 10)] : [v]);
+  const parts = (t: string) => [t, ...t.split(/[\s@，,/：:]+/), ...(t.match(/-?\d+(?:\.\d+)?/g) ?? [])];
+  const has = (texts: string[], v: string) => texts.some((t) => forms(v).some((f) => parts(t).includes(f)));
   const walk = (v: unknown, at: string) => {
     if (v && typeof v === "object" && !Array.isArray(v)) {
       for (const [k, x] of Object.entries(v)) walk(x, at ? `${at}.${k}` : k);
