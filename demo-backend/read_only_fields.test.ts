@@ -26,6 +26,8 @@ import {
   HouseInspectionFormLogic,
 } from "../src/pages/field_service/house_inspection_form/house_inspection_form_logic";
 import { HouseInspectionFormUi } from "../src/pages/field_service/house_inspection_form/house_inspection_form_ui";
+import { CreateSaleBinding, CreateSaleLogic } from "../src/pages/listings/create_sale/create_sale_logic";
+import { CreateSaleUi } from "../src/pages/listings/create_sale/create_sale_ui";
 import { SetPriceAddBinding, SetPriceAddLogic } from "../src/pages/listings/set_price/set_price_add_logic";
 import { SetPriceAddPage } from "../src/pages/listings/set_price/set_price_add_page";
 import {
@@ -200,6 +202,8 @@ interface ShownPage {
   readonly page: string;
   readonly user: string;
   readonly route: string;
+  /** Fields the page shows read-only that its calls take as sent, with why. */
+  readonly sentAsShown?: Readonly<Record<string, string>>;
   /** Loads and draws the page; `save` sends what its save sends. */
   mount(): Promise<{ root: Element; save(): Promise<void>; close(): void }>;
 }
@@ -300,6 +304,27 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       logic.handleTotalPriceChanged(String((logic.saleHouseData.totalPrice ?? 0) + 50000));
       await act(async () => {});
       return { root: r.container, save: () => logic.handleSubmit(), close: () => r.unmount() };
+    },
+  },
+  {
+    page: "出售房源",
+    user: "13800000001",
+    route: "/createSale",
+    sentAsShown: {
+      villageName: "an edit keeps the community fixed, yet the server lets a listing move to another one",
+      buildingNumber: "an edit keeps the house fixed, yet the server lets a listing move to another one",
+    },
+    async mount() {
+      const mine = seeded("sale", (d) => d.plannerId === uid("13800000001") && d.listingsStatus === "1");
+      const r = await routePage(
+        "/createSale",
+        createElement(CreateSaleUi),
+        new CreateSaleBinding(),
+        { routeSource: "editHouse", id: mine.id },
+        () => !container.find(CreateSaleLogic).isLoading,
+      );
+      const logic = container.find(CreateSaleLogic);
+      return { root: r.container, save: () => logic.handleSaleSubmit(), close: () => r.unmount() };
     },
   },
   {
@@ -447,7 +472,6 @@ const UNDRAWN: Readonly<Record<string, string>> = {
   "/houseDeliveryInventory": "the delivery's house facts",
   "/createBuy": "the demand's number, on an edit",
   "/createDemandRent": "the demand's number, on an edit",
-  "/createSale": "the unit price worked out from the total and the area",
   "/addListing": "the managing unit",
   "/reserveSigningRoom": "the room, the day and the time picked on the pages before",
 };
@@ -464,12 +488,14 @@ interface PageFinding {
   readonly calls: Map<string, Set<string>>;
   readonly bodies: SentCall[];
   readonly user: string;
+  /** Fields declared as sent as shown that the page did not show read-only. */
+  readonly stale: string[];
 }
 
 /** A fresh session of the page's user, its route and the pickers it opens in the table, over the server. */
 async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
   freshSession();
-  routesFor(["/root", p.route, "/selectHouse"]);
+  routesFor(["/root", p.route, "/selectHouse", "/mySale"]);
   await signedIn(user({ token }));
   return appOverDemo(server, token, "1001");
 }
@@ -483,12 +509,15 @@ async function drawPage(p: ShownPage, token: string): Promise<PageFinding> {
   drawn.close();
   const bodies = sent.slice(loaded).filter((c) => c.method !== "GET" && savingKeys.has(c.key));
   const calls = new Map<string, Set<string>>();
+  const declared = p.sentAsShown ?? {};
+  const seen = new Set<string>();
   for (const c of bodies) {
     const own = calls.get(c.key) ?? new Set();
-    for (const f of shownReadOnly(c.body, shown)) own.add(f);
+    for (const f of shownReadOnly(c.body, shown)) (f in declared ? seen : own).add(f);
     calls.set(c.key, own);
   }
-  return { page: p.page, calls, bodies, user: p.user };
+  const stale = Object.keys(declared).filter((k) => !seen.has(k));
+  return { page: p.page, calls, bodies, user: p.user, stale };
 }
 
 const tokens = new Map<string, string>();
@@ -521,6 +550,7 @@ describe("the pages that save a record and show some of it read-only", () => {
 
 describe("the fields the pages outside the engine show read-only", () => {
   it("are found on each page, in what its save sends", () => {
+    expect(found.flatMap((f) => f.stale.map((k) => `${f.page} ${k}`))).toEqual([]);
     const sizes = found.map((f) => [f.page, [...f.calls].map(([c, s]) => [c, s.size])]);
     expect(sizes.every(([, calls]) => calls.length > 0)).toBe(true);
     const profile = found.find((f) => f.page === "个人信息")?.calls.get("MineService.alterUserInfo");
@@ -528,6 +558,31 @@ describe("the fields the pages outside the engine show read-only", () => {
       expect.arrayContaining(["companyMailbox", "jobNumber", "phone", "tenantId_dictText", "familyAddress"]),
     );
     expect(profile?.has("realname")).toBe(false);
+  });
+
+  it.each([
+    ["调价", "Service.setPriceWithHouse", ["priceDifference", "unitPrice"]],
+    ["验房", "ReportService.saveHouseInspectionReport", ["inspectionTime"]],
+    ["验房", "ReportService.releaseInspectionReport", ["inspectionTime"]],
+    ["评估报告", "EvaluationService.releaseEvaluationReport", ["assessmentTime"]],
+    ["出售房源", "HouseService.updateSaleHouse", ["listingsNumber"]],
+    [
+      "委托协议 1",
+      "ProtocolService.alterProtocol",
+      [
+        "housePrice",
+        "partyAName",
+        "partyAPhone",
+        "partyBName",
+        "partyBAccount",
+        "partyBAddress",
+        "partyBPhone",
+      ],
+    ],
+    ["委托协议 3", "ProtocolService.alterProtocol", ["housePrice", "partyBName", "partyBPhone"]],
+  ])("are found on %s in what %s sends", (page, call, fields) => {
+    const at = found.find((f) => f.page === page)?.calls.get(call) ?? new Set();
+    expect(fields.filter((k) => !at.has(k))).toEqual([]);
   });
 
   it("each has a server's row in every saving call that carries it", () => {
