@@ -10,6 +10,7 @@ import path from "node:path";
 import { act, type RenderResult, render, waitFor } from "@testing-library/react";
 import { createElement, Fragment, type ReactNode } from "react";
 import { afterAll, describe, expect, it } from "vitest";
+import { sheetOffers } from "../src/constants/house_status";
 import { priceAdjustable } from "../src/constants/house_type";
 import { container } from "../src/core/container";
 import { type Binding, router } from "../src/core/router";
@@ -26,6 +27,12 @@ import {
   HouseInspectionFormLogic,
 } from "../src/pages/field_service/house_inspection_form/house_inspection_form_logic";
 import { HouseInspectionFormUi } from "../src/pages/field_service/house_inspection_form/house_inspection_form_ui";
+import {
+  CreateDemandRentBinding,
+  CreateDemandRentLogic,
+} from "../src/pages/demands/create_demand/create_demand_rent_logic";
+import type { DemandFormLogic } from "../src/pages/demands/create_demand/demand_form_logic";
+import { CreateDemandRentUi } from "../src/pages/demands/create_demand/demand_form_ui";
 import { CreateSaleBinding, CreateSaleLogic } from "../src/pages/listings/create_sale/create_sale_logic";
 import { CreateSaleUi } from "../src/pages/listings/create_sale/create_sale_ui";
 import { SetPriceAddBinding, SetPriceAddLogic } from "../src/pages/listings/set_price/set_price_add_logic";
@@ -327,6 +334,39 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       return { root: r.container, save: () => logic.handleSaleSubmit(), close: () => r.unmount() };
     },
   },
+  ...(
+    [
+      [
+        "求租",
+        "demandRent",
+        "/createDemandRent",
+        CreateDemandRentUi,
+        CreateDemandRentBinding,
+        CreateDemandRentLogic,
+      ],
+    ] as const
+  ).map(
+    ([page, family, route, View, Bind, Logic]): ShownPage => ({
+      page,
+      user: "13800000002",
+      route,
+      async mount() {
+        const mine = seeded(
+          family,
+          (d) => d.userId === uid("13800000002") && sheetOffers(family, d.status, "editCustomerHouse"),
+        );
+        const r = await routePage(
+          route,
+          createElement(View),
+          new Bind(),
+          { routeSource: "editHouse", id: mine.id },
+          () => !container.find<DemandFormLogic>(Logic).isLoading,
+        );
+        const logic = container.find<DemandFormLogic>(Logic);
+        return { root: r.container, save: () => logic.submit(), close: () => r.unmount() };
+      },
+    }),
+  ),
   {
     page: "验房",
     user: "13800000001",
@@ -463,6 +503,8 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
  * page drawn above leaves this list.
  */
 const UNDRAWN: Readonly<Record<string, string>> = {
+  "/createBuy":
+    "the demand's number on an edit, as /createDemandRent's form, drawn above; the seed holds no demand to buy in a state that may be edited",
   "/createSincerityContract": "the contract's kind and the picked listing's and parties' facts",
   "/createLeaseContract": "the contract's kind and the picked rental's facts",
   "/createLeaseDepositContract": "the contract's kind and the picked rental's facts",
@@ -470,8 +512,6 @@ const UNDRAWN: Readonly<Record<string, string>> = {
   "/createPropertyFeeContract": "the picked deal's facts",
   "/editExpenseDetailed": "the fee item's name",
   "/houseDeliveryInventory": "the delivery's house facts",
-  "/createBuy": "the demand's number, on an edit",
-  "/createDemandRent": "the demand's number, on an edit",
   "/addListing": "the managing unit",
   "/reserveSigningRoom": "the room, the day and the time picked on the pages before",
 };
@@ -495,7 +535,7 @@ interface PageFinding {
 /** A fresh session of the page's user, its route and the pickers it opens in the table, over the server. */
 async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
   freshSession();
-  routesFor(["/root", p.route, "/selectHouse", "/mySale"]);
+  routesFor(["/root", p.route, "/selectHouse", "/mySale", "/myBuy", "/myDemandRent"]);
   await signedIn(user({ token }));
   return appOverDemo(server, token, "1001");
 }
@@ -566,6 +606,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["验房", "ReportService.releaseInspectionReport", ["inspectionTime"]],
     ["评估报告", "EvaluationService.releaseEvaluationReport", ["assessmentTime"]],
     ["出售房源", "HouseService.updateSaleHouse", ["listingsNumber"]],
+    ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
     [
       "委托协议 1",
       "ProtocolService.alterProtocol",
