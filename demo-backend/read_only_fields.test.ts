@@ -14,7 +14,15 @@ import { sheetOffers } from "../src/constants/house_status";
 import { priceAdjustable } from "../src/constants/house_type";
 import { container } from "../src/core/container";
 import { type Binding, router } from "../src/core/router";
+import { HouseDeliveryData, isLeaseDelivery } from "../src/data/house_delivery/house_delivery_data";
 import { SetPriceData } from "../src/data/set_price_data";
+import { HouseDeliveryService } from "../src/http/house_delivery_service";
+import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
+import {
+  HouseDeliveryInventoryBinding,
+  HouseDeliveryInventoryLogic,
+} from "../src/pages/delivery/house_delivery/inventory/house_delivery_inventory_logic";
+import { HouseDeliveryInventoryUi } from "../src/pages/delivery/house_delivery/inventory/house_delivery_inventory_ui";
 import { SaleHouseData } from "../src/data/workbench/sale_house_data";
 import { HouseService } from "../src/http/house_service";
 import {
@@ -368,6 +376,37 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     }),
   ),
   {
+    page: "交房清单",
+    user: "13800000001",
+    route: "/houseDeliveryInventory",
+    async mount() {
+      const list = await HouseDeliveryService.to.listHouseDelivery(1, 20, null, null);
+      const rows = ((list.result as { records: unknown[] }).records ?? []).map((x) =>
+        HouseDeliveryData.fromJson(x),
+      );
+      const row = rows.find(
+        (r) => !isLeaseDelivery(r) && deliveryButtons(r, uid("13800000001"))?.includes("edit"),
+      );
+      if (!row) throw new Error("no sale delivery the user may edit");
+      const r = await routePage(
+        "/houseDeliveryInventory",
+        createElement(HouseDeliveryInventoryUi),
+        new HouseDeliveryInventoryBinding(),
+        { houseDelivery: row },
+        () => container.find(HouseDeliveryInventoryLogic).state.status === "success",
+      );
+      const logic = container.find(HouseDeliveryInventoryLogic);
+      return {
+        root: r.container,
+        save: async () => {
+          await logic.handleSavePressed();
+          await logic.handleInitiateConfirmPressed();
+        },
+        close: () => r.unmount(),
+      };
+    },
+  },
+  {
     page: "验房",
     user: "13800000001",
     route: "/houseInspectionForm",
@@ -511,7 +550,6 @@ const UNDRAWN: Readonly<Record<string, string>> = {
   "/createPropertyContract": "the contract's kind",
   "/createPropertyFeeContract": "the picked deal's facts",
   "/editExpenseDetailed": "the fee item's name",
-  "/houseDeliveryInventory": "the delivery's house facts",
   "/addListing": "the managing unit",
   "/reserveSigningRoom": "the room, the day and the time picked on the pages before",
 };
@@ -607,6 +645,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["评估报告", "EvaluationService.releaseEvaluationReport", ["assessmentTime"]],
     ["出售房源", "HouseService.updateSaleHouse", ["listingsNumber"]],
     ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
+    ["交房清单", "HouseDeliveryService.submitHouseDelivery", ["villageName", "buildingNumber"]],
     [
       "委托协议 1",
       "ProtocolService.alterProtocol",
@@ -632,7 +671,10 @@ describe("the fields the pages outside the engine show read-only", () => {
       for (const [call, fields] of f.calls)
         for (const field of fields) {
           const at = rows.filter((r) => r.call === call && r.at === "body" && r.field === field);
-          if (at.length === 0) taken.push(`${f.page} ${call} ${field}: no row`);
+          // A call that takes a few named keys drops every other before it runs.
+          const takes = plans.get(call)?.writes.takes?.split(" ");
+          if (at.length === 0 && !(takes && !takes.includes(field.split(".")[0])))
+            taken.push(`${f.page} ${call} ${field}: no row`);
           for (const r of at)
             if (!/^(read-only|derived|label)/.test(r.kind))
               taken.push(`${f.page} ${call} ${field} ${r.kind}`);
@@ -645,7 +687,12 @@ describe("the fields the pages outside the engine show read-only", () => {
     for (const f of found) {
       const token = tokens.get(f.user)!;
       for (const c of f.bodies) {
-        const fields = [...(f.calls.get(c.key) ?? [])].filter((k) => !k.includes("."));
+        // What a call that takes a few named keys drops before it runs needs no probe.
+        const takes = plans.get(c.key)?.writes.takes?.split(" ");
+        const fields = [...(f.calls.get(c.key) ?? [])].filter(
+          (k) => !k.includes(".") && (!takes || takes.includes(k)),
+        );
+        if (fields.length === 0) continue;
         const body = { ...(c.body as Record<string, unknown>) };
         // Changed as a client would send it: a number another number, a text another text.
         for (const k of fields) body[k] = typeof body[k] === "number" ? body[k] + 7 : `改${String(body[k])}`;
