@@ -477,8 +477,8 @@ const SHOWN_PAGES: readonly ShownPage[] = [
 
 /**
  * The routes whose page saves a record it holds: the route table's view and binding modules and
- * the page's own modules beside them (its folder), sending a call of the call table whose body is a
- * record the server keeps. Such a page may send back what it shows read-only, so each is drawn
+ * the modules of the page's area they import (its folder under the pages, not the shared engines),
+ * sending a call of the call table whose body is a record the server keeps. Such a page may send back what it shows read-only, so each is drawn
  * here, is a form of the contract engine (drawn above), or says why it is neither.
  */
 /** How a page's code draws a row that takes no input: a tile switched off, a row of the read-only kind, a section engine's form. */
@@ -500,7 +500,8 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
     return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
   };
   const ownCode = (start: string): string[] => {
-    const dir = path.dirname(start);
+    // The page's area (its folder under the pages): the engines and widgets it shares are not its own.
+    const dir = path.join(src, "pages", path.relative(path.join(src, "pages"), start).split(path.sep)[0]);
     const seen = new Set<string>();
     const todo = [start];
     for (let f = todo.pop(); f; f = todo.pop()) {
@@ -547,10 +548,13 @@ const UNDRAWN: Readonly<Record<string, string>> = {
   "/createSincerityContract": "the contract's kind and the picked listing's and parties' facts",
   "/createLeaseContract": "the contract's kind and the picked rental's facts",
   "/createLeaseDepositContract": "the contract's kind and the picked rental's facts",
+  "/createLeaseServiceFeeContract": "the contract's kind and the picked rental's facts",
   "/createPropertyContract": "the contract's kind",
   "/createPropertyFeeContract": "the picked deal's facts",
   "/editExpenseDetailed": "the fee item's name",
   "/addListing": "the managing unit",
+  "/houseDeliveryList":
+    "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
   "/reserveSigningRoom": "the room, the day and the time picked on the pages before",
 };
 
