@@ -15,7 +15,14 @@ import { priceAdjustable } from "../src/constants/house_type";
 import { container } from "../src/core/container";
 import { type Binding, router } from "../src/core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "../src/data/house_delivery/house_delivery_data";
+import { LeaseFeeData } from "../src/data/lease_contract/lease_fee_data";
 import { SetPriceData } from "../src/data/set_price_data";
+import { LeaseContractService } from "../src/http/lease_contract_service";
+import {
+  EditExpenseDetailedBinding,
+  EditExpenseDetailedLogic,
+} from "../src/pages/contracts/lease_expense/edit_expense_detailed_logic";
+import { EditExpenseDetailedUi } from "../src/pages/contracts/lease_expense/edit_expense_detailed_ui";
 import { HouseDeliveryService } from "../src/http/house_delivery_service";
 import { deliveryButtons } from "../src/pages/delivery/house_delivery/house_delivery_buttons";
 import {
@@ -67,6 +74,7 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import { appOverDemo, type SentCall, shownReadOnly, shownTexts, takesAnyInput } from "./test_support_pages";
 import { appServiceTables, callEntries } from "./descriptors";
 import { appRecords } from "./kinds";
+import { SEEDED_LEASES } from "./seed/lease_contracts";
 import type { Doc } from "./store";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 import { writePlans } from "./write_table";
@@ -407,6 +415,27 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     },
   },
   {
+    page: "费用明细",
+    user: "13800000001",
+    route: "/editExpenseDetailed",
+    async mount() {
+      const fees = await LeaseContractService.to.getLeaseFeeByContractId(SEEDED_LEASES.filled);
+      const fee = LeaseFeeData.fromJson((fees.result as unknown[])[0]);
+      const r = await routePage(
+        "/editExpenseDetailed",
+        createElement(EditExpenseDetailedUi),
+        new EditExpenseDetailedBinding(),
+        { leaseFee: fee },
+        () => container.find(EditExpenseDetailedLogic).itemName !== "",
+      );
+      const logic = container.find(EditExpenseDetailedLogic);
+      logic.handlePriceChanged("3.5");
+      logic.handleStartCountChanged("12");
+      await act(async () => {});
+      return { root: r.container, save: () => logic.handleSavePressed(), close: () => r.unmount() };
+    },
+  },
+  {
     page: "验房",
     user: "13800000001",
     route: "/houseInspectionForm",
@@ -551,7 +580,6 @@ const UNDRAWN: Readonly<Record<string, string>> = {
   "/createLeaseServiceFeeContract": "the contract's kind and the picked rental's facts",
   "/createPropertyContract": "the contract's kind",
   "/createPropertyFeeContract": "the picked deal's facts",
-  "/editExpenseDetailed": "the fee item's name",
   "/addListing": "the managing unit",
   "/houseDeliveryList":
     "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
@@ -649,6 +677,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["评估报告", "EvaluationService.releaseEvaluationReport", ["assessmentTime"]],
     ["出售房源", "HouseService.updateSaleHouse", ["listingsNumber"]],
     ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
+    ["费用明细", "LeaseContractService.saveOrUpdateLeaseFee", ["itemName"]],
     ["交房清单", "HouseDeliveryService.submitHouseDelivery", ["villageName", "buildingNumber"]],
     [
       "委托协议 1",

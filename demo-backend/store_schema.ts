@@ -900,7 +900,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "LeaseContractService.createLeaseContract": w("leaseContract"),
   "LeaseContractService.updateLeaseContract": w("leaseContract"),
   "LeaseContractService.saveOrUpdateLeaseTerm": w("leaseTerm"),
-  "LeaseContractService.saveOrUpdateLeaseFee": w("leaseFee"),
+  // The item's name is the lease's own, shown read-only: only its price, base and start are kept.
+  "LeaseContractService.saveOrUpdateLeaseFee": w("leaseFee", { kinds: { itemName: readOnly } }),
   "LeaseContractService.saveOrUpdateLeaseDelivery": w("leaseDelivery"),
   "LeaseDepositContractService.createLeaseDepositContract": w("leaseDeposit"),
   "LeaseDepositContractService.updateLeaseDepositContract": w("leaseDeposit"),
