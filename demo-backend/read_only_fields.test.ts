@@ -17,6 +17,41 @@ import { type Binding, router } from "../src/core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "../src/data/house_delivery/house_delivery_data";
 import { LeaseFeeData } from "../src/data/lease_contract/lease_fee_data";
 import { SetPriceData } from "../src/data/set_price_data";
+import { BuyService } from "../src/http/buy_service";
+import { type SelectHouseType, SelectHouseTypeExt } from "../src/constants/house_type";
+import { CustomerDemandData } from "../src/data/workbench/customer_demand_data";
+import { ProprietorInfoData } from "../src/data/owner/proprietor_info_data";
+import type { CreateContractLogic } from "../src/pages/engines/section_engine/create_logic";
+import {
+  CreateLeaseContractBinding,
+  CreateLeaseContractLogic,
+} from "../src/pages/contracts/lease_contract/create_lease_contract_logic";
+import { CreateLeaseContractUi } from "../src/pages/contracts/lease_contract/create_lease_contract_ui";
+import {
+  CreateLeaseDepositContractBinding,
+  CreateLeaseDepositContractLogic,
+} from "../src/pages/contracts/lease_deposit_contract/create_lease_deposit_contract_logic";
+import { CreateLeaseDepositContractUi } from "../src/pages/contracts/lease_deposit_contract/create_lease_deposit_contract_ui";
+import {
+  CreateLeaseServiceFeeContractBinding,
+  CreateLeaseServiceFeeContractLogic,
+} from "../src/pages/contracts/lease_service_fee_contract/create_lease_service_fee_contract_logic";
+import { CreateLeaseServiceFeeContractUi } from "../src/pages/contracts/lease_service_fee_contract/create_lease_service_fee_contract_ui";
+import {
+  CreatePropertyContractBinding,
+  CreatePropertyContractLogic,
+} from "../src/pages/contracts/property_contract/create_property_contract_logic";
+import { CreatePropertyContractUi } from "../src/pages/contracts/property_contract/create_property_contract_ui";
+import {
+  CreatePropertyFeeContractBinding,
+  CreatePropertyFeeContractLogic,
+} from "../src/pages/contracts/property_fee/create_property_fee_contract_logic";
+import { CreatePropertyFeeContractUi } from "../src/pages/contracts/property_fee/create_property_fee_contract_ui";
+import {
+  CreateSincerityContractBinding,
+  CreateSincerityContractLogic,
+} from "../src/pages/contracts/sincerity_contract/create_sincerity_contract_logic";
+import { CreateSincerityContractUi } from "../src/pages/contracts/sincerity_contract/create_sincerity_contract_ui";
 import { LeaseContractService } from "../src/http/lease_contract_service";
 import {
   EditExpenseDetailedBinding,
@@ -276,6 +311,55 @@ function once<T>(make: () => Promise<T>): () => Promise<T> {
   return () => (made ??= make());
 }
 
+/** What a contract's create page picks its listing and demand with. */
+interface ContractPicks {
+  handleSaleHousePressed(): Promise<void>;
+  handleDemandPressed(): Promise<void>;
+}
+
+/** The first listing and demand the pickers offer `phone` for `purpose`, asked for as the pickers ask. */
+async function offered(
+  purpose: SelectHouseType,
+  phone: string,
+): Promise<{ house: SaleHouseData; demand: CustomerDemandData }> {
+  const status = SelectHouseTypeExt.listingStatus(purpose, null);
+  const tradeType = SelectHouseTypeExt.tradeType(purpose, false);
+  const first = (reply: { result?: unknown }) => (reply.result as { records: unknown[] }).records?.[0];
+  const house = first(
+    await HouseService.to.listSelectHouse(
+      status,
+      1,
+      20,
+      null,
+      tradeType,
+      SelectHouseTypeExt.userId(purpose, uid(phone)) ?? null,
+    ),
+  );
+  const demand = first(
+    await BuyService.to.listSelectDemand(
+      1,
+      20,
+      null,
+      status,
+      tradeType,
+      SelectHouseTypeExt.demandUserId(purpose, uid(phone)) ?? null,
+    ),
+  );
+  if (!house || !demand) throw new Error(`the pickers offer ${phone} nothing for ${purpose}`);
+  return { house: SaleHouseData.fromJson(house), demand: CustomerDemandData.fromJson(demand) };
+}
+
+/** A party as the person form hands it back. */
+const contractPerson = (slot: string) =>
+  ProprietorInfoData.create({
+    name: `签约${slot}`,
+    mainPhone: "13912345678",
+    postalAddress: "科技路1号",
+    certificateType: "1",
+    certificateTypeDictText: "身份证",
+    certificateNumber: "610102199001011234",
+  });
+
 const SHOWN_PAGES: readonly ShownPage[] = [
   {
     page: "个人信息",
@@ -502,6 +586,97 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       },
     }),
   ),
+  ...(
+    [
+      [
+        "发起诚意金协议",
+        "13800000004",
+        "/createSincerityContract",
+        "bonaFideAgreementContract",
+        "partyBName",
+        CreateSincerityContractUi,
+        CreateSincerityContractBinding,
+        CreateSincerityContractLogic,
+      ],
+      [
+        "发起租赁合同",
+        "13800000011",
+        "/createLeaseContract",
+        "leaseContract",
+        "partyCName",
+        CreateLeaseContractUi,
+        CreateLeaseContractBinding,
+        CreateLeaseContractLogic,
+      ],
+      [
+        "发起租赁定金合同",
+        "13800000011",
+        "/createLeaseDepositContract",
+        "leaseDepositContract",
+        null,
+        CreateLeaseDepositContractUi,
+        CreateLeaseDepositContractBinding,
+        CreateLeaseDepositContractLogic,
+      ],
+      [
+        "发起租赁服务费合同",
+        "13800000011",
+        "/createLeaseServiceFeeContract",
+        "leaseServiceFeeContract",
+        "partyCName",
+        CreateLeaseServiceFeeContractUi,
+        CreateLeaseServiceFeeContractBinding,
+        CreateLeaseServiceFeeContractLogic,
+      ],
+      [
+        "发起产权变更合同",
+        "13800000003",
+        "/createPropertyContract",
+        "propertyContract",
+        null,
+        CreatePropertyContractUi,
+        CreatePropertyContractBinding,
+        CreatePropertyContractLogic,
+      ],
+      [
+        "发起产权服务费合同",
+        "13800000003",
+        "/createPropertyFeeContract",
+        "propertyContract",
+        "partyBName",
+        CreatePropertyFeeContractUi,
+        CreatePropertyFeeContractBinding,
+        CreatePropertyFeeContractLogic,
+      ],
+    ] as const
+  ).map(
+    ([page, phone, route, purpose, agency, View, Bind, Logic]): ShownPage => ({
+      page,
+      user: phone,
+      route,
+      async mount() {
+        const logicOf = () =>
+          container.find<object>(Logic) as CreateContractLogic<Record<string, unknown>> & ContractPicks;
+        // Up once the agency, where the page loads one, is in.
+        const r = await routePage(
+          route,
+          createElement(View),
+          new Bind(),
+          {},
+          () => agency === null || Boolean(logicOf().contract[agency]),
+        );
+        const logic = logicOf();
+        // The listing and the demand its pickers offer first, each person through the person form.
+        const { house, demand } = await offered(purpose, phone);
+        await picked(logic.handleSaleHousePressed, house);
+        await picked(logic.handleDemandPressed, demand);
+        for (const slot of logic.config.slots.filter((s) => logic.isNeeded(s)))
+          await picked(() => logic.handlePersonPressed(slot), contractPerson(slot.slot));
+        await act(async () => {});
+        return { root: r.container, save: () => logic.handleNextStepPressed(), close: () => r.unmount() };
+      },
+    }),
+  ),
 ];
 
 /**
@@ -574,12 +749,6 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
 const UNDRAWN: Readonly<Record<string, string>> = {
   "/createBuy":
     "the demand's number on an edit, as /createDemandRent's form, drawn above; the seed holds no demand to buy in a state that may be edited",
-  "/createSincerityContract": "the contract's kind and the picked listing's and parties' facts",
-  "/createLeaseContract": "the contract's kind and the picked rental's facts",
-  "/createLeaseDepositContract": "the contract's kind and the picked rental's facts",
-  "/createLeaseServiceFeeContract": "the contract's kind and the picked rental's facts",
-  "/createPropertyContract": "the contract's kind",
-  "/createPropertyFeeContract": "the picked deal's facts",
   "/addListing": "the managing unit",
   "/houseDeliveryList":
     "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
@@ -605,7 +774,16 @@ interface PageFinding {
 /** A fresh session of the page's user, its route and the pickers it opens in the table, over the server. */
 async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
   freshSession();
-  routesFor(["/root", p.route, "/selectHouse", "/mySale", "/myBuy", "/myDemandRent"]);
+  routesFor([
+    "/root",
+    p.route,
+    "/selectHouse",
+    "/selectDemand",
+    "/delegatePerson",
+    "/mySale",
+    "/myBuy",
+    "/myDemandRent",
+  ]);
   await signedIn(user({ token }));
   return appOverDemo(server, token, "1001");
 }
@@ -693,6 +871,22 @@ describe("the fields the pages outside the engine show read-only", () => {
       ],
     ],
     ["委托协议 3", "ProtocolService.alterProtocol", ["housePrice", "partyBName", "partyBPhone"]],
+    ...(
+      [
+        ["发起诚意金协议", "SincerityContractService.saveOrUpdateEarnest", "partyBCompany"],
+        ["发起租赁合同", "LeaseContractService.createLeaseContract", "partyCCompany"],
+        [
+          "发起租赁服务费合同",
+          "LeaseServiceFeeContractService.createLeaseServiceFeeContract",
+          "partyCCompany",
+        ],
+        ["发起产权服务费合同", "PropertyFeeService.createPropertyFeeContract", "partyBCompany"],
+      ] as const
+    ).map(([page, call, company]): [string, string, string[]] => [
+      page,
+      call,
+      [company, "qualificationCertificate", "reportingPhoneNumber"],
+    ]),
   ])("are found on %s in what %s sends", (page, call, fields) => {
     const at = found.find((f) => f.page === page)?.calls.get(call) ?? new Set();
     expect(fields.filter((k) => !at.has(k))).toEqual([]);
