@@ -52,6 +52,16 @@ import {
   CreateSincerityContractLogic,
 } from "../src/pages/contracts/sincerity_contract/create_sincerity_contract_logic";
 import { CreateSincerityContractUi } from "../src/pages/contracts/sincerity_contract/create_sincerity_contract_ui";
+import { ContactData } from "../src/data/contact_data";
+import { MeetingRoomData } from "../src/data/meeting_room/meeting_record_data";
+import { ContactService } from "../src/http/contact_service";
+import { MeetingService } from "../src/http/meeting_service";
+import {
+  ReserveSigningRoomBinding,
+  ReserveSigningRoomLogic,
+} from "../src/pages/signing/reserve_signing_room/reserve_signing_room_logic";
+import { ReserveSigningRoomUi } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_ui";
+import { opened, tapButton } from "../src/widgets/picker/kit_test_utils";
 import { LeaseContractService } from "../src/http/lease_contract_service";
 import {
   EditExpenseDetailedBinding,
@@ -586,6 +596,48 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       },
     }),
   ),
+  {
+    page: "预约签约室",
+    user: "13800000001",
+    route: "/reserveSigningRoom",
+    async mount() {
+      const r = await routePage(
+        "/reserveSigningRoom",
+        createElement(ReserveSigningRoomUi),
+        new ReserveSigningRoomBinding(),
+        {},
+        // Nothing to load: a blank booking.
+        () => true,
+      );
+      const logic = container.find(ReserveSigningRoomLogic);
+      // Today, from now to a minute on, as each sheet opens and is confirmed.
+      for (const open of [
+        logic.handleAppointmentTimePressed,
+        logic.handleStartTimePressed,
+        logic.handleEndTimePressed,
+      ]) {
+        const { result } = await opened(open);
+        await tapButton("确定");
+        await result;
+      }
+      const rooms = await MeetingService.to.listMeetingRoom(
+        logic.meeting.endTime ?? null,
+        1,
+        20,
+        logic.meeting.startTime ?? null,
+      );
+      const room = ((rooms.result as { records: unknown[] }).records ?? [])
+        .map((x) => MeetingRoomData.fromJson(x))
+        .find((x) => x.available);
+      await picked(logic.handleSelectMeetingRoom, [room]);
+      logic.handleThemeChanged("签约");
+      logic.handleDescribeChanged("带齐资料");
+      const staff = ContactData.fromJson((await ContactService.to.listStaffWithQuery(null)).result);
+      await picked(logic.handleSelectParticipantPressed, (staff.personDetailsList ?? []).slice(0, 2));
+      await act(async () => {});
+      return { root: r.container, save: () => logic.handleCreateMeetingPressed(), close: () => r.unmount() };
+    },
+  },
   ...(
     [
       [
@@ -752,7 +804,6 @@ const UNDRAWN: Readonly<Record<string, string>> = {
   "/addListing": "the managing unit",
   "/houseDeliveryList":
     "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
-  "/reserveSigningRoom": "the room, the day and the time picked on the pages before",
 };
 
 const server = await startServer();
@@ -780,6 +831,8 @@ async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
     "/selectHouse",
     "/selectDemand",
     "/delegatePerson",
+    "/selectMeetingRoom",
+    "/selectParticipant",
     "/mySale",
     "/myBuy",
     "/myDemandRent",
