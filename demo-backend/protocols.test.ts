@@ -118,18 +118,18 @@ describe("entrustment protocols", () => {
     expect((await rows())[0]).toMatchObject({ status: "0", agreementType_dictText: "房屋出售专属服务协议" });
   });
 
-  it("changes a draft within the same checks as a save, its kind's name following its kind", async () => {
+  it("changes a draft within the same checks as a save, keeping the kind it was drawn up as", async () => {
     const draft = (await rows()).find((p) => p.status === "0" && p.agreementType === "1")!;
     const alter = (patch: Record<string, unknown>) =>
       callKey(server, "ProtocolService.alterProtocol", { token: seller, body: { ...draft, ...patch } });
-    for (const patch of [{ agreementType: "zz" }, { listingsId: "nope" }, { agreementType: null }])
-      expect((await alter(patch)).code, JSON.stringify(patch)).not.toBe(200);
-    expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({ agreementType: "1" });
-    expect((await alter({ agreementType: "2" })).code).toBe(200);
-    expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({
-      agreementType: "2",
-      agreementType_dictText: "房屋出售服务协议",
-    });
+    expect((await alter({ listingsId: "nope" })).code).not.toBe(200);
+    for (const agreementType of ["2", "zz", null]) {
+      expect((await alter({ agreementType })).code, String(agreementType)).toBe(200);
+      expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({
+        agreementType: "1",
+        agreementType_dictText: "房屋出售专属服务协议",
+      });
+    }
   });
   it("puts a drawn-up protocol on its listing's activity, and takes it off with the deleted draft", async () => {
     const mine = await rows();

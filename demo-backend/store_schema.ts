@@ -927,7 +927,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "ProtocolService.queryProtocolDetail": reads("protocol"),
   "ProtocolService.queryProtocolReviewUrl": w("protocolReview"),
   "ProtocolService.saveProtocol": w("protocol"),
-  "ProtocolService.alterProtocol": w("protocol"),
+  // A draft keeps the kind it was drawn up as: its form, the kind's own, shows it read-only.
+  "ProtocolService.alterProtocol": w("protocol", { kinds: { agreementType: readOnly } }),
   "ProtocolService.deleteProtocol": w("protocol"),
   "ProtocolService.signProtocol": w("protocol"),
 
