@@ -62,6 +62,8 @@ import {
 } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_logic";
 import { ReserveSigningRoomUi } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_ui";
 import { opened, tapButton } from "../src/widgets/picker/kit_test_utils";
+import { AddListingBinding, AddListingLogic } from "../src/pages/listings/listing/add_listing_logic";
+import { AddListingUi } from "../src/pages/listings/listing/add_listing_ui";
 import { LeaseContractService } from "../src/http/lease_contract_service";
 import {
   EditExpenseDetailedBinding,
@@ -119,6 +121,8 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import { appOverDemo, type SentCall, shownReadOnly, shownTexts, takesAnyInput } from "./test_support_pages";
 import { appServiceTables, callEntries } from "./descriptors";
 import { appRecords } from "./kinds";
+import { labelSource } from "./label_sources";
+import { labelOf } from "./writes";
 import { SEEDED_LEASES } from "./seed/lease_contracts";
 import type { Doc } from "./store";
 import { callKey, type Page, signIn, startServer } from "./test_support";
@@ -597,6 +601,31 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     }),
   ),
   {
+    page: "挂牌",
+    user: "13800000001",
+    route: "/addListing",
+    async mount() {
+      const mine = seeded("sale", (d) => d.plannerId === uid("13800000001") && d.listingsStatus === "2");
+      const r = await routePage(
+        "/addListing",
+        createElement(AddListingUi),
+        new AddListingBinding(),
+        { id: mine.id },
+        () => container.find(AddListingLogic).units.length > 0,
+      );
+      const logic = container.find(AddListingLogic);
+      logic.handleVerificationCodeChanged("610100123456");
+      // Today on both sheets, as each opens and is confirmed.
+      for (const open of [logic.handleListingDatePressed, logic.handleExpiringDatePressed]) {
+        const { result } = await opened(open);
+        await tapButton("确定");
+        await result;
+      }
+      await act(async () => {});
+      return { root: r.container, save: () => logic.handleSavePressed(), close: () => r.unmount() };
+    },
+  },
+  {
     page: "预约签约室",
     user: "13800000001",
     route: "/reserveSigningRoom",
@@ -801,7 +830,6 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
 const UNDRAWN: Readonly<Record<string, string>> = {
   "/createBuy":
     "the demand's number on an edit, as /createDemandRent's form, drawn above; the seed holds no demand to buy in a state that may be edited",
-  "/addListing": "the managing unit",
   "/houseDeliveryList":
     "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
 };
@@ -841,6 +869,21 @@ async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
   return appOverDemo(server, token, "1001");
 }
 
+/** A saving call's body as a page shows it: a code's field holds the name its code stands for. */
+function asShown(call: string, body: unknown): unknown {
+  const family = plans.get(call)?.writes.family;
+  if (!family || !body || typeof body !== "object" || Array.isArray(body)) return body;
+  const view = { ...(body as Doc) };
+  for (const r of rows) {
+    if (r.call !== call || r.at !== "body" || !r.kind.startsWith("label:")) continue;
+    const code = r.kind.slice("label:".length).split("@")[0];
+    const source = labelSource(family, code);
+    const name = source && code in view ? labelOf(source, view[code]) : null;
+    if (name) view[code] = name;
+  }
+  return view;
+}
+
 async function drawPage(p: ShownPage, token: string): Promise<PageFinding> {
   const sent = await signedInOver(p, token);
   const drawn = await p.mount();
@@ -854,7 +897,7 @@ async function drawPage(p: ShownPage, token: string): Promise<PageFinding> {
   const seen = new Set<string>();
   for (const c of bodies) {
     const own = calls.get(c.key) ?? new Set();
-    for (const f of shownReadOnly(c.body, shown)) (f in declared ? seen : own).add(f);
+    for (const f of shownReadOnly(asShown(c.key, c.body), shown)) (f in declared ? seen : own).add(f);
     calls.set(c.key, own);
   }
   const stale = Object.keys(declared).filter((k) => !seen.has(k));
@@ -924,6 +967,9 @@ describe("the fields the pages outside the engine show read-only", () => {
       ],
     ],
     ["委托协议 3", "ProtocolService.alterProtocol", ["housePrice", "partyBName", "partyBPhone"]],
+    // Codes shown by their names: the protocol's kind, the registration's authority.
+    ["委托协议 2", "ProtocolService.alterProtocol", ["agreementType"]],
+    ["挂牌", "HouseService.addHouseListing", ["managementUnit"]],
     ...(
       [
         ["发起诚意金协议", "SincerityContractService.saveOrUpdateEarnest", "partyBCompany"],

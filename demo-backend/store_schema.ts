@@ -850,7 +850,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "HouseService.createOwnerFollowUp": w("saleDynamic"),
   "HouseService.removeOwnerFollowUp": w("saleDynamic", { takes: "id" }),
   "HouseService.updateOwnerById": w("owner"),
-  "HouseService.addHouseListing": w("houseListing"),
+  // The authority is the first the dictionary names, which the form shows read-only: the server's to write.
+  "HouseService.addHouseListing": w("houseListing", { kinds: { managementUnit: derived.server } }),
   "HouseService.removeHouseListing": w("houseListing"),
   "HouseService.addOrUpdatePropertyRightsInfo": w("propertyRightsInfo", { keeps: { key: "id" } }),
   "HouseService.removePropertyRightsInfo": w("propertyRightsInfo"),
