@@ -94,7 +94,8 @@ import {
   CreateDemandRentLogic,
 } from "../src/pages/demands/create_demand/create_demand_rent_logic";
 import type { DemandFormLogic } from "../src/pages/demands/create_demand/demand_form_logic";
-import { CreateDemandRentUi } from "../src/pages/demands/create_demand/demand_form_ui";
+import { CreateBuyUi, CreateDemandRentUi } from "../src/pages/demands/create_demand/demand_form_ui";
+import { CreateBuyBinding, CreateBuyLogic } from "../src/pages/demands/create_demand/create_buy_logic";
 import { CreateSaleBinding, CreateSaleLogic } from "../src/pages/listings/create_sale/create_sale_logic";
 import { CreateSaleUi } from "../src/pages/listings/create_sale/create_sale_ui";
 import { SetPriceAddBinding, SetPriceAddLogic } from "../src/pages/listings/set_price/set_price_add_logic";
@@ -121,6 +122,7 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import { appOverDemo, type SentCall, shownReadOnly, shownTexts, takesAnyInput } from "./test_support_pages";
 import { appServiceTables, callEntries } from "./descriptors";
 import { appRecords } from "./kinds";
+import { demandBody } from "./contract_fixtures";
 import { labelSource } from "./label_sources";
 import { labelOf } from "./writes";
 import { SEEDED_LEASES } from "./seed/lease_contracts";
@@ -374,6 +376,12 @@ const contractPerson = (slot: string) =>
     certificateNumber: "610102199001011234",
   });
 
+/** The seed holds no demand to buy its form may edit: one is made through the form's own create call. */
+const ownBuy = once(async () => {
+  const made = await HouseService.to.createDemandBuy(demandBody());
+  if (made.code !== 200) throw new Error(`no demand to buy made: ${made.message}`);
+});
+
 const SHOWN_PAGES: readonly ShownPage[] = [
   {
     page: "个人信息",
@@ -453,21 +461,24 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       [
         "求租",
         "demandRent",
+        "13800000002",
         "/createDemandRent",
         CreateDemandRentUi,
         CreateDemandRentBinding,
         CreateDemandRentLogic,
       ],
+      ["求购", "buy", "13800000004", "/createBuy", CreateBuyUi, CreateBuyBinding, CreateBuyLogic],
     ] as const
   ).map(
-    ([page, family, route, View, Bind, Logic]): ShownPage => ({
+    ([page, family, phone, route, View, Bind, Logic]): ShownPage => ({
       page,
-      user: "13800000002",
+      user: phone,
       route,
       async mount() {
+        if (family === "buy") await ownBuy();
         const mine = seeded(
           family,
-          (d) => d.userId === uid("13800000002") && sheetOffers(family, d.status, "editCustomerHouse"),
+          (d) => d.userId === uid(phone) && sheetOffers(family, d.status, "editCustomerHouse"),
         );
         const r = await routePage(
           route,
@@ -828,8 +839,6 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
  * page drawn above leaves this list.
  */
 const UNDRAWN: Readonly<Record<string, string>> = {
-  "/createBuy":
-    "the demand's number on an edit, as /createDemandRent's form, drawn above; the seed holds no demand to buy in a state that may be edited",
   "/houseDeliveryList":
     "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
 };
@@ -951,6 +960,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["评估报告", "EvaluationService.releaseEvaluationReport", ["assessmentTime"]],
     ["出售房源", "HouseService.updateSaleHouse", ["listingsNumber"]],
     ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
+    ["求购", "BuyService.updateDemandBuy", ["customerNumber"]],
     ["费用明细", "LeaseContractService.saveOrUpdateLeaseFee", ["itemName"]],
     ["交房清单", "HouseDeliveryService.submitHouseDelivery", ["villageName", "buildingNumber"]],
     [
