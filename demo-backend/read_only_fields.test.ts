@@ -64,6 +64,8 @@ import { ReserveSigningRoomUi } from "../src/pages/signing/reserve_signing_room/
 import { opened, tapButton } from "../src/widgets/picker/kit_test_utils";
 import { AddListingBinding, AddListingLogic } from "../src/pages/listings/listing/add_listing_logic";
 import { AddListingUi } from "../src/pages/listings/listing/add_listing_ui";
+import { HouseDeliveryListBinding } from "../src/pages/delivery/house_delivery/delivery_list/house_delivery_list_logic";
+import { HouseDeliveryListUi } from "../src/pages/delivery/house_delivery/delivery_list/house_delivery_list_ui";
 import { LeaseContractService } from "../src/http/lease_contract_service";
 import {
   EditExpenseDetailedBinding,
@@ -838,9 +840,19 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
  * Pages found by the finder that are not drawn yet, with what their switched-off rows show; a
  * page drawn above leaves this list.
  */
-const UNDRAWN: Readonly<Record<string, string>> = {
-  "/houseDeliveryList":
-    "nothing it saves: a read-only sample sheet, sharing the delivery editor's module, whose confirmation it never sends",
+const UNDRAWN: Readonly<Record<string, string>> = {};
+
+/**
+ * Pages the finder names only for a module they share with a saving page, which save nothing
+ * themselves, with why: each is drawn over the demo server, and sends nothing and offers nothing
+ * to tap but the way back.
+ */
+const SAVES_NOTHING: Readonly<Record<string, { why: string; view: () => ReactNode; bind: () => Binding }>> = {
+  "/houseDeliveryList": {
+    why: "a fixed sample sheet with no record behind it, sharing only the delivery editor's section band",
+    view: () => createElement(HouseDeliveryListUi),
+    bind: () => new HouseDeliveryListBinding(),
+  },
 };
 
 const server = await startServer();
@@ -860,7 +872,7 @@ interface PageFinding {
 }
 
 /** A fresh session of the page's user, its route and the pickers it opens in the table, over the server. */
-async function signedInOver(p: ShownPage, token: string): Promise<SentCall[]> {
+async function signedInOver(p: Pick<ShownPage, "route">, token: string): Promise<SentCall[]> {
   freshSession();
   routesFor([
     "/root",
@@ -930,11 +942,24 @@ describe("the pages that save a record and show some of it read-only", () => {
     expect(found.size).toBeGreaterThan(40);
     expect([...drawn].filter((r) => !found.has(r))).toEqual([]);
     expect(Object.keys(UNDRAWN).filter((r) => !found.has(r) || drawn.has(r))).toEqual([]);
+    expect(Object.keys(SAVES_NOTHING).filter((r) => !found.has(r) || drawn.has(r))).toEqual([]);
   });
+
+  it.each(Object.entries(SAVES_NOTHING))(
+    "%s, said to save nothing, sends nothing and offers nothing but the way back",
+    async (route, p) => {
+      const sent = await signedInOver({ route }, tokens.get("13800000001")!);
+      const r = await routePage(route, p.view(), p.bind(), {}, () => true);
+      r.container.querySelector('[data-closes="back"]')?.remove();
+      const offers = takesAnyInput(r.container);
+      r.unmount();
+      expect([sent, offers]).toEqual([[], false]);
+    },
+  );
 
   it("are each drawn here, forms of the contract engine, or named as not drawn yet", () => {
     const unseen = [...found]
-      .filter(([r, x]) => x.marks.length > 0 && !drawn.has(r) && !(r in UNDRAWN))
+      .filter(([r, x]) => x.marks.length > 0 && !drawn.has(r) && !(r in UNDRAWN) && !(r in SAVES_NOTHING))
       .filter(([, x]) => !x.marks.includes("SectionLogic"))
       .map(([r, x]) => `${r} (${x.marks}; ${x.calls})`);
     expect(unseen).toEqual([]);
