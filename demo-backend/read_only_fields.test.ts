@@ -671,6 +671,7 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       const room = ((rooms.result as { records: unknown[] }).records ?? [])
         .map((x) => MeetingRoomData.fromJson(x))
         .find((x) => x.available);
+      if (!room) throw new Error("no signing room free for the window");
       await picked(logic.handleSelectMeetingRoom, [room]);
       logic.handleThemeChanged("签约");
       logic.handleDescribeChanged("带齐资料");
