@@ -778,10 +778,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
  * The routes whose page saves a record it holds: the route table's view and binding modules and
  * the modules of the page's area they import (its folder under the pages, not the shared engines),
  * sending a call of the call table whose body is a record the server keeps. Such a page may send back what it shows read-only, so each is drawn
- * here, is a form of the contract engine (drawn above), or says why it is neither.
+ * here, is a form of the contract engine (drawn above), or says why it is neither; a tile switched
+ * off in a shared engine's module the page draws with counts as the page's own.
  */
 /** How a page's code draws a row that takes no input: a tile switched off, a row of the read-only kind, a section engine's form. */
 const READ_ONLY_MARKS = /enabled=\{false\}|\breadOnly\b|\bSectionLogic\b/g;
+
+/** A form tile switched off, as a shared engine's module draws one for the page. */
+const SHARED_TILE_OFF = /<Form(?:Input|Select)Tile\b(?:(?!\/>)[\s\S])*?enabled=\{false\}/;
 
 function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }> {
   const src = path.resolve(import.meta.dirname, "../src");
@@ -798,8 +802,8 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
     if (!base) return undefined;
     return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
   };
-  const ownCode = (start: string): string[] => {
-    // The page's area (its folder under the pages): the engines and widgets it shares are not its own.
+  const ownCode = (start: string, engines = false): string[] => {
+    // The page's area (its folder under the pages), and with `engines` the shared engines it draws with.
     const dir = path.join(src, "pages", path.relative(path.join(src, "pages"), start).split(path.sep)[0]);
     const seen = new Set<string>();
     const todo = [start];
@@ -808,7 +812,9 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
       seen.add(f);
       for (const [, spec] of fs.readFileSync(f, "utf8").matchAll(/from\s+"([^"]+)"/g)) {
         const r = resolve(f, spec);
-        if (r?.startsWith(`${dir}/`) && !/\.test\./.test(r)) todo.push(r);
+        const inside =
+          r?.startsWith(`${dir}/`) || (engines && r?.startsWith(`${path.join(src, "pages", "engines")}/`));
+        if (r && inside && !/\.test\./.test(r)) todo.push(r);
       }
     }
     return [...seen];
@@ -831,6 +837,9 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
         for (const [to, key] of saving) if (code.includes(`${to}(`)) calls.add(key);
         for (const [mark] of code.matchAll(READ_ONLY_MARKS)) marks.add(mark);
       }
+      // A row the page draws from a shared engine's module is the page's too.
+      for (const f of mods.flatMap((m) => ownCode(m!, true)))
+        if (SHARED_TILE_OFF.test(fs.readFileSync(f, "utf8"))) marks.add("enabled={false}");
       if (calls.size) out.set(name, { calls: [...calls].sort(), marks: [...marks].sort() });
     }
   }
@@ -841,7 +850,10 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
  * Pages found by the finder that are not drawn yet, with what their switched-off rows show; a
  * page drawn above leaves this list.
  */
-const UNDRAWN: Readonly<Record<string, string>> = {};
+const UNDRAWN: Readonly<Record<string, string>> = {
+  "/createRent":
+    "the listing's number, its community and its building on an edit, from the listing form's shared rows, as /createSale's, drawn above",
+};
 
 /**
  * Pages the finder names only for a module they share with a saving page, which save nothing

@@ -154,7 +154,6 @@ export function templatePdf(title: string): Buffer {
   return Buffer.from(out, "latin1");
 }
 
-/** The organisation's listing a protocol is drawn up on, with its family. */
 /**
  * What a protocol takes from its listing, as the form shows it read-only: the asking price (a
  * sale's total, a rental's monthly rent) and the owner as party A.
@@ -174,6 +173,7 @@ function fromListing(on: { family: "sale" | "rent"; listing: Doc } | undefined):
   };
 }
 
+/** The organisation's listing a protocol is drawn up on, with its family. */
 function listingOf(ctx: CallContext, p: Doc): { family: "sale" | "rent"; listing: Doc } | undefined {
   if (typeof p.listingsId !== "string") return undefined;
   for (const family of ["sale", "rent"] as const) {
