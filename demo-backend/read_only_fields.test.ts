@@ -7,7 +7,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { act, type RenderResult, render, waitFor } from "@testing-library/react";
+import { act, type RenderResult, render, waitFor, within } from "@testing-library/react";
 import { createElement, Fragment, type ReactNode } from "react";
 import { afterAll, describe, expect, it } from "vitest";
 import { sheetOffers } from "../src/constants/house_status";
@@ -61,7 +61,7 @@ import {
   ReserveSigningRoomLogic,
 } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_logic";
 import { ReserveSigningRoomUi } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_ui";
-import { opened, tapButton } from "../src/widgets/picker/kit_test_utils";
+import { opened, tap, tapButton } from "../src/widgets/picker/kit_test_utils";
 import { AddListingBinding, AddListingLogic } from "../src/pages/listings/listing/add_listing_logic";
 import { AddListingUi } from "../src/pages/listings/listing/add_listing_ui";
 import { HouseDeliveryListBinding } from "../src/pages/delivery/house_delivery/delivery_list/house_delivery_list_logic";
@@ -129,6 +129,7 @@ import { labelSource } from "./label_sources";
 import { labelOf } from "./writes";
 import { SEEDED_LEASES } from "./seed/lease_contracts";
 import type { Doc } from "./store";
+import { dateOf, parseStamp } from "./clock";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 import { writePlans } from "./write_table";
 
@@ -327,6 +328,26 @@ const evaluationOrder = once(
 function once<T>(make: () => Promise<T>): () => Promise<T> {
   let made: Promise<T> | undefined;
   return () => (made ??= make());
+}
+
+/** The brokerage's next day, "YYYY-MM-DD", on the demo server's clock and in its zone. */
+function demoTomorrow(): string {
+  return dateOf(parseStamp(`${dateOf()} 12:00:00`) + 86_400_000);
+}
+
+/** Turns the open date sheet's wheels to `day` ("YYYY-MM-DD"): its year, then its month, then its day. */
+async function turnWheelTo(day: string): Promise<void> {
+  const [y, m, d] = day.split("-").map(Number);
+  for (const text of [`${y}年`, `${m}月`, `${d}日`]) {
+    const sheets = document.querySelectorAll<HTMLElement>('[data-piece="date_pickers"]');
+    const sheet = sheets[sheets.length - 1];
+    if (!sheet) throw new Error("no date sheet open");
+    const row = within(sheet).getByText(text).closest<HTMLElement>(".adm-picker-view-column-item");
+    if (!row) throw new Error(`${text} is not a wheel's row`);
+    if (row.dataset.selected === "true") continue;
+    await tap(row);
+    await waitFor(() => expect(row.dataset.selected).toBe("true"));
+  }
 }
 
 /** What a contract's create page picks its listing and demand with. */
@@ -652,12 +673,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
         () => true,
       );
       const logic = container.find(ReserveSigningRoomLogic);
-      // Today, from now to a minute on, as each sheet opens and is confirmed.
-      for (const open of [
-        logic.handleAppointmentTimePressed,
-        logic.handleStartTimePressed,
-        logic.handleEndTimePressed,
-      ]) {
+      // The brokerage's tomorrow, turned to on the day's wheel; its first minute, as the time sheets
+      // open on it and are confirmed. Today's "now to a minute on" has no minute left in its last
+      // second, and tomorrow's small hours hold at most one seeded booking, whatever the hour.
+      const day = await opened(logic.handleAppointmentTimePressed);
+      await turnWheelTo(demoTomorrow());
+      await tapButton("确定");
+      await day.result;
+      for (const open of [logic.handleStartTimePressed, logic.handleEndTimePressed]) {
         const { result } = await opened(open);
         await tapButton("确定");
         await result;
