@@ -100,6 +100,8 @@ import { CreateBuyUi, CreateDemandRentUi } from "../src/pages/demands/create_dem
 import { CreateBuyBinding, CreateBuyLogic } from "../src/pages/demands/create_demand/create_buy_logic";
 import { CreateSaleBinding, CreateSaleLogic } from "../src/pages/listings/create_sale/create_sale_logic";
 import { CreateSaleUi } from "../src/pages/listings/create_sale/create_sale_ui";
+import { CreateRentBinding, CreateRentLogic } from "../src/pages/listings/create_rent/create_rent_logic";
+import { CreateRentUi } from "../src/pages/listings/create_rent/create_rent_ui";
 import { SetPriceAddBinding, SetPriceAddLogic } from "../src/pages/listings/set_price/set_price_add_logic";
 import { SetPriceAddPage } from "../src/pages/listings/set_price/set_price_add_page";
 import {
@@ -458,27 +460,58 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       return { root: r.container, save: () => logic.handleSubmit(), close: () => r.unmount() };
     },
   },
-  {
-    page: "出售房源",
-    user: "13800000001",
-    route: "/createSale",
-    sentAsShown: {
-      villageName: "an edit keeps the community fixed, yet the server lets a listing move to another one",
-      buildingNumber: "an edit keeps the house fixed, yet the server lets a listing move to another one",
-    },
-    async mount() {
-      const mine = seeded("sale", (d) => d.plannerId === uid("13800000001") && d.listingsStatus === "1");
-      const r = await routePage(
+  ...(
+    [
+      [
+        "出售房源",
+        "sale",
+        "13800000001",
         "/createSale",
-        createElement(CreateSaleUi),
-        new CreateSaleBinding(),
-        { routeSource: "editHouse", id: mine.id },
-        () => !container.find(CreateSaleLogic).isLoading,
-      );
-      const logic = container.find(CreateSaleLogic);
-      return { root: r.container, save: () => logic.handleSaleSubmit(), close: () => r.unmount() };
-    },
-  },
+        CreateSaleUi,
+        CreateSaleBinding,
+        CreateSaleLogic,
+        "handleSaleSubmit",
+      ],
+      [
+        "出租房源",
+        "rent",
+        "13800000002",
+        "/createRent",
+        CreateRentUi,
+        CreateRentBinding,
+        CreateRentLogic,
+        "handleRentalSubmit",
+      ],
+    ] as const
+  ).map(
+    ([page, family, phone, route, View, Bind, Logic, submit]): ShownPage => ({
+      page,
+      user: phone,
+      route,
+      sentAsShown: {
+        villageName: "an edit keeps the community fixed, yet the server lets a listing move to another one",
+        buildingNumber: "an edit keeps the house fixed, yet the server lets a listing move to another one",
+      },
+      async mount() {
+        const mine = seeded(
+          family,
+          (d) => d.plannerId === uid(phone) && sheetOffers(family, d.listingsStatus, "editHouse"),
+        );
+        const r = await routePage(
+          route,
+          createElement(View),
+          new Bind(),
+          { routeSource: "editHouse", id: mine.id },
+          () => !container.find<CreateSaleLogic | CreateRentLogic>(Logic).isLoading,
+        );
+        const logic = container.find<CreateSaleLogic | CreateRentLogic>(Logic) as Record<
+          typeof submit,
+          () => Promise<void>
+        >;
+        return { root: r.container, save: () => logic[submit](), close: () => r.unmount() };
+      },
+    }),
+  ),
   ...(
     [
       [
@@ -873,10 +906,7 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
  * Pages found by the finder that are not drawn yet, with what their switched-off rows show; a
  * page drawn above leaves this list.
  */
-const UNDRAWN: Readonly<Record<string, string>> = {
-  "/createRent":
-    "the listing's number, its community and its building on an edit, from the listing form's shared rows, as /createSale's, drawn above",
-};
+const UNDRAWN: Readonly<Record<string, string>> = {};
 
 /**
  * Pages the finder names only for a module they share with a saving page, which save nothing
@@ -988,8 +1018,10 @@ describe("the pages that save a record and show some of it read-only", () => {
       const r = await routePage(route, p.view(), p.bind(), {}, () => true);
       r.container.querySelector('[data-closes="back"]')?.remove();
       const offers = takesAnyInput(r.container);
+      // A page that drew nothing would send and offer nothing too.
+      const shows = shownTexts(r.container).readOnly.length > 0;
       r.unmount();
-      expect([sent, offers]).toEqual([[], false]);
+      expect([sent, offers, shows]).toEqual([[], false, true]);
     },
   );
 
@@ -1020,6 +1052,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["验房", "ReportService.releaseInspectionReport", ["inspectionTime"]],
     ["评估报告", "EvaluationService.releaseEvaluationReport", ["assessmentTime"]],
     ["出售房源", "HouseService.updateSaleHouse", ["listingsNumber"]],
+    ["出租房源", "RentService.updateRentHouse", ["listingsNumber"]],
     ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
     ["求购", "BuyService.updateDemandBuy", ["customerNumber"]],
     ["费用明细", "LeaseContractService.saveOrUpdateLeaseFee", ["itemName"]],
