@@ -352,6 +352,12 @@ async function turnWheelTo(day: string): Promise<void> {
   }
 }
 
+/** A listing form, up once it has loaded, and its save. */
+interface ListingForm {
+  loading: boolean;
+  save(): Promise<void>;
+}
+
 /** What a contract's create page picks its listing and demand with. */
 interface ContractPicks {
   handleSaleHousePressed(): Promise<void>;
@@ -469,8 +475,10 @@ const SHOWN_PAGES: readonly ShownPage[] = [
         "/createSale",
         CreateSaleUi,
         CreateSaleBinding,
-        CreateSaleLogic,
-        "handleSaleSubmit",
+        (): ListingForm => {
+          const l = container.find(CreateSaleLogic);
+          return { loading: l.isLoading, save: l.handleSaleSubmit };
+        },
       ],
       [
         "出租房源",
@@ -479,12 +487,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
         "/createRent",
         CreateRentUi,
         CreateRentBinding,
-        CreateRentLogic,
-        "handleRentalSubmit",
+        (): ListingForm => {
+          const l = container.find(CreateRentLogic);
+          return { loading: l.isLoading, save: l.handleRentalSubmit };
+        },
       ],
     ] as const
   ).map(
-    ([page, family, phone, route, View, Bind, Logic, submit]): ShownPage => ({
+    ([page, family, phone, route, View, Bind, form]): ShownPage => ({
       page,
       user: phone,
       route,
@@ -502,13 +512,9 @@ const SHOWN_PAGES: readonly ShownPage[] = [
           createElement(View),
           new Bind(),
           { routeSource: "editHouse", id: mine.id },
-          () => !container.find<CreateSaleLogic | CreateRentLogic>(Logic).isLoading,
+          () => !form().loading,
         );
-        const logic = container.find<CreateSaleLogic | CreateRentLogic>(Logic) as Record<
-          typeof submit,
-          () => Promise<void>
-        >;
-        return { root: r.container, save: () => logic[submit](), close: () => r.unmount() };
+        return { root: r.container, save: form().save, close: () => r.unmount() };
       },
     }),
   ),
