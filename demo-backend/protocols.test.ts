@@ -258,7 +258,10 @@ describe("a protocol's price and party A", () => {
       });
       expect(altered.code).toBe(200);
       expect(stored(draft.id)).toMatchObject(asListing(listing, listing[price]));
-      await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id: String(draft.id) } });
+      await callKey(server, "ProtocolService.deleteProtocol", {
+        token: seller,
+        query: { id: String(draft.id) },
+      });
     },
   );
 
@@ -285,7 +288,10 @@ describe("a protocol's price and party A", () => {
       expect(moved.code).toBe(200);
       const to = server.store.get("1001", "sale", other)!;
       expect(stored(draft.id)).toMatchObject(asListing(to, to.totalPrice));
-      await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id: String(draft.id) } });
+      await callKey(server, "ProtocolService.deleteProtocol", {
+        token: seller,
+        query: { id: String(draft.id) },
+      });
     } finally {
       server.store.put("1001", "sale", bare, kept);
     }
