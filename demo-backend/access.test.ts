@@ -618,10 +618,10 @@ describe("an entrustment protocol being changed", () => {
     const moved = await alter({ listingsId: other.id });
     expect([moved.code, moved.message, digest() === before]).toEqual([500, "只能操作自己负责的房源", true]);
     // Its own listing, named again as the form sends it, stays fine.
-    expect((await alter({ partyAName: "乙" })).code).toBe(200);
+    expect((await alter({ propertyRoad: "乙" })).code).toBe(200);
     expect(server.store.get(T, "protocol", String(protocol.id))).toMatchObject({
       listingsId: mine.id,
-      partyAName: "乙",
+      propertyRoad: "乙",
     });
   });
 });

@@ -14,7 +14,7 @@ import { stamp } from "./clock";
 import { activityCodes } from "./handlers/activity";
 import type { FamilyKind } from "./handlers/market";
 import type { Doc } from "./store";
-import { demandBody, houseBody, leaseParties } from "./contract_fixtures";
+import { demandBody, houseBody, inspectionDetail, leaseParties } from "./contract_fixtures";
 import { callKey, signIn, startServer, uploadPictures } from "./test_support";
 
 const T = "1001";
@@ -186,15 +186,7 @@ const RUNNERS: Record<string, Runner> = {
   })),
   "ReportService.releaseInspectionReport": fieldOrder("inspectionReport", 1, (o) => ({
     id: o.id,
-    qvInspectionReportDetail: {
-      houseArea: "88",
-      room: "2",
-      heatingType: "1",
-      gasCase: 1,
-      decorationCase: 1,
-      checkinTime: "2020-01-01",
-      structuralInspectionDescribe: "整体良好",
-    },
+    qvInspectionReportDetail: inspectionDetail(),
   })),
   "ProtocolService.saveProtocol": onRecord("2", (d) => ({
     agreementType: "1",

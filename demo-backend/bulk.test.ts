@@ -39,7 +39,7 @@ describe("a save keeps only the keys of its record", () => {
       "a protocol",
       "ProtocolService.saveProtocol",
       () => seller,
-      () => ({ agreementType: "1", listingsId: sale().id, partyAName: "甲方" }),
+      () => ({ agreementType: "1", listingsId: sale().id, propertyRoad: "科技" }),
       () => server.store.list(T, "protocol").at(-1),
     ],
     [

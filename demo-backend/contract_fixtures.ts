@@ -106,3 +106,14 @@ export const houseBody = () => ({
   name: "测试业主",
   phone: "13912345678",
 });
+
+/** The house facts and the summary an inspector's report is published with. */
+export const inspectionDetail = () => ({
+  houseArea: "88",
+  room: "2",
+  heatingType: "1",
+  gasCase: 1,
+  decorationCase: 1,
+  checkinTime: "2020-01-01",
+  structuralInspectionDescribe: "整体良好",
+});

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { inspectionDetail } from "./contract_fixtures";
 import { API, callKey, type Page, pdfText, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -271,14 +272,7 @@ describe("field-service orders", () => {
           qvInspectionReportStructuralList: [{ ...item, status: 2, problemDescribe: "裂缝" }],
         },
       });
-    const facts = {
-      houseArea: "89",
-      room: "3",
-      heatingType: "1",
-      gasCase: 1,
-      decorationCase: 1,
-      checkinTime: "2020-01-01",
-    };
+    const { structuralInspectionDescribe: _summary, ...facts } = inspectionDetail();
     expect((await publish(facts)).code).not.toBe(200);
     expect(
       (await publish({ ...facts, houseArea: "  ", structuralInspectionDescribe: "整体良好" })).message,

@@ -419,6 +419,7 @@ describe("official listing registrations", () => {
   });
 
   it("answers each registration with its house's community, its authority's name and whether it has lapsed", async () => {
+    // The authority is the first the dictionary names, whichever a client sends.
     // A listing that has no registration yet.
     const house = server.store.list("1001", "sale").find((h) => h.id === "S1001002")!;
     for (const [verificationCode, expiringDate] of [
@@ -441,8 +442,8 @@ describe("official listing registrations", () => {
     expect(
       rows.map((r) => [r.verificationCode, r.villageName, r.managementUnit_dictText, r.loseEfficacy]),
     ).toEqual([
-      ["222", house.villageName, "西安高新区住房和城乡建设局", false],
-      ["111", house.villageName, "西安高新区住房和城乡建设局", true],
+      ["222", house.villageName, "西安市住房和城乡建设局", false],
+      ["111", house.villageName, "西安市住房和城乡建设局", true],
     ]);
     expect(typeof rows[0].createTime).toBe("string");
   });

@@ -118,18 +118,18 @@ describe("entrustment protocols", () => {
     expect((await rows())[0]).toMatchObject({ status: "0", agreementType_dictText: "房屋出售专属服务协议" });
   });
 
-  it("changes a draft within the same checks as a save, its kind's name following its kind", async () => {
+  it("changes a draft within the same checks as a save, keeping the kind it was drawn up as", async () => {
     const draft = (await rows()).find((p) => p.status === "0" && p.agreementType === "1")!;
     const alter = (patch: Record<string, unknown>) =>
       callKey(server, "ProtocolService.alterProtocol", { token: seller, body: { ...draft, ...patch } });
-    for (const patch of [{ agreementType: "zz" }, { listingsId: "nope" }, { agreementType: null }])
-      expect((await alter(patch)).code, JSON.stringify(patch)).not.toBe(200);
-    expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({ agreementType: "1" });
-    expect((await alter({ agreementType: "2" })).code).toBe(200);
-    expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({
-      agreementType: "2",
-      agreementType_dictText: "房屋出售服务协议",
-    });
+    expect((await alter({ listingsId: "nope" })).code).not.toBe(200);
+    for (const agreementType of ["2", "zz", null]) {
+      expect((await alter({ agreementType })).code, String(agreementType)).toBe(200);
+      expect((await rows()).find((p) => p.id === draft.id)).toMatchObject({
+        agreementType: "1",
+        agreementType_dictText: "房屋出售专属服务协议",
+      });
+    }
   });
   it("puts a drawn-up protocol on its listing's activity, and takes it off with the deleted draft", async () => {
     const mine = await rows();
@@ -201,5 +201,99 @@ describe("entrustment protocols", () => {
     ]);
     await callKey(server, "ProtocolService.deleteProtocol", { token: seller, query: { id } });
     expect([await cardsOf(sale, id), await cardsOf(rental, id)]).toEqual([[], []]);
+  });
+});
+
+describe("a protocol's price and party A", () => {
+  const OWNER = [
+    "name",
+    "phone",
+    "postalAddress",
+    "certificateType",
+    "certificateType_dictText",
+    "certificateNumber",
+  ];
+  const forged = {
+    housePrice: 1,
+    partyAName: "冒名",
+    partyAPhone: "13000000000",
+    partyAAddress: "别处",
+    partyAIdType: "9",
+    partyAIdTypeDict: "护照",
+    partyAIdNo: "X1",
+  };
+  const asListing = (l: Record<string, unknown>, price: unknown) => ({
+    housePrice: price ?? null,
+    partyAName: l.name ?? null,
+    partyAPhone: l.phone ?? null,
+    partyAAddress: l.postalAddress ?? null,
+    partyAIdType: l.certificateType ?? null,
+    partyAIdTypeDict: l.certificateType_dictText ?? null,
+    partyAIdNo: l.certificateNumber ?? null,
+  });
+  const newest = async (before: Set<unknown>) => (await rows()).find((p) => !before.has(p.id))!;
+  const stored = (id: unknown) => server.store.get("1001", "protocol", String(id))!;
+
+  it.each([
+    ["an exclusive sale's", "1", "sale", "totalPrice"],
+    ["a sale's", "2", "sale", "totalPrice"],
+    ["a rental's", "3", "rent", "hope"],
+  ] as const)(
+    "are %s listing's asking price and owner, whatever the save and the change send",
+    async (_, agreementType, family, price) => {
+      const listingsId = (await rows()).find((p) => p.agreementType === agreementType)?.listingsId as string;
+      const listing = server.store.get("1001", family, listingsId)!;
+      expect(OWNER.filter((k) => typeof listing[k] !== "string")).toEqual([]);
+      const before = new Set((await rows()).map((p) => p.id));
+      const saved = await callKey(server, "ProtocolService.saveProtocol", {
+        token: seller,
+        body: { agreementType, listingsId, ...forged },
+      });
+      expect(saved.code).toBe(200);
+      const draft = await newest(before);
+      expect(stored(draft.id)).toMatchObject(asListing(listing, listing[price]));
+      const altered = await callKey(server, "ProtocolService.alterProtocol", {
+        token: seller,
+        body: { ...stored(draft.id), ...forged, partyAName: "又冒名" },
+      });
+      expect(altered.code).toBe(200);
+      expect(stored(draft.id)).toMatchObject(asListing(listing, listing[price]));
+      await callKey(server, "ProtocolService.deleteProtocol", {
+        token: seller,
+        query: { id: String(draft.id) },
+      });
+    },
+  );
+
+  it("are none while the listing has no price or owner facts, and follow a draft to another listing", async () => {
+    const mine = await rows();
+    const bare = mine.find((p) => p.agreementType === "2")?.listingsId as string;
+    const other = mine.find((p) => p.agreementType === "1" && p.listingsId !== bare)?.listingsId as string;
+    const listing = server.store.get("1001", "sale", bare)!;
+    const kept = { ...listing };
+    for (const k of [...OWNER, "totalPrice"]) delete listing[k];
+    server.store.put("1001", "sale", bare, listing);
+    try {
+      const before = new Set(mine.map((p) => p.id));
+      await callKey(server, "ProtocolService.saveProtocol", {
+        token: seller,
+        body: { agreementType: "2", listingsId: bare, ...forged },
+      });
+      const draft = await newest(before);
+      expect(stored(draft.id)).toMatchObject(asListing({}, null));
+      const moved = await callKey(server, "ProtocolService.alterProtocol", {
+        token: seller,
+        body: { ...stored(draft.id), listingsId: other, ...forged },
+      });
+      expect(moved.code).toBe(200);
+      const to = server.store.get("1001", "sale", other)!;
+      expect(stored(draft.id)).toMatchObject(asListing(to, to.totalPrice));
+      await callKey(server, "ProtocolService.deleteProtocol", {
+        token: seller,
+        query: { id: String(draft.id) },
+      });
+    } finally {
+      server.store.put("1001", "sale", bare, kept);
+    }
   });
 });

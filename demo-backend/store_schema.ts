@@ -632,6 +632,14 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     partyBAccount: fromSession("certificationNo"),
     partyBAddress: fromSession("contactAddress"),
     partyBPhone: fromSession("contactPhone"),
+    // The price and the owner of the listing it is drawn up on, which the form shows read-only.
+    housePrice: derived.server,
+    partyAName: derived.server,
+    partyAPhone: derived.server,
+    partyAAddress: derived.server,
+    partyAIdType: derived.server,
+    partyAIdTypeDict: derived.server,
+    partyAIdNo: derived.server,
     fileUrl: derived.server,
     entrustmentAgreementRecordList: derived.server,
     agreementNo: derived.server,
@@ -842,7 +850,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "HouseService.createOwnerFollowUp": w("saleDynamic"),
   "HouseService.removeOwnerFollowUp": w("saleDynamic", { takes: "id" }),
   "HouseService.updateOwnerById": w("owner"),
-  "HouseService.addHouseListing": w("houseListing"),
+  // The authority is the first the dictionary names, which the form shows read-only: the server's to write.
+  "HouseService.addHouseListing": w("houseListing", { kinds: { managementUnit: derived.server } }),
   "HouseService.removeHouseListing": w("houseListing"),
   "HouseService.addOrUpdatePropertyRightsInfo": w("propertyRightsInfo", { keeps: { key: "id" } }),
   "HouseService.removePropertyRightsInfo": w("propertyRightsInfo"),
@@ -892,7 +901,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "LeaseContractService.createLeaseContract": w("leaseContract"),
   "LeaseContractService.updateLeaseContract": w("leaseContract"),
   "LeaseContractService.saveOrUpdateLeaseTerm": w("leaseTerm"),
-  "LeaseContractService.saveOrUpdateLeaseFee": w("leaseFee"),
+  // The item's name is the lease's own, shown read-only: only its price, base and start are kept.
+  "LeaseContractService.saveOrUpdateLeaseFee": w("leaseFee", { kinds: { itemName: readOnly } }),
   "LeaseContractService.saveOrUpdateLeaseDelivery": w("leaseDelivery"),
   "LeaseDepositContractService.createLeaseDepositContract": w("leaseDeposit"),
   "LeaseDepositContractService.updateLeaseDepositContract": w("leaseDeposit"),
@@ -918,7 +928,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
   "ProtocolService.queryProtocolDetail": reads("protocol"),
   "ProtocolService.queryProtocolReviewUrl": w("protocolReview"),
   "ProtocolService.saveProtocol": w("protocol"),
-  "ProtocolService.alterProtocol": w("protocol"),
+  // A draft keeps the kind it was drawn up as: its form, the kind's own, shows it read-only.
+  "ProtocolService.alterProtocol": w("protocol", { kinds: { agreementType: readOnly } }),
   "ProtocolService.deleteProtocol": w("protocol"),
   "ProtocolService.signProtocol": w("protocol"),
 

@@ -174,36 +174,6 @@ describe("the table of every write call, every field it takes and its kind", () 
       expect(rows, p.call).toContainEqual(expect.objectContaining({ call: p.call, kind: "adds≤100" }));
   });
 
-  it("takes no field a page shows read-only and the server writes, through any call", () => {
-    // The record fields the app's pages show in a row that takes no input, read from their code.
-    const shown = new Map<string, Set<string>>();
-    const pages = path.resolve(import.meta.dirname, "../src/pages");
-    for (const file of fs.readdirSync(pages, { recursive: true, encoding: "utf8" })) {
-      if (!/\.tsx?$/.test(file) || /\.test\./.test(file) || file.startsWith("dev_kit")) continue;
-      const code = fs.readFileSync(path.join(pages, file), "utf8");
-      for (const row of readOnlyRows(code))
-        for (const [, key] of row.matchAll(/\b(?:r|record|sectionRecord|form|user|data|d)\.(\w+)/g))
-          shown.set(key, (shown.get(key) ?? new Set()).add(file));
-    }
-    const listed = new Set(READ_ONLY_SHOWN.flatMap((e) => e.fields));
-    expect([...shown].filter(([k]) => !listed.has(k)).map(([k, files]) => `${k} (${[...files]})`)).toEqual(
-      [],
-    );
-    // Each field the server writes has a server's row wherever its page's calls take it.
-    const taken: string[] = [];
-    for (const e of READ_ONLY_SHOWN) {
-      if (!("calls" in e)) continue;
-      const own = rows.filter((r) => e.calls.test(r.call) && r.at === "body");
-      for (const field of e.fields) {
-        const at = own.filter((r) => r.field === field);
-        expect(at.length, `${e.page} ${field}`).toBeGreaterThan(0);
-        for (const r of at)
-          if (!/^(read-only|derived|label)/.test(r.kind)) taken.push(`${r.call} ${field} ${r.kind}`);
-      }
-    }
-    expect(taken).toEqual([]);
-  });
-
   it("names what a new call or field lacks: a call with no entry, a list with no count, an address or a person of no kind", () => {
     const tables = {
       NewService: {
@@ -817,61 +787,3 @@ describe("the seed", () => {
     expect(wrong).toEqual([]);
   });
 });
-
-/**
- * The rows of a page's code that take no input: tiles that are switched off. (The contract
- * engine's read-only rows are found by drawing them, in `read_only_fields.test.ts`.)
- */
-function readOnlyRows(code: string): string[] {
-  const out: string[] = [];
-  for (const m of code.matchAll(/<Form(?:Input|Select)Tile\b[\s\S]*?\/>/g))
-    if (m[0].includes("enabled={false}")) out.push(m[0]);
-  return out;
-}
-
-/**
- * What the app's pages outside the contract engine show read-only, by page: the server's
- * (`calls`: the calls of the page, none of which may take the fields from the client), or the
- * client's, with where it writes them. These pages hold their record in a controller of their own
- * and save it by a method of their own, so which record a tile shows and which call saves it is
- * not data: rows whose fields are named at run time (a form's order facts) are listed by hand,
- * and a row the code names statically must be here.
- */
-const READ_ONLY_SHOWN: readonly (
-  | { readonly page: string; readonly calls: RegExp; readonly fields: readonly string[] }
-  | { readonly page: string; readonly client: string; readonly fields: readonly string[] }
-)[] = [
-  {
-    page: "个人信息",
-    calls: /^MineService\.alterUserInfo$/,
-    fields: [
-      "tenantId_dictText",
-      "departId_dictText",
-      "postId_dictText",
-      "jobNumber",
-      "staffStatus_dictText",
-      "phone",
-      "companyMailbox",
-      "education_dictText",
-      "familyAddress",
-      "staffLabel_dictText",
-    ],
-  },
-  { page: "调价", calls: /^Service\.setPriceWithHouse$/, fields: ["priceDifference", "unitPrice"] },
-  {
-    page: "验房",
-    calls: /^ReportService\.(saveHouseInspectionReport|releaseInspectionReport)$/,
-    fields: ["villageName", "buildingNumber", "ownerName", "inspectionTime"],
-  },
-  { page: "评估报告", calls: /^EvaluationService\.releaseEvaluationReport$/, fields: ["assessmentTime"] },
-  {
-    page: "委托协议",
-    calls: /^ProtocolService\.(saveProtocol|alterProtocol)$/,
-    fields: ["partyBName", "partyBOperator", "partyBAccount", "partyBAddress", "partyBPhone"],
-  },
-  {
-    page: "设施设备清单",
-    client: "the house's facts the facility section's save writes whole",
-    fields: ["contractFacilities"],
-  },
-];

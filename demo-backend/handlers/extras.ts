@@ -100,6 +100,9 @@ const listHouseListings: Handler = (ctx) => {
 /** A registration's own keys: a save keeps nothing else of its body. */
 const REGISTRATION_KEYS = Object.keys(ListingData.toJson(ListingData.create()));
 
+/** The authority a registration is made with: the first the dictionary names, as the form shows it. */
+const AUTHORITY = dicts.management_unit?.[0];
+
 const addHouseListing: Handler = (ctx) => {
   const body = bodyObject(ctx);
   const id = typeof body.id === "string" && body.id ? body.id : newId();
@@ -107,6 +110,8 @@ const addHouseListing: Handler = (ctx) => {
   const fresh = !ctx.store.get(ctx.tenantId, HOUSE_LISTINGS, id);
   ctx.store.put(ctx.tenantId, HOUSE_LISTINGS, id, {
     ...kept,
+    managementUnit: AUTHORITY?.itemValue ?? null,
+    managementUnit_dictText: AUTHORITY?.itemText ?? null,
     id,
     createBy: currentUser(ctx).username,
     createTime: now(),

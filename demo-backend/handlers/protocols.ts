@@ -154,6 +154,25 @@ export function templatePdf(title: string): Buffer {
   return Buffer.from(out, "latin1");
 }
 
+/**
+ * What a protocol takes from its listing, as the form shows it read-only: the asking price (a
+ * sale's total, a rental's monthly rent) and the owner as party A.
+ */
+function fromListing(on: { family: "sale" | "rent"; listing: Doc } | undefined): Doc {
+  const l = on?.listing ?? {};
+  const price = l[on?.family === "rent" ? "hope" : "totalPrice"];
+  const text = (k: string) => (typeof l[k] === "string" ? l[k] : null);
+  return {
+    housePrice: typeof price === "number" ? price : null,
+    partyAName: text("name"),
+    partyAPhone: text("phone"),
+    partyAAddress: text("postalAddress"),
+    partyAIdType: text("certificateType"),
+    partyAIdTypeDict: text("certificateType_dictText"),
+    partyAIdNo: text("certificateNumber"),
+  };
+}
+
 /** The organisation's listing a protocol is drawn up on, with its family. */
 function listingOf(ctx: CallContext, p: Doc): { family: "sale" | "rent"; listing: Doc } | undefined {
   if (typeof p.listingsId !== "string") return undefined;
@@ -266,6 +285,7 @@ export const protocolHandlers: Record<string, Handler> = {
       agreementNo: `WT${Date.now().toString().slice(-8)}`,
       status: "0",
       agreementType_dictText: PROTOCOL_KINDS[kind],
+      ...fromListing(on),
       // The agent who draws it up is its planner, as the list and the detail name it.
       plannerName: name,
       createBy: name,
@@ -317,6 +337,7 @@ export const protocolHandlers: Record<string, Handler> = {
     ctx.store.put(ctx.tenantId, "protocol", p.id as string, {
       ...changed,
       agreementType_dictText: PROTOCOL_KINDS[kind],
+      ...fromListing(to),
       status: "0",
       updateBy: String(me.profile.realname ?? ""),
       updateTime: now(),
