@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { compressedCopies } from "./scripts/compressed_copies.mjs";
 import { firstScreen, firstScreenGroup } from "./scripts/first_screen.mjs";
+import { screenGroup } from "./scripts/screen_chunks.mjs";
 
 /** Libraries whose chunks the screen weights treat apart: chart pages and the PDF page. */
 const weighedLibraries = {
@@ -102,8 +103,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The bench and the size check weigh every screen from the manifest's module graph.
     manifest: true,
-    // The splash and the login with all they import in one chunk beside the page's script.
-    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup()] } } },
+    // The splash and the login with all they import in one chunk beside the page's script; each
+    // other screen's own code in one chunk of its own.
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup(), screenGroup()] } } },
     // Every import waits for its own chunk too, so the loader fetches it before importing it.
     modulePreload: { resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]) },
   },

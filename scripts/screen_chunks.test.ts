@@ -1,0 +1,67 @@
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { type ModuleFacts, screenGroup } from "./screen_chunks.mjs";
+
+const root = path.resolve(__dirname, "..");
+const at = (file: string) => path.join(root, file);
+
+// A small graph of real screens: /conversation (a view and a binding), two screens sharing one view
+// and binding, a lazy pane, and the start-up entry.
+const view = at("src/pages/chat/conversation/conversation_ui.tsx");
+const binding = at("src/pages/chat/conversation/conversation_logic.ts");
+const sharedView = at("src/pages/contracts/lease_contract/lease_clause_ui.tsx");
+const sharedBinding = at("src/pages/contracts/lease_contract/lease_clause_logic.ts");
+const pane = at("src/pages/chat/conversation/pane.tsx");
+const start = at("src/main.tsx");
+const dynamic = [view, binding, sharedView, sharedBinding, pane];
+const imports: Record<string, string[]> = {
+  [at("src/x/view_only.ts")]: [view],
+  [at("src/x/binding_only.ts")]: [binding],
+  [at("src/x/both.ts")]: [view, binding],
+  [at("src/x/deep.ts")]: [at("src/x/both.ts")],
+  [at("src/x/two_screens.ts")]: [view, sharedView],
+  [at("src/x/with_pane.ts")]: [view, pane],
+  [at("src/x/also_at_start.ts")]: [view, start],
+  [at("src/x/shared_pair_only.ts")]: [sharedView, sharedBinding],
+  [at("node_modules/lib/index.js")]: [view],
+};
+const ctx = {
+  getModuleInfo: (id: string): ModuleFacts => ({
+    id,
+    isEntry: id === start,
+    importers: imports[id] ?? [],
+    dynamicImporters: dynamic.includes(id) ? [at("src/routes/pages.ts")] : [],
+  }),
+};
+
+describe("the screens' chunks", () => {
+  const { name } = screenGroup(root);
+  const chunkOf = (file: string) => name(at(file), ctx);
+  const conversation = name(view, ctx);
+
+  it("puts a screen's view, its binding and what only they import in one chunk", () => {
+    expect(conversation).toMatch(/^screen-/);
+    expect(
+      [binding, ...["view_only", "binding_only", "both", "deep"].map((m) => at(`src/x/${m}.ts`))].map((id) =>
+        name(id, ctx),
+      ),
+    ).toEqual([conversation, conversation, conversation, conversation, conversation]);
+  });
+
+  it("gives screens that share their view and binding one chunk of their own", () => {
+    const lease = name(sharedView, ctx);
+    expect(lease).toMatch(/^screen-/);
+    expect(lease).not.toBe(conversation);
+    expect([name(sharedBinding, ctx), chunkOf("src/x/shared_pair_only.ts")]).toEqual([lease, lease]);
+  });
+
+  it.each([
+    ["two screens import", "src/x/two_screens.ts"],
+    ["a lazy pane imports too", "src/x/with_pane.ts"],
+    ["the start-up reaches", "src/x/also_at_start.ts"],
+    ["is a library's", "node_modules/lib/index.js"],
+    ["is the lazy pane itself", "src/pages/chat/conversation/pane.tsx"],
+  ])("leaves to the bundler a module that %s", (_, file) => {
+    expect(chunkOf(file)).toBeUndefined();
+  });
+});
