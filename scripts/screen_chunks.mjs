@@ -3,8 +3,8 @@
  * imports its view and its binding, each with the modules only they import; left to itself the
  * bundler writes these as several chunks (the view's, the binding's, one for the modules both import
  * and no other screen does), each a request of its own. Here they are one chunk a screen: the same
- * bytes for its open, in fewer requests. A module another screen, a pane loaded later or the start-up
- * imports too stays where the bundler puts it.
+ * bytes for its open, in fewer requests. A module another screen's own view or binding, a pane
+ * loaded later or the start-up imports too stays where the bundler puts it.
  */
 import path from "node:path";
 import { readRouteTable } from "./bundle_weights.mjs";
@@ -25,8 +25,9 @@ export function screenGroup(root = process.cwd()) {
       .join("/")
       .replace(/\.[cm]?[jt]sx?$/, "");
   // The screens that import each entry module (a view may serve more than one screen).
+  const routes = readRouteTable(root);
   const screensOf = new Map();
-  for (const r of readRouteTable(root)) {
+  for (const r of routes) {
     if (firstScreenRoutes.includes(r.name)) continue;
     for (const m of new Set(r.modules)) screensOf.set(m, [...(screensOf.get(m) ?? []), r.name]);
   }
@@ -50,25 +51,58 @@ export function screenGroup(root = process.cwd()) {
     }
     return entries;
   };
-  const names = new Map();
+  /** The chunk of `id`: the screens that open it, for a module only one screen's pair reaches. */
+  const keyOf = (id, ctx) => {
+    if (id.startsWith("\0") || /[\\/]node_modules[\\/]/.test(id)) return undefined;
+    const entries = entriesOf(id, ctx);
+    if (!entries?.size) return undefined;
+    // Every entry one screen's, the same screen for all.
+    const screens = [...entries].map((e) => screensOf.get(withoutExtension(e)));
+    if (screens.some((s) => !s)) return undefined;
+    if (!screens.reduce((a, b) => a.filter((s) => b.includes(s))).length) return undefined;
+    // Every screen that opens one of its entries (a view two screens share takes along what it
+    // imports with one's binding): a chunk holds only what each of its screens loads.
+    return [...new Set(screens.flat())].sort().join(" ");
+  };
+  // A route's modules, its binding (the one it names last) marked.
+  const routeModules = [...screensOf.keys()].sort().map((m) => ({
+    m,
+    binding: routes.some((r) => r.modules.at(-1) === m),
+  }));
+  let names;
+  /**
+   * By chunk, its name: that of the binding it holds, else of a view, as the bundler would have
+   * named the chunk of either (journeys hold a screen's code back by it); each name a chunk's own,
+   * the bundler putting the modules of one name in one chunk.
+   */
+  const nameOf = (key, ctx) => {
+    if (!names) {
+      const held = new Map();
+      for (const r of routeModules) {
+        const k = [".tsx", ".ts"].map((e) => keyOf(path.join(root, r.m + e), ctx)).find(Boolean);
+        if (k) held.set(k, [...(held.get(k) ?? []), r]);
+      }
+      names = new Map();
+      const taken = new Set();
+      for (const [k, rs] of held) {
+        const own = path.posix.basename((rs.find((r) => r.binding) ?? rs[0]).m);
+        let name = own;
+        for (let i = 2; taken.has(name); i++) name = `${own}_${i}`;
+        taken.add(name);
+        names.set(k, name);
+      }
+    }
+    let name = names.get(key);
+    if (!name) {
+      name = `screen_${names.size}`;
+      names.set(key, name);
+    }
+    return name;
+  };
   return {
     name: (id, ctx) => {
-      if (id.startsWith("\0") || /[\\/]node_modules[\\/]/.test(id)) return undefined;
-      const entries = entriesOf(id, ctx);
-      if (!entries?.size) return undefined;
-      // Every entry one screen's, the same screen for all.
-      const screens = [...entries].map((e) => screensOf.get(withoutExtension(e)));
-      if (screens.some((s) => !s)) return undefined;
-      const shared = screens.reduce((a, b) => a.filter((s) => b.includes(s)));
-      if (shared.length === 0) return undefined;
-      // Named by its screens (more than one where they share a view), the same name for each module.
-      const key = shared.sort().join(" ");
-      let name = names.get(key);
-      if (!name) {
-        name = `screen-${names.size}`;
-        names.set(key, name);
-      }
-      return name;
+      const key = keyOf(id, ctx);
+      return key && nameOf(key, ctx);
     },
     debugName: "screens",
     includeDependenciesRecursively: false,

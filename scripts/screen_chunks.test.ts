@@ -6,14 +6,17 @@ const root = path.resolve(__dirname, "..");
 const at = (file: string) => path.join(root, file);
 
 // A small graph of real screens: /conversation (a view and a binding), two screens sharing one view
-// and binding, a lazy pane, and the start-up entry.
+// and binding, two sharing a view with a binding each, a lazy pane, and the start-up entry.
 const view = at("src/pages/chat/conversation/conversation_ui.tsx");
 const binding = at("src/pages/chat/conversation/conversation_logic.ts");
 const sharedView = at("src/pages/contracts/lease_contract/lease_clause_ui.tsx");
 const sharedBinding = at("src/pages/contracts/lease_contract/lease_clause_logic.ts");
+const formView = at("src/pages/demands/create_demand/demand_form_ui.tsx");
+const buyBinding = at("src/pages/demands/create_demand/create_buy_logic.ts");
+const rentBinding = at("src/pages/demands/create_demand/create_demand_rent_logic.ts");
 const pane = at("src/pages/chat/conversation/pane.tsx");
 const start = at("src/main.tsx");
-const dynamic = [view, binding, sharedView, sharedBinding, pane];
+const dynamic = [view, binding, sharedView, sharedBinding, formView, buyBinding, rentBinding, pane];
 const imports: Record<string, string[]> = {
   [at("src/x/view_only.ts")]: [view],
   [at("src/x/binding_only.ts")]: [binding],
@@ -24,6 +27,9 @@ const imports: Record<string, string[]> = {
   [at("src/x/also_at_start.ts")]: [view, start],
   [at("src/x/shared_pair_only.ts")]: [sharedView, sharedBinding],
   [at("node_modules/lib/index.js")]: [view],
+  [at("src/x/form_and_buy.ts")]: [formView, buyBinding],
+  [at("src/x/buy_only.ts")]: [buyBinding],
+  [at("src/x/both_bindings.ts")]: [buyBinding, rentBinding],
 };
 const ctx = {
   getModuleInfo: (id: string): ModuleFacts => ({
@@ -40,7 +46,8 @@ describe("the screens' chunks", () => {
   const conversation = name(view, ctx);
 
   it("puts a screen's view, its binding and what only they import in one chunk", () => {
-    expect(conversation).toMatch(/^screen-/);
+    // Named after its binding, as the bundler names that chunk (journeys hold code back by it).
+    expect(conversation).toBe("conversation_logic");
     expect(
       [binding, ...["view_only", "binding_only", "both", "deep"].map((m) => at(`src/x/${m}.ts`))].map((id) =>
         name(id, ctx),
@@ -50,9 +57,17 @@ describe("the screens' chunks", () => {
 
   it("gives screens that share their view and binding one chunk of their own", () => {
     const lease = name(sharedView, ctx);
-    expect(lease).toMatch(/^screen-/);
+    expect(lease).toBe("lease_clause_logic");
     expect(lease).not.toBe(conversation);
     expect([name(sharedBinding, ctx), chunkOf("src/x/shared_pair_only.ts")]).toEqual([lease, lease]);
+  });
+
+  it("puts what a shared view imports with one screen's binding in the view's chunk, which both open", () => {
+    const form = name(formView, ctx);
+    const buy = name(buyBinding, ctx);
+    expect([form, buy]).toEqual(["demand_form_ui", "create_buy_logic"]);
+    expect([chunkOf("src/x/form_and_buy.ts"), chunkOf("src/x/buy_only.ts")]).toEqual([form, buy]);
+    expect(chunkOf("src/x/both_bindings.ts")).toBeUndefined();
   });
 
   it.each([
