@@ -2,6 +2,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { noChunkCycles } from "./scripts/chunk_cycles.mjs";
 import { compressedCopies } from "./scripts/compressed_copies.mjs";
 import { firstScreen, firstScreenGroup } from "./scripts/first_screen.mjs";
 import { screenGroup } from "./scripts/screen_chunks.mjs";
@@ -82,6 +83,7 @@ export default defineConfig({
     // The display name as the app's settings default it (src/config.ts).
     firstScreen({ untitled: "数字澜屿" }),
     compressedCopies(),
+    noChunkCycles(),
   ],
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   base: "/",

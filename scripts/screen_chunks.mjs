@@ -5,13 +5,50 @@
  * and no other screen does), each a request of its own. Here they are one chunk a screen: the same
  * bytes for its open, in fewer requests. A module another screen's own view or binding, a pane
  * loaded later or the start-up imports too stays where the bundler puts it.
+ *
+ * A library part only one screen's view (or binding) takes, the bundler keeps in that entry's own
+ * chunk, out of the group's reach (the walk meets the library's index, which every screen imports):
+ * that chunk would then import the group's for the view and the group's import it back for the part.
+ * Such a screen is left to the bundler whole; `noChunkCycles()` (`chunk_cycles.mjs`) fails the build
+ * on any ring this misses.
  */
 import path from "node:path";
+import { parseSync } from "vite";
 import { readRouteTable } from "./bundle_weights.mjs";
 import { firstScreenRoutes } from "./first_screen.mjs";
 
 /** Beyond this many entries a module is shared anyway: no screen's pair holds more than two. */
 const pairSize = 2;
+
+/** An import the start-up or more than one entry reaches. */
+const shared = Symbol("shared");
+
+const fromLibrary = (specifier) => !/^(\.|\/|@\/|\0)/.test(specifier);
+
+/**
+ * What a module of ours takes from libraries, by its code: `names` as "package#name" (a whole module,
+ * by a namespace, a side effect or `export *`, as "package#*"); `loaded`, the packages it imports
+ * dynamically, which are chunks of their own.
+ */
+export function libraryNames(id, code) {
+  const { module } = parseSync(id, code);
+  const names = new Set();
+  const take = (specifier, entries) => {
+    if (!fromLibrary(specifier)) return;
+    if (!entries.length) names.add(`${specifier}#*`);
+    for (const { importName: n } of entries)
+      names.add(`${specifier}#${n.kind === "Name" ? n.name : n.kind === "Default" ? "default" : "*"}`);
+  };
+  for (const i of module.staticImports) take(i.moduleRequest.value, i.entries);
+  for (const x of module.staticExports)
+    for (const e of x.entries) if (e.moduleRequest) take(e.moduleRequest.value, [e]);
+  const loaded = module.dynamicImports
+    .map((d) => code.slice(d.moduleRequest.start, d.moduleRequest.end))
+    .filter((q) => /^["'`]/.test(q))
+    .map((q) => q.slice(1, -1))
+    .filter(fromLibrary);
+  return { names: [...names], loaded };
+}
 
 /**
  * The group: `name` answers, for a module of ours that only one screen's view and binding import,
@@ -31,8 +68,8 @@ export function screenGroup(root = process.cwd()) {
     if (firstScreenRoutes.includes(r.name)) continue;
     for (const m of new Set(r.modules)) screensOf.set(m, [...(screensOf.get(m) ?? []), r.name]);
   }
-  /** The entries (start-up or a dynamic import) whose import reaches `id`, or undefined past a pair. */
-  const entriesOf = (id, ctx) => {
+  /** The entries (start-up or a dynamic import) whose import reaches `id`, or undefined past `most`. */
+  const entriesOf = (id, ctx, most = pairSize) => {
     const entries = new Set();
     const seen = new Set([id]);
     const todo = [id];
@@ -41,7 +78,7 @@ export function screenGroup(root = process.cwd()) {
       if (!info) return undefined;
       if (info.isEntry || info.dynamicImporters.length > 0) {
         entries.add(info.id);
-        if (info.isEntry || entries.size > pairSize) return undefined;
+        if (info.isEntry || entries.size > most) return undefined;
       }
       for (const i of info.importers)
         if (!seen.has(i)) {
@@ -51,15 +88,53 @@ export function screenGroup(root = process.cwd()) {
     }
     return entries;
   };
+  const ours = (id) => !id.startsWith("\0") && !/[\\/]node_modules[\\/]/.test(id);
+  let aside;
+  /**
+   * The screens an entry of whose alone takes some library name: over all our modules (the graph's
+   * part the screens' modules reach, every way), each name's importers and the entries that reach
+   * them. A part the library's own others use too leaves a screen aside it need not: files, no ring.
+   */
+  const leftAside = (ctx) => {
+    if (aside) return aside;
+    const importersOf = new Map();
+    const loaded = new Set();
+    const seen = new Set();
+    const todo = [...screensOf.keys()].flatMap((m) => [".tsx", ".ts"].map((e) => path.join(root, m + e)));
+    while (todo.length) {
+      const id = todo.pop();
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const info = ctx.getModuleInfo(id);
+      if (!info) continue;
+      if (info.code) {
+        const taken = libraryNames(id, info.code);
+        for (const n of taken.names) importersOf.set(n, [...(importersOf.get(n) ?? []), id]);
+        for (const p of taken.loaded) loaded.add(p);
+      }
+      const near = [info.importers, info.dynamicImporters, info.importedIds, info.dynamicallyImportedIds];
+      todo.push(...near.flat().filter(ours));
+    }
+    aside = new Set();
+    for (const [name, importers] of importersOf) {
+      if (loaded.has(name.slice(0, name.lastIndexOf("#")))) continue;
+      const entries = new Set(importers.flatMap((i) => [...(entriesOf(i, ctx, 1) ?? [shared])]));
+      const [only] = entries;
+      if (entries.size === 1 && only !== shared)
+        for (const s of screensOf.get(withoutExtension(only)) ?? []) aside.add(s);
+    }
+    return aside;
+  };
   /** The chunk of `id`: the screens that open it, for a module only one screen's pair reaches. */
   const keyOf = (id, ctx) => {
-    if (id.startsWith("\0") || /[\\/]node_modules[\\/]/.test(id)) return undefined;
+    if (!ours(id)) return undefined;
     const entries = entriesOf(id, ctx);
     if (!entries?.size) return undefined;
     // Every entry one screen's, the same screen for all.
     const screens = [...entries].map((e) => screensOf.get(withoutExtension(e)));
     if (screens.some((s) => !s)) return undefined;
     if (!screens.reduce((a, b) => a.filter((s) => b.includes(s))).length) return undefined;
+    if (screens.flat().some((s) => leftAside(ctx).has(s))) return undefined;
     // Every screen that opens one of its entries (a view two screens share takes along what it
     // imports with one's binding): a chunk holds only what each of its screens loads.
     return [...new Set(screens.flat())].sort().join(" ");

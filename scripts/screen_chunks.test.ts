@@ -16,7 +16,23 @@ const buyBinding = at("src/pages/demands/create_demand/create_buy_logic.ts");
 const rentBinding = at("src/pages/demands/create_demand/create_demand_rent_logic.ts");
 const pane = at("src/pages/chat/conversation/pane.tsx");
 const start = at("src/main.tsx");
-const dynamic = [view, binding, sharedView, sharedBinding, formView, buyBinding, rentBinding, pane];
+// Screens that take a library part no other entry takes, which the bundler keeps in the view's own
+// chunk: /record's view itself, /chatSetting's by a module only it imports.
+const recordView = at("src/pages/media/record/record_page.tsx");
+const settingView = at("src/pages/chat/chat_setting/chat_setting_ui.tsx");
+const settingBinding = at("src/pages/chat/chat_setting/chat_setting_logic.ts");
+const dynamic = [
+  view,
+  binding,
+  sharedView,
+  sharedBinding,
+  formView,
+  buyBinding,
+  rentBinding,
+  pane,
+  recordView,
+  settingView,
+];
 const imports: Record<string, string[]> = {
   [at("src/x/view_only.ts")]: [view],
   [at("src/x/binding_only.ts")]: [binding],
@@ -30,6 +46,19 @@ const imports: Record<string, string[]> = {
   [at("src/x/form_and_buy.ts")]: [formView, buyBinding],
   [at("src/x/buy_only.ts")]: [buyBinding],
   [at("src/x/both_bindings.ts")]: [buyBinding, rentBinding],
+  [at("src/x/record_only.ts")]: [recordView],
+  [settingBinding]: [settingView],
+  [at("src/x/setting_switch.ts")]: [settingView],
+};
+const code: Record<string, string> = {
+  [recordView]: `import { AudioOutline } from "antd-mobile-icons"; import { Toast } from "antd-mobile";`,
+  [at("src/x/setting_switch.ts")]: `import { Switch } from "antd-mobile"; export const S = Switch;`,
+  // Names more than one entry takes, or a package a lazy import makes a chunk of its own.
+  [view]: `import { Toast } from "antd-mobile"; import QR from "qrcode"; export * from "./x/view_only";`,
+  [sharedView]: `import { Toast, List } from "antd-mobile";`,
+  [at("src/x/also_at_start.ts")]: `import { List } from "antd-mobile";`,
+  [formView]: `const qr = () => import("qrcode");`,
+  [pane]: `import { Swiper } from "antd-mobile";`,
 };
 const ctx = {
   getModuleInfo: (id: string): ModuleFacts => ({
@@ -37,6 +66,9 @@ const ctx = {
     isEntry: id === start,
     importers: imports[id] ?? [],
     dynamicImporters: dynamic.includes(id) ? [at("src/routes/pages.ts")] : [],
+    importedIds: Object.keys(imports).filter((m) => imports[m].includes(id)),
+    dynamicallyImportedIds: id === view ? [pane] : [],
+    code: code[id] ?? "",
   }),
 };
 
@@ -69,6 +101,16 @@ describe("the screens' chunks", () => {
     expect([chunkOf("src/x/form_and_buy.ts"), chunkOf("src/x/buy_only.ts")]).toEqual([form, buy]);
     expect(chunkOf("src/x/both_bindings.ts")).toBeUndefined();
   });
+
+  it.each([
+    ["its view alone takes", [recordView, at("src/x/record_only.ts")]],
+    ["a module only its view imports takes", [settingView, settingBinding, at("src/x/setting_switch.ts")]],
+  ])(
+    "leaves to the bundler the whole screen a library part %s (else its old chunk imports back)",
+    (_, ids) => {
+      expect(ids.map((id) => name(id, ctx))).toEqual(ids.map(() => undefined));
+    },
+  );
 
   it.each([
     ["two screens import", "src/x/two_screens.ts"],
