@@ -2,8 +2,10 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { noChunkCycles } from "./scripts/chunk_cycles.mjs";
 import { compressedCopies } from "./scripts/compressed_copies.mjs";
 import { firstScreen, firstScreenGroup } from "./scripts/first_screen.mjs";
+import { screenGroup } from "./scripts/screen_chunks.mjs";
 
 /** Libraries whose chunks the screen weights treat apart: chart pages and the PDF page. */
 const weighedLibraries = {
@@ -81,6 +83,7 @@ export default defineConfig({
     // The display name as the app's settings default it (src/config.ts).
     firstScreen({ untitled: "数字澜屿" }),
     compressedCopies(),
+    noChunkCycles(),
   ],
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   base: "/",
@@ -102,8 +105,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     // The bench and the size check weigh every screen from the manifest's module graph.
     manifest: true,
-    // The splash and the login with all they import in one chunk beside the page's script.
-    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup()] } } },
+    // The splash and the login with all they import in one chunk beside the page's script; each
+    // other screen's own code in one chunk of its own.
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup(), screenGroup()] } } },
     // Every import waits for its own chunk too, so the loader fetches it before importing it.
     modulePreload: { resolveDependencies: (file, deps) => (deps.includes(file) ? deps : [file, ...deps]) },
   },

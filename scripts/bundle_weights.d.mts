@@ -30,6 +30,12 @@ export interface Weights {
   rows: WeightRow[];
   missing: string[];
   totalKiB: number;
+  /** Screens whose view and binding are one chunk, and those apart (when weighed with the build's modules). */
+  screenChunks?: ScreenChunks;
+}
+export interface ScreenChunks {
+  together: number;
+  apart: string[];
 }
 export declare const budgetsKiB: { screen: number; chartPage: number; loginPath: number };
 export declare const heldKiB: Record<string, number>;
@@ -43,6 +49,10 @@ export declare function weighScreens(
   held?: Record<string, number>,
   modules?: Record<string, string>,
 ): Weights;
+export declare function screensInOneChunk(
+  routes: RouteModules[],
+  modules: Record<string, string>,
+): ScreenChunks;
 export declare function headFiles(html: string): Set<string>;
 export declare function notInHead(loginFiles: string[], html: string, base?: string): string[];
 export declare function overBudget(weights: Weights): string[];

@@ -108,6 +108,25 @@ function keyOf(manifest, modulePath, modules = {}) {
   return undefined;
 }
 
+/**
+ * The screens with a view and a binding of their own, by whether the build put both in one chunk
+ * (the screens' group, `screen_chunks.mjs`): `together` counts them, `apart` names the others (a
+ * view two screens share, a screen left to the bundler). Read from `modules` (each of our modules to
+ * its chunk file); a route not built is no screen here.
+ */
+export function screensInOneChunk(routes, modules) {
+  const fileOf = (m) => extensions.map((e) => modules[m + e]).find(Boolean);
+  let together = 0;
+  const apart = [];
+  for (const r of routes) {
+    const files = [...new Set(r.modules)].map(fileOf);
+    if (files.length < 2 || files.some((f) => !f)) continue;
+    if (new Set(files).size === 1) together++;
+    else apart.push(r.name);
+  }
+  return { together, apart };
+}
+
 const isJs = (manifest, key) => manifest[key]?.file.endsWith(".js");
 
 /** Chunks reached from `keys` by static imports, not entering `stop`. */
@@ -281,16 +300,23 @@ export function notInHead(loginFiles, html, base = "/") {
  * The routes and lazy parts over their budgets (or held figures), with the login path when it is
  * over or not all asked for by the page's head (`unlinked`, when weighed with the page).
  */
-export function overBudget({ loginPath, rows, unlinked = [] }) {
+export function overBudget({ loginPath, rows, unlinked = [], screenChunks }) {
   const over = rows.filter((r) => r.kib > Math.max(r.budget, r.held ?? 0)).map((r) => r.name);
+  if (screenChunks && tooFewTogether(screenChunks)) over.unshift("screens' chunks");
   if (unlinked.length) over.unshift("login path not in the page's head");
   if (loginPath > budgetsKiB.loginPath) over.unshift("login path");
   return over;
 }
 
+/**
+ * Most screens' view and binding share a chunk: fewer than half means the screens' group has come
+ * to leave out what it should hold, which no budget would show.
+ */
+const tooFewTogether = ({ together, apart }) => together * 2 < together + apart.length;
+
 /** The report lines: the login path, the largest five, the total, and every figure over budget. */
 export function describeWeights(weights) {
-  const { loginPath, loginFiles = [], unlinked = [], rows, missing, totalKiB } = weights;
+  const { loginPath, loginFiles = [], unlinked = [], rows, missing, totalKiB, screenChunks } = weights;
   const fmt = (n) => n.toFixed(1);
   const lines = [
     `JavaScript on the login path (gzip): ${fmt(loginPath)} KiB (budget ${budgetsKiB.loginPath} KiB) ${loginPath > budgetsKiB.loginPath ? "OVER BUDGET" : "ok"}`,
@@ -308,6 +334,13 @@ export function describeWeights(weights) {
     const held = r.kib <= (r.held ?? 0) ? `, held at ${r.held} KiB until brought under` : "";
     lines.push(`OVER BUDGET: ${r.name}: ${fmt(r.kib)} KiB (budget ${r.budget} KiB${held})`);
   }
+  if (screenChunks) {
+    const { together, apart } = screenChunks;
+    const few = tooFewTogether(screenChunks) ? " TOO FEW (the screens' group leaves most out)" : "";
+    lines.push(
+      `Screens whose view and binding are one chunk: ${together} of ${together + apart.length}${few}`,
+    );
+  }
   if (missing.length) lines.push(`Not in the production build: ${missing.join(", ")}`);
   return lines;
 }
@@ -322,14 +355,13 @@ export function weighBuild(root = ".") {
     if (!sizes.has(file)) sizes.set(file, gzipSync(readFileSync(path.join(dist, file))).length);
     return sizes.get(file);
   };
-  const weights = weighScreens(
-    manifest,
-    readRouteTable(root),
-    sizeOf,
-    read("libraries.json"),
-    heldKiB,
-    read("modules.json"),
-  );
+  const routes = readRouteTable(root);
+  const modules = read("modules.json");
+  const weights = weighScreens(manifest, routes, sizeOf, read("libraries.json"), heldKiB, modules);
   const html = readFileSync(path.join(dist, "index.html"), "utf8");
-  return { ...weights, unlinked: notInHead(weights.loginFiles, html) };
+  return {
+    ...weights,
+    unlinked: notInHead(weights.loginFiles, html),
+    screenChunks: screensInOneChunk(routes, modules),
+  };
 }

@@ -6,6 +6,7 @@ import {
   notInHead,
   overBudget,
   routesOfSource,
+  screensInOneChunk,
   weighScreens,
 } from "./bundle_weights.mjs";
 
@@ -222,5 +223,48 @@ describe("the login path asked for by the page's head", () => {
     const w = { ...weigh(), unlinked };
     expect(overBudget(w)).toContain("login path not in the page's head");
     expect(describeWeights(w)[1]).toContain(missing[0]);
+  });
+});
+
+describe("the screens whose view and binding are one chunk", () => {
+  const routes = routesOfSource(
+    "src/routes/pages.ts",
+    ["a", "b", "c", "d"]
+      .map(
+        (n) =>
+          `route({ name: "/${n}", view: () => import("../pages/${n}/${n}_ui"), binding: () => import("../pages/${n}/${n}_logic") })`,
+      )
+      .concat(`route({ name: "/v", view: () => import("../pages/v/v_ui") })`)
+      .join("\n"),
+  );
+  const built = (apart: string[]) =>
+    Object.fromEntries(
+      ["a", "b", "c", "d", "v"].flatMap((n) => [
+        [`src/pages/${n}/${n}_ui.tsx`, `assets/${n}.js`],
+        [`src/pages/${n}/${n}_logic.ts`, `assets/${apart.includes(n) ? `${n}_logic` : n}.js`],
+      ]),
+    );
+
+  it.each([
+    ["all together", [], 4, ""],
+    ["half apart", ["a", "b"], 2, ""],
+    ["most apart", ["a", "b", "c"], 1, "screens' chunks"],
+  ])(
+    "counts them (a view alone no screen of theirs), and fails the check with %s",
+    (_, apart, together, fails) => {
+      const screenChunks = screensInOneChunk(routes, built(apart));
+      expect(screenChunks).toEqual({ together, apart: apart.map((n) => `/${n}`) });
+      const w = { loginPath: 1, loginFiles: [], rows: [], missing: [], totalKiB: 0, screenChunks };
+      expect(describeWeights(w)).toContain(
+        `Screens whose view and binding are one chunk: ${together} of 4${fails ? " TOO FEW (the screens' group leaves most out)" : ""}`,
+      );
+      expect(overBudget(w)).toEqual(fails ? [fails] : []);
+    },
+  );
+
+  it("leaves out a screen the build does not hold", () => {
+    const modules = built([]);
+    delete modules["src/pages/d/d_logic.ts"];
+    expect(screensInOneChunk(routes, modules)).toEqual({ together: 3, apart: [] });
   });
 });

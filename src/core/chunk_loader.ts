@@ -23,8 +23,16 @@ const chunks = new Map<string, Wait | true>();
  */
 let linked: Set<string> | undefined;
 
+/** By the build's name of a chunk, its address: an import names a hundred, each time it runs. */
+const addresses = new Map<string, string>();
+
 function addressOf(dep: string): string {
-  return new URL(import.meta.env.BASE_URL + dep, document.baseURI).href;
+  let href = addresses.get(dep);
+  if (href === undefined) {
+    href = new URL(import.meta.env.BASE_URL + dep, document.baseURI).href;
+    addresses.set(dep, href);
+  }
+  return href;
 }
 
 function alreadyLinked(href: string): boolean {
@@ -145,6 +153,7 @@ export function loadChunks<T>(load: () => Promise<T>, deps?: readonly string[]):
 /** Forget what was fetched (tests). */
 export function resetChunksForTest(): void {
   chunks.clear();
+  addresses.clear();
   linked = undefined;
   fetchFirst = undefined;
 }
