@@ -121,18 +121,19 @@ function Cell({
   );
 }
 
-export function StaggeredGrid<T>({
-  items,
-  scrollParent,
-  itemKey,
-  renderItem,
-  columns = 2,
-  crossAxisSpacing = 0,
-  mainAxisSpacing = 0,
-  padding = zeroInsets,
-  estimateHeight = (w) => w + 90,
-  overscan = 800,
-}: StaggeredGridProps<T>) {
+export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
+  const {
+    items,
+    scrollParent,
+    itemKey,
+    renderItem,
+    columns = 2,
+    crossAxisSpacing = 0,
+    mainAxisSpacing = 0,
+    padding = zeroInsets,
+    estimateHeight = (w) => w + 90,
+    overscan = 800,
+  } = props;
   const gridRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [version, bump] = useReducer((n: number) => n + 1, 0);
@@ -247,6 +248,20 @@ export function StaggeredGrid<T>({
   const visible = visibleOf(layout);
   shownSig.current = visible.map((p) => p.index).join(",");
 
+  // A render of the grid's own (a card measured, the scroll moved) comes with the props object
+  // it had: the cards' content is then the same and is handed back as it was, so only the
+  // cells move. A card growing over a transition would otherwise draw every card each frame.
+  const drawn = useRef<{ props: StaggeredGridProps<T> | undefined; nodes: Map<string, ReactNode> }>({
+    props: undefined,
+    nodes: new Map(),
+  });
+  if (drawn.current.props !== props) drawn.current = { props, nodes: new Map() };
+  const contentOf = (p: Placed): ReactNode => {
+    const nodes = drawn.current.nodes;
+    if (!nodes.has(p.key)) nodes.set(p.key, renderItem(items[p.index], p.index));
+    return nodes.get(p.key);
+  };
+
   return (
     <div
       data-piece="staggered_grid"
@@ -263,7 +278,7 @@ export function StaggeredGrid<T>({
           width={layout.columnWidth}
           onSize={onSize}
         >
-          {renderItem(items[p.index], p.index)}
+          {contentOf(p)}
         </Cell>
       ))}
     </div>
