@@ -33,11 +33,14 @@ function FloatingHeader({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!scrollParent || !el) return;
-    let last = scrollParent.scrollTop;
+    // The offset is first read at the first scroll: read here, during the list's first render, it
+    // would lay the whole page out before its frame.
+    let last: number | undefined;
     let hidden = 0;
     const onScroll = () => {
       if (scrollParent.clientHeight === 0) return;
       const top = Math.max(0, scrollParent.scrollTop);
+      last ??= top;
       const h = el.offsetHeight;
       hidden = Math.min(h, top, Math.max(0, hidden + top - last));
       last = top;
