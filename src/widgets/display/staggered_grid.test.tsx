@@ -78,6 +78,17 @@ describe("StaggeredGrid", () => {
     expect(now).toContain(500);
     expect(now.length).toBeLessThan(20);
   });
+
+  it("mounts the rows in view first and those in the overscan once that frame is drawn", async () => {
+    render(<Harness count={1000} />);
+    const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
+    // 800 px of 200 px rows, two columns: four rows in view.
+    expect(mounted().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // The 200 px overscan adds the next row, the rows in view staying where they were.
+    expect(mounted().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(screen.getByText("row 0").parentElement?.style.top).toBe("0px");
+  });
 });
 
 /** Cells whose height the test sets, and a resize observer the test fires. */

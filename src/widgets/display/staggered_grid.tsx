@@ -7,7 +7,17 @@
  * Zero sizes are ignored: a page hidden with display:none reports them, and its layout must
  * survive until it is shown again.
  */
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { afterFrame } from "@/core/after_frame";
 
 export interface GridInsets {
   top: number;
@@ -141,6 +151,15 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
   const view = useRef({ top: 0, height: 0 });
   const shownSig = useRef("");
   const bumpPending = useRef(false);
+  // The first render mounts the cells in view only, those in the overscan once that frame is
+  // drawn, in a task of their own: a list's first render is then about a screenful, and a tap
+  // made meanwhile is taken between the two. The overscan lies out of sight, so nothing drawn moves.
+  const [overscanOn, setOverscanOn] = useState(false);
+  const reach = useRef(0);
+  reach.current = overscanOn ? overscan : 0;
+  useEffect(() => {
+    if (!overscanOn) return afterFrame(() => setOverscanOn(true));
+  }, [overscanOn]);
 
   const scheduleBump = useCallback(() => {
     if (bumpPending.current) return;
@@ -198,8 +217,8 @@ export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
 
   const visibleOf = (l: GridLayout): Placed[] => {
     const { top, height } = view.current;
-    const from = top - overscan;
-    const to = top + (height || fallbackHeight()) + overscan;
+    const from = top - reach.current;
+    const to = top + (height || fallbackHeight()) + reach.current;
     return l.placed.filter((p) => p.top < to && p.top + p.height > from);
   };
   const layoutRef = useRef(layout);
