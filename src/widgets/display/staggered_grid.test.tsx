@@ -53,6 +53,8 @@ function Harness({ count }: { count: number }) {
 }
 
 describe("StaggeredGrid", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("mounts only the rows near the viewport of a long list, and follows the scroll", async () => {
     render(<Harness count={1000} />);
     const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
@@ -88,6 +90,23 @@ describe("StaggeredGrid", () => {
     // The 200 px overscan adds the next row, the rows in view staying where they were.
     expect(mounted().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(screen.getByText("row 0").parentElement?.style.top).toBe("0px");
+  });
+
+  it("mounts the rows at an offset the page opens at, before and after the overscan comes", async () => {
+    const offset = 50_000;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === "scroller" ? offset : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return { top: this.dataset.testid === "staggered-grid" ? -offset : 0 } as DOMRect;
+    });
+    render(<Harness count={1000} />);
+    const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
+    expect(mounted().sort((a, b) => a - b)).toEqual([500, 501, 502, 503, 504, 505, 506, 507]);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(mounted().sort((a, b) => a - b)).toEqual([
+      498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509,
+    ]);
   });
 });
 
