@@ -1,6 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { layoutStaggered, StaggeredGrid } from "./staggered_grid";
 import { nextFrame } from "@/test_support";
 
@@ -53,6 +53,8 @@ function Harness({ count }: { count: number }) {
 }
 
 describe("StaggeredGrid", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("mounts only the rows near the viewport of a long list, and follows the scroll", async () => {
     render(<Harness count={1000} />);
     const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
@@ -77,5 +79,127 @@ describe("StaggeredGrid", () => {
     expect(now).not.toContain(0);
     expect(now).toContain(500);
     expect(now.length).toBeLessThan(20);
+  });
+
+  it("mounts the rows in view first and those in the overscan once that frame is drawn", async () => {
+    render(<Harness count={1000} />);
+    const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
+    // 800 px of 200 px rows, two columns: four rows in view.
+    expect(mounted().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    // The 200 px overscan adds the next row, the rows in view staying where they were.
+    expect(mounted().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(screen.getByText("row 0").parentElement?.style.top).toBe("0px");
+  });
+
+  it("mounts the rows at an offset the page opens at, before and after the overscan comes", async () => {
+    const offset = 50_000;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === "scroller" ? offset : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return { top: this.dataset.testid === "staggered-grid" ? -offset : 0 } as DOMRect;
+    });
+    render(<Harness count={1000} />);
+    const mounted = () => screen.queryAllByText(/^row /).map((n) => Number(n.textContent?.slice(4)));
+    expect(mounted().sort((a, b) => a - b)).toEqual([500, 501, 502, 503, 504, 505, 506, 507]);
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    expect(mounted().sort((a, b) => a - b)).toEqual([
+      498, 499, 500, 501, 502, 503, 504, 505, 506, 507, 508, 509,
+    ]);
+  });
+});
+
+/** Cells whose height the test sets, and a resize observer the test fires. */
+function measuredCells() {
+  const heights = new Map<string, number>();
+  const observed = new Map<Element, () => void>();
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly cb: () => void) {}
+      observe(el: Element) {
+        observed.set(el, this.cb);
+      }
+      disconnect() {}
+    },
+  );
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.hasAttribute("data-grid-index") ? (heights.get(this.textContent ?? "") ?? 0) : 0;
+  });
+  const cell = (text: string) => screen.getByText(text).parentElement as HTMLElement;
+  return {
+    heights,
+    cell,
+    resize: async (text: string, h: number) => {
+      heights.set(text, h);
+      act(() => observed.get(cell(text))?.());
+      await nextFrame();
+    },
+  };
+}
+
+/** A grid's owner that renders again on a tap, with the same rows. */
+function Owner({
+  rows,
+  renderItem,
+}: {
+  rows: { k: number; t: string }[];
+  renderItem: (r: { t: string }) => ReactNode;
+}) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [, setTick] = useState(0);
+  return (
+    <div ref={setEl}>
+      <button type="button" onClick={() => setTick((n) => n + 1)}>
+        again
+      </button>
+      <StaggeredGrid
+        items={rows}
+        scrollParent={el}
+        itemKey={(r) => String(r.k)}
+        renderItem={renderItem}
+        columns={2}
+      />
+    </div>
+  );
+}
+
+describe("StaggeredGrid re-measured", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("moves the cards below one that grew without drawing the cards again, and a render of its owner draws them anew", async () => {
+    const cells = measuredCells();
+    cells.heights.set("a", 100).set("b", 120).set("c", 100);
+    const rows = [
+      { k: 1, t: "a" },
+      { k: 2, t: "b" },
+      { k: 3, t: "c" },
+    ];
+    const drawn = vi.fn();
+    const renderItem = (r: { t: string }) => {
+      drawn(r.t);
+      return <div>{r.t}</div>;
+    };
+    render(<Owner rows={rows} renderItem={renderItem} />);
+    await nextFrame();
+    // a and b side by side, c under the shorter a.
+    expect(cells.cell("c").style.top).toBe("100px");
+
+    drawn.mockClear();
+    await cells.resize("a", 110);
+    expect(cells.cell("c").style.top).toBe("110px");
+    expect(screen.getByTestId("staggered-grid").style.height).toBe("210px");
+    expect(drawn).not.toHaveBeenCalled();
+
+    // A row changed in place, under the same key, shows once the owner renders again.
+    rows[2].t = "c2";
+    cells.heights.set("c2", 100);
+    fireEvent.click(screen.getByText("again"));
+    expect(screen.getByText("c2")).toBeTruthy();
+    expect(drawn.mock.calls.map(([t]) => t).sort()).toEqual(["a", "b", "c2"]);
   });
 });

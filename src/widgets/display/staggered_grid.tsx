@@ -7,7 +7,17 @@
  * Zero sizes are ignored: a page hidden with display:none reports them, and its layout must
  * survive until it is shown again.
  */
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { afterFrame } from "@/core/after_frame";
 
 export interface GridInsets {
   top: number;
@@ -121,18 +131,19 @@ function Cell({
   );
 }
 
-export function StaggeredGrid<T>({
-  items,
-  scrollParent,
-  itemKey,
-  renderItem,
-  columns = 2,
-  crossAxisSpacing = 0,
-  mainAxisSpacing = 0,
-  padding = zeroInsets,
-  estimateHeight = (w) => w + 90,
-  overscan = 800,
-}: StaggeredGridProps<T>) {
+export function StaggeredGrid<T>(props: StaggeredGridProps<T>) {
+  const {
+    items,
+    scrollParent,
+    itemKey,
+    renderItem,
+    columns = 2,
+    crossAxisSpacing = 0,
+    mainAxisSpacing = 0,
+    padding = zeroInsets,
+    estimateHeight = (w) => w + 90,
+    overscan = 800,
+  } = props;
   const gridRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string, number>());
   const [version, bump] = useReducer((n: number) => n + 1, 0);
@@ -140,6 +151,15 @@ export function StaggeredGrid<T>({
   const view = useRef({ top: 0, height: 0 });
   const shownSig = useRef("");
   const bumpPending = useRef(false);
+  // The first render mounts the cells in view only, those in the overscan once that frame is
+  // drawn, in a task of their own: a list's first render is then about a screenful, and a tap
+  // made meanwhile is taken between the two. The overscan lies out of sight, so nothing drawn moves.
+  const [overscanOn, setOverscanOn] = useState(false);
+  const reach = useRef(0);
+  reach.current = overscanOn ? overscan : 0;
+  useEffect(() => {
+    if (!overscanOn) return afterFrame(() => setOverscanOn(true));
+  }, [overscanOn]);
 
   const scheduleBump = useCallback(() => {
     if (bumpPending.current) return;
@@ -197,8 +217,8 @@ export function StaggeredGrid<T>({
 
   const visibleOf = (l: GridLayout): Placed[] => {
     const { top, height } = view.current;
-    const from = top - overscan;
-    const to = top + (height || fallbackHeight()) + overscan;
+    const from = top - reach.current;
+    const to = top + (height || fallbackHeight()) + reach.current;
     return l.placed.filter((p) => p.top < to && p.top + p.height > from);
   };
   const layoutRef = useRef(layout);
@@ -247,6 +267,20 @@ export function StaggeredGrid<T>({
   const visible = visibleOf(layout);
   shownSig.current = visible.map((p) => p.index).join(",");
 
+  // A render of the grid's own (a card measured, the scroll moved) comes with the props object
+  // it had: the cards' content is then the same and is handed back as it was, so only the
+  // cells move. A card growing over a transition would otherwise draw every card each frame.
+  const drawn = useRef<{ props: StaggeredGridProps<T> | undefined; nodes: Map<string, ReactNode> }>({
+    props: undefined,
+    nodes: new Map(),
+  });
+  if (drawn.current.props !== props) drawn.current = { props, nodes: new Map() };
+  const contentOf = (p: Placed): ReactNode => {
+    const nodes = drawn.current.nodes;
+    if (!nodes.has(p.key)) nodes.set(p.key, renderItem(items[p.index], p.index));
+    return nodes.get(p.key);
+  };
+
   return (
     <div
       data-piece="staggered_grid"
@@ -263,7 +297,7 @@ export function StaggeredGrid<T>({
           width={layout.columnWidth}
           onSize={onSize}
         >
-          {renderItem(items[p.index], p.index)}
+          {contentOf(p)}
         </Cell>
       ))}
     </div>

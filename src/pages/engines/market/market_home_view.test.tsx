@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
@@ -102,4 +102,38 @@ describe("market page", () => {
     await userEvent.click(screen.getByText("小区new"));
     expect(open).toHaveBeenCalledWith("/houseDetail", { arguments: { id: "new" } });
   });
+
+  it.each([
+    {
+      name: "opened at the top, scrolled down and a little back",
+      at: 0,
+      scrolls: [30, 100, 90],
+      shift: [30, 44, 34],
+    },
+    { name: "opened at the top, sent down at once", at: 0, scrolls: [600], shift: [44] },
+    { name: "opened scrolled, scrolled back then on", at: 500, scrolls: [490, 520], shift: [0, 30] },
+  ])(
+    "the chip bar scrolls away with the rows and comes back on the way up: $name",
+    async ({ at, scrolls, shift }) => {
+      const f = fakeMarketServices(okReply(chips));
+      const { container } = render(<SaleHouseHomeUi />);
+      const scrollEl = container.querySelector(".scroll") as HTMLElement;
+      let top = at;
+      Object.defineProperty(scrollEl, "scrollTop", { configurable: true, get: () => top });
+      Object.defineProperty(scrollEl, "clientHeight", { configurable: true, get: () => 800 });
+      await waitFor(() => expect(f.sale.pending).toHaveLength(1));
+      f.sale.pending[0].resolve(pageReply(houses("a1", "a2"), 1, 1));
+      const bar = (await screen.findByTestId("chip-bar")).closest(".floating") as HTMLElement;
+      Object.defineProperty(bar, "offsetHeight", { configurable: true, get: () => 44 });
+      await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+      const seen = [];
+      for (const y of scrolls) {
+        top = y;
+        fireEvent.scroll(scrollEl);
+        const moved = /^translateY\(-([\d.]+)px\)$/.exec(bar.style.transform);
+        seen.push(moved ? Number(moved[1]) : 0);
+      }
+      expect(seen).toEqual(shift);
+    },
+  );
 });

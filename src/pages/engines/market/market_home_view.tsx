@@ -5,6 +5,7 @@
  */
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { afterFrame } from "@/core/after_frame";
 import type { Token } from "@/core/container";
 import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
@@ -33,18 +34,27 @@ function FloatingHeader({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!scrollParent || !el) return;
-    let last = scrollParent.scrollTop;
+    // The offset it starts from is read once the first frame is drawn, where the page is laid out
+    // already: read here, during the list's first render, it would lay the page out before its frame.
+    let last: number | undefined;
     let hidden = 0;
+    const cancel = afterFrame(() => {
+      last ??= Math.max(0, scrollParent.scrollTop);
+    });
     const onScroll = () => {
       if (scrollParent.clientHeight === 0) return;
       const top = Math.max(0, scrollParent.scrollTop);
+      last ??= top;
       const h = el.offsetHeight;
       hidden = Math.min(h, top, Math.max(0, hidden + top - last));
       last = top;
       el.style.transform = hidden ? `translateY(${-hidden}px)` : "";
     };
     scrollParent.addEventListener("scroll", onScroll, { passive: true });
-    return () => scrollParent.removeEventListener("scroll", onScroll);
+    return () => {
+      cancel();
+      scrollParent.removeEventListener("scroll", onScroll);
+    };
   }, [scrollParent]);
   return (
     <div ref={ref} className={styles.floating}>
