@@ -271,14 +271,14 @@ const NO_ONES_FILE: readonly {
     what: "fetch",
     address: "href",
     why: "the build's own code, on the page's origin",
-    shown: { by: /return new URL\(import\.meta\.env\.BASE_URL \+ dep, document\.baseURI\)\.href;/ },
+    shown: { by: /href = new URL\(import\.meta\.env\.BASE_URL \+ dep, document\.baseURI\)\.href;/ },
   },
   {
     name: "core/chunk_loader.ts",
     what: "element href",
     address: "href",
     why: "the build's own code and styles, on the page's origin",
-    shown: { by: /return new URL\(import\.meta\.env\.BASE_URL \+ dep, document\.baseURI\)\.href;/ },
+    shown: { by: /href = new URL\(import\.meta\.env\.BASE_URL \+ dep, document\.baseURI\)\.href;/ },
   },
   {
     name: "http/request_frame.ts",
