@@ -336,7 +336,8 @@ export function piecesByScreen(rows: Readonly<Record<string, NameRow>>): Map<str
  */
 export function pieceMarks(code: string): string[] {
   const text = code.replace(/\/\/.*|\/\*[\s\S]*?\*\//g, "");
-  const marks = [...text.matchAll(/data-(testid|piece)=(?:"([^"]+)"|\{\s*"([^"]+)"\s*\})/g)].map(
+  // As an attribute, or as a mark handed to a shared component: `{ "data-testid": "…" }`.
+  const marks = [...text.matchAll(/data-(testid|piece)(?:=|"\s*:\s*)(?:"([^"]+)"|\{\s*"([^"]+)"\s*\})/g)].map(
     (m) => `[data-${m[1]}="${m[2] ?? m[3]}"]`,
   );
   return [...new Set(marks)];

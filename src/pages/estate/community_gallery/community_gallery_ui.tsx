@@ -18,7 +18,8 @@ export function CommunityGalleryContentGridTile({
       onPressed={onPressed}
       cover={data.url}
       chip={data.classifyDictText ? data.classifyDictText : undefined}
-      title={<span data-testid="gallery-picture-title">{data.subject ?? ""}</span>}
+      title={data.subject}
+      titleMark={{ "data-testid": "gallery-picture-title" }}
       description={data.descriptiveLanguage}
     />
   );

@@ -14,8 +14,9 @@ export interface FileTileProps<R> {
   tallWhenPortrait?: boolean;
   /** The chip's label; `undefined` hides the chip. */
   chip: string | undefined;
-  /** The title's text, or the element the kind marks it with. */
-  title: ReactNode;
+  title: string | null | undefined;
+  /** The mark a kind gives its title, so a check can find the title as drawn. */
+  titleMark?: { "data-testid": string };
   description: string | null | undefined;
   /** At the end of the description's row (a play count). */
   trailing?: ReactNode;
@@ -54,7 +55,9 @@ export function FileTile<R>(p: FileTileProps<R>) {
         {p.chip !== undefined && <span className={styles.chip}>{p.chip}</span>}
       </div>
       <div className={p.lines === "video" ? styles.videoLines : styles.lines}>
-        <div className={styles.title}>{p.title}</div>
+        <div className={styles.title} {...p.titleMark}>
+          {p.title ?? ""}
+        </div>
         <div className={styles.row}>
           <span className={styles.description}>{p.description ?? ""}</span>
           {p.trailing}

@@ -22,7 +22,8 @@ export function CommunityVideoContentWaterfallTile({
       cover={data.frontCover}
       tallWhenPortrait
       chip={chip === "always" || label ? label : undefined}
-      title={<span data-testid="video-title">{data.subject ?? ""}</span>}
+      title={data.subject}
+      titleMark={{ "data-testid": "video-title" }}
       description={data.descriptiveLanguage}
       lines="video"
       trailing={

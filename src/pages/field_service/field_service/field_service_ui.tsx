@@ -142,8 +142,8 @@ export interface TileButton {
 
 export interface OrderTileProps {
   title: string;
-  /** The title as drawn, marked by the kind that draws it; the text alone unless given. */
-  titleView?: ReactNode;
+  /** The mark a kind gives its title, so a check can find the title as drawn. */
+  titleMark?: { "data-testid": string };
   /** Inspection titles wrap; the others are cut to one line. */
   titleWraps?: boolean;
   status?: { text: string; color: string };
@@ -164,8 +164,9 @@ export function OrderTile(p: OrderTileProps) {
         <span
           className={`${styles.title} ${p.titleWraps ? "" : styles.titleOneLine}`}
           {...cardOpener(open, p.title)}
+          {...p.titleMark}
         >
-          {p.titleView ?? p.title}
+          {p.title}
         </span>
         {p.status && (
           <span className={styles.status} style={{ color: p.status.color }}>

@@ -72,7 +72,7 @@ export function ReportOrderTile<R extends ReportOrder>({
   return (
     <OrderTile
       title={title}
-      titleView={<span data-testid="report-order-title">{title}</span>}
+      titleMark={{ "data-testid": "report-order-title" }}
       titleWraps={words.titleWraps}
       status={
         showStatus

@@ -47,7 +47,7 @@ export function VideoTakeListTile({
   return (
     <OrderTile
       title={title}
-      titleView={<span data-testid="video-order-title">{title}</span>}
+      titleMark={{ "data-testid": "video-order-title" }}
       status={
         showStatus
           ? { text: status ? ReportStatusExt.label(status) : "", color: statusColor(status) }
