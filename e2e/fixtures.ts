@@ -110,12 +110,16 @@ export const test = base.extend<
     journeyContexts.add(context);
     await context.addInitScript(recordDialling);
     await use(context);
+    await context.unrouteAll({ behavior: "ignoreErrors" });
   },
   // The journey's own page tells, when it fails, what it said last and which of its requests were
   // never answered (read before its context closes).
   page: async ({ page }, use, testInfo) => {
     const log = watchPage(page);
     await use(page);
+    // A request the journey changes on its way may still be on it when the journey ends; its
+    // answer is wanted by no one.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
     if (testInfo.status !== testInfo.expectedStatus) await report(testInfo, "the journey's page", log());
   },
   // So do the phones it opens beside it (`browser.newContext()`, as `newPhone` does).

@@ -117,6 +117,4 @@ test("a long list whose rows' library cannot be fetched draws every row as it is
   await manyRowsEverywhere(page);
   await openTop(page, "/keyCustody");
   await expect(topPage(page, "/keyCustody").getByTestId("key-card")).toHaveCount(manyRows);
-  // Chunks still on their way as the page closes are left to it.
-  await page.unrouteAll({ behavior: "ignoreErrors" });
 });
