@@ -1091,12 +1091,26 @@ export const Labelled = observer(function Labelled({ label }) {
 });
 function Picture({ src }) {
   return <img src={src} alt="" />;
+}
+function Row({ value }) {
+  return <input value={value} onChange={() => {}} />;
+}`,
+    // Another module's own `Row` shows its label, and so does the tile that draws it.
+    `function Row({ label }) {
+  return <div>{label}</div>;
+}
+export function NamedTile({ name }) {
+  return <div><Row label="名" />{name}</div>;
 }`,
   ];
   const display = displayComponents(kit);
 
-  it("is a component that shows a prop as text, with no input of its own or drawn", () => {
-    expect(Object.fromEntries(display)).toEqual({ ValueRow: ["title", "value"] });
+  it("is a component that shows a prop as text, with no input of its own or drawn, by its own module", () => {
+    expect(Object.fromEntries(display)).toEqual({
+      ValueRow: ["title", "value"],
+      Row: ["label"],
+      NamedTile: ["name"],
+    });
   });
 
   it.each([

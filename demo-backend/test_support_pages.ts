@@ -158,27 +158,35 @@ function textProps(own: string): string[] {
  * without one is shown read-only.
  */
 export function displayComponents(modules: Iterable<string>): Map<string, string[]> {
-  // A name defined twice counts as taking input if either does.
-  const all = new Map<string, string[]>();
-  for (const code of modules)
-    for (const [name, own] of componentsOf(code)) all.set(name, [...(all.get(name) ?? []), own]);
-  const takes = new Set([...all].filter(([, own]) => own.some((o) => INPUT_TAGS.test(o))).map(([n]) => n));
+  // Each definition by its own module: two modules may each define a `Row` of their own.
+  const defs = [...modules].flatMap((code, m) =>
+    [...componentsOf(code)].map(([name, own]) => ({ m, name, own })),
+  );
+  const takes = new Set(defs.filter((d) => INPUT_TAGS.test(d.own)));
+  // A tag names its own module's component when there is one, else any of that name.
+  const drawn = (m: number, tag: string) => {
+    const named = defs.filter((d) => d.name === tag);
+    const local = named.filter((d) => d.m === m);
+    return local.length ? local : named;
+  };
   // Drawing a component that takes input takes it too.
   for (let grew = true; grew; ) {
     grew = false;
-    for (const [name, own] of all)
+    for (const d of defs)
       if (
-        !takes.has(name) &&
-        own.some((o) => [...o.matchAll(/<([A-Z]\w*)/g)].some(([, t]) => takes.has(t)))
+        !takes.has(d) &&
+        [...d.own.matchAll(/<([A-Z]\w*)/g)].some(([, t]) => drawn(d.m, t).some((x) => takes.has(x)))
       ) {
-        takes.add(name);
+        takes.add(d);
         grew = true;
       }
   }
+  // A name some definition of which is a value row counts as one where a page draws it: a row
+  // seen that is not one only asks for its page to be drawn.
   const out = new Map<string, string[]>();
-  for (const [name, own] of all) {
-    const shown = [...new Set(own.flatMap(textProps))];
-    if (!takes.has(name) && shown.length) out.set(name, shown);
+  for (const d of defs) {
+    const shown = textProps(d.own);
+    if (!takes.has(d) && shown.length) out.set(d.name, [...new Set([...(out.get(d.name) ?? []), ...shown])]);
   }
   return out;
 }
