@@ -85,6 +85,13 @@ import {
   EvaluationReportFormBinding,
   EvaluationReportFormLogic,
 } from "../src/pages/field_service/evaluation_report_form/evaluation_report_form_logic";
+import { InspectionReportData } from "../src/data/inspection/house_inspection_data";
+import { ReportService } from "../src/http/report_service";
+import {
+  StructureInspectionBinding,
+  StructureInspectionLogic,
+} from "../src/pages/field_service/structure_inspection/structure_inspection_logic";
+import { StructureInspectionUi } from "../src/pages/field_service/structure_inspection/structure_inspection_ui";
 import { EvaluationReportFormUi } from "../src/pages/field_service/evaluation_report_form/evaluation_report_form_ui";
 import {
   HouseInspectionFormBinding,
@@ -123,7 +130,15 @@ import { setHttpClient } from "../src/http/http_client";
 import { MineInfoLogic } from "../src/pages/mine/mine_info/mine_info_logic";
 import { MineInfoView } from "../src/pages/mine/mine_info/mine_info_page";
 import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_support";
-import { appOverDemo, type SentCall, shownReadOnly, shownTexts, takesAnyInput } from "./test_support_pages";
+import {
+  appOverDemo,
+  displayComponents,
+  displayRowsDrawn,
+  type SentCall,
+  shownReadOnly,
+  shownTexts,
+  takesAnyInput,
+} from "./test_support_pages";
 import { appServiceTables, callEntries } from "./descriptors";
 import { appRecords } from "./kinds";
 import { demandBody } from "./contract_fixtures";
@@ -631,6 +646,33 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     },
   },
   {
+    page: "结构勘验",
+    user: "13800000001",
+    route: "/structureInspection",
+    async mount() {
+      // As the inspection form opens it: the order as loaded.
+      const order = await inspectionOrder();
+      const loaded = await ReportService.to.getHouseInspectionFormDetailById(order);
+      const inspection = InspectionReportData.fromJson(loaded.result);
+      if (!inspection.qvInspectionReportStructuralShowList?.length) throw new Error("no survey items");
+      const r = await routePage(
+        "/structureInspection",
+        createElement(StructureInspectionUi),
+        new StructureInspectionBinding(),
+        { inspection },
+        () => container.find(StructureInspectionLogic).itemCount > 0,
+      );
+      const logic = container.find(StructureInspectionLogic);
+      if (!logic.structuralInspectionDescribe) logic.handleStructureInspectionDescribeChanged("墙体完好");
+      await act(async () => {});
+      return {
+        root: r.container,
+        save: () => logic.handleStructureInspectionSavePressed(),
+        close: () => r.unmount(),
+      };
+    },
+  },
+  {
     page: "评估报告",
     user: "13800000001",
     route: "/evaluationReportForm",
@@ -841,7 +883,9 @@ const SHOWN_PAGES: readonly ShownPage[] = [
  * the modules of the page's area they import (its folder under the pages, not the shared engines),
  * sending a call of the call table whose body is a record the server keeps. Such a page may send back what it shows read-only, so each is drawn
  * here, is a form of the contract engine (drawn above), or says why it is neither; a tile switched
- * off in a shared engine's module the page draws with counts as the page's own.
+ * off in a shared engine's module the page draws with counts as the page's own, and so does a
+ * value row (a component that shows what it is handed and takes no input) drawn with a field the
+ * page's saves carry.
  */
 /** How a page's code draws a row that takes no input: a tile switched off, a row of the read-only kind, a section engine's form. */
 const READ_ONLY_MARKS = /enabled=\{false\}|\breadOnly\b|\bSectionLogic\b/g;
@@ -849,7 +893,23 @@ const READ_ONLY_MARKS = /enabled=\{false\}|\breadOnly\b|\bSectionLogic\b/g;
 /** A form tile switched off, as a shared engine's module draws one for the page. */
 const SHARED_TILE_OFF = /<Form(?:Input|Select)Tile\b(?:(?!\/>)[\s\S])*?enabled=\{false\}/;
 
-function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }> {
+/** The app's components that show a value and take no input, from their own code. */
+const DISPLAY = (() => {
+  const src = path.resolve(import.meta.dirname, "../src");
+  return displayComponents(
+    fs
+      .readdirSync(src, { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".tsx") && !/\.test\./.test(f))
+      .map((f) => fs.readFileSync(path.join(src, f), "utf8")),
+  );
+})();
+
+/**
+ * Per route, the saving calls its code sends and its marks of read-only; a display row counts as
+ * a mark when the field it shows is one a saving call of the route carries, and is noted apart
+ * (`shownElsewhere`) when no saving call carries it.
+ */
+function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; shownElsewhere: string[] }> {
   const src = path.resolve(import.meta.dirname, "../src");
   const saving = new Map<string, string>();
   for (const e of entries)
@@ -881,7 +941,7 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
     }
     return [...seen];
   };
-  const out = new Map<string, { calls: string[]; marks: string[] }>();
+  const out = new Map<string, { calls: string[]; marks: string[]; shownElsewhere: string[] }>();
   const routes = path.join(src, "routes");
   for (const file of fs.readdirSync(routes)) {
     if (!file.endsWith("_pages.ts")) continue;
@@ -902,7 +962,20 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[] }>
       // A row the page draws from a shared engine's module is the page's too.
       for (const f of mods.flatMap((m) => ownCode(m!, true)))
         if (SHARED_TILE_OFF.test(fs.readFileSync(f, "utf8"))) marks.add("enabled={false}");
-      if (calls.size) out.set(name, { calls: [...calls].sort(), marks: [...marks].sort() });
+      // A value row of a field the route's saves carry (at any depth) shows it read-only.
+      const carried = new Set(
+        rows.filter((r) => calls.has(r.call) && r.at === "body").map((r) => r.field.split(".").pop()),
+      );
+      const elsewhere = new Set<string>();
+      for (const f of mods.flatMap((m) => ownCode(m!)))
+        for (const { tag, field } of displayRowsDrawn(fs.readFileSync(f, "utf8"), DISPLAY))
+          (carried.has(field) ? marks : elsewhere).add(`<${tag}> ${field}`);
+      if (calls.size)
+        out.set(name, {
+          calls: [...calls].sort(),
+          marks: [...marks].sort(),
+          shownElsewhere: [...elsewhere].sort(),
+        });
     }
   }
   return out;
@@ -1005,6 +1078,59 @@ for (const p of SHOWN_PAGES) {
   found.push(await drawPage(p, token));
 }
 
+describe("a value row, told from the components' own code", () => {
+  const kit = [
+    `export function ValueRow({ title, value, onTap }: { title: string; value?: string; onTap?: () => void }) {
+  return onTap ? <button onClick={onTap}>{value}</button> : <div>{title}<span>{value ?? ""}</span></div>;
+}`,
+    `function EditRow({ value, onChanged }) {
+  return <input value={value} onChange={(e) => onChanged(e.target.value)} />;
+}
+export const Labelled = observer(function Labelled({ label }) {
+  return <div>{label}<EditRow value="" /></div>;
+});
+function Picture({ src }) {
+  return <img src={src} alt="" />;
+}
+function Row({ value }) {
+  return <input value={value} onChange={() => {}} />;
+}`,
+    // Another module's own `Row` shows its label, and so does the tile that draws it.
+    `function Row({ label }) {
+  return <div>{label}</div>;
+}
+export function NamedTile({ name }) {
+  return <div><Row label="名" />{name}</div>;
+}`,
+  ];
+  const display = displayComponents(kit);
+
+  it("is a component that shows a prop as text, with no input of its own or drawn, by its own module", () => {
+    expect(Object.fromEntries(display)).toEqual({
+      ValueRow: ["title", "value"],
+      Row: ["label"],
+      NamedTile: ["name"],
+    });
+  });
+
+  it.each([
+    ["a record's field", `<ValueRow title="电话" value={u.phone} />`, ["phone"]],
+    [
+      "a field of a record the page holds",
+      `<ValueRow title="名" value={logic.form.name ?? "暂无"} />`,
+      ["name"],
+    ],
+    ["with the page's tap", `<ValueRow title="电话" value={u.phone} onTap={logic.call} />`, []],
+    ["a fixed text", `<ValueRow title="电话" value="暂无" />`, []],
+    ["a page's own getter", `<ValueRow title="电话" value={logic.title} />`, []],
+    ["a style beside", `<ValueRow className={styles.row} title="x" value="y" />`, []],
+    ["a row that takes input", `<EditRow value={u.phone} />`, []],
+    ["a picture of a field", `<Picture src={u.avatar} />`, []],
+  ])("is drawn with %s", (_, code, fields) => {
+    expect(displayRowsDrawn(code, display).map((r) => r.field)).toEqual(fields);
+  });
+});
+
 describe("the pages that save a record and show some of it read-only", () => {
   const found = recordSavingRoutes();
   const drawn = new Set(SHOWN_PAGES.map((p) => p.route));
@@ -1015,6 +1141,17 @@ describe("the pages that save a record and show some of it read-only", () => {
     expect([...drawn].filter((r) => !found.has(r))).toEqual([]);
     expect(Object.keys(UNDRAWN).filter((r) => !found.has(r) || drawn.has(r))).toEqual([]);
     expect(Object.keys(SAVES_NOTHING).filter((r) => !found.has(r) || drawn.has(r))).toEqual([]);
+  });
+
+  it("see a value row the page draws with a field its save carries", () => {
+    const marks = (r: string) => found.get(r)?.marks.filter((m) => m.startsWith("<"));
+    expect(marks("/mine_info")).toEqual(expect.arrayContaining(["<UserInfoItem> companyMailbox"]));
+    expect(marks("/structureInspection")).toEqual(["<StructureInspectionSectionTile> inspectionAreaText"]);
+    // A key's tile shows the key's facts, yet its give-back carries none of them.
+    expect([marks("/keyCustody"), found.get("/keyCustody")?.shownElsewhere]).toEqual([
+      [],
+      expect.arrayContaining(["<FormItem> remark"]),
+    ]);
   });
 
   it.each(Object.entries(SAVES_NOTHING))(
@@ -1106,10 +1243,18 @@ describe("the fields the pages outside the engine show read-only", () => {
     for (const f of found)
       for (const [call, fields] of f.calls)
         for (const field of fields) {
-          const at = rows.filter((r) => r.call === call && r.at === "body" && r.field === field);
+          // A nested key is the row's of its nearest list or record that has one: a list the server fills keeps its items.
+          let at: typeof rows = [];
+          for (
+            let k: string | undefined = field;
+            k && at.length === 0;
+            k = /^(.+)(?:\.\w+|\[\])$/.exec(k)?.[1]
+          )
+            at = rows.filter((r) => r.call === call && r.at === "body" && r.field === k);
+          if (at.some((r) => r.field !== field && !/^(read-only|derived)/.test(r.kind))) at = [];
           // A call that takes a few named keys drops every other before it runs.
           const takes = plans.get(call)?.writes.takes?.split(" ");
-          if (at.length === 0 && !(takes && !takes.includes(field.split(".")[0])))
+          if (at.length === 0 && !(takes && !takes.includes(field.split(/[.[]/)[0])))
             taken.push(`${f.page} ${call} ${field}: no row`);
           for (const r of at)
             if (!/^(read-only|derived|label)/.test(r.kind))
@@ -1125,13 +1270,23 @@ describe("the fields the pages outside the engine show read-only", () => {
       for (const c of f.bodies) {
         // What a call that takes a few named keys drops before it runs needs no probe.
         const takes = plans.get(c.key)?.writes.takes?.split(" ");
-        const fields = [...(f.calls.get(c.key) ?? [])].filter(
-          (k) => !k.includes(".") && (!takes || takes.includes(k)),
-        );
-        if (fields.length === 0) continue;
+        const shownKeys = [...(f.calls.get(c.key) ?? [])];
+        const fields = shownKeys.filter((k) => !k.includes(".") && (!takes || takes.includes(k)));
+        // A key of a list's items (`list[].name`), changed on every item.
+        const itemKeys = shownKeys
+          .map((k) => /^(\w+)\[\]\.(\w+)$/.exec(k))
+          .filter((m): m is RegExpExecArray => m !== null && (!takes || takes.includes(m[1])));
+        if (fields.length === 0 && itemKeys.length === 0) continue;
         const body = { ...(c.body as Record<string, unknown>) };
         // Changed as a client would send it: a number another number, a text another text.
-        for (const k of fields) body[k] = typeof body[k] === "number" ? body[k] + 7 : `改${String(body[k])}`;
+        const changedTo = (v: unknown) => (typeof v === "number" ? v + 7 : `改${String(v)}`);
+        for (const k of fields) body[k] = changedTo(body[k]);
+        const itemValues: [string, unknown][] = [];
+        for (const [key, list, item] of itemKeys)
+          body[list] = (body[list] as Record<string, unknown>[]).map((x) => {
+            itemValues.push([key, changedTo(x[item])]);
+            return { ...x, [item]: itemValues[itemValues.length - 1][1] };
+          });
         const route = server.routes.find((r) => r.key === c.key)!;
         const res = await server.app.inject({
           method: route.method as "POST",
@@ -1152,6 +1307,8 @@ describe("the fields the pages outside the engine show read-only", () => {
         for (const k of fields)
           if ([...readOnly, ...input].includes(String(body[k])) || kept.some((d) => d[k] === body[k]))
             changed.push(`${f.page} ${c.key} ${k}`);
+        for (const [k, v] of itemValues)
+          if ([...readOnly, ...input].includes(String(v))) changed.push(`${f.page} ${c.key} ${k}`);
       }
     }
     expect(changed).toEqual([]);

@@ -742,6 +742,9 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     problemUrls: addresses(PICTURES),
     qvInspectionReportDeviceList: listOf(100, "设备"),
     qvInspectionReportStructuralList: listOf(100, "检查项"),
+    // The survey's areas and items are the order's: the survey page shows their names read-only.
+    "qvInspectionReportStructuralList[].inspectionAreaText": readOnly,
+    "qvInspectionReportStructuralList[].inspectionAreaTypeText": readOnly,
     qvInspectionReportStructuralShowList: derived.server,
     structureList: listOf(100, "检查项"),
     ...DEVICE,

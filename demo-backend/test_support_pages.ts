@@ -1,7 +1,8 @@
 /**
  * The app's own HTTP client answered in-process by a demo server, as one signed-in user, with each
  * call it sends noted by its call-table key; and what a drawn page shows, split by whether the
- * element showing it takes input. For view tests (happy-dom) that drive a page over the real handlers.
+ * element showing it takes input; and, from the components' code, which of them are value rows.
+ * For view tests (happy-dom) that drive a page over the real handlers.
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { createHttpClient, setHttpClient } from "../src/http/http_client";
@@ -91,8 +92,8 @@ export function shownTexts(root: Element): { readOnly: string[]; input: string[]
 }
 
 /**
- * The scalar keys of a saving call's body (nested records by dotted path) whose value the page
- * shows only where it takes no input. Values of one character (codes, flags) say nothing of where they are shown.
+ * The scalar keys of a saving call's body (nested records by dotted path, a list's items as
+ * `list[].key`) whose value the page shows only where it takes no input. Values of one character (codes, flags) say nothing of where they are shown.
  * A time is found by its day, and a number also among the figures of a shown text.
  */
 export function shownReadOnly(body: unknown, shown: { readOnly: string[]; input: string[] }): string[] {
@@ -102,7 +103,12 @@ export function shownReadOnly(body: unknown, shown: { readOnly: string[]; input:
   const parts = (t: string) => [t, ...t.split(/[\s@，,/：:]+/), ...(t.match(/-?\d+(?:\.\d+)?/g) ?? [])];
   const has = (texts: string[], v: string) => texts.some((t) => forms(v).some((f) => parts(t).includes(f)));
   const walk = (v: unknown, at: string) => {
-    if (v && typeof v === "object" && !Array.isArray(v)) {
+    // A list's items by the list's path, as the write table names them.
+    if (Array.isArray(v)) {
+      for (const x of v) walk(x, `${at}[]`);
+      return;
+    }
+    if (v && typeof v === "object") {
       for (const [k, x] of Object.entries(v)) walk(x, at ? `${at}.${k}` : k);
       return;
     }
@@ -113,4 +119,99 @@ export function shownReadOnly(body: unknown, shown: { readOnly: string[]; input:
   };
   walk(body, "");
   return out;
+}
+
+/** The kit's elements that take input, whatever their props. */
+const INPUT_TAGS =
+  /<(?:input|textarea|select|Input|TextArea|SearchBar|Switch|Checkbox|Radio|Stepper|Slider|Selector|ImageUploader|Rate)\b|\bonChange\b|\bcontentEditable\b/;
+
+/** Each component a module defines (`function Name(`, named observers too), with its own code. */
+function componentsOf(code: string): Map<string, string> {
+  const out = new Map<string, string>();
+  const starts = [...code.matchAll(/^(?:export )?(?:function |const |class |interface |type )/gm)].map(
+    (m) => m.index,
+  );
+  for (const [i, at] of starts.entries()) {
+    const own = code.slice(at, starts[i + 1] ?? code.length);
+    const name = /^(?:export )?(?:function ([A-Z]\w*)\s*[<(]|const ([A-Z]\w*) = observer\()/.exec(own);
+    if (name) out.set(name[1] ?? name[2], own);
+  }
+  return out;
+}
+
+/**
+ * The props a component's code shows as text: `{value}`, `{value ?? ""}`, `{s(value)}` as a child;
+ * not a prop's value, nor its own parameter list.
+ */
+function textProps(own: string): string[] {
+  const params = /^[^(]*\(\s*\{([^}]*)\}/.exec(own)?.[1] ?? "";
+  const names = [...params.matchAll(/(?:^|,)\s*(?:"[^"]+"\s*:\s*)?([a-z]\w*)/g)].map((m) => m[1]);
+  return names.filter((n) =>
+    new RegExp(`[>}\\n]\\s*\\{\\s*(?:\\w+\\()?${n}\\b(?:\\s*\\?\\?[^}]*)?\\)?\\s*\\}`).test(own),
+  );
+}
+
+/**
+ * The components among `modules` (code by file) that show what they are handed and take no input,
+ * with the props they show as text: no input element, no change handler, and none drawn that takes
+ * input. A tap one offers comes from its user's props (`onTap`, `onLinkTap`), so a row drawn
+ * without one is shown read-only.
+ */
+export function displayComponents(modules: Iterable<string>): Map<string, string[]> {
+  // Each definition by its own module: two modules may each define a `Row` of their own.
+  const defs = [...modules].flatMap((code, m) =>
+    [...componentsOf(code)].map(([name, own]) => ({ m, name, own })),
+  );
+  const takes = new Set(defs.filter((d) => INPUT_TAGS.test(d.own)));
+  // A tag names its own module's component when there is one, else any of that name.
+  const drawn = (m: number, tag: string) => {
+    const named = defs.filter((d) => d.name === tag);
+    const local = named.filter((d) => d.m === m);
+    return local.length ? local : named;
+  };
+  // Drawing a component that takes input takes it too.
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const d of defs)
+      if (
+        !takes.has(d) &&
+        [...d.own.matchAll(/<([A-Z]\w*)/g)].some(([, t]) => drawn(d.m, t).some((x) => takes.has(x)))
+      ) {
+        takes.add(d);
+        grew = true;
+      }
+  }
+  // A name some definition of which is a value row counts as one where a page draws it: a row
+  // seen that is not one only asks for its page to be drawn.
+  const out = new Map<string, string[]>();
+  for (const d of defs) {
+    const shown = textProps(d.own);
+    if (!takes.has(d) && shown.length) out.set(d.name, [...new Set([...(out.get(d.name) ?? []), ...shown])]);
+  }
+  return out;
+}
+
+/** A record's field as a prop's value: `u.phone`, `logic.form.name ?? "暂无"`; not a style, nor a page's own getter. */
+const RECORD_FIELD =
+  /^\{\s*(?:logic(?:\??\.\w+)+|(?!styles\b|logic\b)[a-z]\w*(?:\??\.\w+)*)\??\.(\w+)\s*(?:\?\?[^}]*)?\}$/;
+
+/**
+ * The display components `code` draws handing a record's field to a prop they show as text, with
+ * no handler of the page's, each with the field it shows (the chain's last key): each is a row of
+ * a record shown read-only.
+ */
+export function displayRowsDrawn(
+  code: string,
+  display: ReadonlyMap<string, readonly string[]>,
+): { tag: string; field: string }[] {
+  const out = new Map<string, { tag: string; field: string }>();
+  for (const [, tag, props] of code.matchAll(/<([A-Z]\w*)\b((?:[^<>]|=>|<[^<>]*>)*?)\/?>/g)) {
+    const shows = display.get(tag);
+    if (!shows || /\bon[A-Z]\w*=/.test(props)) continue;
+    for (const [, prop, value] of props.matchAll(/\b(\w+)=(\{(?:[^{}]|\{[^{}]*\})*\})/g)) {
+      const field = RECORD_FIELD.exec(value)?.[1];
+      if (shows.includes(prop) && field) out.set(`${tag} ${field}`, { tag, field });
+    }
+  }
+  return [...out.values()];
 }
