@@ -41,7 +41,7 @@ export function OrganizationSearchStaffTile({
       <button
         type="button"
         className={styles.row}
-        data-piece="organization_search/staff"
+        data-testid="organization-search-staff"
         onClick={() => onPressed(staff)}
       >
         <StaffAvatar src={staff.avatar} name={staff.realname} size={46} fontSize={17} />
@@ -69,7 +69,7 @@ export function OrganizationSearchDepartTile({
       <button
         type="button"
         className={styles.row}
-        data-piece="organization_search/depart"
+        data-testid="organization-search-depart"
         onClick={() => onPressed(depart)}
       >
         <img className={styles.departIcon} src={assetUrl("assets/images/roster_icon_DaDian.webp")} alt="" />

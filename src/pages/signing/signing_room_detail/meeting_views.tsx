@@ -38,7 +38,7 @@ export function MeetingRoomInfo({ data }: { data: MeetingRecordData }) {
 
 export function MeetingParticipantTile({ data }: { data: StaffData }) {
   return (
-    <div className={styles.person} data-piece="meeting/participant">
+    <div className={styles.person} data-testid="meeting-participant">
       <PersonAvatar avatar={data.avatar} name={data.realname} size={36} fontSize={17} />
       <div className={styles.personText}>
         <span className={styles.name}>{data.realname ?? ""}</span>
