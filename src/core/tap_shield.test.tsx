@@ -172,14 +172,6 @@ describe("switches", () => {
     land("followed");
     await expect(first).resolves.toBe("followed");
     expect(tapShield.up).toBe(true);
-    // The second tap of a double tap, come before the shield is drawn, sends nothing either.
-    tapShield.reset();
-    await expect(gate.run("follow", job)).resolves.toBeUndefined();
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(Date.now() + tapSettleMs + 1);
-    await expect(gate.run("follow", async () => "unfollowed")).resolves.toBe("unfollowed");
-    expect(job).toHaveBeenCalledTimes(1);
-    vi.setSystemTime(Date.now() + tapSettleMs + 1);
     // A refused or failed call frees the switch as well.
     tapShield.reset();
     await expect(gate.run("follow", () => Promise.reject(new Error("offline")))).rejects.toThrow("offline");

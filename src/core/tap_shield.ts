@@ -77,20 +77,13 @@ export function holdTaps(ms?: number): void {
  */
 export class SwitchGate {
   private readonly busy = new Set<string>();
-  /** By key, until when a landed call's switch takes no tap: the shield is drawn a frame late on a busy phone. */
-  private readonly settles = new Map<string, number>();
 
-  /**
-   * Runs `job` unless one for `key` is on its way or has just landed (then nothing is sent and the
-   * answer is undefined).
-   */
+  /** Runs `job` unless one for `key` is on its way (then nothing is sent and the answer is undefined). */
   async run<T>(key: string, job: () => Promise<T>): Promise<T | undefined> {
-    if (this.busy.has(key) || Date.now() < (this.settles.get(key) ?? 0)) return undefined;
+    if (this.busy.has(key)) return undefined;
     this.busy.add(key);
     try {
-      const answer = await job();
-      this.settles.set(key, Date.now() + tapSettleMs);
-      return answer;
+      return await job();
     } finally {
       this.busy.delete(key);
       holdTaps();
