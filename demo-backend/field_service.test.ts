@@ -389,15 +389,7 @@ describe("field-service orders", () => {
         key: "ReportService.releaseInspectionReport",
         body: {
           id,
-          qvInspectionReportDetail: {
-            houseArea: "88",
-            room: "2",
-            heatingType: "1",
-            gasCase: 1,
-            decorationCase: 1,
-            checkinTime: "2020-01-01",
-            structuralInspectionDescribe: "整体良好",
-          },
+          qvInspectionReportDetail: inspectionDetail(),
         },
       }),
       ["3", "验房报告", "验房报告已发布"],

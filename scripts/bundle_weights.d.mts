@@ -40,6 +40,7 @@ export interface ScreenChunks {
 export declare const budgetsKiB: { screen: number; chartPage: number; loginPath: number };
 export declare const heldKiB: Record<string, number>;
 export declare function routesOfSource(file: string, code: string): RouteModules[];
+export declare function routeModuleName(root: string, id: string): string;
 export declare function readRouteTable(root?: string): RouteModules[];
 export declare function weighScreens(
   manifest: Manifest,

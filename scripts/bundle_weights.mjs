@@ -77,6 +77,15 @@ export function routesOfSource(file, code) {
   return found;
 }
 
+/** A module of the build by the name the route table gives it: from the root, without extension. */
+export function routeModuleName(root, id) {
+  return path
+    .relative(root, id)
+    .split(path.sep)
+    .join("/")
+    .replace(/\.[cm]?[jt]sx?$/, "");
+}
+
 /** The route table: every route entry under src/routes. */
 export function readRouteTable(root = ".") {
   const routes = [];

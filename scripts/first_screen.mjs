@@ -8,8 +8,7 @@
  * links it beside the script), and writes the head's style sheets into the page, so the logo
  * paints as the page arrives (its 1.5 s count from that paint) instead of a round later.
  */
-import path from "node:path";
-import { readRouteTable } from "./bundle_weights.mjs";
+import { readRouteTable, routeModuleName } from "./bundle_weights.mjs";
 
 /** The routes the app can open first: the splash, then the login for a user not signed in. */
 export const firstScreenRoutes = ["/", "/login"];
@@ -33,12 +32,7 @@ export function firstScreenGroup(root = process.cwd()) {
       .flatMap((r) => r.modules),
   );
   if (!modules.size) throw new Error(`the route table names none of ${firstScreenRoutes.join(", ")}`);
-  const withoutExtension = (id) =>
-    path
-      .relative(root, id)
-      .split(path.sep)
-      .join("/")
-      .replace(/\.[cm]?[jt]sx?$/, "");
+  const withoutExtension = (id) => routeModuleName(root, id);
   return {
     name: firstScreenChunk,
     test: (id) => alsoFirst.some((t) => t.test(id)) || modules.has(withoutExtension(id)),

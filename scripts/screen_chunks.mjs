@@ -14,7 +14,7 @@
  */
 import path from "node:path";
 import { parseSync } from "vite";
-import { readRouteTable } from "./bundle_weights.mjs";
+import { readRouteTable, routeModuleName } from "./bundle_weights.mjs";
 import { firstScreenRoutes } from "./first_screen.mjs";
 
 /** Beyond this many entries a module is shared anyway: no screen's pair holds more than two. */
@@ -55,12 +55,7 @@ export function libraryNames(id, code) {
  * the name of that screen's chunk; for any other module nothing, which leaves it to the bundler.
  */
 export function screenGroup(root = process.cwd()) {
-  const withoutExtension = (id) =>
-    path
-      .relative(root, id)
-      .split(path.sep)
-      .join("/")
-      .replace(/\.[cm]?[jt]sx?$/, "");
+  const withoutExtension = (id) => routeModuleName(root, id);
   // The screens that import each entry module (a view may serve more than one screen).
   const routes = readRouteTable(root);
   const screensOf = new Map();
