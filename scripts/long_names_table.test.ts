@@ -151,6 +151,11 @@ describe("the pieces a screen must show the long name in", () => {
       '<div data-piece="tiles/header"><b data-testid="header-name" /></div>',
       ['[data-piece="tiles/header"]', '[data-testid="header-name"]'],
     ],
+    [
+      "a mark handed to a shared component, not the type it is declared by",
+      'titleMark?: { "data-testid": string };\n<FileTile titleMark={{ "data-testid": "video-title" }} />',
+      ['[data-testid="video-title"]'],
+    ],
     ["no id made at run time", "<li data-testid={`watch-` + w} />", []],
     ["no id in a comment", '// data-testid="old-card"\n<p />', []],
   ])("takes %s", (_, code, ids) => {
