@@ -119,7 +119,7 @@ export const test = base.extend<
     await use(page);
     // A request the journey changes on its way may still be on it when the journey ends; its
     // answer is wanted by no one.
-    await page.unrouteAll({ behavior: "ignoreErrors" });
+    if (!page.isClosed()) await page.unrouteAll({ behavior: "ignoreErrors" });
     if (testInfo.status !== testInfo.expectedStatus) await report(testInfo, "the journey's page", log());
   },
   // So do the phones it opens beside it (`browser.newContext()`, as `newPhone` does).
