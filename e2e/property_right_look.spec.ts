@@ -16,10 +16,11 @@ async function openDeals(page: Page, phone: string): Promise<Locator> {
   await rootTabBar(page).getByRole("tab", { name: "工作台" }).click();
   await page.getByText("产权交易", { exact: true }).first().click();
   const deals = topPage(page, "/propertyRightDeal");
+  // A tap while the page still comes in lands on the shield, as a finger's would.
+  await entered(deals);
   await deals.getByRole("tab", { name: "待过户" }).click();
   const card = deals.getByTestId("tab-pane-toBeTransferred").getByTestId("deal-card").first();
   await expect(card).toBeVisible();
-  await entered(deals);
   return card;
 }
 
