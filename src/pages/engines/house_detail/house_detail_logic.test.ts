@@ -365,6 +365,17 @@ describe("like, follow and collect", () => {
     expect([mine.addOrDeleteAttention.mock.calls[1][0], logic.detail.izAttention]).toEqual(["p1", 1]);
     expectLoggedError("planner follow failed to switch");
   });
+
+  it.each([
+    ["a like", (l: HouseDetailLogic) => l.handleLikePressed(l.audioVideoList[0]), () => mine.addOrDeleteLike],
+    ["a follow", (l: HouseDetailLogic) => l.handleAttentionPressed(), () => mine.addOrDeleteAttention],
+  ] as const)("%s's twin just after it landed sends nothing", async (_, tap, call) => {
+    const logic = await openFeed();
+    call().mockResolvedValue(okReply());
+    await tap(logic);
+    await tap(logic);
+    expect(call()).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("chat, share and the listing actions", () => {

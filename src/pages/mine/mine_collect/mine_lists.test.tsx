@@ -334,4 +334,25 @@ describe("fans and follows", () => {
     expect(followButton(follows.rows[0]).text).toBe("已关注");
     expectLoggedError("follow toggle failed");
   });
+
+  it("a toggle's twin just after it landed sends nothing; after a refusal the row may be tapped again at once", async () => {
+    const addOrDeleteAttention = vi.fn().mockResolvedValue(okReply());
+    fakeService(MineService, {
+      listAttention: vi.fn().mockResolvedValue(pageReply([{ staffId: "s1", izMutualAttention: 0 }])),
+      addOrDeleteAttention,
+    });
+    const follows = new FollowLogic();
+    await follows.refresh();
+    await follows.handleButtonTap(follows.rows[0]);
+    await follows.handleButtonTap(follows.rows[0]);
+    expect(addOrDeleteAttention).toHaveBeenCalledTimes(1);
+    expect(followButton(follows.rows[0]).text).toBe("关注");
+    await afterTapSettle();
+    addOrDeleteAttention.mockResolvedValueOnce(refusedReply());
+    await follows.handleButtonTap(follows.rows[0]);
+    await follows.handleButtonTap(follows.rows[0]);
+    expect(addOrDeleteAttention).toHaveBeenCalledTimes(3);
+    expect(followButton(follows.rows[0]).text).toBe("已关注");
+    expectLoggedError("follow toggle failed");
+  });
 });
