@@ -71,10 +71,11 @@ export function holdTaps(ms?: number): void {
 }
 
 /**
- * The server flips a follow, like or collect on every call. One call per key at a time, and a flip
- * that landed holds its key for the settle: the second tap of a double tap, on the switch now showing
- * the new state, would otherwise flip it back. The gate holds the key itself, for the shield may not
- * be painted yet when that tap comes. A refused or failed call frees the key at once, to be tried again.
+ * The server flips a follow, like, collect or pin on every call. One call per key at a time, and a
+ * flip that landed holds its key for a settle from the job's end: the second tap of a double tap, on
+ * the switch now showing the new state, would otherwise flip it back. The gate holds the key itself,
+ * for the shield may not be painted yet when that tap comes. A refused or failed call frees the key
+ * at once, to be tried again.
  */
 export class SwitchGate {
   private readonly busy = new Set<string>();
