@@ -157,7 +157,7 @@ describe("the tap shield after a close", () => {
 });
 
 describe("switches", () => {
-  it("send one call at a time per key, then hold the taps of the settle", async () => {
+  it("send one call at a time per key", async () => {
     const gate = new SwitchGate();
     let land: (v: string) => void = () => {};
     const job = vi.fn(() => new Promise<string>((r) => (land = r)));
@@ -165,17 +165,45 @@ describe("switches", () => {
     // The second tap while the first is on its way sends nothing.
     await expect(gate.run("follow", job)).resolves.toBeUndefined();
     // Another switch on the screen is its own.
-    const other = gate.run("like:1", async () => "liked");
+    await expect(gate.run("like:1", async () => "liked")).resolves.toBe("liked");
     expect(job).toHaveBeenCalledTimes(1);
-    await expect(other).resolves.toBe("liked");
-    tapShield.reset();
     land("followed");
     await expect(first).resolves.toBe("followed");
+  });
+
+  it("a landed flip holds its key for the settle, with or without the shield; the shield goes up too", async () => {
+    vi.useFakeTimers();
+    const gate = new SwitchGate();
+    const flip = vi.fn(async (landed: () => void) => {
+      landed();
+      return "followed";
+    });
+    await expect(gate.run("follow", flip)).resolves.toBe("followed");
     expect(tapShield.up).toBe(true);
-    // A refused or failed call frees the switch as well.
+    // The twin tap after the answer, the shield not painted (or taken away) yet.
     tapShield.reset();
-    await expect(gate.run("follow", () => Promise.reject(new Error("offline")))).rejects.toThrow("offline");
-    expect(tapShield.up).toBe(true);
+    await vi.advanceTimersByTimeAsync(tapSettleMs - 10);
+    await expect(gate.run("follow", flip)).resolves.toBeUndefined();
+    // A flip whose later step failed has landed all the same.
+    await vi.advanceTimersByTimeAsync(10);
+    const failing = async (landed: () => void) => {
+      landed();
+      throw new Error("reload failed");
+    };
+    await expect(gate.run("follow", failing)).rejects.toThrow("reload failed");
+    await expect(gate.run("follow", flip)).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(tapSettleMs);
+    await expect(gate.run("follow", flip)).resolves.toBe("followed");
+    expect(flip).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["refused", async () => "refused"],
+    ["failed", () => Promise.reject(new Error("offline"))],
+  ])("a %s call frees its key at once and holds no taps: the user tries again", async (_, job) => {
+    const gate = new SwitchGate();
+    await gate.run("follow", job).catch(() => undefined);
+    expect(tapShield.up).toBe(false);
     await expect(gate.run("follow", async () => "again")).resolves.toBe("again");
   });
 });

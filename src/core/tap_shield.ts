@@ -71,22 +71,32 @@ export function holdTaps(ms?: number): void {
 }
 
 /**
- * The server flips a follow, like or collect on every call. One call per key at a time, and once
- * it has landed the screen takes no tap for the settle: the second tap of a double tap, on the
- * switch now showing the new state, would otherwise flip it back.
+ * The server flips a follow, like, collect or pin on every call. One call per key at a time, and a
+ * flip that landed holds its key for a settle from the job's end: the second tap of a double tap, on
+ * the switch now showing the new state, would otherwise flip it back. The gate holds the key itself,
+ * for the shield may not be painted yet when that tap comes. A refused or failed call frees the key
+ * at once, to be tried again.
  */
 export class SwitchGate {
   private readonly busy = new Set<string>();
 
-  /** Runs `job` unless one for `key` is on its way (then nothing is sent and the answer is undefined). */
-  async run<T>(key: string, job: () => Promise<T>): Promise<T | undefined> {
+  /**
+   * Runs `job` unless `key` is busy (then nothing is sent and the answer is undefined). The job calls
+   * `landed` once the server has taken the flip.
+   */
+  async run<T>(key: string, job: (landed: () => void) => Promise<T>): Promise<T | undefined> {
     if (this.busy.has(key)) return undefined;
     this.busy.add(key);
+    let took = false;
     try {
-      return await job();
+      return await job(() => {
+        took = true;
+      });
     } finally {
-      this.busy.delete(key);
-      holdTaps();
+      if (took) {
+        setTimeout(() => this.busy.delete(key), tapSettleMs);
+        holdTaps();
+      } else this.busy.delete(key);
     }
   }
 }

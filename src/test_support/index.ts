@@ -3,6 +3,7 @@ export { recordPlayedNotes } from "./audio";
 export { fakeService } from "./fake_service";
 export {
   afterReady,
+  afterTapSettle,
   inTopPage,
   nextFrame,
   onlyPage,

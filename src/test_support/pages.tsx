@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { container } from "../core/container";
 import { type PageRoute, router } from "../core/router";
 import { PageContext } from "../core/router_view";
+import { tapSettleMs } from "../core/tap_shield";
 import { routesFor, tick } from "./session";
 
 /**
@@ -19,6 +20,11 @@ export async function afterReady(): Promise<void> {
 /** Resolves after the next frame's callbacks, those asked for before it included. */
 export async function nextFrame(): Promise<void> {
   await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+}
+
+/** Waits out the settle after a switch landed, as a finger would before tapping it again (real timers). */
+export async function afterTapSettle(): Promise<void> {
+  await act(() => new Promise<void>((r) => setTimeout(r, tapSettleMs + 10)));
 }
 
 /** A table of blank pages with the root page open beneath whatever the test opens next. */

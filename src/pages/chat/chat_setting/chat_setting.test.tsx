@@ -7,7 +7,7 @@ import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { MsgService } from "@/http/msg_service";
 import { MemoryImClient, setImClient } from "@/platform/im";
-import { expectLoggedError, fakeService, okReply, refusedReply, user } from "@/test_support";
+import { afterTapSettle, expectLoggedError, fakeService, okReply, refusedReply, user } from "@/test_support";
 import { resetOverlaysForTest } from "@/widgets/dialogs/overlay_root";
 import { freshSession, routesFor, signedIn, tenantA } from "@/test_support/session";
 import { ChatSettingLogic } from "./chat_setting_logic";
@@ -127,6 +127,7 @@ describe("changes", () => {
   it("the pin switch sends the same request and reloads", async () => {
     const logic = await settings({ type: "chat", izTop: 0 });
     await logic.handleTopConversation(true);
+    await afterTapSettle();
     await logic.handleTopConversation(false);
     expect(msg.conversationAction.mock.calls).toEqual([
       [{ type: 1, channelId: "k_g@qv" }],
@@ -149,10 +150,37 @@ describe("changes", () => {
     expect(overlay.isLoading).toBe(false);
     expect(screen.getByRole("switch", { name: "置顶聊天" }).getAttribute("aria-checked")).toBe("true");
     // and it takes away its own overlay only
+    await afterTapSettle();
     overlay.showLoading();
     await logic.handleTopConversation(false);
+    expect(msg.conversationAction).toHaveBeenCalledTimes(2);
     expect(overlay.isLoading).toBe(true);
     overlay.dismissLoading();
+  });
+
+  it.each([
+    ["a landed pin holds the switch for the settle", true],
+    ["a refused pin may be tried again at once", false],
+  ])("%s, with no shield drawn over it", async (_, landed) => {
+    await settings({ type: "chat", izTop: 0 });
+    msg.conversationAction.mockResolvedValue(landed ? okReply(null) : refusedReply());
+    msg.chatSettings.mockResolvedValue(okReply({ type: "chat", izTop: landed ? 1 : 0 }));
+    const pin = () => screen.getByRole("switch", { name: "置顶聊天" });
+    const sent = () => msg.conversationAction.mock.calls.length;
+    fireEvent.click(pin());
+    await vi.waitFor(() => expect(overlay.isLoading).toBe(false));
+    expect(pin().getAttribute("aria-checked")).toBe(landed ? "true" : "false");
+    // The double tap's twin, after the answer and before any shield is painted (none is, here).
+    fireEvent.click(pin());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(sent()).toBe(landed ? 1 : 2);
+    await vi.waitFor(() => expect(overlay.isLoading).toBe(false));
+    // A tap once the settle has passed flips again.
+    await afterTapSettle();
+    fireEvent.click(pin());
+    await vi.waitFor(() => expect(sent()).toBe(landed ? 2 : 3));
+    await vi.waitFor(() => expect(overlay.isLoading).toBe(false));
+    if (!landed) expectLoggedError("pin failed", "pin failed", "pin failed");
   });
 
   it("the remove page never gets the signed-in user; adding sends an empty pick as it is", async () => {

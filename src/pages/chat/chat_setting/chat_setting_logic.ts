@@ -79,14 +79,14 @@ export class ChatSettingLogic extends Controller {
   /**
    * Overlay while the change and its step after success run, so nothing can be tapped against
    * settings about to be replaced; `dismissFirst` lifts it as soon as the reply is in. Refusals
-   * only show the server's toast.
+   * only show the server's toast. `landed` is told as the server takes the change.
    */
   private async change(
     what: string,
     call: () => Promise<BaseData>,
     shape: ResultShape<void>,
     then: () => unknown | Promise<unknown>,
-    { dismissFirst = false } = {},
+    { dismissFirst = false, landed = () => {} } = {},
   ): Promise<void> {
     const dismiss = holdLoading();
     try {
@@ -95,6 +95,7 @@ export class ChatSettingLogic extends Controller {
         logger.e(`${what} failed`, describeFault(reply.fault));
         return;
       }
+      landed();
       if (dismissFirst) dismiss();
       await then();
     } catch (e) {
@@ -108,12 +109,13 @@ export class ChatSettingLogic extends Controller {
   private readonly switches = new SwitchGate();
 
   handleTopConversation = async (_on: boolean): Promise<void> => {
-    await this.switches.run("pin", () =>
+    await this.switches.run("pin", (landed) =>
       this.change(
         "pin",
         () => MsgService.to.conversationAction({ type: 1, channelId: this.channelId ?? "" }),
         MsgServiceResults.conversationAction,
         () => this.loadData(),
+        { landed },
       ),
     );
   };

@@ -258,6 +258,24 @@ describe("the list", () => {
     expect(msg.conversationList).toHaveBeenCalledTimes(1);
   });
 
+  it("a pin's twin just after it landed sends nothing, another row's goes; a refused pin may be tapped again at once", async () => {
+    msg.conversationList.mockResolvedValue(pageReply(rows));
+    const logic = new ConversationListLogic();
+    const [chat, group] = rows.map((r) => ChatConv.fromJson(r));
+    await logic.handleTopTap(chat);
+    await logic.handleTopTap(chat);
+    expect(msg.conversationAction).toHaveBeenCalledTimes(1);
+    msg.conversationAction.mockResolvedValueOnce(refusedReply());
+    await logic.handleTopTap(group);
+    await logic.handleTopTap(group);
+    expect(msg.conversationAction.mock.calls.map((c) => c[0].channelId)).toEqual([
+      "k_2@qv",
+      "k_g@qv",
+      "k_g@qv",
+    ]);
+    expectLoggedError("conversation pin failed");
+  });
+
   it("a row a further page repeated is gone once the list is loaded afresh", async () => {
     const row = (id: string, name: string) => ({
       channel_id: id,

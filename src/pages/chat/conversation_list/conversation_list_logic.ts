@@ -127,7 +127,7 @@ export class ConversationListLogic extends Controller {
   private readonly pins = new SwitchGate();
 
   handleTopTap = async (conv: ChatConv): Promise<void> => {
-    await this.pins.run(`pin:${conv.channel_id ?? ""}`, async () => {
+    await this.pins.run(`pin:${conv.channel_id ?? ""}`, async (landed) => {
       const reply = await callReply(
         () =>
           MsgService.to.conversationAction({
@@ -141,6 +141,7 @@ export class ConversationListLogic extends Controller {
         logger.e("conversation pin failed", describeFault(reply.fault));
         return;
       }
+      landed();
       await this.refresh.onRefresh();
     });
   };

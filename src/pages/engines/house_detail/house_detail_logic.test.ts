@@ -9,6 +9,7 @@ import { HouseService } from "@/http/house_service";
 import { MineService } from "@/http/mine_service";
 import { StandInWeChat, setWechat } from "@/platform/wechat/wechat";
 import {
+  afterTapSettle,
   expectLoggedError,
   fakeService,
   freshSession,
@@ -227,7 +228,9 @@ describe("like, follow and collect", () => {
     expect(await logic.handleLikePressed(item)).toBe(true);
     expect(mine.addOrDeleteLike).toHaveBeenLastCalledWith("c", "v", "1");
     expect(logic.audioVideoList[1].izLike).toBe(1);
+    await afterTapSettle();
     expect(await logic.handleLikePressed(item)).toBe(false);
+    await afterTapSettle();
     mine.addOrDeleteLike.mockResolvedValue(refusedReply());
     expect(await logic.handleLikePressed(item)).toBeUndefined();
     expect(logic.audioVideoList[1].izLike).toBe(0);
@@ -237,7 +240,7 @@ describe("like, follow and collect", () => {
     expectLoggedError("like failed to switch", "like failed to switch");
   });
 
-  it("a second tap while the call runs sends nothing", async () => {
+  it("a second tap while the call runs, or just after it landed, sends nothing", async () => {
     const logic = await openFeed();
     let answer: (v: unknown) => void = () => {};
     mine.addOrDeleteCollect.mockReturnValue(new Promise((r) => (answer = r)));
@@ -249,6 +252,9 @@ describe("like, follow and collect", () => {
     expect(mine.addOrDeleteCollect).toHaveBeenCalledWith("S1", "1");
     expect(logic.izCollect).toBe(true);
     mine.addOrDeleteCollect.mockResolvedValue(okReply());
+    await logic.handleCollectPressed();
+    expect(mine.addOrDeleteCollect).toHaveBeenCalledTimes(1);
+    await afterTapSettle();
     await logic.handleCollectPressed();
     expect(logic.izCollect).toBe(false);
   });
@@ -358,6 +364,17 @@ describe("like, follow and collect", () => {
     await logic.handleAttentionPressed();
     expect([mine.addOrDeleteAttention.mock.calls[1][0], logic.detail.izAttention]).toEqual(["p1", 1]);
     expectLoggedError("planner follow failed to switch");
+  });
+
+  it.each([
+    ["a like", (l: HouseDetailLogic) => l.handleLikePressed(l.audioVideoList[0]), () => mine.addOrDeleteLike],
+    ["a follow", (l: HouseDetailLogic) => l.handleAttentionPressed(), () => mine.addOrDeleteAttention],
+  ] as const)("%s's twin just after it landed sends nothing", async (_, tap, call) => {
+    const logic = await openFeed();
+    call().mockResolvedValue(okReply());
+    await tap(logic);
+    await tap(logic);
+    expect(call()).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -68,7 +68,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
   }
 
   /** Runs `fn` unless the same switch is still waiting for its reply (the server flips on every call). */
-  private once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
+  private once<T>(key: string, fn: (landed: () => void) => Promise<T>): Promise<T | undefined> {
     return this.switches.run(key, fn);
   }
 
@@ -77,13 +77,15 @@ export class HouseDetailLogic extends MediaFeedLogic {
   };
 
   handleAttentionPressed = (): Promise<void> =>
-    this.once("attention", async () => {
+    this.once("attention", async (landed) => {
       const reply = await callReply(
         MineService.to.addOrDeleteAttention(this.detail.plannerId ?? null),
         MineServiceResults.addOrDeleteAttention,
       );
-      if (reply.ok) await this._loadData();
-      else logger.e("planner follow failed to switch", describeFault(reply.fault));
+      if (reply.ok) {
+        landed();
+        await this._loadData();
+      } else logger.e("planner follow failed to switch", describeFault(reply.fault));
     }).then(() => undefined);
 
   /**
@@ -91,7 +93,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
    * (the record, which the control shows, then stays as it was).
    */
   handleLikePressed = (item: HouseAudioVideoData): Promise<boolean | undefined> =>
-    this.once(`like:${item.id}`, async () => {
+    this.once(`like:${item.id}`, async (landed) => {
       // The server flips what it holds: the record's state as the call leaves is the one flipped.
       const old = (this.audioVideoList.find((m) => m.id === item.id) ?? item).izLike ?? 0;
       const reply = await callReply(
@@ -106,6 +108,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
         logger.e("like failed to switch", describeFault(reply.fault));
         return undefined;
       }
+      landed();
       const list = this.audioVideoList;
       const found = list.find((m) => m.id === item.id);
       if (!found) return undefined;
@@ -126,7 +129,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
     });
 
   handleCollectPressed = (): Promise<void> =>
-    this.once("collect", async () => {
+    this.once("collect", async (landed) => {
       const type = this.detail.fromSource;
       const old = this.izCollect;
       const reply = await callReply(
@@ -137,6 +140,7 @@ export class HouseDetailLogic extends MediaFeedLogic {
         logger.e("collect failed to switch", describeFault(reply.fault));
         return;
       }
+      landed();
       this.detail = HouseDetailData.copyWith(this.detail, { izCollect: old ? 0 : 1 });
       this.switchLanded();
       reloadCollection(this.isDemand ? "demands" : "listings");

@@ -17,6 +17,7 @@ import {
   refusedReply,
   routesFor,
   afterReady,
+  afterTapSettle,
   showPage,
 } from "@/test_support";
 import * as navi from "@/widgets/dialogs/map_navi";
@@ -141,6 +142,26 @@ describe("community page", () => {
     expect(addOrDeleteCollect).toHaveBeenCalledWith("V1", "5");
     expect(screen.getAllByText("已收藏")).toHaveLength(2);
     expect(collections).toHaveBeenCalledTimes(1);
+    // The gate is the module's: let the hold go before the next case.
+    await afterTapSettle();
+  });
+
+  it("collect: a tap just after it landed sends nothing; after a refusal the next tap goes at once", async () => {
+    await show();
+    addOrDeleteCollect.mockResolvedValueOnce(refusedReply());
+    fireEvent.click(screen.getByText("收藏"));
+    await afterReady();
+    expect(screen.getByText("收藏")).toBeTruthy();
+    fireEvent.click(screen.getByText("收藏"));
+    await afterReady();
+    expect(screen.getByText("已收藏")).toBeTruthy();
+    fireEvent.click(screen.getByText("已收藏"));
+    await afterReady();
+    expect(addOrDeleteCollect).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("已收藏")).toBeTruthy();
+    expectLoggedError("community collect failed to switch");
+    // The gate is the module's: let the hold go before the next case.
+    await afterTapSettle();
   });
 
   it("navigation waits for the record's position", async () => {

@@ -57,7 +57,7 @@ export abstract class CommunityTabLogic extends Controller {
   };
 
   handleCollectPressed = async (record: CommunityData): Promise<void> => {
-    await collecting.run("collect", async () => {
+    await collecting.run("collect", async (landed) => {
       const reply = await callReply(
         () => MineService.to.addOrDeleteCollect(record.id ?? null, communityOperation),
         MineServiceResults.addOrDeleteCollect,
@@ -66,6 +66,7 @@ export abstract class CommunityTabLogic extends Controller {
         logger.e("community collect failed to switch", describeFault(reply.fault));
         return;
       }
+      landed();
       requestReload(communityHeaderKey);
       reloadCollection("communities");
     });

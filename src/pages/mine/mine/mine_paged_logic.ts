@@ -54,11 +54,12 @@ export abstract class MinePagedLogic<R> extends Controller {
     shape: ResultShape<unknown>,
     overlayText?: string,
   ): Promise<boolean> {
-    const done = await this.switches.run("toggle", async () => {
+    const done = await this.switches.run("toggle", async (landed) => {
       showLoading(overlayText);
       try {
         const reply = await callReply(send, shape);
-        if (!reply.ok) logger.e(`${what} failed`, describeFault(reply.fault));
+        if (reply.ok) landed();
+        else logger.e(`${what} failed`, describeFault(reply.fault));
         return reply.ok && !this.closed;
       } finally {
         dismissLoading();

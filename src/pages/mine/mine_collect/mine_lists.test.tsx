@@ -11,6 +11,7 @@ import { MineService } from "@/http/mine_service";
 import { reloadCollection } from "@/mixins/collection_reload";
 import {
   afterReady,
+  afterTapSettle,
   expectLoggedError,
   fakeService,
   freshSession,
@@ -306,6 +307,7 @@ describe("fans and follows", () => {
     expect(listAttention).toHaveBeenCalledTimes(1);
     const follows = container.put(FollowLogic, new FollowLogic());
     await vi.waitFor(() => expect(listAttention).toHaveBeenCalledTimes(2));
+    await afterTapSettle();
     await fans.handleButtonTap(fans.rows[0]);
     expect(fans.rows[0].izMutualAttention).toBe(0);
     await vi.waitFor(() => expect(listAttention).toHaveBeenCalledTimes(3));
@@ -323,10 +325,33 @@ describe("fans and follows", () => {
     await follows.refresh();
     await follows.handleButtonTap(follows.rows[0]);
     expect(followButton(follows.rows[0]).text).toBe("关注");
+    await afterTapSettle();
     await follows.handleButtonTap(follows.rows[0]);
     expect(followButton(follows.rows[0]).text).toBe("已关注");
+    await afterTapSettle();
     addOrDeleteAttention.mockResolvedValue(refusedReply());
     await follows.handleButtonTap(follows.rows[0]);
+    expect(followButton(follows.rows[0]).text).toBe("已关注");
+    expectLoggedError("follow toggle failed");
+  });
+
+  it("a toggle's twin just after it landed sends nothing; after a refusal the row may be tapped again at once", async () => {
+    const addOrDeleteAttention = vi.fn().mockResolvedValue(okReply());
+    fakeService(MineService, {
+      listAttention: vi.fn().mockResolvedValue(pageReply([{ staffId: "s1", izMutualAttention: 0 }])),
+      addOrDeleteAttention,
+    });
+    const follows = new FollowLogic();
+    await follows.refresh();
+    await follows.handleButtonTap(follows.rows[0]);
+    await follows.handleButtonTap(follows.rows[0]);
+    expect(addOrDeleteAttention).toHaveBeenCalledTimes(1);
+    expect(followButton(follows.rows[0]).text).toBe("关注");
+    await afterTapSettle();
+    addOrDeleteAttention.mockResolvedValueOnce(refusedReply());
+    await follows.handleButtonTap(follows.rows[0]);
+    await follows.handleButtonTap(follows.rows[0]);
+    expect(addOrDeleteAttention).toHaveBeenCalledTimes(3);
     expect(followButton(follows.rows[0]).text).toBe("已关注");
     expectLoggedError("follow toggle failed");
   });

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { router } from "@/core/router";
 import { MineService } from "@/http/mine_service";
 import {
+  afterTapSettle,
   expectLoggedError,
   fakeService,
   freshSession,
@@ -104,18 +105,22 @@ describe("actions", () => {
     await logic.handleAttentionPressed();
     expect(mine.addOrDeleteAttention).toHaveBeenCalledWith("u2");
     expect(logic.izAttention).toBe(true);
+    await afterTapSettle();
     mine.addOrDeleteAttention.mockResolvedValueOnce(refusedReply());
     await logic.handleAttentionPressed();
     expect(mine.getStaffUserInfo).toHaveBeenCalledTimes(2);
     expectLoggedError("follow failed to switch");
   });
 
-  it("sends one switch for a quick second tap, and takes taps again once the card has reloaded", async () => {
+  it("sends one switch for a quick second tap or one just after it landed, and takes taps again after the settle", async () => {
     const logic = await open("u2");
     mine.getStaffUserInfo.mockResolvedValueOnce(card({ izAttention: 1 }));
     await Promise.all([logic.handleAttentionPressed(), logic.handleAttentionPressed()]);
     expect(mine.addOrDeleteAttention).toHaveBeenCalledTimes(1);
     expect(logic.izAttention).toBe(true);
+    await logic.handleAttentionPressed();
+    expect(mine.addOrDeleteAttention).toHaveBeenCalledTimes(1);
+    await afterTapSettle();
     await logic.handleAttentionPressed();
     expect(mine.addOrDeleteAttention).toHaveBeenCalledTimes(2);
     expect(logic.izAttention).toBe(false);

@@ -140,13 +140,15 @@ export class PersonalInfoLogic extends Controller {
   private readonly switches = new SwitchGate();
 
   handleAttentionPressed = async (): Promise<void> => {
-    await this.switches.run("attention", async () => {
+    await this.switches.run("attention", async (landed) => {
       const reply = await callReply(
         () => MineService.to.addOrDeleteAttention(this.staffInfo.userId ?? null),
         MineServiceResults.addOrDeleteAttention,
       );
-      if (reply.ok) await this._loadData();
-      else logger.e("follow failed to switch", describeFault(reply.fault));
+      if (reply.ok) {
+        landed();
+        await this._loadData();
+      } else logger.e("follow failed to switch", describeFault(reply.fault));
     });
   };
 
