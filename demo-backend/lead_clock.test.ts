@@ -293,9 +293,11 @@ describe("the leads' clock over many leads", () => {
     await server.app.listen({ port: 0, host: "127.0.0.1" });
     const { port } = server.app.server.address() as AddressInfo;
     const route = server.routes.find((r) => r.key === "ClueService.queryClueListByUserId")!;
-    // Kept alive, as a browser's is.
+    // Kept alive, as a browser's is; the stop begins once the server holds it, not after a guessed
+    // while (a busy machine may take longer to hand it over).
+    const arrived = new Promise<void>((r) => server.app.server.once("request", () => r()));
     const held = fetch(`http://127.0.0.1:${port}${route.url}`, { method: route.method, keepalive: true });
-    await new Promise((r) => setTimeout(r, 100));
+    await arrived;
     const began = performance.now();
     const closed = await Promise.race([
       server.app.close().then(() => true),

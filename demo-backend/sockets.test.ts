@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHmac } from "node:crypto";
 import Fastify, { type FastifyInstance } from "fastify";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WebSocket } from "ws";
 import { dictationSettings, registerDictation, SOCKET_LIMITS } from "./dictation";
 
@@ -44,46 +44,44 @@ describe("the server's sockets", () => {
   it("take a second of sound in a frame and close on a frame past the limit", async () => {
     const { open } = await server();
     const ws = await open();
-    const replies: string[] = [];
-    ws.on("message", (m) => replies.push(String(m)));
+    const replied = new Promise<string>((r) => ws.once("message", (m) => r(String(m))));
     ws.send(frame(32_000, 0));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(replies).toHaveLength(1);
+    expect(await replied).toBeTruthy();
     const code = closed(ws);
     ws.send(frame(SOCKET_LIMITS.maxFrameBytes));
     expect(await code).toBe(1009);
   });
 
   it("close a socket that sends nothing for the idle time, and refuse sockets over the caps", async () => {
-    const { open } = await server({ ...SOCKET_LIMITS, idleMs: 150, perClient: 2, total: 3 });
+    const { open } = await server({ ...SOCKET_LIMITS, idleMs: 400, perClient: 2, total: 3 });
     const first = await open();
     const second = await open();
     await expect(open()).rejects.toThrow(/429/);
     const idle = closed(first);
     // One keeps talking past the idle time; the silent one is closed.
-    for (let i = 0; i < 4; i++) {
-      await new Promise((r) => setTimeout(r, 60));
-      second.send(frame(100));
+    const talking = setInterval(() => second.send(frame(100)), 60);
+    try {
+      expect(await idle).toBe(1000);
+      expect(second.readyState).toBe(second.OPEN);
+    } finally {
+      clearInterval(talking);
     }
-    expect(await idle).toBe(1000);
-    expect(second.readyState).toBe(second.OPEN);
-    // Its place is free again, once the server has seen it close.
-    await new Promise((r) => setTimeout(r, 20));
-    const third = await open();
+    // Its place is free again, once the server has seen it close (the closing handshake's end).
+    const third = await vi.waitFor(() => open(), { timeout: 2000, interval: 20 });
     expect(third.readyState).toBe(third.OPEN);
     second.close();
     third.close();
   });
 
   it("close a socket that keeps talking past a dictation's longest time", async () => {
-    const { open } = await server({ ...SOCKET_LIMITS, idleMs: 100, sessionMs: 250 });
+    const { open } = await server({ ...SOCKET_LIMITS, idleMs: 300, sessionMs: 600 });
     const ws = await open();
     const code = closed(ws);
     const talking = setInterval(() => ws.readyState === ws.OPEN && ws.send(frame(100)), 40);
     try {
       const started = Date.now();
       expect(await code).toBe(1000);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(550);
     } finally {
       clearInterval(talking);
     }
