@@ -128,12 +128,21 @@ import {
 import type { SectionLogic } from "../src/pages/engines/section_engine/section_logic";
 import { setHttpClient } from "../src/http/http_client";
 import { MineInfoLogic } from "../src/pages/mine/mine_info/mine_info_logic";
+import { PropertyHouse, type PropertyHouseProgress } from "../src/data/property/property_house";
+import { PropertyProgress } from "../src/data/property/property_progress";
+import { PropertyService } from "../src/http/property_service";
+import {
+  AppendRecordBinding,
+  AppendRecordLogic,
+} from "../src/pages/follow_ups/append_record/append_record_logic";
+import { AppendRecordUi } from "../src/pages/follow_ups/append_record/append_record_ui";
 import { MineInfoView } from "../src/pages/mine/mine_info/mine_info_page";
 import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_support";
 import {
   appOverDemo,
   displayComponents,
   displayRowsDrawn,
+  recordTextsDrawn,
   type SentCall,
   shownReadOnly,
   shownTexts,
@@ -147,7 +156,7 @@ import { labelOf } from "./writes";
 import { SEEDED_LEASES } from "./seed/lease_contracts";
 import type { Doc } from "./store";
 import { dateOf, parseStamp } from "./clock";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, signIn, startServer, uploadPictures } from "./test_support";
 import { writePlans } from "./write_table";
 
 const { rows, plans } = writePlans(appServiceTables, await appRecords());
@@ -300,6 +309,8 @@ interface ShownPage {
   readonly sentAsShown?: Readonly<Record<string, string>>;
   /** Loads and draws the page; `save` sends what its save sends. */
   mount(): Promise<{ root: Element; save(): Promise<void>; close(): void }>;
+  /** A save the server takes once (a step finished): its body pointed at what is still open. */
+  resend?(body: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
 
 const seeded = (family: string, test: (d: Doc) => boolean): Doc => {
@@ -427,6 +438,16 @@ const ownBuy = once(async () => {
   const made = await HouseService.to.createDemandBuy(demandBody());
   if (made.code !== 200) throw new Error(`no demand to buy made: ${made.message}`);
 });
+
+/** A deal in transfer of the attaché's, and its step open for a record. */
+async function openStep(): Promise<{ deal: string; step: PropertyHouseProgress }> {
+  const deals = await PropertyService.to.getPropertyList({ pageNo: 1, pageSize: 20, listingsStatus: "5" });
+  const deal = String(((deals.result as Page).records ?? [])[0]?.id);
+  const house = PropertyHouse.fromJson((await PropertyService.to.getPropertyHouseDetail(deal)).result);
+  const step = house.progressArray?.find((x) => x.izOperate === 1);
+  if (!step) throw new Error(`no step of deal ${deal} open for a record`);
+  return { deal, step };
+}
 
 const SHOWN_PAGES: readonly ShownPage[] = [
   {
@@ -690,6 +711,38 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       return { root: r.container, save: () => logic.handleReleaseReportPressed(), close: () => r.unmount() };
     },
   },
+  {
+    page: "添加记录",
+    user: "13800000003",
+    route: "/appendRecord",
+    async mount() {
+      // As the deal page hands it over: the record tied to the deal's step now open.
+      const { deal, step } = await openStep();
+      const form = PropertyProgress.create({
+        linkId: deal,
+        title: step.titleDict,
+        transactionProgress: step.progressDict,
+        progressText: step.progressText,
+      });
+      const r = await routePage(
+        "/appendRecord",
+        createElement(AppendRecordUi),
+        new AppendRecordBinding(),
+        form,
+        () => container.find(AppendRecordLogic).form.linkId === deal,
+      );
+      const logic = container.find(AppendRecordLogic);
+      logic.handleRelevantTaxAgreementsOneChanged("已办理");
+      const urls = await uploadPictures(server, tokens.get("13800000003")!, 1);
+      logic.form = PropertyProgress.copyWith(logic.form, { urls: urls.map((u) => new URL(u).pathname) });
+      await act(async () => {});
+      return { root: r.container, save: () => logic.handleSavePressed(), close: () => r.unmount() };
+    },
+    async resend(body) {
+      const { step } = await openStep();
+      return { ...body, title: step.titleDict, transactionProgress: step.progressDict };
+    },
+  },
   ...(
     [
       ["1", "/protocol_add_vip", ProtocolAddVipPage, ProtocolAddVipBinding, ProtocolAddVipLogic],
@@ -885,7 +938,7 @@ const SHOWN_PAGES: readonly ShownPage[] = [
  * here, is a form of the contract engine (drawn above), or says why it is neither; a tile switched
  * off in a shared engine's module the page draws with counts as the page's own, and so does a
  * value row (a component that shows what it is handed and takes no input) drawn with a field the
- * page's saves carry.
+ * page's saves carry, and so does such a field its own markup shows as text.
  */
 /** How a page's code draws a row that takes no input: a tile switched off, a row of the read-only kind, a section engine's form. */
 const READ_ONLY_MARKS = /enabled=\{false\}|\breadOnly\b|\bSectionLogic\b/g;
@@ -967,9 +1020,15 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; s
         rows.filter((r) => calls.has(r.call) && r.at === "body").map((r) => r.field.split(".").pop()),
       );
       const elsewhere = new Set<string>();
-      for (const f of mods.flatMap((m) => ownCode(m!)))
-        for (const { tag, field } of displayRowsDrawn(fs.readFileSync(f, "utf8"), DISPLAY))
+      for (const f of mods.flatMap((m) => ownCode(m!))) {
+        const code = fs.readFileSync(f, "utf8");
+        for (const { tag, field } of displayRowsDrawn(code, DISPLAY))
           (carried.has(field) ? marks : elsewhere).add(`<${tag}> ${field}`);
+        // A field the page's own markup shows as text, as a value row would.
+        if (f.endsWith(".tsx"))
+          for (const field of recordTextsDrawn(code, f))
+            (carried.has(field) ? marks : elsewhere).add(`{} ${field}`);
+      }
       if (calls.size)
         out.set(name, {
           calls: [...calls].sort(),
@@ -1131,6 +1190,40 @@ export function NamedTile({ name }) {
   });
 });
 
+describe("a record's field the page's own markup shows as text", () => {
+  const page = (body: string, before = "") =>
+    `${before}\nexport function Page({ logic, title }) {\n  const data = logic.record;\n  return <div>${body}</div>;\n}`;
+  it.each([
+    ["as a child", page("<span>{data.phone}</span>"), ["phone"]],
+    ["of the page's record", page("<span>{logic.form.remark}</span>"), ["remark"]],
+    ["or a dash", page('<span>{data.phone || "—"}</span>'), ["phone"]],
+    ["or nothing", page('<span>{data.phone ?? ""}</span>'), ["phone"]],
+    ["in a template", page(`<span>{\`\${data.area}㎡\`}</span>`), ["area"]],
+    ["or another, by a choice", page('<span>{data.sold ? data.price : "—"}</span>'), ["price"]],
+    ["through a local", page("<span>{name}</span>", "const name = data.ownerName;"), ["ownerName"]],
+    [
+      "through a local taken apart",
+      page("<span>{phone}</span>", "const { phone } = logic.record;"),
+      ["phone"],
+    ],
+    [
+      "through a function of the module",
+      page("<span>{keys(data)}</span>", `function keys(d) { return \`\${d.keyNumber}把\`; }`),
+      ["keyNumber"],
+    ],
+    ["through a text helper", page("<span>{s(data.createTime)}</span>"), ["createTime"]],
+    ["in an input that takes it", page("<input value={data.price} onChange={logic.changed} />"), []],
+    ["in a tappable row", page("<div onClick={logic.tap}>{data.name}</div>"), []],
+    ["as a condition only", page("<span>{data.shown && <b>是</b>}</span>"), []],
+    ["as the page's own getter", page("<span>{logic.title}</span>"), []],
+    ["as a prop of the component", page("<span>{title}</span>"), []],
+    ["as a list's length", page("<span>{data.items.length}</span>"), []],
+    ["as a fixed text", page("<span>暂无</span>"), []],
+  ])("counts %s", (_, code, fields) => {
+    expect(recordTextsDrawn(code)).toEqual(fields);
+  });
+});
+
 describe("the pages that save a record and show some of it read-only", () => {
   const found = recordSavingRoutes();
   const drawn = new Set(SHOWN_PAGES.map((p) => p.route));
@@ -1152,6 +1245,12 @@ describe("the pages that save a record and show some of it read-only", () => {
       [],
       expect.arrayContaining(["<FormItem> remark"]),
     ]);
+  });
+
+  it("see a field the page's own markup shows as text, where its save carries it", () => {
+    expect(found.get("/appendRecord")?.marks).toEqual(["{} progressText"]);
+    // A booking's card shows its theme, yet its cancel carries only the booking, a cause and a state.
+    expect(found.get("/signingRoomDetail")?.shownElsewhere).toEqual(expect.arrayContaining(["{} theme"]));
   });
 
   it.each(Object.entries(SAVES_NOTHING))(
@@ -1199,6 +1298,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
     ["求购", "BuyService.updateDemandBuy", ["customerNumber"]],
     ["费用明细", "LeaseContractService.saveOrUpdateLeaseFee", ["itemName"]],
+    ["添加记录", "PropertyService.addProgress", ["progressText"]],
     ["交房清单", "HouseDeliveryService.submitHouseDelivery", ["villageName", "buildingNumber"]],
     [
       "委托协议 1",
@@ -1287,6 +1387,11 @@ describe("the fields the pages outside the engine show read-only", () => {
             itemValues.push([key, changedTo(x[item])]);
             return { ...x, [item]: itemValues[itemValues.length - 1][1] };
           });
+        const page = SHOWN_PAGES.find((p) => p.page === f.page)!;
+        if (page.resend) {
+          await signedInOver(page, token);
+          Object.assign(body, await page.resend(body));
+        }
         const route = server.routes.find((r) => r.key === c.key)!;
         const res = await server.app.inject({
           method: route.method as "POST",
@@ -1296,7 +1401,6 @@ describe("the fields the pages outside the engine show read-only", () => {
         });
         expect(res.json().code, `${f.page} ${c.key}`).toBe(200);
         // Drawn again, the page shows none of the sent values.
-        const page = SHOWN_PAGES.find((p) => p.page === f.page)!;
         await signedInOver(page, token);
         const drawn = await page.mount();
         const { readOnly, input } = shownTexts(drawn.root);

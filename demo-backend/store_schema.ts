@@ -923,7 +923,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
 
   "SignService.addSign": w("signApply"),
   "SignService.handleSign": w("signApply", { takes: "id handleStatus reason" }),
-  "PropertyService.addProgress": w("dealRecord"),
+  // The step's name is the deal's own, shown read-only on the record's page.
+  "PropertyService.addProgress": w("dealRecord", { kinds: { progressText: derived.server } }),
   "PropertyService.changeServicePeople": w("propertyDeal"),
 
   "ProtocolService.queryProtocolTemplateList": reads("protocol"),

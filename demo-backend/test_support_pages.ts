@@ -5,6 +5,7 @@
  * For view tests (happy-dom) that drive a page over the real handlers.
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { parseSync } from "vite";
 import { createHttpClient, setHttpClient } from "../src/http/http_client";
 import type { DemoServer } from "./app";
 import { API } from "./test_support";
@@ -214,4 +215,153 @@ export function displayRowsDrawn(
     }
   }
   return [...out.values()];
+}
+
+/** A node of the parser's tree, as loosely as this walk reads it. */
+interface Node {
+  readonly type: string;
+  readonly [key: string]: unknown;
+}
+
+const isNode = (v: unknown): v is Node => typeof v === "object" && v !== null && "type" in v;
+
+/** Roots of a chain that hold no record: styles, a component's props, the language's own. */
+const NOT_RECORDS = new Set(["styles", "props", "Math", "JSON", "Number", "String", "Object", "console"]);
+
+/** Elements whose text takes input: the kit's inputs, and an element with a handler of its own. */
+const INPUT_ELEMENTS = new Set([
+  "input",
+  "textarea",
+  "select",
+  "button",
+  "Input",
+  "TextArea",
+  "SearchBar",
+  "Switch",
+  "Checkbox",
+  "Radio",
+  "Stepper",
+  "Selector",
+]);
+
+/**
+ * The fields of a record `code` (a module) shows as a JSX text child where nothing around it takes
+ * input: `{x.field}`, `{x.field || "—"}`, `{x.field ?? ""}`, a template or a choice of them, a local
+ * of the module holding one, a call of a function of the module returning one, or a text helper
+ * handed one (`{s(x.field)}`). A record is a
+ * chain off a name (`data.name`, `logic.form.name`), not a page's own getter (`logic.title`), a
+ * style or a component's props; the field is the chain's last key.
+ */
+export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
+  const program = parseSync(file, code).program as unknown as Node;
+  const locals = new Map<string, Node>();
+  const functions = new Map<string, Node>();
+  const texts: Node[] = [];
+  const visit = (n: unknown, outer: readonly Node[]) => {
+    if (Array.isArray(n)) {
+      for (const x of n) visit(x, outer);
+      return;
+    }
+    if (!isNode(n)) return;
+    if (n.type === "VariableDeclarator" && isNode(n.id) && isNode(n.init)) {
+      const fn = n.init.type === "ArrowFunctionExpression" || n.init.type === "FunctionExpression";
+      if (n.id.type === "Identifier") (fn ? functions : locals).set(n.id.name as string, n.init);
+      // `const { name } = data`: each key a local holding the record's field.
+      if (n.id.type === "ObjectPattern")
+        for (const p of n.id.properties as Node[])
+          if (p.type === "Property" && isNode(p.key) && isNode(p.value) && p.value.type === "Identifier")
+            locals.set(p.value.name as string, {
+              type: "MemberExpression",
+              object: n.init,
+              property: p.key,
+              computed: false,
+            });
+    }
+    if (n.type === "FunctionDeclaration" && isNode(n.id)) functions.set(n.id.name as string, n);
+    if (
+      n.type === "JSXExpressionContainer" &&
+      outer.length &&
+      /^JSX(Element|Fragment)$/.test(outer[0].type)
+    ) {
+      const around = outer.filter((o): o is Node => o.type === "JSXElement");
+      const takes = around.some((el) => {
+        const open = el.openingElement as Node;
+        const name = (open.name as Node).name as string | undefined;
+        return (
+          (name !== undefined && INPUT_ELEMENTS.has(name)) ||
+          (open.attributes as Node[]).some(
+            (a) => a.type === "JSXAttribute" && /^on[A-Z]/.test(String((a.name as Node).name)),
+          )
+        );
+      });
+      if (!takes) texts.push(n.expression as Node);
+    }
+    const inner = [n, ...outer];
+    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visit(v, inner);
+  };
+  visit(program, []);
+
+  const returned = (fn: Node): Node[] => {
+    if (isNode(fn.body) && fn.body.type !== "BlockStatement") return [fn.body];
+    const out: Node[] = [];
+    const walk = (n: unknown) => {
+      if (Array.isArray(n)) return n.forEach(walk);
+      if (!isNode(n) || /Function/.test(n.type)) return;
+      if (n.type === "ReturnStatement" && isNode(n.argument)) out.push(n.argument);
+      for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") walk(v);
+    };
+    walk((fn.body as Node | undefined)?.body);
+    return out;
+  };
+  const rootOf = (n: Node, depth = 0): { root: Node; depth: number } =>
+    n.type === "MemberExpression" && !n.computed
+      ? rootOf(n.object as Node, depth + 1)
+      : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
+        ? rootOf(n.expression as Node, depth)
+        : { root: n, depth };
+  const seen = new Set<Node>();
+  const fieldsOf = (n: Node | undefined): string[] => {
+    if (!n || seen.has(n)) return [];
+    seen.add(n);
+    try {
+      switch (n.type) {
+        case "ChainExpression":
+        case "ParenthesizedExpression":
+        case "TSNonNullExpression":
+        case "TSAsExpression":
+          return fieldsOf(n.expression as Node);
+        // `a && <b/>` shows only what follows its condition.
+        case "LogicalExpression":
+          return [...(n.operator === "&&" ? [] : fieldsOf(n.left as Node)), ...fieldsOf(n.right as Node)];
+        case "BinaryExpression":
+          return n.operator === "+" ? [...fieldsOf(n.left as Node), ...fieldsOf(n.right as Node)] : [];
+        case "ConditionalExpression":
+          return [...fieldsOf(n.consequent as Node), ...fieldsOf(n.alternate as Node)];
+        case "TemplateLiteral":
+          return (n.expressions as Node[]).flatMap(fieldsOf);
+        case "Identifier":
+          return fieldsOf(locals.get(n.name as string));
+        case "CallExpression": {
+          const callee = n.callee as Node;
+          if (callee.type !== "Identifier") return [];
+          // A function of the module shows what it returns; another (`s(x.name)`) what it is handed.
+          const fn = functions.get(callee.name as string);
+          return fn ? returned(fn).flatMap(fieldsOf) : (n.arguments as Node[]).flatMap(fieldsOf);
+        }
+        case "MemberExpression": {
+          const { root, depth } = rootOf(n);
+          const field = (n.property as Node).name as string;
+          if (n.computed || root.type !== "Identifier" || field === "length") return [];
+          const name = root.name as string;
+          if (NOT_RECORDS.has(name) || (name === "logic" && depth < 2)) return [];
+          return [field];
+        }
+        default:
+          return [];
+      }
+    } finally {
+      seen.delete(n);
+    }
+  };
+  return [...new Set(texts.flatMap(fieldsOf))];
 }
