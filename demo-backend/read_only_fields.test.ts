@@ -142,6 +142,7 @@ import {
   appOverDemo,
   displayComponents,
   displayRowsDrawn,
+  recordFieldsTyped,
   recordTextsDrawn,
   type SentCall,
   shownReadOnly,
@@ -957,12 +958,21 @@ const DISPLAY = (() => {
   );
 })();
 
+interface SavingRoute {
+  readonly calls: string[];
+  readonly marks: string[];
+  /** Fields shown read-only that none of the route's saving calls carries. */
+  readonly shownElsewhere: string[];
+  /** Fields the route's code hands to an element that takes input. */
+  readonly typed: string[];
+}
+
 /**
  * Per route, the saving calls its code sends and its marks of read-only; a display row counts as
  * a mark when the field it shows is one a saving call of the route carries, and is noted apart
  * (`shownElsewhere`) when no saving call carries it.
  */
-function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; shownElsewhere: string[] }> {
+function recordSavingRoutes(): Map<string, SavingRoute> {
   const src = path.resolve(import.meta.dirname, "../src");
   const saving = new Map<string, string>();
   for (const e of entries)
@@ -994,7 +1004,7 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; s
     }
     return [...seen];
   };
-  const out = new Map<string, { calls: string[]; marks: string[]; shownElsewhere: string[] }>();
+  const out = new Map<string, SavingRoute>();
   const routes = path.join(src, "routes");
   for (const file of fs.readdirSync(routes)) {
     if (!file.endsWith("_pages.ts")) continue;
@@ -1020,6 +1030,7 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; s
         rows.filter((r) => calls.has(r.call) && r.at === "body").map((r) => r.field.split(".").pop()),
       );
       const elsewhere = new Set<string>();
+      const typed = new Set<string>();
       for (const f of mods.flatMap((m) => ownCode(m!))) {
         const code = fs.readFileSync(f, "utf8");
         for (const { tag, field } of displayRowsDrawn(code, DISPLAY))
@@ -1028,12 +1039,14 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; s
         if (f.endsWith(".tsx"))
           for (const field of recordTextsDrawn(code, f))
             (carried.has(field) ? marks : elsewhere).add(`{} ${field}`);
+        if (f.endsWith(".tsx")) for (const field of recordFieldsTyped(code, f)) typed.add(field);
       }
       if (calls.size)
         out.set(name, {
           calls: [...calls].sort(),
           marks: [...marks].sort(),
           shownElsewhere: [...elsewhere].sort(),
+          typed: [...typed].sort(),
         });
     }
   }
@@ -1222,6 +1235,30 @@ describe("a record's field the page's own markup shows as text", () => {
   ])("counts %s", (_, code, fields) => {
     expect(recordTextsDrawn(code)).toEqual(fields);
   });
+
+  it.each([
+    [
+      "a field in a tile that takes it",
+      page('<FormInputTile text={f.remark ?? ""} onChanged={logic.changed} />'),
+      ["remark"],
+    ],
+    [
+      "the page's own getter in one",
+      page("<Tile value={logic.theme} onChanged={logic.changed} />"),
+      ["theme"],
+    ],
+    ["a field in an input", page("<input value={data.price} />"), ["price"]],
+    ["a field in an input read-only", page("<input value={data.price} readOnly />"), []],
+    [
+      "a field in a tile switched off",
+      page("<FormInputTile text={data.price} enabled={false} onChanged={logic.changed} />"),
+      [],
+    ],
+    ["a field shown as text", page("<span>{data.phone}</span>"), []],
+    ["a field in a row with no handler", page("<ValueRow value={data.phone} />"), []],
+  ])("takes as typed %s", (_, code, fields) => {
+    expect(recordFieldsTyped(code)).toEqual(fields);
+  });
 });
 
 describe("the pages that save a record and show some of it read-only", () => {
@@ -1251,6 +1288,28 @@ describe("the pages that save a record and show some of it read-only", () => {
     expect(found.get("/appendRecord")?.marks).toEqual(["{} progressText"]);
     // A booking's card shows its theme, yet its cancel carries only the booking, a cause and a state.
     expect(found.get("/signingRoomDetail")?.shownElsewhere).toEqual(expect.arrayContaining(["{} theme"]));
+  });
+
+  it("show no field as text that another page's save takes as sent without typing it", () => {
+    // The record a page shows is the one its own saves write: the family of those calls.
+    const familyOf = (call: string) => plans.get(call)?.writes.family;
+    const taken: string[] = [];
+    for (const [route, x] of found) {
+      const families = new Set(x.calls.map(familyOf));
+      for (const field of x.shownElsewhere.map((m) => m.split(" ").pop()!))
+        for (const [other, y] of found)
+          for (const r of rows)
+            if (
+              y.calls.includes(r.call) &&
+              families.has(familyOf(r.call)) &&
+              r.at === "body" &&
+              r.field.split(".").pop() === field &&
+              !/^(read-only|derived|label)/.test(r.kind) &&
+              !y.typed.includes(field)
+            )
+              taken.push(`${route} ${field}: ${other} ${r.call} ${r.kind}`);
+    }
+    expect([...new Set(taken)]).toEqual([]);
   });
 
   it.each(Object.entries(SAVES_NOTHING))(

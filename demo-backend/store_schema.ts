@@ -658,7 +658,14 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     customerPhone: derived.server,
     status: derived.server,
   },
-  houseKey: { userId: derived.session, userId_dictText: derived.session, status: derived.server },
+  // The listing's number and title, shown on the key's card, are the listing's own.
+  houseKey: {
+    userId: derived.session,
+    userId_dictText: derived.session,
+    status: derived.server,
+    listingsNumber: derived.server,
+    listingsTitle: derived.server,
+  },
   profile: {
     avatar: address(),
     // Shown read-only on the profile (or not at all): its save takes only what the page edits.

@@ -253,10 +253,23 @@ const INPUT_ELEMENTS = new Set([
  * style or a component's props; the field is the chain's last key.
  */
 export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
+  return recordFieldsDrawn(code, file).shown;
+}
+
+/**
+ * The fields `code` hands to an element that takes input (`text={f.remark}` beside `onChanged`),
+ * a page's own getter among them (`value={logic.theme}`): what its user types or picks.
+ */
+export function recordFieldsTyped(code: string, file = "page.tsx"): string[] {
+  return recordFieldsDrawn(code, file).typed;
+}
+
+function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed: string[] } {
   const program = parseSync(file, code).program as unknown as Node;
   const locals = new Map<string, Node>();
   const functions = new Map<string, Node>();
   const texts: Node[] = [];
+  const inputs: Node[] = [];
   const visit = (n: unknown, outer: readonly Node[]) => {
     if (Array.isArray(n)) {
       for (const x of n) visit(x, outer);
@@ -278,29 +291,24 @@ export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
             });
     }
     if (n.type === "FunctionDeclaration" && isNode(n.id)) functions.set(n.id.name as string, n);
+    if (n.type === "JSXOpeningElement" && opensInput(n))
+      for (const a of n.attributes as Node[])
+        if (a.type === "JSXAttribute" && isNode(a.value) && a.value.type === "JSXExpressionContainer")
+          if (!/^on[A-Z]/.test(String((a.name as Node).name))) inputs.push(a.value.expression as Node);
     if (
       n.type === "JSXExpressionContainer" &&
       outer.length &&
       /^JSX(Element|Fragment)$/.test(outer[0].type)
     ) {
       const around = outer.filter((o): o is Node => o.type === "JSXElement");
-      const takes = around.some((el) => {
-        const open = el.openingElement as Node;
-        const name = (open.name as Node).name as string | undefined;
-        return (
-          (name !== undefined && INPUT_ELEMENTS.has(name)) ||
-          (open.attributes as Node[]).some(
-            (a) => a.type === "JSXAttribute" && /^on[A-Z]/.test(String((a.name as Node).name)),
-          )
-        );
-      });
-      if (!takes) texts.push(n.expression as Node);
+      if (!around.some((el) => opensInput(el.openingElement as Node))) texts.push(n.expression as Node);
     }
     const inner = [n, ...outer];
     for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visit(v, inner);
   };
   visit(program, []);
 
+  let getters = false;
   const returned = (fn: Node): Node[] => {
     if (isNode(fn.body) && fn.body.type !== "BlockStatement") return [fn.body];
     const out: Node[] = [];
@@ -353,7 +361,7 @@ export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
           const field = (n.property as Node).name as string;
           if (n.computed || root.type !== "Identifier" || field === "length") return [];
           const name = root.name as string;
-          if (NOT_RECORDS.has(name) || (name === "logic" && depth < 2)) return [];
+          if (NOT_RECORDS.has(name) || (name === "logic" && depth < 2 && !getters)) return [];
           return [field];
         }
         default:
@@ -363,5 +371,32 @@ export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
       seen.delete(n);
     }
   };
-  return [...new Set(texts.flatMap(fieldsOf))];
+  const shown = [...new Set(texts.flatMap(fieldsOf))];
+  getters = true;
+  return { shown, typed: [...new Set(inputs.flatMap(fieldsOf))] };
+}
+
+/**
+ * An element that takes input: one of the kit's inputs, or one with a handler of its own, unless
+ * it is switched off (`readOnly`, `disabled`, `enabled={false}`).
+ */
+function opensInput(open: Node): boolean {
+  const name = (open.name as Node).name as string | undefined;
+  const attrs = (open.attributes as Node[]).filter((a) => a.type === "JSXAttribute");
+  const off = attrs.some((a) => {
+    const key = String((a.name as Node).name);
+    const v = a.value as Node | null;
+    const literal = v?.type === "JSXExpressionContainer" ? (v.expression as Node) : undefined;
+    if (key === "enabled") return literal?.type === "Literal" && literal.value === false;
+    // Switched off for good: bare, or `={true}`; one switched by the page's state may take input.
+    const on = !v || (literal?.type === "Literal" && literal.value === true);
+    return (key === "readOnly" || key === "disabled") && on;
+  });
+  if (off) return false;
+  return (
+    (name !== undefined && INPUT_ELEMENTS.has(name)) ||
+    (open.attributes as Node[]).some(
+      (a) => a.type === "JSXAttribute" && /^on[A-Z]/.test(String((a.name as Node).name)),
+    )
+  );
 }

@@ -57,7 +57,8 @@ const PRIVATE = [
   "_demandPlannerPhone",
 ];
 
-function listingTitle(d: Doc): string {
+/** A listing's title as the lists show it: the community, a blank, then rooms, halls and toilets. */
+export function listingTitle(d: Doc): string {
   const s = (k: string) => (typeof d[k] === "string" ? (d[k] as string) : "");
   return `${s("villageName")} ${s("room_dictText")}${s("hall_dictText")}${s("toilet_dictText")}`;
 }
