@@ -8,11 +8,11 @@
 import fs from "node:fs";
 import path from "node:path";
 import { act, type RenderResult, render, waitFor, within } from "@testing-library/react";
-import { createElement, Fragment, type ReactNode } from "react";
+import { type ComponentType, createElement, Fragment, type ReactNode } from "react";
 import { afterAll, describe, expect, it } from "vitest";
 import { sheetOffers } from "../src/constants/house_status";
 import { priceAdjustable } from "../src/constants/house_type";
-import { container } from "../src/core/container";
+import { container, type Token } from "../src/core/container";
 import { type Binding, router } from "../src/core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "../src/data/house_delivery/house_delivery_data";
 import { LeaseFeeData } from "../src/data/lease_contract/lease_fee_data";
@@ -334,6 +334,19 @@ async function routePage(
   return r;
 }
 
+/** A route's page drawn with its view and binding, up once `ready` holds of its controller; and the controller. */
+async function routed<L>(
+  route: string,
+  View: ComponentType,
+  bind: Binding,
+  Logic: Token<L>,
+  args: unknown,
+  ready: (logic: L) => boolean,
+): Promise<{ r: RenderResult; logic: L }> {
+  const r = await routePage(route, createElement(View), bind, args, () => ready(container.find(Logic)));
+  return { r, logic: container.find(Logic) };
+}
+
 /** Answers the picker page the form opens with `choice`, as its user's tap would. */
 async function picked(open: () => Promise<void>, choice: unknown): Promise<void> {
   const done = open();
@@ -467,14 +480,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     user: "13800000001",
     route: "/set_price_add",
     async mount() {
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/set_price_add",
-        createElement(SetPriceAddPage),
+        SetPriceAddPage,
         new SetPriceAddBinding(),
+        SetPriceAddLogic,
         {},
-        () => container.find(SetPriceAddLogic).pageState.status === "success",
+        (l) => l.pageState.status === "success",
       );
-      const logic = container.find(SetPriceAddLogic);
       const mine = seeded(
         "sale",
         (d) => d.plannerId === uid("13800000001") && priceAdjustable("sale", d.listingsStatus),
@@ -579,14 +592,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
           family,
           (d) => d.userId === uid(phone) && sheetOffers(family, d.status, "editCustomerHouse"),
         );
-        const r = await routePage(
+        const { r, logic } = await routed<DemandFormLogic>(
           route,
-          createElement(View),
+          View,
           new Bind(),
+          Logic,
           { routeSource: "editHouse", id: mine.id },
-          () => !container.find<DemandFormLogic>(Logic).isLoading,
+          (l) => !l.isLoading,
         );
-        const logic = container.find<DemandFormLogic>(Logic);
         return { root: r.container, save: () => logic.submit(), close: () => r.unmount() };
       },
     }),
@@ -604,14 +617,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
         (r) => !isLeaseDelivery(r) && deliveryButtons(r, uid("13800000001"))?.includes("edit"),
       );
       if (!row) throw new Error("no sale delivery the user may edit");
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/houseDeliveryInventory",
-        createElement(HouseDeliveryInventoryUi),
+        HouseDeliveryInventoryUi,
         new HouseDeliveryInventoryBinding(),
+        HouseDeliveryInventoryLogic,
         { houseDelivery: row },
-        () => container.find(HouseDeliveryInventoryLogic).state.status === "success",
+        (l) => l.state.status === "success",
       );
-      const logic = container.find(HouseDeliveryInventoryLogic);
       return {
         root: r.container,
         save: async () => {
@@ -629,14 +642,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     async mount() {
       const fees = await LeaseContractService.to.getLeaseFeeByContractId(SEEDED_LEASES.filled);
       const fee = LeaseFeeData.fromJson((fees.result as unknown[])[0]);
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/editExpenseDetailed",
-        createElement(EditExpenseDetailedUi),
+        EditExpenseDetailedUi,
         new EditExpenseDetailedBinding(),
+        EditExpenseDetailedLogic,
         { leaseFee: fee },
-        () => container.find(EditExpenseDetailedLogic).itemName !== "",
+        (l) => l.itemName !== "",
       );
-      const logic = container.find(EditExpenseDetailedLogic);
       logic.handlePriceChanged("3.5");
       logic.handleStartCountChanged("12");
       await act(async () => {});
@@ -649,14 +662,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     route: "/houseInspectionForm",
     async mount() {
       const order = await inspectionOrder();
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/houseInspectionForm",
-        createElement(HouseInspectionFormUi),
+        HouseInspectionFormUi,
         new HouseInspectionFormBinding(),
+        HouseInspectionFormLogic,
         { id: order },
-        () => !container.find(HouseInspectionFormLogic).isLoading,
+        (l) => !l.isLoading,
       );
-      const logic = container.find(HouseInspectionFormLogic);
       return {
         root: r.container,
         save: async () => {
@@ -677,14 +690,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       const loaded = await ReportService.to.getHouseInspectionFormDetailById(order);
       const inspection = InspectionReportData.fromJson(loaded.result);
       if (!inspection.qvInspectionReportStructuralShowList?.length) throw new Error("no survey items");
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/structureInspection",
-        createElement(StructureInspectionUi),
+        StructureInspectionUi,
         new StructureInspectionBinding(),
+        StructureInspectionLogic,
         { inspection },
-        () => container.find(StructureInspectionLogic).itemCount > 0,
+        (l) => l.itemCount > 0,
       );
-      const logic = container.find(StructureInspectionLogic);
       if (!logic.structuralInspectionDescribe) logic.handleStructureInspectionDescribeChanged("墙体完好");
       await act(async () => {});
       return {
@@ -700,14 +713,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     route: "/evaluationReportForm",
     async mount() {
       const order = await evaluationOrder();
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/evaluationReportForm",
-        createElement(EvaluationReportFormUi),
+        EvaluationReportFormUi,
         new EvaluationReportFormBinding(),
+        EvaluationReportFormLogic,
         { id: order },
-        () => container.find(EvaluationReportFormLogic).state.status === "success",
+        (l) => l.state.status === "success",
       );
-      const logic = container.find(EvaluationReportFormLogic);
       if (!logic.saleTotalPrice) logic.handleSaleTotalPriceChanged("1500000");
       return { root: r.container, save: () => logic.handleReleaseReportPressed(), close: () => r.unmount() };
     },
@@ -725,14 +738,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
         transactionProgress: step.progressDict,
         progressText: step.progressText,
       });
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/appendRecord",
-        createElement(AppendRecordUi),
+        AppendRecordUi,
         new AppendRecordBinding(),
+        AppendRecordLogic,
         form,
-        () => container.find(AppendRecordLogic).form.linkId === deal,
+        (l) => l.form.linkId === deal,
       );
-      const logic = container.find(AppendRecordLogic);
       logic.handleRelevantTaxAgreementsOneChanged("已办理");
       const urls = await uploadPictures(server, tokens.get("13800000003")!, 1);
       logic.form = PropertyProgress.copyWith(logic.form, { urls: urls.map((u) => new URL(u).pathname) });
@@ -760,11 +773,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
           "protocol",
           (d) => d.creatorId === uid("13800000001") && d.status === "0" && d.agreementType === kind,
         );
-        const r = await routePage(route, createElement(View), new Bind(), { id: protocol.id }, () => {
-          const l = container.find<ProtocolFormLogic>(Logic);
-          return l.state.status === "success" && l.form.id === protocol.id;
-        });
-        const logic = container.find<ProtocolFormLogic>(Logic);
+        const { r, logic } = await routed<ProtocolFormLogic>(
+          route,
+          View,
+          new Bind(),
+          Logic,
+          { id: protocol.id },
+          (l) => l.state.status === "success" && l.form.id === protocol.id,
+        );
         return { root: r.container, save: () => logic.handleCommitTap(), close: () => r.unmount() };
       },
     }),
@@ -775,14 +791,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     route: "/addListing",
     async mount() {
       const mine = seeded("sale", (d) => d.plannerId === uid("13800000001") && d.listingsStatus === "2");
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/addListing",
-        createElement(AddListingUi),
+        AddListingUi,
         new AddListingBinding(),
+        AddListingLogic,
         { id: mine.id },
-        () => container.find(AddListingLogic).units.length > 0,
+        (l) => l.units.length > 0,
       );
-      const logic = container.find(AddListingLogic);
       logic.handleVerificationCodeChanged("610100123456");
       // Today on both sheets, as each opens and is confirmed.
       for (const open of [logic.handleListingDatePressed, logic.handleExpiringDatePressed]) {
@@ -799,15 +815,15 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     user: "13800000001",
     route: "/reserveSigningRoom",
     async mount() {
-      const r = await routePage(
+      // Nothing to load: a blank booking.
+      const { r, logic } = await routed(
         "/reserveSigningRoom",
-        createElement(ReserveSigningRoomUi),
+        ReserveSigningRoomUi,
         new ReserveSigningRoomBinding(),
+        ReserveSigningRoomLogic,
         {},
-        // Nothing to load: a blank booking.
         () => true,
       );
-      const logic = container.find(ReserveSigningRoomLogic);
       // The brokerage's tomorrow, turned to on the day's wheel; its first minute, as the time sheets
       // open on it and are confirmed. Today's "now to a minute on" has no minute left in its last
       // second, and tomorrow's small hours hold at most one seeded booking, whatever the hour.
@@ -908,17 +924,15 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       user: phone,
       route,
       async mount() {
-        const logicOf = () =>
-          container.find<object>(Logic) as CreateContractLogic<Record<string, unknown>> & ContractPicks;
         // Up once the agency, where the page loads one, is in.
-        const r = await routePage(
+        const { r, logic } = await routed(
           route,
-          createElement(View),
+          View,
           new Bind(),
+          Logic as Token<CreateContractLogic<Record<string, unknown>> & ContractPicks>,
           {},
-          () => agency === null || Boolean(logicOf().contract[agency]),
+          (l) => agency === null || Boolean(l.contract[agency]),
         );
-        const logic = logicOf();
         // The listing and the demand its pickers offer first, each person through the person form.
         const { house, demand } = await offered(purpose, phone);
         await picked(logic.handleSaleHousePressed, house);
