@@ -266,6 +266,7 @@ export function recordFieldsTyped(code: string, file = "page.tsx"): string[] {
 
 function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed: string[] } {
   const program = parseSync(file, code).program as unknown as Node;
+  // Locals and functions by name across the module: a page's components rarely reuse one.
   const locals = new Map<string, Node>();
   const functions = new Map<string, Node>();
   const texts: Node[] = [];
