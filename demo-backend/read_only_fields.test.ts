@@ -7,7 +7,7 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { act, type RenderResult, render, waitFor, within } from "@testing-library/react";
+import { act, type RenderResult, render, screen, waitFor, within } from "@testing-library/react";
 import { type ComponentType, createElement, Fragment, type ReactNode } from "react";
 import { afterAll, describe, expect, it } from "vitest";
 import { sheetOffers } from "../src/constants/house_status";
@@ -61,6 +61,14 @@ import {
   ReserveSigningRoomLogic,
 } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_logic";
 import { ReserveSigningRoomUi } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_ui";
+import { meetingButtons } from "../src/pages/signing/signing_room/meeting_buttons";
+import { SigningRoomBinding, SigningRoomLogic } from "../src/pages/signing/signing_room/signing_room_logic";
+import { SigningRoomUi } from "../src/pages/signing/signing_room/signing_room_ui";
+import {
+  SigningRoomDetailBinding,
+  SigningRoomDetailLogic,
+} from "../src/pages/signing/signing_room_detail/signing_room_detail_logic";
+import { SigningRoomDetailUi } from "../src/pages/signing/signing_room_detail/signing_room_detail_ui";
 import { opened, tap, tapButton } from "../src/widgets/picker/kit_test_utils";
 import { AddListingBinding, AddListingLogic } from "../src/pages/listings/listing/add_listing_logic";
 import { AddListingUi } from "../src/pages/listings/listing/add_listing_ui";
@@ -345,6 +353,14 @@ async function routed<L>(
 ): Promise<{ r: RenderResult; logic: L }> {
   const r = await routePage(route, createElement(View), bind, args, () => ready(container.find(Logic)));
   return { r, logic: container.find(Logic) };
+}
+
+/** A meeting's cancel, its cause picked on the sheet it opens and confirmed. */
+async function cancelledFor(cancel: () => Promise<void>): Promise<void> {
+  const { result } = await opened(cancel);
+  await tap(await screen.findByRole("menuitemradio", { name: "改期签约" }));
+  await tapButton("确定");
+  await result;
 }
 
 /** Answers the picker page the form opens with `choice`, as its user's tap would. */
@@ -855,6 +871,58 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       return { root: r.container, save: () => logic.handleCreateMeetingPressed(), close: () => r.unmount() };
     },
   },
+  {
+    page: "会议详情",
+    user: "13800000001",
+    route: "/signingRoomDetail",
+    async mount() {
+      // One of the user's own bookings of tomorrow, still to come whatever the hour.
+      const meeting = seeded(
+        "meeting",
+        (d) => d.creatorId === uid("13800000001") && d.theme === "绿地世纪城过户沟通",
+      );
+      const { r, logic } = await routed(
+        "/signingRoomDetail",
+        SigningRoomDetailUi,
+        new SigningRoomDetailBinding(),
+        SigningRoomDetailLogic,
+        { id: meeting.id },
+        (l) => !l.waiting && l.showCancelButton,
+      );
+      return {
+        root: r.container,
+        save: () => cancelledFor(logic.handleCancelPressed),
+        close: () => r.unmount(),
+      };
+    },
+  },
+  {
+    page: "签约室",
+    user: "13800000001",
+    route: "/signingRoom",
+    async mount() {
+      // The day after tomorrow, the month's signing day: most of its bookings the user's own.
+      const day = new Date(`${dateOf(parseStamp(`${demoTomorrow()} 12:00:00`) + 86_400_000)}T12:00:00`);
+      const { r, logic } = await routed(
+        "/signingRoom",
+        SigningRoomUi,
+        new SigningRoomBinding(),
+        SigningRoomLogic,
+        {},
+        (l) => l.state.status === "success",
+      );
+      logic.handleDaySelected(day, day);
+      await waitFor(() =>
+        expect(logic.meetingRecordList.some((m) => meetingButtons(m).includes("cancel"))).toBe(true),
+      );
+      const mine = logic.meetingRecordList.find((m) => meetingButtons(m).includes("cancel"))!;
+      return {
+        root: r.container,
+        save: () => cancelledFor(() => logic.handleCancelPressed(mine)),
+        close: () => r.unmount(),
+      };
+    },
+  },
   ...(
     [
       [
@@ -1239,6 +1307,8 @@ describe("a record's field the page's own markup shows as text", () => {
       ["keyNumber"],
     ],
     ["through a text helper", page("<span>{s(data.createTime)}</span>"), ["createTime"]],
+    ["by its name in a table", page("<span>{LABELS[data.status]}</span>"), ["status"]],
+    ["as a list item's", page("<span>{data.items[0].name}</span>"), ["name"]],
     ["in an input that takes it", page("<input value={data.price} onChange={logic.changed} />"), []],
     ["in a tappable row", page("<div onClick={logic.tap}>{data.name}</div>"), []],
     ["as a condition only", page("<span>{data.shown && <b>是</b>}</span>"), []],
@@ -1300,6 +1370,8 @@ describe("the pages that save a record and show some of it read-only", () => {
 
   it("see a field the page's own markup shows as text, where its save carries it", () => {
     expect(found.get("/appendRecord")?.marks).toEqual(["{} progressText"]);
+    // A meeting's state by its name; its cancel sends the state asked for.
+    expect(found.get("/signingRoomDetail")?.marks).toEqual(["{} status"]);
     // A booking's card shows its theme, yet its cancel carries only the booking, a cause and a state.
     expect(found.get("/signingRoomDetail")?.shownElsewhere).toEqual(expect.arrayContaining(["{} theme"]));
   });

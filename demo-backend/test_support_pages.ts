@@ -247,8 +247,8 @@ const INPUT_ELEMENTS = new Set([
 /**
  * The fields of a record `code` (a module) shows as a JSX text child where nothing around it takes
  * input: `{x.field}`, `{x.field || "—"}`, `{x.field ?? ""}`, a template or a choice of them, a local
- * of the module holding one, a call of a function of the module returning one, or a text helper
- * handed one (`{s(x.field)}`). A record is a
+ * of the module holding one, a call of a function of the module returning one, a text helper
+ * handed one (`{s(x.field)}`), or a table's name for one (`{LABELS[x.field]}`). A record is a
  * chain off a name (`data.name`, `logic.form.name`), not a page's own getter (`logic.title`), a
  * style or a component's props; the field is the chain's last key.
  */
@@ -322,8 +322,9 @@ function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed
     walk((fn.body as Node | undefined)?.body);
     return out;
   };
+  // An item of a list (`x.items[0].name`) is a step of the chain like a key.
   const rootOf = (n: Node, depth = 0): { root: Node; depth: number } =>
-    n.type === "MemberExpression" && !n.computed
+    n.type === "MemberExpression"
       ? rootOf(n.object as Node, depth + 1)
       : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
         ? rootOf(n.expression as Node, depth)
@@ -358,9 +359,11 @@ function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed
           return fn ? returned(fn).flatMap(fieldsOf) : (n.arguments as Node[]).flatMap(fieldsOf);
         }
         case "MemberExpression": {
+          // `LABELS[x.status]`: the field shown by its name.
+          if (n.computed) return fieldsOf(n.property as Node);
           const { root, depth } = rootOf(n);
           const field = (n.property as Node).name as string;
-          if (n.computed || root.type !== "Identifier" || field === "length") return [];
+          if (root.type !== "Identifier" || field === "length") return [];
           const name = root.name as string;
           if (NOT_RECORDS.has(name) || (name === "logic" && depth < 2 && !getters)) return [];
           return [field];
