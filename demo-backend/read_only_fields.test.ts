@@ -1306,6 +1306,14 @@ describe("a record's field the page's own markup shows as text", () => {
       page("<span>{keys(data)}</span>", `function keys(d) { return \`\${d.keyNumber}把\`; }`),
       ["keyNumber"],
     ],
+    [
+      "through a name two components reuse",
+      page(
+        "<span>{name}</span>",
+        "const name = data.ownerName;\nfunction Other({ d }) {\n  const name = d.title;\n  return <i>{name}</i>;\n}",
+      ),
+      ["ownerName", "title"],
+    ],
     ["through a text helper", page("<span>{s(data.createTime)}</span>"), ["createTime"]],
     ["by its name in a table", page("<span>{LABELS[data.status]}</span>"), ["status"]],
     ["as a list item's", page("<span>{data.items[0].name}</span>"), ["name"]],

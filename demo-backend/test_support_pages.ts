@@ -266,9 +266,10 @@ export function recordFieldsTyped(code: string, file = "page.tsx"): string[] {
 
 function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed: string[] } {
   const program = parseSync(file, code).program as unknown as Node;
-  // Locals and functions by name across the module: a page's components rarely reuse one.
-  const locals = new Map<string, Node>();
-  const functions = new Map<string, Node>();
+  // Locals and functions by name across the module; a name two components reuse holds what either does.
+  const locals = new Map<string, Node[]>();
+  const functions = new Map<string, Node[]>();
+  const note = (m: Map<string, Node[]>, name: string, n: Node) => m.set(name, [...(m.get(name) ?? []), n]);
   const texts: Node[] = [];
   const inputs: Node[] = [];
   const visit = (n: unknown, outer: readonly Node[]) => {
@@ -279,19 +280,19 @@ function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed
     if (!isNode(n)) return;
     if (n.type === "VariableDeclarator" && isNode(n.id) && isNode(n.init)) {
       const fn = n.init.type === "ArrowFunctionExpression" || n.init.type === "FunctionExpression";
-      if (n.id.type === "Identifier") (fn ? functions : locals).set(n.id.name as string, n.init);
+      if (n.id.type === "Identifier") note(fn ? functions : locals, n.id.name as string, n.init);
       // `const { name } = data`: each key a local holding the record's field.
       if (n.id.type === "ObjectPattern")
         for (const p of n.id.properties as Node[])
           if (p.type === "Property" && isNode(p.key) && isNode(p.value) && p.value.type === "Identifier")
-            locals.set(p.value.name as string, {
+            note(locals, p.value.name as string, {
               type: "MemberExpression",
               object: n.init,
               property: p.key,
               computed: false,
             });
     }
-    if (n.type === "FunctionDeclaration" && isNode(n.id)) functions.set(n.id.name as string, n);
+    if (n.type === "FunctionDeclaration" && isNode(n.id)) note(functions, n.id.name as string, n);
     if (n.type === "JSXOpeningElement" && opensInput(n))
       for (const a of n.attributes as Node[])
         if (a.type === "JSXAttribute" && isNode(a.value) && a.value.type === "JSXExpressionContainer")
@@ -350,13 +351,13 @@ function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed
         case "TemplateLiteral":
           return (n.expressions as Node[]).flatMap(fieldsOf);
         case "Identifier":
-          return fieldsOf(locals.get(n.name as string));
+          return (locals.get(n.name as string) ?? []).flatMap(fieldsOf);
         case "CallExpression": {
           const callee = n.callee as Node;
           if (callee.type !== "Identifier") return [];
           // A function of the module shows what it returns; another (`s(x.name)`) what it is handed.
-          const fn = functions.get(callee.name as string);
-          return fn ? returned(fn).flatMap(fieldsOf) : (n.arguments as Node[]).flatMap(fieldsOf);
+          const fns = functions.get(callee.name as string);
+          return fns ? fns.flatMap(returned).flatMap(fieldsOf) : (n.arguments as Node[]).flatMap(fieldsOf);
         }
         case "MemberExpression": {
           // `LABELS[x.status]`: the field shown by its name.
