@@ -1113,13 +1113,15 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
       );
       const elsewhere = new Set<string>();
       const typed = new Set<string>();
-      for (const f of mods.flatMap((m) => ownCode(m!))) {
+      const own = [...new Set(mods.flatMap((m) => ownCode(m!)))];
+      const controllers = own.filter((f) => f.endsWith(".ts")).map((f) => fs.readFileSync(f, "utf8"));
+      for (const f of own) {
         const code = fs.readFileSync(f, "utf8");
         for (const { tag, field } of displayRowsDrawn(code, DISPLAY))
           (carried.has(field) ? marks : elsewhere).add(`<${tag}> ${field}`);
         // A field the page's own markup shows as text, as a value row would.
         if (f.endsWith(".tsx"))
-          for (const field of recordTextsDrawn(code, f))
+          for (const field of recordTextsDrawn(code, f, controllers))
             (carried.has(field) ? marks : elsewhere).add(`{} ${field}`);
         if (f.endsWith(".tsx")) for (const field of recordFieldsTyped(code, f)) typed.add(field);
       }
@@ -1326,6 +1328,18 @@ describe("a record's field the page's own markup shows as text", () => {
     ["as a fixed text", page("<span>暂无</span>"), []],
   ])("counts %s", (_, code, fields) => {
     expect(recordTextsDrawn(code)).toEqual(fields);
+  });
+
+  it("counts what a getter of the page's controller returns of its record, not its own state", () => {
+    const controller = `class PageLogic {
+  get phone() { return this.owner.mainPhone ?? ""; }
+  get title() { return this.heading; }
+}`;
+    const code = page("<span>{logic.phone}</span><b>{logic.title}</b>");
+    expect([recordTextsDrawn(code), recordTextsDrawn(code, "page.tsx", [controller])]).toEqual([
+      [],
+      ["mainPhone"],
+    ]);
   });
 
   it.each([

@@ -249,11 +249,17 @@ const INPUT_ELEMENTS = new Set([
  * input: `{x.field}`, `{x.field || "—"}`, `{x.field ?? ""}`, a template or a choice of them, a local
  * of the module holding one, a call of a function of the module returning one, a text helper
  * handed one (`{s(x.field)}`), or a table's name for one (`{LABELS[x.field]}`). A record is a
- * chain off a name (`data.name`, `logic.form.name`), not a page's own getter (`logic.title`), a
- * style or a component's props; the field is the chain's last key.
+ * chain off a name (`data.name`, `logic.form.name`), or what a getter of the page's controller
+ * (`controllers`, their code) returns of its record (`logic.name`, `get name() { return this.record.name }`),
+ * not the controller's own state (`this.title`), a style or a component's props; the field is the
+ * chain's last key.
  */
-export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
-  return recordFieldsDrawn(code, file).shown;
+export function recordTextsDrawn(
+  code: string,
+  file = "page.tsx",
+  controllers: readonly string[] = [],
+): string[] {
+  return recordFieldsDrawn(code, file, controllers).shown;
 }
 
 /**
@@ -261,10 +267,14 @@ export function recordTextsDrawn(code: string, file = "page.tsx"): string[] {
  * a page's own getter among them (`value={logic.theme}`): what its user types or picks.
  */
 export function recordFieldsTyped(code: string, file = "page.tsx"): string[] {
-  return recordFieldsDrawn(code, file).typed;
+  return recordFieldsDrawn(code, file, []).typed;
 }
 
-function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed: string[] } {
+function recordFieldsDrawn(
+  code: string,
+  file: string,
+  controllers: readonly string[],
+): { shown: string[]; typed: string[] } {
   const program = parseSync(file, code).program as unknown as Node;
   // Locals and functions by name across the module; a name two components reuse holds what either does.
   const locals = new Map<string, Node[]>();
@@ -309,6 +319,17 @@ function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed
     for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visit(v, inner);
   };
   visit(program, []);
+
+  // What a getter of the page's controller returns (`get name() { return this.record.name; }`).
+  const pageGetters = new Map<string, Node[]>();
+  const visitClass = (n: unknown) => {
+    if (Array.isArray(n)) return n.forEach(visitClass);
+    if (!isNode(n)) return;
+    if (n.type === "MethodDefinition" && n.kind === "get" && isNode(n.key) && isNode(n.value))
+      pageGetters.set(n.key.name as string, [...(pageGetters.get(n.key.name as string) ?? []), n.value]);
+    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v);
+  };
+  controllers.forEach((c, i) => visitClass(parseSync(`controller${i}.ts`, c).program));
 
   let getters = false;
   const returned = (fn: Node): Node[] => {
@@ -364,9 +385,14 @@ function recordFieldsDrawn(code: string, file: string): { shown: string[]; typed
           if (n.computed) return fieldsOf(n.property as Node);
           const { root, depth } = rootOf(n);
           const field = (n.property as Node).name as string;
-          if (root.type !== "Identifier" || field === "length") return [];
+          if (field === "length") return [];
+          // The controller's own record (`this.record.name`), not a state of its own (`this.title`).
+          if (root.type === "ThisExpression") return depth >= 2 ? [field] : [];
+          if (root.type !== "Identifier") return [];
           const name = root.name as string;
-          if (NOT_RECORDS.has(name) || (name === "logic" && depth < 2 && !getters)) return [];
+          if (name === "logic" && depth < 2 && !getters)
+            return (pageGetters.get(field) ?? []).flatMap(returned).flatMap(fieldsOf);
+          if (NOT_RECORDS.has(name)) return [];
           return [field];
         }
         default:
