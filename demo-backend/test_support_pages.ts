@@ -329,7 +329,7 @@ function recordFieldsDrawn(
       pageGetters.set(n.key.name as string, [...(pageGetters.get(n.key.name as string) ?? []), n.value]);
     for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v);
   };
-  controllers.forEach((c, i) => visitClass(parseSync(`controller${i}.ts`, c).program));
+  for (const [i, c] of controllers.entries()) visitClass(parseSync(`controller${i}.ts`, c).program);
 
   let getters = false;
   const returned = (fn: Node): Node[] => {
