@@ -148,16 +148,32 @@ describe("key custody", () => {
     expect((await keys()).find((k) => k.id === held.id)?.status).toBe(2);
   });
 
-  it("adds a custody for the caller, checking what is held", async () => {
+  it("adds a custody for the caller, checking what is held, named as its listing is", async () => {
     const [k] = await keys();
-    const body = { listingsId: k.listingsId, listingsTitle: "曲江花园 3室", type: 2, num: 0, status: 1 };
+    const listing = server.store.get(T, "sale", k.listingsId) ?? server.store.get(T, "rent", k.listingsId);
+    const before = new Set((await keys()).map((x) => x.id));
+    // The number and title a client sends for the listing are not the key's: its card shows the listing's.
+    const body = {
+      listingsId: k.listingsId,
+      listingsNumber: "FY0",
+      listingsTitle: "别处的房子",
+      type: 2,
+      num: 0,
+      status: 1,
+    };
     expect((await as("HouseKeyService.add", { body: { ...body, type: 1 } })).message).toBe("请输入钥匙密码");
     expect((await as("HouseKeyService.add", { body: { ...body, type: 1, password: "  " } })).message).toBe(
       "请输入钥匙密码",
     );
     expect((await as("HouseKeyService.add", { body })).code).toBe(200);
-    const added = (await keys()).find((x) => x.listingsTitle === "曲江花园 3室");
-    expect(added).toMatchObject({ userId_dictText: "张伟", num: 0, status: 1 });
+    const added = (await keys()).find((x) => !before.has(x.id));
+    expect(added).toMatchObject({
+      userId_dictText: "张伟",
+      num: 0,
+      status: 1,
+      listingsNumber: listing?.listingsNumber,
+      listingsTitle: expect.stringMatching(new RegExp(`^${listing?.villageName} \\d室`)),
+    });
     expect(added?.createTime).toBeTruthy();
   });
 

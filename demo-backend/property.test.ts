@@ -111,11 +111,14 @@ describe("property-right deals", () => {
       serveDescribe: "已办理",
       title: steps[i].titleDict,
       transactionProgress: steps[i].progressDict,
-      progressText: steps[i].progressText,
+      // The step's name, shown read-only on the record's page, is the deal's own whatever is sent.
+      progressText: "别的节点",
       urls,
     };
     const res = await callKey(server, "PropertyService.addProgress", { token: attache, tenant: T, body });
     expect(res.code).toBe(200);
+    const kept = server.store.list(T, "dealRecord").filter((r) => r.linkId === deal.id);
+    expect(kept.map((r) => r.progressText)).toEqual([steps[i].progressText]);
     const after = (await detail()).progressArray;
     expect(after[i]).toMatchObject({
       izFinish: 1,

@@ -7,12 +7,12 @@
  */
 import fs from "node:fs";
 import path from "node:path";
-import { act, type RenderResult, render, waitFor, within } from "@testing-library/react";
-import { createElement, Fragment, type ReactNode } from "react";
+import { act, type RenderResult, render, screen, waitFor, within } from "@testing-library/react";
+import { type ComponentType, createElement, Fragment, type ReactNode } from "react";
 import { afterAll, describe, expect, it } from "vitest";
 import { sheetOffers } from "../src/constants/house_status";
 import { priceAdjustable } from "../src/constants/house_type";
-import { container } from "../src/core/container";
+import { container, type Token } from "../src/core/container";
 import { type Binding, router } from "../src/core/router";
 import { HouseDeliveryData, isLeaseDelivery } from "../src/data/house_delivery/house_delivery_data";
 import { LeaseFeeData } from "../src/data/lease_contract/lease_fee_data";
@@ -61,6 +61,14 @@ import {
   ReserveSigningRoomLogic,
 } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_logic";
 import { ReserveSigningRoomUi } from "../src/pages/signing/reserve_signing_room/reserve_signing_room_ui";
+import { meetingButtons } from "../src/pages/signing/signing_room/meeting_buttons";
+import { SigningRoomBinding, SigningRoomLogic } from "../src/pages/signing/signing_room/signing_room_logic";
+import { SigningRoomUi } from "../src/pages/signing/signing_room/signing_room_ui";
+import {
+  SigningRoomDetailBinding,
+  SigningRoomDetailLogic,
+} from "../src/pages/signing/signing_room_detail/signing_room_detail_logic";
+import { SigningRoomDetailUi } from "../src/pages/signing/signing_room_detail/signing_room_detail_ui";
 import { opened, tap, tapButton } from "../src/widgets/picker/kit_test_utils";
 import { AddListingBinding, AddListingLogic } from "../src/pages/listings/listing/add_listing_logic";
 import { AddListingUi } from "../src/pages/listings/listing/add_listing_ui";
@@ -128,12 +136,22 @@ import {
 import type { SectionLogic } from "../src/pages/engines/section_engine/section_logic";
 import { setHttpClient } from "../src/http/http_client";
 import { MineInfoLogic } from "../src/pages/mine/mine_info/mine_info_logic";
+import { PropertyHouse, type PropertyHouseProgress } from "../src/data/property/property_house";
+import { PropertyProgress } from "../src/data/property/property_progress";
+import { PropertyService } from "../src/http/property_service";
+import {
+  AppendRecordBinding,
+  AppendRecordLogic,
+} from "../src/pages/follow_ups/append_record/append_record_logic";
+import { AppendRecordUi } from "../src/pages/follow_ups/append_record/append_record_ui";
 import { MineInfoView } from "../src/pages/mine/mine_info/mine_info_page";
 import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_support";
 import {
   appOverDemo,
   displayComponents,
   displayRowsDrawn,
+  recordFieldsTyped,
+  recordTextsDrawn,
   type SentCall,
   shownReadOnly,
   shownTexts,
@@ -147,7 +165,7 @@ import { labelOf } from "./writes";
 import { SEEDED_LEASES } from "./seed/lease_contracts";
 import type { Doc } from "./store";
 import { dateOf, parseStamp } from "./clock";
-import { callKey, type Page, signIn, startServer } from "./test_support";
+import { callKey, type Page, signIn, startServer, uploadPictures } from "./test_support";
 import { writePlans } from "./write_table";
 
 const { rows, plans } = writePlans(appServiceTables, await appRecords());
@@ -300,6 +318,8 @@ interface ShownPage {
   readonly sentAsShown?: Readonly<Record<string, string>>;
   /** Loads and draws the page; `save` sends what its save sends. */
   mount(): Promise<{ root: Element; save(): Promise<void>; close(): void }>;
+  /** A save the server takes once (a step finished): its body pointed at what is still open. */
+  resend?(body: Record<string, unknown>): Promise<Record<string, unknown>>;
 }
 
 const seeded = (family: string, test: (d: Doc) => boolean): Doc => {
@@ -320,6 +340,27 @@ async function routePage(
   const r = await showPage(route, view, { args, register: () => bind.dependencies() });
   await waitFor(() => expect(ready()).toBe(true));
   return r;
+}
+
+/** A route's page drawn with its view and binding, up once `ready` holds of its controller; and the controller. */
+async function routed<L>(
+  route: string,
+  View: ComponentType,
+  bind: Binding,
+  Logic: Token<L>,
+  args: unknown,
+  ready: (logic: L) => boolean,
+): Promise<{ r: RenderResult; logic: L }> {
+  const r = await routePage(route, createElement(View), bind, args, () => ready(container.find(Logic)));
+  return { r, logic: container.find(Logic) };
+}
+
+/** A meeting's cancel, its cause picked on the sheet it opens and confirmed. */
+async function cancelledFor(cancel: () => Promise<void>): Promise<void> {
+  const { result } = await opened(cancel);
+  await tap(await screen.findByRole("menuitemradio", { name: "改期签约" }));
+  await tapButton("确定");
+  await result;
 }
 
 /** Answers the picker page the form opens with `choice`, as its user's tap would. */
@@ -428,6 +469,16 @@ const ownBuy = once(async () => {
   if (made.code !== 200) throw new Error(`no demand to buy made: ${made.message}`);
 });
 
+/** A deal in transfer of the attaché's, and its step open for a record. */
+async function openStep(): Promise<{ deal: string; step: PropertyHouseProgress }> {
+  const deals = await PropertyService.to.getPropertyList({ pageNo: 1, pageSize: 20, listingsStatus: "5" });
+  const deal = String(((deals.result as Page).records ?? [])[0]?.id);
+  const house = PropertyHouse.fromJson((await PropertyService.to.getPropertyHouseDetail(deal)).result);
+  const step = house.progressArray?.find((x) => x.izOperate === 1);
+  if (!step) throw new Error(`no step of deal ${deal} open for a record`);
+  return { deal, step };
+}
+
 const SHOWN_PAGES: readonly ShownPage[] = [
   {
     page: "个人信息",
@@ -445,14 +496,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     user: "13800000001",
     route: "/set_price_add",
     async mount() {
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/set_price_add",
-        createElement(SetPriceAddPage),
+        SetPriceAddPage,
         new SetPriceAddBinding(),
+        SetPriceAddLogic,
         {},
-        () => container.find(SetPriceAddLogic).pageState.status === "success",
+        (l) => l.pageState.status === "success",
       );
-      const logic = container.find(SetPriceAddLogic);
       const mine = seeded(
         "sale",
         (d) => d.plannerId === uid("13800000001") && priceAdjustable("sale", d.listingsStatus),
@@ -557,14 +608,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
           family,
           (d) => d.userId === uid(phone) && sheetOffers(family, d.status, "editCustomerHouse"),
         );
-        const r = await routePage(
+        const { r, logic } = await routed<DemandFormLogic>(
           route,
-          createElement(View),
+          View,
           new Bind(),
+          Logic,
           { routeSource: "editHouse", id: mine.id },
-          () => !container.find<DemandFormLogic>(Logic).isLoading,
+          (l) => !l.isLoading,
         );
-        const logic = container.find<DemandFormLogic>(Logic);
         return { root: r.container, save: () => logic.submit(), close: () => r.unmount() };
       },
     }),
@@ -582,14 +633,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
         (r) => !isLeaseDelivery(r) && deliveryButtons(r, uid("13800000001"))?.includes("edit"),
       );
       if (!row) throw new Error("no sale delivery the user may edit");
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/houseDeliveryInventory",
-        createElement(HouseDeliveryInventoryUi),
+        HouseDeliveryInventoryUi,
         new HouseDeliveryInventoryBinding(),
+        HouseDeliveryInventoryLogic,
         { houseDelivery: row },
-        () => container.find(HouseDeliveryInventoryLogic).state.status === "success",
+        (l) => l.state.status === "success",
       );
-      const logic = container.find(HouseDeliveryInventoryLogic);
       return {
         root: r.container,
         save: async () => {
@@ -607,14 +658,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     async mount() {
       const fees = await LeaseContractService.to.getLeaseFeeByContractId(SEEDED_LEASES.filled);
       const fee = LeaseFeeData.fromJson((fees.result as unknown[])[0]);
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/editExpenseDetailed",
-        createElement(EditExpenseDetailedUi),
+        EditExpenseDetailedUi,
         new EditExpenseDetailedBinding(),
+        EditExpenseDetailedLogic,
         { leaseFee: fee },
-        () => container.find(EditExpenseDetailedLogic).itemName !== "",
+        (l) => l.itemName !== "",
       );
-      const logic = container.find(EditExpenseDetailedLogic);
       logic.handlePriceChanged("3.5");
       logic.handleStartCountChanged("12");
       await act(async () => {});
@@ -627,14 +678,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     route: "/houseInspectionForm",
     async mount() {
       const order = await inspectionOrder();
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/houseInspectionForm",
-        createElement(HouseInspectionFormUi),
+        HouseInspectionFormUi,
         new HouseInspectionFormBinding(),
+        HouseInspectionFormLogic,
         { id: order },
-        () => !container.find(HouseInspectionFormLogic).isLoading,
+        (l) => !l.isLoading,
       );
-      const logic = container.find(HouseInspectionFormLogic);
       return {
         root: r.container,
         save: async () => {
@@ -655,14 +706,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       const loaded = await ReportService.to.getHouseInspectionFormDetailById(order);
       const inspection = InspectionReportData.fromJson(loaded.result);
       if (!inspection.qvInspectionReportStructuralShowList?.length) throw new Error("no survey items");
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/structureInspection",
-        createElement(StructureInspectionUi),
+        StructureInspectionUi,
         new StructureInspectionBinding(),
+        StructureInspectionLogic,
         { inspection },
-        () => container.find(StructureInspectionLogic).itemCount > 0,
+        (l) => l.itemCount > 0,
       );
-      const logic = container.find(StructureInspectionLogic);
       if (!logic.structuralInspectionDescribe) logic.handleStructureInspectionDescribeChanged("墙体完好");
       await act(async () => {});
       return {
@@ -678,16 +729,48 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     route: "/evaluationReportForm",
     async mount() {
       const order = await evaluationOrder();
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/evaluationReportForm",
-        createElement(EvaluationReportFormUi),
+        EvaluationReportFormUi,
         new EvaluationReportFormBinding(),
+        EvaluationReportFormLogic,
         { id: order },
-        () => container.find(EvaluationReportFormLogic).state.status === "success",
+        (l) => l.state.status === "success",
       );
-      const logic = container.find(EvaluationReportFormLogic);
       if (!logic.saleTotalPrice) logic.handleSaleTotalPriceChanged("1500000");
       return { root: r.container, save: () => logic.handleReleaseReportPressed(), close: () => r.unmount() };
+    },
+  },
+  {
+    page: "添加记录",
+    user: "13800000003",
+    route: "/appendRecord",
+    async mount() {
+      // As the deal page hands it over: the record tied to the deal's step now open.
+      const { deal, step } = await openStep();
+      const form = PropertyProgress.create({
+        linkId: deal,
+        title: step.titleDict,
+        transactionProgress: step.progressDict,
+        progressText: step.progressText,
+      });
+      const { r, logic } = await routed(
+        "/appendRecord",
+        AppendRecordUi,
+        new AppendRecordBinding(),
+        AppendRecordLogic,
+        form,
+        (l) => l.form.linkId === deal,
+      );
+      logic.handleRelevantTaxAgreementsOneChanged("已办理");
+      const urls = await uploadPictures(server, tokens.get("13800000003")!, 1);
+      logic.form = PropertyProgress.copyWith(logic.form, { urls: urls.map((u) => new URL(u).pathname) });
+      await act(async () => {});
+      return { root: r.container, save: () => logic.handleSavePressed(), close: () => r.unmount() };
+    },
+    async resend(body) {
+      const { step } = await openStep();
+      return { ...body, title: step.titleDict, transactionProgress: step.progressDict };
     },
   },
   ...(
@@ -706,11 +789,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
           "protocol",
           (d) => d.creatorId === uid("13800000001") && d.status === "0" && d.agreementType === kind,
         );
-        const r = await routePage(route, createElement(View), new Bind(), { id: protocol.id }, () => {
-          const l = container.find<ProtocolFormLogic>(Logic);
-          return l.state.status === "success" && l.form.id === protocol.id;
-        });
-        const logic = container.find<ProtocolFormLogic>(Logic);
+        const { r, logic } = await routed<ProtocolFormLogic>(
+          route,
+          View,
+          new Bind(),
+          Logic,
+          { id: protocol.id },
+          (l) => l.state.status === "success" && l.form.id === protocol.id,
+        );
         return { root: r.container, save: () => logic.handleCommitTap(), close: () => r.unmount() };
       },
     }),
@@ -721,14 +807,14 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     route: "/addListing",
     async mount() {
       const mine = seeded("sale", (d) => d.plannerId === uid("13800000001") && d.listingsStatus === "2");
-      const r = await routePage(
+      const { r, logic } = await routed(
         "/addListing",
-        createElement(AddListingUi),
+        AddListingUi,
         new AddListingBinding(),
+        AddListingLogic,
         { id: mine.id },
-        () => container.find(AddListingLogic).units.length > 0,
+        (l) => l.units.length > 0,
       );
-      const logic = container.find(AddListingLogic);
       logic.handleVerificationCodeChanged("610100123456");
       // Today on both sheets, as each opens and is confirmed.
       for (const open of [logic.handleListingDatePressed, logic.handleExpiringDatePressed]) {
@@ -745,15 +831,15 @@ const SHOWN_PAGES: readonly ShownPage[] = [
     user: "13800000001",
     route: "/reserveSigningRoom",
     async mount() {
-      const r = await routePage(
+      // Nothing to load: a blank booking.
+      const { r, logic } = await routed(
         "/reserveSigningRoom",
-        createElement(ReserveSigningRoomUi),
+        ReserveSigningRoomUi,
         new ReserveSigningRoomBinding(),
+        ReserveSigningRoomLogic,
         {},
-        // Nothing to load: a blank booking.
         () => true,
       );
-      const logic = container.find(ReserveSigningRoomLogic);
       // The brokerage's tomorrow, turned to on the day's wheel; its first minute, as the time sheets
       // open on it and are confirmed. Today's "now to a minute on" has no minute left in its last
       // second, and tomorrow's small hours hold at most one seeded booking, whatever the hour.
@@ -783,6 +869,58 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       await picked(logic.handleSelectParticipantPressed, (staff.personDetailsList ?? []).slice(0, 2));
       await act(async () => {});
       return { root: r.container, save: () => logic.handleCreateMeetingPressed(), close: () => r.unmount() };
+    },
+  },
+  {
+    page: "会议详情",
+    user: "13800000001",
+    route: "/signingRoomDetail",
+    async mount() {
+      // One of the user's own bookings of tomorrow, still to come whatever the hour.
+      const meeting = seeded(
+        "meeting",
+        (d) => d.creatorId === uid("13800000001") && d.theme === "绿地世纪城过户沟通",
+      );
+      const { r, logic } = await routed(
+        "/signingRoomDetail",
+        SigningRoomDetailUi,
+        new SigningRoomDetailBinding(),
+        SigningRoomDetailLogic,
+        { id: meeting.id },
+        (l) => !l.waiting && l.showCancelButton,
+      );
+      return {
+        root: r.container,
+        save: () => cancelledFor(logic.handleCancelPressed),
+        close: () => r.unmount(),
+      };
+    },
+  },
+  {
+    page: "签约室",
+    user: "13800000001",
+    route: "/signingRoom",
+    async mount() {
+      // The day after tomorrow, the month's signing day: most of its bookings the user's own.
+      const day = new Date(`${dateOf(parseStamp(`${demoTomorrow()} 12:00:00`) + 86_400_000)}T12:00:00`);
+      const { r, logic } = await routed(
+        "/signingRoom",
+        SigningRoomUi,
+        new SigningRoomBinding(),
+        SigningRoomLogic,
+        {},
+        (l) => l.state.status === "success",
+      );
+      logic.handleDaySelected(day, day);
+      await waitFor(() =>
+        expect(logic.meetingRecordList.some((m) => meetingButtons(m).includes("cancel"))).toBe(true),
+      );
+      const mine = logic.meetingRecordList.find((m) => meetingButtons(m).includes("cancel"))!;
+      return {
+        root: r.container,
+        save: () => cancelledFor(() => logic.handleCancelPressed(mine)),
+        close: () => r.unmount(),
+      };
     },
   },
   ...(
@@ -854,17 +992,15 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       user: phone,
       route,
       async mount() {
-        const logicOf = () =>
-          container.find<object>(Logic) as CreateContractLogic<Record<string, unknown>> & ContractPicks;
         // Up once the agency, where the page loads one, is in.
-        const r = await routePage(
+        const { r, logic } = await routed(
           route,
-          createElement(View),
+          View,
           new Bind(),
+          Logic as Token<CreateContractLogic<Record<string, unknown>> & ContractPicks>,
           {},
-          () => agency === null || Boolean(logicOf().contract[agency]),
+          (l) => agency === null || Boolean(l.contract[agency]),
         );
-        const logic = logicOf();
         // The listing and the demand its pickers offer first, each person through the person form.
         const { house, demand } = await offered(purpose, phone);
         await picked(logic.handleSaleHousePressed, house);
@@ -885,7 +1021,7 @@ const SHOWN_PAGES: readonly ShownPage[] = [
  * here, is a form of the contract engine (drawn above), or says why it is neither; a tile switched
  * off in a shared engine's module the page draws with counts as the page's own, and so does a
  * value row (a component that shows what it is handed and takes no input) drawn with a field the
- * page's saves carry.
+ * page's saves carry, and so does such a field its own markup shows as text.
  */
 /** How a page's code draws a row that takes no input: a tile switched off, a row of the read-only kind, a section engine's form. */
 const READ_ONLY_MARKS = /enabled=\{false\}|\breadOnly\b|\bSectionLogic\b/g;
@@ -904,12 +1040,21 @@ const DISPLAY = (() => {
   );
 })();
 
+interface SavingRoute {
+  readonly calls: string[];
+  readonly marks: string[];
+  /** Fields shown read-only that none of the route's saving calls carries. */
+  readonly shownElsewhere: string[];
+  /** Fields the route's code hands to an element that takes input. */
+  readonly typed: string[];
+}
+
 /**
  * Per route, the saving calls its code sends and its marks of read-only; a display row counts as
  * a mark when the field it shows is one a saving call of the route carries, and is noted apart
  * (`shownElsewhere`) when no saving call carries it.
  */
-function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; shownElsewhere: string[] }> {
+function recordSavingRoutes(): Map<string, SavingRoute> {
   const src = path.resolve(import.meta.dirname, "../src");
   const saving = new Map<string, string>();
   for (const e of entries)
@@ -941,7 +1086,7 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; s
     }
     return [...seen];
   };
-  const out = new Map<string, { calls: string[]; marks: string[]; shownElsewhere: string[] }>();
+  const out = new Map<string, SavingRoute>();
   const routes = path.join(src, "routes");
   for (const file of fs.readdirSync(routes)) {
     if (!file.endsWith("_pages.ts")) continue;
@@ -967,14 +1112,25 @@ function recordSavingRoutes(): Map<string, { calls: string[]; marks: string[]; s
         rows.filter((r) => calls.has(r.call) && r.at === "body").map((r) => r.field.split(".").pop()),
       );
       const elsewhere = new Set<string>();
-      for (const f of mods.flatMap((m) => ownCode(m!)))
-        for (const { tag, field } of displayRowsDrawn(fs.readFileSync(f, "utf8"), DISPLAY))
+      const typed = new Set<string>();
+      const own = [...new Set(mods.flatMap((m) => ownCode(m!)))];
+      const controllers = own.filter((f) => f.endsWith(".ts")).map((f) => fs.readFileSync(f, "utf8"));
+      for (const f of own) {
+        const code = fs.readFileSync(f, "utf8");
+        for (const { tag, field } of displayRowsDrawn(code, DISPLAY))
           (carried.has(field) ? marks : elsewhere).add(`<${tag}> ${field}`);
+        // A field the page's own markup shows as text, as a value row would.
+        if (f.endsWith(".tsx"))
+          for (const field of recordTextsDrawn(code, f, controllers))
+            (carried.has(field) ? marks : elsewhere).add(`{} ${field}`);
+        if (f.endsWith(".tsx")) for (const field of recordFieldsTyped(code, f)) typed.add(field);
+      }
       if (calls.size)
         out.set(name, {
           calls: [...calls].sort(),
           marks: [...marks].sort(),
           shownElsewhere: [...elsewhere].sort(),
+          typed: [...typed].sort(),
         });
     }
   }
@@ -1131,6 +1287,86 @@ export function NamedTile({ name }) {
   });
 });
 
+describe("a record's field the page's own markup shows as text", () => {
+  const page = (body: string, before = "") =>
+    `${before}\nexport function Page({ logic, title }) {\n  const data = logic.record;\n  return <div>${body}</div>;\n}`;
+  it.each([
+    ["as a child", page("<span>{data.phone}</span>"), ["phone"]],
+    ["of the page's record", page("<span>{logic.form.remark}</span>"), ["remark"]],
+    ["or a dash", page('<span>{data.phone || "—"}</span>'), ["phone"]],
+    ["or nothing", page('<span>{data.phone ?? ""}</span>'), ["phone"]],
+    ["in a template", page(`<span>{\`\${data.area}㎡\`}</span>`), ["area"]],
+    ["or another, by a choice", page('<span>{data.sold ? data.price : "—"}</span>'), ["price"]],
+    ["through a local", page("<span>{name}</span>", "const name = data.ownerName;"), ["ownerName"]],
+    [
+      "through a local taken apart",
+      page("<span>{phone}</span>", "const { phone } = logic.record;"),
+      ["phone"],
+    ],
+    [
+      "through a function of the module",
+      page("<span>{keys(data)}</span>", `function keys(d) { return \`\${d.keyNumber}把\`; }`),
+      ["keyNumber"],
+    ],
+    [
+      "through a name two components reuse",
+      page(
+        "<span>{name}</span>",
+        "const name = data.ownerName;\nfunction Other({ d }) {\n  const name = d.title;\n  return <i>{name}</i>;\n}",
+      ),
+      ["ownerName", "title"],
+    ],
+    ["through a text helper", page("<span>{s(data.createTime)}</span>"), ["createTime"]],
+    ["by its name in a table", page("<span>{LABELS[data.status]}</span>"), ["status"]],
+    ["as a list item's", page("<span>{data.items[0].name}</span>"), ["name"]],
+    ["in an input that takes it", page("<input value={data.price} onChange={logic.changed} />"), []],
+    ["in a tappable row", page("<div onClick={logic.tap}>{data.name}</div>"), []],
+    ["as a condition only", page("<span>{data.shown && <b>是</b>}</span>"), []],
+    ["as the page's own getter", page("<span>{logic.title}</span>"), []],
+    ["as a prop of the component", page("<span>{title}</span>"), []],
+    ["as a list's length", page("<span>{data.items.length}</span>"), []],
+    ["as a fixed text", page("<span>暂无</span>"), []],
+  ])("counts %s", (_, code, fields) => {
+    expect(recordTextsDrawn(code)).toEqual(fields);
+  });
+
+  it("counts what a getter of the page's controller returns of its record, not its own state", () => {
+    const controller = `class PageLogic {
+  get phone() { return this.owner.mainPhone ?? ""; }
+  get title() { return this.heading; }
+}`;
+    const code = page("<span>{logic.phone}</span><b>{logic.title}</b>");
+    expect([recordTextsDrawn(code), recordTextsDrawn(code, "page.tsx", [controller])]).toEqual([
+      [],
+      ["mainPhone"],
+    ]);
+  });
+
+  it.each([
+    [
+      "a field in a tile that takes it",
+      page('<FormInputTile text={f.remark ?? ""} onChanged={logic.changed} />'),
+      ["remark"],
+    ],
+    [
+      "the page's own getter in one",
+      page("<Tile value={logic.theme} onChanged={logic.changed} />"),
+      ["theme"],
+    ],
+    ["a field in an input", page("<input value={data.price} />"), ["price"]],
+    ["a field in an input read-only", page("<input value={data.price} readOnly />"), []],
+    [
+      "a field in a tile switched off",
+      page("<FormInputTile text={data.price} enabled={false} onChanged={logic.changed} />"),
+      [],
+    ],
+    ["a field shown as text", page("<span>{data.phone}</span>"), []],
+    ["a field in a row with no handler", page("<ValueRow value={data.phone} />"), []],
+  ])("takes as typed %s", (_, code, fields) => {
+    expect(recordFieldsTyped(code)).toEqual(fields);
+  });
+});
+
 describe("the pages that save a record and show some of it read-only", () => {
   const found = recordSavingRoutes();
   const drawn = new Set(SHOWN_PAGES.map((p) => p.route));
@@ -1152,6 +1388,36 @@ describe("the pages that save a record and show some of it read-only", () => {
       [],
       expect.arrayContaining(["<FormItem> remark"]),
     ]);
+  });
+
+  it("see a field the page's own markup shows as text, where its save carries it", () => {
+    expect(found.get("/appendRecord")?.marks).toEqual(["{} progressText"]);
+    // A meeting's state by its name; its cancel sends the state asked for.
+    expect(found.get("/signingRoomDetail")?.marks).toEqual(["{} status"]);
+    // A booking's card shows its theme, yet its cancel carries only the booking, a cause and a state.
+    expect(found.get("/signingRoomDetail")?.shownElsewhere).toEqual(expect.arrayContaining(["{} theme"]));
+  });
+
+  it("show no field as text that another page's save takes as sent without typing it", () => {
+    // The record a page shows is the one its own saves write: the family of those calls.
+    const familyOf = (call: string) => plans.get(call)?.writes.family;
+    const taken: string[] = [];
+    for (const [route, x] of found) {
+      const families = new Set(x.calls.map(familyOf));
+      for (const field of x.shownElsewhere.map((m) => m.split(" ").pop()!))
+        for (const [other, y] of found)
+          for (const r of rows)
+            if (
+              y.calls.includes(r.call) &&
+              families.has(familyOf(r.call)) &&
+              r.at === "body" &&
+              r.field.split(".").pop() === field &&
+              !/^(read-only|derived|label)/.test(r.kind) &&
+              !y.typed.includes(field)
+            )
+              taken.push(`${route} ${field}: ${other} ${r.call} ${r.kind}`);
+    }
+    expect([...new Set(taken)]).toEqual([]);
   });
 
   it.each(Object.entries(SAVES_NOTHING))(
@@ -1199,6 +1465,7 @@ describe("the fields the pages outside the engine show read-only", () => {
     ["求租", "DemandRentService.updateDemandRent", ["customerNumber"]],
     ["求购", "BuyService.updateDemandBuy", ["customerNumber"]],
     ["费用明细", "LeaseContractService.saveOrUpdateLeaseFee", ["itemName"]],
+    ["添加记录", "PropertyService.addProgress", ["progressText"]],
     ["交房清单", "HouseDeliveryService.submitHouseDelivery", ["villageName", "buildingNumber"]],
     [
       "委托协议 1",
@@ -1287,6 +1554,11 @@ describe("the fields the pages outside the engine show read-only", () => {
             itemValues.push([key, changedTo(x[item])]);
             return { ...x, [item]: itemValues[itemValues.length - 1][1] };
           });
+        const page = SHOWN_PAGES.find((p) => p.page === f.page)!;
+        if (page.resend) {
+          await signedInOver(page, token);
+          Object.assign(body, await page.resend(body));
+        }
         const route = server.routes.find((r) => r.key === c.key)!;
         const res = await server.app.inject({
           method: route.method as "POST",
@@ -1296,7 +1568,6 @@ describe("the fields the pages outside the engine show read-only", () => {
         });
         expect(res.json().code, `${f.page} ${c.key}`).toBe(200);
         // Drawn again, the page shows none of the sent values.
-        const page = SHOWN_PAGES.find((p) => p.page === f.page)!;
         await signedInOver(page, token);
         const drawn = await page.mount();
         const { readOnly, input } = shownTexts(drawn.root);

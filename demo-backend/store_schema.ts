@@ -658,7 +658,14 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     customerPhone: derived.server,
     status: derived.server,
   },
-  houseKey: { userId: derived.session, userId_dictText: derived.session, status: derived.server },
+  // The listing's number and title, shown on the key's card, are the listing's own.
+  houseKey: {
+    userId: derived.session,
+    userId_dictText: derived.session,
+    status: derived.server,
+    listingsNumber: derived.server,
+    listingsTitle: derived.server,
+  },
   profile: {
     avatar: address(),
     // Shown read-only on the profile (or not at all): its save takes only what the page edits.
@@ -923,7 +930,8 @@ export const CALL_WRITES: Readonly<Record<string, CallWrites>> = {
 
   "SignService.addSign": w("signApply"),
   "SignService.handleSign": w("signApply", { takes: "id handleStatus reason" }),
-  "PropertyService.addProgress": w("dealRecord"),
+  // The step's name is the deal's own, shown read-only on the record's page.
+  "PropertyService.addProgress": w("dealRecord", { kinds: { progressText: derived.server } }),
   "PropertyService.changeServicePeople": w("propertyDeal"),
 
   "ProtocolService.queryProtocolTemplateList": reads("protocol"),

@@ -5,6 +5,7 @@
  * For view tests (happy-dom) that drive a page over the real handlers.
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { parseSync } from "vite";
 import { createHttpClient, setHttpClient } from "../src/http/http_client";
 import type { DemoServer } from "./app";
 import { API } from "./test_support";
@@ -214,4 +215,219 @@ export function displayRowsDrawn(
     }
   }
   return [...out.values()];
+}
+
+/** A node of the parser's tree, as loosely as this walk reads it. */
+interface Node {
+  readonly type: string;
+  readonly [key: string]: unknown;
+}
+
+const isNode = (v: unknown): v is Node => typeof v === "object" && v !== null && "type" in v;
+
+/** Roots of a chain that hold no record: styles, a component's props, the language's own. */
+const NOT_RECORDS = new Set(["styles", "props", "Math", "JSON", "Number", "String", "Object", "console"]);
+
+/** Elements whose text takes input: the kit's inputs, and an element with a handler of its own. */
+const INPUT_ELEMENTS = new Set([
+  "input",
+  "textarea",
+  "select",
+  "button",
+  "Input",
+  "TextArea",
+  "SearchBar",
+  "Switch",
+  "Checkbox",
+  "Radio",
+  "Stepper",
+  "Selector",
+]);
+
+/**
+ * The fields of a record `code` (a module) shows as a JSX text child where nothing around it takes
+ * input: `{x.field}`, `{x.field || "—"}`, `{x.field ?? ""}`, a template or a choice of them, a local
+ * of the module holding one, a call of a function of the module returning one, a text helper
+ * handed one (`{s(x.field)}`), or a table's name for one (`{LABELS[x.field]}`). A record is a
+ * chain off a name (`data.name`, `logic.form.name`), or what a getter of the page's controller
+ * (`controllers`, their code) returns of its record (`logic.name`, `get name() { return this.record.name }`),
+ * not the controller's own state (`this.title`), a style or a component's props; the field is the
+ * chain's last key.
+ */
+export function recordTextsDrawn(
+  code: string,
+  file = "page.tsx",
+  controllers: readonly string[] = [],
+): string[] {
+  return recordFieldsDrawn(code, file, controllers).shown;
+}
+
+/**
+ * The fields `code` hands to an element that takes input (`text={f.remark}` beside `onChanged`),
+ * a page's own getter among them (`value={logic.theme}`): what its user types or picks.
+ */
+export function recordFieldsTyped(code: string, file = "page.tsx"): string[] {
+  return recordFieldsDrawn(code, file, []).typed;
+}
+
+function recordFieldsDrawn(
+  code: string,
+  file: string,
+  controllers: readonly string[],
+): { shown: string[]; typed: string[] } {
+  const program = parseSync(file, code).program as unknown as Node;
+  // Locals and functions by name across the module; a name two components reuse holds what either does.
+  const locals = new Map<string, Node[]>();
+  const functions = new Map<string, Node[]>();
+  const note = (m: Map<string, Node[]>, name: string, n: Node) => m.set(name, [...(m.get(name) ?? []), n]);
+  const texts: Node[] = [];
+  const inputs: Node[] = [];
+  const visit = (n: unknown, outer: readonly Node[]) => {
+    if (Array.isArray(n)) {
+      for (const x of n) visit(x, outer);
+      return;
+    }
+    if (!isNode(n)) return;
+    if (n.type === "VariableDeclarator" && isNode(n.id) && isNode(n.init)) {
+      const fn = n.init.type === "ArrowFunctionExpression" || n.init.type === "FunctionExpression";
+      if (n.id.type === "Identifier") note(fn ? functions : locals, n.id.name as string, n.init);
+      // `const { name } = data`: each key a local holding the record's field.
+      if (n.id.type === "ObjectPattern")
+        for (const p of n.id.properties as Node[])
+          if (p.type === "Property" && isNode(p.key) && isNode(p.value) && p.value.type === "Identifier")
+            note(locals, p.value.name as string, {
+              type: "MemberExpression",
+              object: n.init,
+              property: p.key,
+              computed: false,
+            });
+    }
+    if (n.type === "FunctionDeclaration" && isNode(n.id)) note(functions, n.id.name as string, n);
+    if (n.type === "JSXOpeningElement" && opensInput(n))
+      for (const a of n.attributes as Node[])
+        if (a.type === "JSXAttribute" && isNode(a.value) && a.value.type === "JSXExpressionContainer")
+          if (!/^on[A-Z]/.test(String((a.name as Node).name))) inputs.push(a.value.expression as Node);
+    if (
+      n.type === "JSXExpressionContainer" &&
+      outer.length &&
+      /^JSX(Element|Fragment)$/.test(outer[0].type)
+    ) {
+      const around = outer.filter((o): o is Node => o.type === "JSXElement");
+      if (!around.some((el) => opensInput(el.openingElement as Node))) texts.push(n.expression as Node);
+    }
+    const inner = [n, ...outer];
+    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visit(v, inner);
+  };
+  visit(program, []);
+
+  // What a getter of the page's controller returns (`get name() { return this.record.name; }`).
+  const pageGetters = new Map<string, Node[]>();
+  const visitClass = (n: unknown) => {
+    if (Array.isArray(n)) return n.forEach(visitClass);
+    if (!isNode(n)) return;
+    if (n.type === "MethodDefinition" && n.kind === "get" && isNode(n.key) && isNode(n.value))
+      pageGetters.set(n.key.name as string, [...(pageGetters.get(n.key.name as string) ?? []), n.value]);
+    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v);
+  };
+  for (const [i, c] of controllers.entries()) visitClass(parseSync(`controller${i}.ts`, c).program);
+
+  let getters = false;
+  const returned = (fn: Node): Node[] => {
+    if (isNode(fn.body) && fn.body.type !== "BlockStatement") return [fn.body];
+    const out: Node[] = [];
+    const walk = (n: unknown) => {
+      if (Array.isArray(n)) return n.forEach(walk);
+      if (!isNode(n) || /Function/.test(n.type)) return;
+      if (n.type === "ReturnStatement" && isNode(n.argument)) out.push(n.argument);
+      for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") walk(v);
+    };
+    walk((fn.body as Node | undefined)?.body);
+    return out;
+  };
+  // An item of a list (`x.items[0].name`) is a step of the chain like a key.
+  const rootOf = (n: Node, depth = 0): { root: Node; depth: number } =>
+    n.type === "MemberExpression"
+      ? rootOf(n.object as Node, depth + 1)
+      : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
+        ? rootOf(n.expression as Node, depth)
+        : { root: n, depth };
+  const seen = new Set<Node>();
+  const fieldsOf = (n: Node | undefined): string[] => {
+    if (!n || seen.has(n)) return [];
+    seen.add(n);
+    try {
+      switch (n.type) {
+        case "ChainExpression":
+        case "ParenthesizedExpression":
+        case "TSNonNullExpression":
+        case "TSAsExpression":
+          return fieldsOf(n.expression as Node);
+        // `a && <b/>` shows only what follows its condition.
+        case "LogicalExpression":
+          return [...(n.operator === "&&" ? [] : fieldsOf(n.left as Node)), ...fieldsOf(n.right as Node)];
+        case "BinaryExpression":
+          return n.operator === "+" ? [...fieldsOf(n.left as Node), ...fieldsOf(n.right as Node)] : [];
+        case "ConditionalExpression":
+          return [...fieldsOf(n.consequent as Node), ...fieldsOf(n.alternate as Node)];
+        case "TemplateLiteral":
+          return (n.expressions as Node[]).flatMap(fieldsOf);
+        case "Identifier":
+          return (locals.get(n.name as string) ?? []).flatMap(fieldsOf);
+        case "CallExpression": {
+          const callee = n.callee as Node;
+          if (callee.type !== "Identifier") return [];
+          // A function of the module shows what it returns; another (`s(x.name)`) what it is handed.
+          const fns = functions.get(callee.name as string);
+          return fns ? fns.flatMap(returned).flatMap(fieldsOf) : (n.arguments as Node[]).flatMap(fieldsOf);
+        }
+        case "MemberExpression": {
+          // `LABELS[x.status]`: the field shown by its name.
+          if (n.computed) return fieldsOf(n.property as Node);
+          const { root, depth } = rootOf(n);
+          const field = (n.property as Node).name as string;
+          if (field === "length") return [];
+          // The controller's own record (`this.record.name`), not a state of its own (`this.title`).
+          if (root.type === "ThisExpression") return depth >= 2 ? [field] : [];
+          if (root.type !== "Identifier") return [];
+          const name = root.name as string;
+          if (name === "logic" && depth < 2 && !getters)
+            return (pageGetters.get(field) ?? []).flatMap(returned).flatMap(fieldsOf);
+          if (NOT_RECORDS.has(name)) return [];
+          return [field];
+        }
+        default:
+          return [];
+      }
+    } finally {
+      seen.delete(n);
+    }
+  };
+  const shown = [...new Set(texts.flatMap(fieldsOf))];
+  getters = true;
+  return { shown, typed: [...new Set(inputs.flatMap(fieldsOf))] };
+}
+
+/**
+ * An element that takes input: one of the kit's inputs, or one with a handler of its own, unless
+ * it is switched off (`readOnly`, `disabled`, `enabled={false}`).
+ */
+function opensInput(open: Node): boolean {
+  const name = (open.name as Node).name as string | undefined;
+  const attrs = (open.attributes as Node[]).filter((a) => a.type === "JSXAttribute");
+  const off = attrs.some((a) => {
+    const key = String((a.name as Node).name);
+    const v = a.value as Node | null;
+    const literal = v?.type === "JSXExpressionContainer" ? (v.expression as Node) : undefined;
+    if (key === "enabled") return literal?.type === "Literal" && literal.value === false;
+    // Switched off for good: bare, or `={true}`; one switched by the page's state may take input.
+    const on = !v || (literal?.type === "Literal" && literal.value === true);
+    return (key === "readOnly" || key === "disabled") && on;
+  });
+  if (off) return false;
+  return (
+    (name !== undefined && INPUT_ELEMENTS.has(name)) ||
+    (open.attributes as Node[]).some(
+      (a) => a.type === "JSXAttribute" && /^on[A-Z]/.test(String((a.name as Node).name)),
+    )
+  );
 }

@@ -57,7 +57,8 @@ const PRIVATE = [
   "_demandPlannerPhone",
 ];
 
-function listingTitle(d: Doc): string {
+/** A listing's title as the lists show it: the community, a blank, then rooms, halls and toilets. */
+export function listingTitle(d: Doc): string {
   const s = (k: string) => (typeof d[k] === "string" ? (d[k] as string) : "");
   return `${s("villageName")} ${s("room_dictText")}${s("hall_dictText")}${s("toilet_dictText")}`;
 }
@@ -429,16 +430,17 @@ const handleAbnormal: Handler = (ctx) => {
 
 // --- deal records -----------------------------------------------------------------------------
 
-/** Checks and keeps a deal's progress record (the deal's own step is moved by the deals' handler). */
-export const addDealRecord = (ctx: CallContext): Envelope => {
+/**
+ * Checks and keeps a deal's progress record (the deal's own step is moved by the deals' handler),
+ * named as the deal names its step.
+ */
+export const addDealRecord = (ctx: CallContext, progressText: string | null): Envelope => {
   const body = bodyObject(ctx);
   const texts = ["linkId", "serveDescribe", "title", "transactionProgress"] as const;
   for (const k of texts)
     if (k === "serveDescribe" ? !filledText(body[k]) : typeof body[k] !== "string" || body[k] === "")
       throw new ApiError(k === "serveDescribe" ? "请输入服务描述" : `缺少参数 ${k}`);
   if (characterCount(body.serveDescribe as string) > 100) throw new ApiError("服务描述不能超过100字");
-  if (body.progressText !== null && body.progressText !== undefined && typeof body.progressText !== "string")
-    throw new ApiError("字段 progressText 类型不正确");
   const urls = urlsOf(body.urls, "图片", 1);
   const id = newId();
   ctx.store.put(ctx.tenantId, "dealRecord", id, {
@@ -447,7 +449,7 @@ export const addDealRecord = (ctx: CallContext): Envelope => {
     serveDescribe: body.serveDescribe as string,
     title: body.title as string,
     transactionProgress: body.transactionProgress as string,
-    progressText: (body.progressText as string | undefined) ?? null,
+    progressText,
     urls,
     createBy: currentUser(ctx).username,
     createTime: now(),

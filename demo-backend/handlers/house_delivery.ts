@@ -23,6 +23,7 @@ import { checkAdds } from "../writes";
 import { expenseItemsOf, LEASE_DELIVERY_FAMILY } from "./lease_contracts";
 import { requireReportEditable } from "./field_service";
 import { addListingActivity, type FamilyKind } from "./market";
+import { listingTitle } from "./follow_ups";
 
 export const DELIVERY_FAMILY = "houseDelivery";
 export const DELIVERY_FEE_FAMILY = "houseDeliveryFee";
@@ -373,7 +374,7 @@ function addKey(ctx: CallContext) {
     id,
     listingsId: listing.id as string,
     listingsNumber: s(listing, "listingsNumber"),
-    listingsTitle: typeof b.listingsTitle === "string" ? b.listingsTitle : null,
+    listingsTitle: listingTitle(listing),
     num: b.type === 2 ? (b.num as number) : null,
     password: b.type === 1 ? (b.password as string) : null,
     remark: typeof b.remark === "string" ? b.remark : null,

@@ -328,7 +328,7 @@ const addProgress: Handler = (ctx) => {
   const i = list.findIndex((x) => x.progressDict === b.transactionProgress);
   const step = list[i];
   // The record's keys are checked first; a refusal after it leaves nothing kept (one transaction).
-  const kept = addDealRecord(ctx);
+  const kept = addDealRecord(ctx, typeof step?.progressText === "string" ? step.progressText : null);
   if (!deal) throw new ApiError("交易不存在");
   const status = ctx.store.get(ctx.tenantId, "sale", String(deal.id))?.listingsStatus;
   if (!dealOpen(status)) throw new ApiError("交易已结束，不能添加操作");
