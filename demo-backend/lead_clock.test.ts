@@ -294,7 +294,8 @@ describe("the leads' clock over many leads", () => {
     const { port } = server.app.server.address() as AddressInfo;
     const route = server.routes.find((r) => r.key === "ClueService.queryClueListByUserId")!;
     // Kept alive, as a browser's is; the stop begins once the server holds it, not after a guessed
-    // while (a busy machine may take longer to hand it over).
+    // while (a busy machine may take longer to hand it over). Fastify's own listener comes first
+    // and runs the call into its wait before this one hears of it.
     const arrived = new Promise<void>((r) => server.app.server.once("request", () => r()));
     const held = fetch(`http://127.0.0.1:${port}${route.url}`, { method: route.method, keepalive: true });
     await arrived;
