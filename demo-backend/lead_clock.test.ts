@@ -26,7 +26,11 @@ afterEach(() => {
 
 const at = (ms: number) => vi.setSystemTime(ms);
 
-describe("seeded lead times", () => {
+// Each test here seeds or moves thousands of leads: a few seconds alone, three times that on a core
+// shared with a whole suite (the day table runs it so), past the usual 15 s.
+const MANY_LEADS = { timeout: 45_000 };
+
+describe("seeded lead times", MANY_LEADS, () => {
   it("lie before the making of the database, each verification after its registration", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     at(MADE);
@@ -123,7 +127,7 @@ function leadsIn(dir: string, tenants: string[], ids: string[]): Doc[] {
   }
 }
 
-describe("the leads' clock over many leads", () => {
+describe("the leads' clock over many leads", MANY_LEADS, () => {
   // Off from 2031-03-10 10:00 to 2031-03-12 10:00 (Shanghai): two days.
   const MARK = Date.parse("2031-03-10T02:00:00Z");
   const START = MARK + 2 * DAY;
