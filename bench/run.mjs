@@ -154,6 +154,8 @@ const heaviest = weights.rows
   .slice(0, 50)
   .map((r) => r.name);
 
+/** How far a route's open may move beside the earlier commit before it is named. */
+const MOVED_MS = 30;
 const onlyOpens = process.env.BENCH_ONLY === "open";
 const onlyLine = process.env.BENCH_ONLY === "line";
 const baseRev = process.env.BENCH_BASE;
@@ -257,6 +259,20 @@ try {
       const slow = [...open.times].sort((a, b) => b.ms - a.ms).slice(0, 10);
       results.push({
         text: `  today's slowest ten beside ${base.rev}: ${slow.map((t) => `${t.name} ${t.ms.toFixed(0)}/${baseMs.get(t.name)?.toFixed(0) ?? "-"}`).join(", ")}`,
+      });
+      // A ratio can hide one screen gone slow among 270: each route that moved past the line is named.
+      const moved = open.times
+        .filter((t) => baseMs.has(t.name))
+        .map((t) => ({ name: t.name, ms: t.ms, was: baseMs.get(t.name), by: t.ms - baseMs.get(t.name) }))
+        .filter((t) => Math.abs(t.by) > MOVED_MS)
+        .sort((a, b) => b.by - a.by);
+      const listed = (ts) =>
+        ts.map((t) => `${t.name} ${t.ms.toFixed(0)}/${t.was.toFixed(0)}`).join(", ") || "none";
+      results.push({
+        text: `  routes slower by more than ${MOVED_MS} ms: ${listed(moved.filter((t) => t.by > 0))}`,
+      });
+      results.push({
+        text: `  routes faster by more than ${MOVED_MS} ms: ${listed(moved.filter((t) => t.by < 0).reverse())}`,
       });
       results.push({
         text: `Screen open, today over ${base.rev}: 95th percentile ${ms(open.p95)}/${ms(both.base.p95)} = ${both.ratio.p95.toFixed(2)}, slowest ${ms(open.max)}/${ms(both.base.max)} = ${both.ratio.max.toFixed(2)}, median ${ms(open.median)}/${ms(both.base.median)} = ${both.ratio.median.toFixed(2)}`,

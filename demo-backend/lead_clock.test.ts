@@ -26,7 +26,11 @@ afterEach(() => {
 
 const at = (ms: number) => vi.setSystemTime(ms);
 
-describe("seeded lead times", () => {
+// Each test here seeds or moves thousands of leads: a few seconds alone, three times that on a core
+// shared with a whole suite (the day table runs it so), past the usual 15 s.
+const MANY_LEADS = { timeout: 45_000 };
+
+describe("seeded lead times", MANY_LEADS, () => {
   it("lie before the making of the database, each verification after its registration", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     at(MADE);
@@ -123,7 +127,7 @@ function leadsIn(dir: string, tenants: string[], ids: string[]): Doc[] {
   }
 }
 
-describe("the leads' clock over many leads", () => {
+describe("the leads' clock over many leads", MANY_LEADS, () => {
   // Off from 2031-03-10 10:00 to 2031-03-12 10:00 (Shanghai): two days.
   const MARK = Date.parse("2031-03-10T02:00:00Z");
   const START = MARK + 2 * DAY;
@@ -294,7 +298,8 @@ describe("the leads' clock over many leads", () => {
     const { port } = server.app.server.address() as AddressInfo;
     const route = server.routes.find((r) => r.key === "ClueService.queryClueListByUserId")!;
     // Kept alive, as a browser's is; the stop begins once the server holds it, not after a guessed
-    // while (a busy machine may take longer to hand it over).
+    // while (a busy machine may take longer to hand it over). Fastify's own listener comes first
+    // and runs the call into its wait before this one hears of it.
     const arrived = new Promise<void>((r) => server.app.server.once("request", () => r()));
     const held = fetch(`http://127.0.0.1:${port}${route.url}`, { method: route.method, keepalive: true });
     await arrived;

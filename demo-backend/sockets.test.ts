@@ -33,7 +33,10 @@ async function server(limits = SOCKET_LIMITS) {
   return { open };
 }
 
-const closed = (ws: WebSocket) => new Promise<number>((r) => ws.on("close", (code) => r(code)));
+const closed = (ws: WebSocket) =>
+  new Promise<{ code: number; reason: string }>((r) =>
+    ws.on("close", (code, reason) => r({ code, reason: String(reason) })),
+  );
 const frame = (audioBytes: number, status = 1) =>
   JSON.stringify({
     common: { app_id: s.appId },
@@ -46,10 +49,11 @@ describe("the server's sockets", () => {
     const ws = await open();
     const replied = new Promise<string>((r) => ws.once("message", (m) => r(String(m))));
     ws.send(frame(32_000, 0));
-    expect(await replied).toBeTruthy();
+    // The second's word: the frame was taken whole, not refused.
+    expect(JSON.parse(await replied)).toMatchObject({ code: 0, data: { status: 1, result: { sn: 1 } } });
     const code = closed(ws);
     ws.send(frame(SOCKET_LIMITS.maxFrameBytes));
-    expect(await code).toBe(1009);
+    expect((await code).code).toBe(1009);
   });
 
   it("close a socket that sends nothing for the idle time, and refuse sockets over the caps", async () => {
@@ -61,7 +65,7 @@ describe("the server's sockets", () => {
     // One keeps talking past the idle time; the silent one is closed.
     const talking = setInterval(() => second.send(frame(100)), 60);
     try {
-      expect(await idle).toBe(1000);
+      expect(await idle).toEqual({ code: 1000, reason: "idle" });
       expect(second.readyState).toBe(second.OPEN);
     } finally {
       clearInterval(talking);
@@ -75,13 +79,17 @@ describe("the server's sockets", () => {
 
   it("close a socket that keeps talking past a dictation's longest time", async () => {
     const { open } = await server({ ...SOCKET_LIMITS, idleMs: 300, sessionMs: 600 });
+    // Counted from before the open: the server's clock for it starts within, so a stall after the
+    // open cannot make its full time look short (a little off it: timers count from the loop's
+    // cached time).
+    const started = performance.now();
     const ws = await open();
     const code = closed(ws);
     const talking = setInterval(() => ws.readyState === ws.OPEN && ws.send(frame(100)), 40);
     try {
-      const started = Date.now();
-      expect(await code).toBe(1000);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(550);
+      // Its own reason: not the idle close a stall between frames could bring.
+      expect(await code).toEqual({ code: 1000, reason: "too long" });
+      expect(performance.now() - started).toBeGreaterThanOrEqual(550);
     } finally {
       clearInterval(talking);
     }

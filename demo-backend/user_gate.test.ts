@@ -66,6 +66,7 @@ describe("a burst of one user's writes", () => {
     await server.app.listen({ port: 0, host: "127.0.0.1" });
     const { port } = server.app.server.address() as AddressInfo;
     // The phone's upload comes slowly: all but its last bytes, then the rest once the add is answered.
+    const arrived = new Promise<void>((r) => server.app.server.once("request", () => r()));
     const slow = http.request({
       host: "127.0.0.1",
       port,
@@ -82,7 +83,9 @@ describe("a burst of one user's writes", () => {
       slow.on("error", reject);
     });
     slow.write(payload.subarray(0, payload.length - 8));
-    await new Promise((r) => setTimeout(r, 100));
+    // The add goes once the upload holds its place: landed, and its hooks run on (a turn, no I/O).
+    await arrived;
+    await new Promise((r) => setImmediate(r));
     const add = await callKey(server, "SaleContractService.createContractFacilitiesDevice", {
       token: attache,
       body: { area: "卧室", goodsName: "台灯", num: 1, facilitiesId: list.contractFacilities.id },
