@@ -1089,7 +1089,9 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
       const elsewhere = new Set<string>();
       const typed = new Set<string>();
       const own = [...new Set(mods.flatMap((m) => ownCode(m!)))];
-      const controllers = own.filter((f) => f.endsWith(".ts")).map((f) => fs.readFileSync(f, "utf8"));
+      const controllers = own
+        .filter((f) => f.endsWith(".ts"))
+        .map((f) => ({ file: f, code: fs.readFileSync(f, "utf8") }));
       for (const f of own) {
         const code = fs.readFileSync(f, "utf8");
         for (const { tag, field } of displayRowsDrawn(code, DISPLAY))
@@ -1360,6 +1362,21 @@ import { fmt } from "dayjs";`;
       const code = page(body, imports);
       const display = new Map([["ValueRow", ["value"]]]);
       expect(recordTextsDrawn(code, "pages/deal/page.tsx", [], { display, read })).toEqual(fields);
+    });
+
+    it("counts what a getter of the controller makes by a helper its own module imports", () => {
+      const controller = {
+        file: "pages/deal/deal_logic.ts",
+        code: `import { dealText } from "@/data/deal/deal_texts";
+class DealLogic {
+  get title() { return dealText(this.record); }
+}`,
+      };
+      const code = page("<span>{logic.title}</span>");
+      expect(recordTextsDrawn(code, "pages/deal/page.tsx", [controller], { read })).toEqual([
+        "ownerName",
+        "area",
+      ]);
     });
   });
 

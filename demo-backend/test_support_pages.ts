@@ -274,6 +274,7 @@ const TEXT_METHODS = new Set([
 /** A module as the walk reads it: its locals and functions by name, what it imports, its JSX texts. */
 interface Module {
   readonly file: string;
+  readonly program: Node;
   readonly locals: Map<string, Node[]>;
   readonly functions: Map<string, Node[]>;
   /** A name the module imports or re-exports: from where, as what. */
@@ -283,6 +284,9 @@ interface Module {
   /** Props handed a call, by tag, with no handler beside: a value row's text if the tag is one. */
   readonly calledProps: { tag: string; prop: string; value: Node }[];
 }
+
+/** A page's controller by its code, or by its module's file and code where its imports are followed. */
+export type Controller = string | { readonly file: string; readonly code: string };
 
 /** What a name stands for where an expression is read. */
 interface Scope {
@@ -305,6 +309,7 @@ function moduleOf(file: string, code: string, read: SourceReader): Module {
   // Locals and functions by name across the module; a name two components reuse holds what either does.
   const mod: Module = {
     file,
+    program,
     locals: new Map(),
     functions: new Map(),
     imports: new Map(),
@@ -458,15 +463,15 @@ function constant(n: Node): boolean {
  * `data` it puts in its text, none it only tests); one whose text can't be traced to them shows
  * what it is handed, as a text helper does. A value row's prop handed such a call (`display`, the
  * value rows' shown props by tag) is shown as text too. A record is a chain off a name
- * (`data.name`, `logic.form.name`), or what a getter of the page's controller (`controllers`, their
- * code) returns of its record (`logic.name`, `get name() { return this.record.name }`), not the
+ * (`data.name`, `logic.form.name`), or what a getter of the page's controller (`controllers`)
+ * returns of its record (`logic.name`, `get name() { return this.record.name }`), not the
  * controller's own state (`this.title`), a style or a component's props; the field is the chain's
  * last key.
  */
 export function recordTextsDrawn(
   code: string,
   file = "page.tsx",
-  controllers: readonly string[] = [],
+  controllers: readonly Controller[] = [],
   options: { display?: ReadonlyMap<string, readonly string[]>; read?: SourceReader } = {},
 ): string[] {
   return recordFieldsDrawn(code, file, controllers, options).shown;
@@ -480,7 +485,7 @@ export function recordTextsDrawn(
 export function recordFieldsTyped(
   code: string,
   file = "page.tsx",
-  controllers: readonly string[] = [],
+  controllers: readonly Controller[] = [],
   read: SourceReader = readOwn,
 ): string[] {
   return recordFieldsDrawn(code, file, controllers, { read }).typed;
@@ -489,22 +494,32 @@ export function recordFieldsTyped(
 function recordFieldsDrawn(
   code: string,
   file: string,
-  controllers: readonly string[],
+  controllers: readonly Controller[],
   { display, read = readOwn }: { display?: ReadonlyMap<string, readonly string[]>; read?: SourceReader },
 ): { shown: string[]; typed: string[] } {
   const page = moduleOf(path.resolve(SRC, file), code, read);
   const top: Scope = { mod: page, params: new Map(), followed: false, depth: 0 };
 
   // What a getter of the page's controller returns (`get name() { return this.record.name; }`).
-  const pageGetters = new Map<string, Node[]>();
-  const visitClass = (n: unknown) => {
-    if (Array.isArray(n)) return n.forEach(visitClass);
+  // Each read in its own module's scope: the helpers a getter calls are the ones its module imports.
+  const pageGetters = new Map<string, { fn: Node; scope: Scope }[]>();
+  const visitClass = (n: unknown, scope: Scope) => {
+    if (Array.isArray(n)) {
+      for (const x of n) visitClass(x, scope);
+      return;
+    }
     if (!isNode(n)) return;
-    if (n.type === "MethodDefinition" && n.kind === "get" && isNode(n.key) && isNode(n.value))
-      pageGetters.set(n.key.name as string, [...(pageGetters.get(n.key.name as string) ?? []), n.value]);
-    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v);
+    if (n.type === "MethodDefinition" && n.kind === "get" && isNode(n.key) && isNode(n.value)) {
+      const name = n.key.name as string;
+      pageGetters.set(name, [...(pageGetters.get(name) ?? []), { fn: n.value, scope }]);
+    }
+    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v, scope);
   };
-  for (const [i, c] of controllers.entries()) visitClass(parseSync(`controller${i}.ts`, c).program);
+  for (const [i, c] of controllers.entries()) {
+    const { file: at, code: own } = typeof c === "string" ? { file: `controller${i}.ts`, code: c } : c;
+    const mod = moduleOf(path.resolve(SRC, at), own, read);
+    visitClass(mod.program, { mod, params: new Map(), followed: false, depth: 0 });
+  }
 
   let getters = false;
   const returned = (fn: Node): Node[] => {
@@ -611,7 +626,9 @@ function recordFieldsDrawn(
           if (root.type !== "Identifier") return [];
           const name = root.name as string;
           if (name === "logic" && depth < 2 && !getters)
-            return (pageGetters.get(field) ?? []).flatMap(returned).flatMap((x) => fieldsOf(x, scope));
+            return (pageGetters.get(field) ?? []).flatMap((g) =>
+              returned(g.fn).flatMap((x) => fieldsOf(x, g.scope)),
+            );
           if (NOT_RECORDS.has(name)) return [];
           return [field];
         }
