@@ -113,6 +113,7 @@ import {
 import type { DemandFormLogic } from "../src/pages/demands/create_demand/demand_form_logic";
 import { CreateBuyUi, CreateDemandRentUi } from "../src/pages/demands/create_demand/demand_form_ui";
 import { CreateBuyBinding, CreateBuyLogic } from "../src/pages/demands/create_demand/create_buy_logic";
+import type { ListingFormLogic } from "../src/pages/engines/listing_form/listing_form_logic";
 import { CreateSaleBinding, CreateSaleLogic } from "../src/pages/listings/create_sale/create_sale_logic";
 import { CreateSaleUi } from "../src/pages/listings/create_sale/create_sale_ui";
 import { CreateRentBinding, CreateRentLogic } from "../src/pages/listings/create_rent/create_rent_logic";
@@ -408,12 +409,6 @@ async function turnWheelTo(day: string): Promise<void> {
   }
 }
 
-/** A listing form, up once it has loaded, and its save. */
-interface ListingForm {
-  loading: boolean;
-  save(): Promise<void>;
-}
-
 /** What a contract's create page picks its listing and demand with. */
 interface ContractPicks {
   handleSaleHousePressed(): Promise<void>;
@@ -534,33 +529,11 @@ const SHOWN_PAGES: readonly ShownPage[] = [
   },
   ...(
     [
-      [
-        "出售房源",
-        "sale",
-        "13800000001",
-        "/createSale",
-        CreateSaleUi,
-        CreateSaleBinding,
-        (): ListingForm => {
-          const l = container.find(CreateSaleLogic);
-          return { loading: l.isLoading, save: l.handleSaleSubmit };
-        },
-      ],
-      [
-        "出租房源",
-        "rent",
-        "13800000002",
-        "/createRent",
-        CreateRentUi,
-        CreateRentBinding,
-        (): ListingForm => {
-          const l = container.find(CreateRentLogic);
-          return { loading: l.isLoading, save: l.handleRentalSubmit };
-        },
-      ],
+      ["出售房源", "sale", "13800000001", "/createSale", CreateSaleUi, CreateSaleBinding, CreateSaleLogic],
+      ["出租房源", "rent", "13800000002", "/createRent", CreateRentUi, CreateRentBinding, CreateRentLogic],
     ] as const
   ).map(
-    ([page, family, phone, route, View, Bind, form]): ShownPage => ({
+    ([page, family, phone, route, View, Bind, Logic]): ShownPage => ({
       page,
       user: phone,
       route,
@@ -573,14 +546,16 @@ const SHOWN_PAGES: readonly ShownPage[] = [
           family,
           (d) => d.plannerId === uid(phone) && sheetOffers(family, d.listingsStatus, "editHouse"),
         );
-        const r = await routePage(
+        // Each form's submit handler is its engine's submit.
+        const { r, logic } = await routed<ListingFormLogic>(
           route,
-          createElement(View),
+          View,
           new Bind(),
+          Logic,
           { routeSource: "editHouse", id: mine.id },
-          () => !form().loading,
+          (l) => !l.isLoading,
         );
-        return { root: r.container, save: form().save, close: () => r.unmount() };
+        return { root: r.container, save: () => logic.submit(), close: () => r.unmount() };
       },
     }),
   ),
@@ -1114,16 +1089,18 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
       const elsewhere = new Set<string>();
       const typed = new Set<string>();
       const own = [...new Set(mods.flatMap((m) => ownCode(m!)))];
-      const controllers = own.filter((f) => f.endsWith(".ts")).map((f) => fs.readFileSync(f, "utf8"));
+      const controllers = own
+        .filter((f) => f.endsWith(".ts"))
+        .map((f) => ({ file: f, code: fs.readFileSync(f, "utf8") }));
       for (const f of own) {
         const code = fs.readFileSync(f, "utf8");
         for (const { tag, field } of displayRowsDrawn(code, DISPLAY))
           (carried.has(field) ? marks : elsewhere).add(`<${tag}> ${field}`);
         // A field the page's own markup shows as text, as a value row would.
         if (f.endsWith(".tsx"))
-          for (const field of recordTextsDrawn(code, f, controllers))
+          for (const field of recordTextsDrawn(code, f, controllers, { display: DISPLAY }))
             (carried.has(field) ? marks : elsewhere).add(`{} ${field}`);
-        if (f.endsWith(".tsx")) for (const field of recordFieldsTyped(code, f)) typed.add(field);
+        if (f.endsWith(".tsx")) for (const field of recordFieldsTyped(code, f, controllers)) typed.add(field);
       }
       if (calls.size)
         out.set(name, {
@@ -1342,6 +1319,67 @@ describe("a record's field the page's own markup shows as text", () => {
     ]);
   });
 
+  describe("through a helper it imports from the app's own code", () => {
+    const src = path.resolve(import.meta.dirname, "../src");
+    const modules: Record<string, string> = {
+      "data/deal/deal_texts.ts": `import { clock } from "@/utils/clock_text";
+export function dealText(d) { return \`\${d.ownerName}·\${d.area}㎡\`; }
+export function stateText(d) { return d.state === 1 ? "保管中" : "已归还"; }
+export const sizeText = (v) => \`\${v}㎡\`;
+export const keeperText = ({ keeper }) => keeper.name ?? "";
+export function timeText(t) { return clock(t); }`,
+      "data/deal/index.ts": `export { dealText as pairText } from "./deal_texts";`,
+      // A text made of what it is handed, by steps the walk doesn't trace.
+      "utils/clock_text.ts": `export function clock(t) { const d = new Date(t); return d.toISOString(); }`,
+    };
+    const read = (file: string) => modules[path.relative(src, file)];
+    const imports = `import { dealText, stateText, sizeText, keeperText, timeText } from "../../data/deal/deal_texts";
+import { pairText } from "@/data/deal";
+import { fmt } from "dayjs";`;
+    it.each([
+      [
+        "a whole record, to one reading two of its fields",
+        "<span>{dealText(data)}</span>",
+        ["ownerName", "area"],
+      ],
+      ["a whole record, to one that only tests a field", "<span>{stateText(data)}</span>", []],
+      ["a field, to one that puts it in its text", "<span>{sizeText(data.floorArea)}</span>", ["floorArea"]],
+      ["a record's part, taken apart by its parameter", "<span>{keeperText(data)}</span>", ["name"]],
+      [
+        "a field, through a helper whose text is not traced",
+        "<span>{timeText(data.startTime)}</span>",
+        ["startTime"],
+      ],
+      ["a whole record, by a module passing it on", "<span>{pairText(data)}</span>", ["ownerName", "area"]],
+      [
+        "a whole record, in a value row's prop",
+        '<ValueRow title="房" value={dealText(data)} />',
+        ["ownerName", "area"],
+      ],
+      ["a whole record, to a package's function", "<span>{fmt(data)}</span>", []],
+      ["a field, to a package's function", "<span>{fmt(data.price)}</span>", ["price"]],
+    ])("counts %s", (_, body, fields) => {
+      const code = page(body, imports);
+      const display = new Map([["ValueRow", ["value"]]]);
+      expect(recordTextsDrawn(code, "pages/deal/page.tsx", [], { display, read })).toEqual(fields);
+    });
+
+    it("counts what a getter of the controller makes by a helper its own module imports", () => {
+      const controller = {
+        file: "pages/deal/deal_logic.ts",
+        code: `import { dealText } from "@/data/deal/deal_texts";
+class DealLogic {
+  get title() { return dealText(this.record); }
+}`,
+      };
+      const code = page("<span>{logic.title}</span>");
+      expect(recordTextsDrawn(code, "pages/deal/page.tsx", [controller], { read })).toEqual([
+        "ownerName",
+        "area",
+      ]);
+    });
+  });
+
   it.each([
     [
       "a field in a tile that takes it",
@@ -1356,6 +1394,11 @@ describe("a record's field the page's own markup shows as text", () => {
     ["a field in an input", page("<input value={data.price} />"), ["price"]],
     ["a field in an input read-only", page("<input value={data.price} readOnly />"), []],
     [
+      "a field in a row read-only to the keyboard that opens a picker",
+      page("<Row value={data.day} readOnly onTap={logic.pickDay} />"),
+      ["day"],
+    ],
+    [
       "a field in a tile switched off",
       page("<FormInputTile text={data.price} enabled={false} onChanged={logic.changed} />"),
       [],
@@ -1364,6 +1407,18 @@ describe("a record's field the page's own markup shows as text", () => {
     ["a field in a row with no handler", page("<ValueRow value={data.phone} />"), []],
   ])("takes as typed %s", (_, code, fields) => {
     expect(recordFieldsTyped(code)).toEqual(fields);
+  });
+
+  it("takes as typed what a getter handed to a tile returns of the record, and the getter", () => {
+    const controller = `class PageLogic {
+  get areaName() { const d = this.record; return d.villageName ?? d.districtDictText ?? "西安市"; }
+}`;
+    const code = page("<FormSelectTile text={logic.areaName} onTap={logic.pickArea} />");
+    expect(recordFieldsTyped(code, "page.tsx", [controller])).toEqual([
+      "villageName",
+      "districtDictText",
+      "areaName",
+    ]);
   });
 });
 
@@ -1396,6 +1451,12 @@ describe("the pages that save a record and show some of it read-only", () => {
     expect(found.get("/signingRoomDetail")?.marks).toEqual(["{} status"]);
     // A booking's card shows its theme, yet its cancel carries only the booking, a cause and a state.
     expect(found.get("/signingRoomDetail")?.shownElsewhere).toEqual(expect.arrayContaining(["{} theme"]));
+    // Texts a card makes by a helper it imports: a meeting's time, a key's count, not its state it only tests.
+    const time = ["{} appointmentTime", "{} startTime", "{} endTime"];
+    for (const r of ["/signingRoom", "/signingRoomDetail"])
+      expect(found.get(r)?.shownElsewhere).toEqual(expect.arrayContaining(time));
+    const key = found.get("/keyCustody")?.shownElsewhere;
+    expect([key?.includes("{} num"), key?.some((m) => /} (status|type)$/.test(m))]).toEqual([true, false]);
   });
 
   it("show no field as text that another page's save takes as sent without typing it", () => {

@@ -5,6 +5,8 @@
  * For view tests (happy-dom) that drive a page over the real handlers.
  */
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import fs from "node:fs";
+import path from "node:path";
 import { parseSync } from "vite";
 import { createHttpClient, setHttpClient } from "../src/http/http_client";
 import type { DemoServer } from "./app";
@@ -244,92 +246,280 @@ const INPUT_ELEMENTS = new Set([
   "Selector",
 ]);
 
-/**
- * The fields of a record `code` (a module) shows as a JSX text child where nothing around it takes
- * input: `{x.field}`, `{x.field || "—"}`, `{x.field ?? ""}`, a template or a choice of them, a local
- * of the module holding one, a call of a function of the module returning one, a text helper
- * handed one (`{s(x.field)}`), or a table's name for one (`{LABELS[x.field]}`). A record is a
- * chain off a name (`data.name`, `logic.form.name`), or what a getter of the page's controller
- * (`controllers`, their code) returns of its record (`logic.name`, `get name() { return this.record.name }`),
- * not the controller's own state (`this.title`), a style or a component's props; the field is the
- * chain's last key.
- */
-export function recordTextsDrawn(
-  code: string,
-  file = "page.tsx",
-  controllers: readonly string[] = [],
-): string[] {
-  return recordFieldsDrawn(code, file, controllers).shown;
+/** Where the app's own code is: a module imported from elsewhere is not followed. */
+const SRC = path.resolve(import.meta.dirname, "../src");
+
+/** Reads a module's code by its file, or nothing where there is none. */
+export type SourceReader = (file: string) => string | undefined;
+
+const readOwn: SourceReader = (file) =>
+  fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file, "utf8") : undefined;
+
+/** How deep a chain of imported helpers is followed before a call counts as a plain text helper. */
+const FOLLOW_DEPTH = 4;
+
+/** A value's own methods that make a text of it (`d.format("MM-DD")`, `n.toFixed(2)`): they show it. */
+const TEXT_METHODS = new Set([
+  "format",
+  "toFixed",
+  "toString",
+  "toLocaleString",
+  "slice",
+  "substring",
+  "trim",
+  "padStart",
+  "join",
+]);
+
+/** A module as the walk reads it: its locals and functions by name, what it imports, its JSX texts. */
+interface Module {
+  readonly file: string;
+  readonly program: Node;
+  readonly locals: Map<string, Node[]>;
+  readonly functions: Map<string, Node[]>;
+  /** A name the module imports or re-exports: from where, as what. */
+  readonly imports: Map<string, { spec: string; name: string }>;
+  readonly texts: Node[];
+  readonly inputs: Node[];
+  /** Props handed a call, by tag, with no handler beside: a value row's text if the tag is one. */
+  readonly calledProps: { tag: string; prop: string; value: Node }[];
 }
 
-/**
- * The fields `code` hands to an element that takes input (`text={f.remark}` beside `onChanged`),
- * a page's own getter among them (`value={logic.theme}`): what its user types or picks.
- */
-export function recordFieldsTyped(code: string, file = "page.tsx"): string[] {
-  return recordFieldsDrawn(code, file, []).typed;
+/** A page's controller by its code, or by its module's file and code where its imports are followed. */
+export type Controller = string | { readonly file: string; readonly code: string };
+
+/** What a name stands for where an expression is read. */
+interface Scope {
+  readonly mod: Module;
+  /** A followed function's parameters, bound to what its caller handed, in the caller's scope. */
+  readonly params: ReadonlyMap<string, { node: Node; scope: Scope }>;
+  /** In a module followed from a call only what its parameters hold is a record. */
+  readonly followed: boolean;
+  readonly depth: number;
 }
 
-function recordFieldsDrawn(
-  code: string,
-  file: string,
-  controllers: readonly string[],
-): { shown: string[]; typed: string[] } {
+const parsed = new WeakMap<SourceReader, Map<string, { code: string; mod: Module }>>();
+
+function moduleOf(file: string, code: string, read: SourceReader): Module {
+  const cache = parsed.get(read) ?? new Map<string, { code: string; mod: Module }>();
+  parsed.set(read, cache);
+  const hit = cache.get(file);
+  if (hit?.code === code) return hit.mod;
   const program = parseSync(file, code).program as unknown as Node;
   // Locals and functions by name across the module; a name two components reuse holds what either does.
-  const locals = new Map<string, Node[]>();
-  const functions = new Map<string, Node[]>();
+  const mod: Module = {
+    file,
+    program,
+    locals: new Map(),
+    functions: new Map(),
+    imports: new Map(),
+    texts: [],
+    inputs: [],
+    calledProps: [],
+  };
   const note = (m: Map<string, Node[]>, name: string, n: Node) => m.set(name, [...(m.get(name) ?? []), n]);
-  const texts: Node[] = [];
-  const inputs: Node[] = [];
   const visit = (n: unknown, outer: readonly Node[]) => {
     if (Array.isArray(n)) {
       for (const x of n) visit(x, outer);
       return;
     }
     if (!isNode(n)) return;
+    if ((n.type === "ImportDeclaration" || n.type === "ExportNamedDeclaration") && isNode(n.source))
+      for (const s of (n.specifiers ?? []) as Node[]) {
+        const as = (n.type === "ImportDeclaration" ? s.local : s.exported) as Node;
+        const name = s.type === "ImportDefaultSpecifier" ? "default" : ((s.imported ?? s.local) as Node).name;
+        if (s.type !== "ImportNamespaceSpecifier")
+          mod.imports.set(as.name as string, { spec: n.source.value as string, name: name as string });
+      }
     if (n.type === "VariableDeclarator" && isNode(n.id) && isNode(n.init)) {
       const fn = n.init.type === "ArrowFunctionExpression" || n.init.type === "FunctionExpression";
-      if (n.id.type === "Identifier") note(fn ? functions : locals, n.id.name as string, n.init);
+      if (n.id.type === "Identifier") note(fn ? mod.functions : mod.locals, n.id.name as string, n.init);
       // `const { name } = data`: each key a local holding the record's field.
       if (n.id.type === "ObjectPattern")
         for (const p of n.id.properties as Node[])
           if (p.type === "Property" && isNode(p.key) && isNode(p.value) && p.value.type === "Identifier")
-            note(locals, p.value.name as string, {
-              type: "MemberExpression",
-              object: n.init,
-              property: p.key,
-              computed: false,
-            });
+            note(mod.locals, p.value.name as string, member(n.init, p.key));
     }
-    if (n.type === "FunctionDeclaration" && isNode(n.id)) note(functions, n.id.name as string, n);
-    if (n.type === "JSXOpeningElement" && opensInput(n))
-      for (const a of n.attributes as Node[])
-        if (a.type === "JSXAttribute" && isNode(a.value) && a.value.type === "JSXExpressionContainer")
-          if (!/^on[A-Z]/.test(String((a.name as Node).name))) inputs.push(a.value.expression as Node);
+    if (n.type === "FunctionDeclaration" && isNode(n.id)) note(mod.functions, n.id.name as string, n);
+    if (n.type === "JSXOpeningElement") {
+      const attrs = (n.attributes as Node[]).filter((a) => a.type === "JSXAttribute");
+      const handled = attrs.some((a) => /^on[A-Z]/.test(String((a.name as Node).name)));
+      for (const a of attrs)
+        if (isNode(a.value) && a.value.type === "JSXExpressionContainer") {
+          const value = a.value.expression as Node;
+          const prop = String((a.name as Node).name);
+          if (opensInput(n) && !/^on[A-Z]/.test(prop)) mod.inputs.push(value);
+          if (!handled && value.type === "CallExpression")
+            mod.calledProps.push({ tag: String((n.name as Node).name), prop, value });
+        }
+    }
     if (
       n.type === "JSXExpressionContainer" &&
       outer.length &&
       /^JSX(Element|Fragment)$/.test(outer[0].type)
     ) {
       const around = outer.filter((o): o is Node => o.type === "JSXElement");
-      if (!around.some((el) => opensInput(el.openingElement as Node))) texts.push(n.expression as Node);
+      if (!around.some((el) => opensInput(el.openingElement as Node))) mod.texts.push(n.expression as Node);
     }
     const inner = [n, ...outer];
     for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visit(v, inner);
   };
   visit(program, []);
+  cache.set(file, { code, mod });
+  return mod;
+}
+
+/** `object.key`, as the parser would write it. */
+const member = (object: Node, property: Node): Node => ({
+  type: "MemberExpression",
+  object,
+  property,
+  computed: false,
+});
+
+/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
+function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
+  const base = spec.startsWith("@/")
+    ? path.join(SRC, spec.slice(2))
+    : spec.startsWith(".")
+      ? path.resolve(path.dirname(from), spec)
+      : undefined;
+  if (!base) return undefined;
+  for (const file of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
+    if (!file.startsWith(`${SRC}${path.sep}`) || /\.test\./.test(file)) continue;
+    const code = read(file);
+    if (code !== undefined) return moduleOf(file, code, read);
+  }
+  return undefined;
+}
+
+/** What `params` of a function are bound to, handed `args` by a caller in `scope`. */
+function bound(fn: Node, args: readonly Node[], scope: Scope): Map<string, { node: Node; scope: Scope }> {
+  const out = new Map<string, { node: Node; scope: Scope }>();
+  for (const [i, p] of ((fn.params ?? []) as Node[]).entries()) {
+    const arg = args[i];
+    if (!arg || arg.type === "SpreadElement") break;
+    const param = p.type === "AssignmentPattern" ? (p.left as Node) : p;
+    if (param.type === "Identifier") out.set(param.name as string, { node: arg, scope });
+    // `({ name })`: the key of what was handed.
+    if (param.type === "ObjectPattern")
+      for (const q of param.properties as Node[]) {
+        const value = q.type === "Property" && isNode(q.value) ? q.value : undefined;
+        const local = value?.type === "AssignmentPattern" ? (value.left as Node) : value;
+        if (local?.type === "Identifier" && isNode(q.key))
+          out.set(local.name as string, { node: member(arg, q.key), scope });
+      }
+  }
+  return out;
+}
+
+/** A name's functions where `scope` reads it: the module's own, or one it imports from the app's own code. */
+function functionsOf(
+  name: string,
+  scope: Scope,
+  read: SourceReader,
+): { fns: Node[]; mod: Module; imported: boolean } | undefined {
+  const own = scope.mod.functions.get(name);
+  if (own) return { fns: own, mod: scope.mod, imported: false };
+  let at = scope.mod;
+  let as = name;
+  // Through a module that passes it on (`export { name } from`), a few steps at most.
+  for (let step = 0; step < FOLLOW_DEPTH; step++) {
+    const imp = at.imports.get(as);
+    const next = imp && importedModule(at.file, imp.spec, read);
+    if (!imp || !next) return undefined;
+    const fns = next.functions.get(imp.name);
+    if (fns) return { fns, mod: next, imported: true };
+    [at, as] = [next, imp.name];
+  }
+  return undefined;
+}
+
+/** Whether a returned expression is fixed whatever its function is handed: a text, a choice of texts. */
+function constant(n: Node): boolean {
+  switch (n.type) {
+    case "Literal":
+      return true;
+    case "Identifier":
+      return n.name === "undefined";
+    case "TemplateLiteral":
+      return (n.expressions as Node[]).every(constant);
+    case "ConditionalExpression":
+      return constant(n.consequent as Node) && constant(n.alternate as Node);
+    case "LogicalExpression":
+      return constant(n.left as Node) && constant(n.right as Node);
+    default:
+      return false;
+  }
+}
+
+/**
+ * The fields of a record `code` (a module) shows as a JSX text child where nothing around it takes
+ * input: `{x.field}`, `{x.field || "—"}`, `{x.field ?? ""}`, a template or a choice of them, a local
+ * of the module holding one, a call of a function of the module returning one, a text helper
+ * handed one (`{s(x.field)}`), or a table's name for one (`{LABELS[x.field]}`). A function the
+ * module imports from the app's own code is followed into its module, a few imports deep: what it
+ * returns of its parameters is what the caller handed it (`{timeText(data)}` shows the fields of
+ * `data` it puts in its text, none it only tests); one whose text can't be traced to them shows
+ * what it is handed, as a text helper does. A value row's prop handed such a call (`display`, the
+ * value rows' shown props by tag) is shown as text too. A record is a chain off a name
+ * (`data.name`, `logic.form.name`), or what a getter of the page's controller (`controllers`)
+ * returns of its record (`logic.name`, `get name() { return this.record.name }`), not the
+ * controller's own state (`this.title`), a style or a component's props; the field is the chain's
+ * last key.
+ */
+export function recordTextsDrawn(
+  code: string,
+  file = "page.tsx",
+  controllers: readonly Controller[] = [],
+  options: { display?: ReadonlyMap<string, readonly string[]>; read?: SourceReader } = {},
+): string[] {
+  return recordFieldsDrawn(code, file, controllers, options).shown;
+}
+
+/**
+ * The fields `code` hands to an element that takes input (`text={f.remark}` beside `onChanged`),
+ * a page's own getter among them (`value={logic.theme}`) by its name and by what it returns of
+ * the record (`controllers`, as for the texts): what its user types or picks.
+ */
+export function recordFieldsTyped(
+  code: string,
+  file = "page.tsx",
+  controllers: readonly Controller[] = [],
+  read: SourceReader = readOwn,
+): string[] {
+  return recordFieldsDrawn(code, file, controllers, { read }).typed;
+}
+
+function recordFieldsDrawn(
+  code: string,
+  file: string,
+  controllers: readonly Controller[],
+  { display, read = readOwn }: { display?: ReadonlyMap<string, readonly string[]>; read?: SourceReader },
+): { shown: string[]; typed: string[] } {
+  const page = moduleOf(path.resolve(SRC, file), code, read);
+  const top: Scope = { mod: page, params: new Map(), followed: false, depth: 0 };
 
   // What a getter of the page's controller returns (`get name() { return this.record.name; }`).
-  const pageGetters = new Map<string, Node[]>();
-  const visitClass = (n: unknown) => {
-    if (Array.isArray(n)) return n.forEach(visitClass);
+  // Each read in its own module's scope: the helpers a getter calls are the ones its module imports.
+  const pageGetters = new Map<string, { fn: Node; scope: Scope }[]>();
+  const visitClass = (n: unknown, scope: Scope) => {
+    if (Array.isArray(n)) {
+      for (const x of n) visitClass(x, scope);
+      return;
+    }
     if (!isNode(n)) return;
-    if (n.type === "MethodDefinition" && n.kind === "get" && isNode(n.key) && isNode(n.value))
-      pageGetters.set(n.key.name as string, [...(pageGetters.get(n.key.name as string) ?? []), n.value]);
-    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v);
+    if (n.type === "MethodDefinition" && n.kind === "get" && isNode(n.key) && isNode(n.value)) {
+      const name = n.key.name as string;
+      pageGetters.set(name, [...(pageGetters.get(name) ?? []), { fn: n.value, scope }]);
+    }
+    for (const [k, v] of Object.entries(n)) if (k !== "start" && k !== "end") visitClass(v, scope);
   };
-  for (const [i, c] of controllers.entries()) visitClass(parseSync(`controller${i}.ts`, c).program);
+  for (const [i, c] of controllers.entries()) {
+    const { file: at, code: own } = typeof c === "string" ? { file: `controller${i}.ts`, code: c } : c;
+    const mod = moduleOf(path.resolve(SRC, at), own, read);
+    visitClass(mod.program, { mod, params: new Map(), followed: false, depth: 0 });
+  }
 
   let getters = false;
   const returned = (fn: Node): Node[] => {
@@ -351,47 +541,94 @@ function recordFieldsDrawn(
       : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
         ? rootOf(n.expression as Node, depth)
         : { root: n, depth };
+  // The same chain off another root: a parameter's off what was handed, a local's off its value.
+  const rebase = (n: Node, onto: Node): Node =>
+    n.type === "MemberExpression"
+      ? { ...n, object: rebase(n.object as Node, onto) }
+      : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
+        ? { ...n, expression: rebase(n.expression as Node, onto) }
+        : onto;
   const seen = new Set<Node>();
-  const fieldsOf = (n: Node | undefined): string[] => {
-    if (!n || seen.has(n)) return [];
+  let stack = 0;
+  const fieldsOf = (n: Node | undefined, scope: Scope): string[] => {
+    if (!n || seen.has(n) || stack > 200) return [];
     seen.add(n);
+    stack++;
     try {
       switch (n.type) {
         case "ChainExpression":
         case "ParenthesizedExpression":
         case "TSNonNullExpression":
         case "TSAsExpression":
-          return fieldsOf(n.expression as Node);
+          return fieldsOf(n.expression as Node, scope);
         // `a && <b/>` shows only what follows its condition.
         case "LogicalExpression":
-          return [...(n.operator === "&&" ? [] : fieldsOf(n.left as Node)), ...fieldsOf(n.right as Node)];
+          return [
+            ...(n.operator === "&&" ? [] : fieldsOf(n.left as Node, scope)),
+            ...fieldsOf(n.right as Node, scope),
+          ];
         case "BinaryExpression":
-          return n.operator === "+" ? [...fieldsOf(n.left as Node), ...fieldsOf(n.right as Node)] : [];
+          return n.operator === "+"
+            ? [...fieldsOf(n.left as Node, scope), ...fieldsOf(n.right as Node, scope)]
+            : [];
         case "ConditionalExpression":
-          return [...fieldsOf(n.consequent as Node), ...fieldsOf(n.alternate as Node)];
+          return [...fieldsOf(n.consequent as Node, scope), ...fieldsOf(n.alternate as Node, scope)];
         case "TemplateLiteral":
-          return (n.expressions as Node[]).flatMap(fieldsOf);
-        case "Identifier":
-          return (locals.get(n.name as string) ?? []).flatMap(fieldsOf);
+          return (n.expressions as Node[]).flatMap((x) => fieldsOf(x, scope));
+        case "Identifier": {
+          const param = scope.params.get(n.name as string);
+          if (param) return fieldsOf(param.node, param.scope);
+          return (scope.mod.locals.get(n.name as string) ?? []).flatMap((x) => fieldsOf(x, scope));
+        }
         case "CallExpression": {
           const callee = n.callee as Node;
+          const args = n.arguments as Node[];
+          const handed = () => args.flatMap((x) => fieldsOf(x, scope));
+          if (callee.type === "MemberExpression" && !callee.computed)
+            return TEXT_METHODS.has((callee.property as Node).name as string)
+              ? fieldsOf(callee.object as Node, scope)
+              : [];
           if (callee.type !== "Identifier") return [];
-          // A function of the module shows what it returns; another (`s(x.name)`) what it is handed.
-          const fns = functions.get(callee.name as string);
-          return fns ? fns.flatMap(returned).flatMap(fieldsOf) : (n.arguments as Node[]).flatMap(fieldsOf);
+          // A function of the module, or one imported from the app's own, shows what it returns of
+          // what it is handed; another (`s(x.name)`) what it is handed.
+          const target = functionsOf(callee.name as string, scope, read);
+          if (!target || (target.imported && scope.depth >= FOLLOW_DEPTH)) return handed();
+          return target.fns.flatMap((fn) => {
+            const inner: Scope = {
+              mod: target.mod,
+              params: bound(fn, args, scope),
+              followed: scope.followed || target.imported,
+              depth: scope.depth + (target.imported ? 1 : 0),
+            };
+            const out = returned(fn);
+            const fields = out.flatMap((x) => fieldsOf(x, inner));
+            // Followed, yet its text not traced to what it was handed: a text helper of it.
+            return fields.length || !inner.followed || out.every(constant) ? fields : handed();
+          });
         }
         case "MemberExpression": {
           // `LABELS[x.status]`: the field shown by its name.
-          if (n.computed) return fieldsOf(n.property as Node);
+          if (n.computed) return fieldsOf(n.property as Node, scope);
           const { root, depth } = rootOf(n);
           const field = (n.property as Node).name as string;
           if (field === "length") return [];
+          if (root.type === "Identifier") {
+            const param = scope.params.get(root.name as string);
+            if (param) return fieldsOf(rebase(n, param.node), param.scope);
+            // A followed module's own names hold no record but what they take of its parameters.
+            if (scope.followed)
+              return (scope.mod.locals.get(root.name as string) ?? []).flatMap((x) =>
+                fieldsOf(rebase(n, x), scope),
+              );
+          }
           // The controller's own record (`this.record.name`), not a state of its own (`this.title`).
           if (root.type === "ThisExpression") return depth >= 2 ? [field] : [];
           if (root.type !== "Identifier") return [];
           const name = root.name as string;
           if (name === "logic" && depth < 2 && !getters)
-            return (pageGetters.get(field) ?? []).flatMap(returned).flatMap(fieldsOf);
+            return (pageGetters.get(field) ?? []).flatMap((g) =>
+              returned(g.fn).flatMap((x) => fieldsOf(x, g.scope)),
+            );
           if (NOT_RECORDS.has(name)) return [];
           return [field];
         }
@@ -400,11 +637,15 @@ function recordFieldsDrawn(
       }
     } finally {
       seen.delete(n);
+      stack--;
     }
   };
-  const shown = [...new Set(texts.flatMap(fieldsOf))];
+  const props = page.calledProps.filter((p) => display?.get(p.tag)?.includes(p.prop)).map((p) => p.value);
+  const shown = [...new Set([...page.texts, ...props].flatMap((x) => fieldsOf(x, top)))];
+  // What an input is handed: a getter by its name, and what it returns of the record.
+  const typed = page.inputs.flatMap((x) => fieldsOf(x, top));
   getters = true;
-  return { shown, typed: [...new Set(inputs.flatMap(fieldsOf))] };
+  return { shown, typed: [...new Set([...typed, ...page.inputs.flatMap((x) => fieldsOf(x, top))])] };
 }
 
 /**
@@ -414,6 +655,7 @@ function recordFieldsDrawn(
 function opensInput(open: Node): boolean {
   const name = (open.name as Node).name as string | undefined;
   const attrs = (open.attributes as Node[]).filter((a) => a.type === "JSXAttribute");
+  const tapped = attrs.some((a) => /^on(Tap|Click)$/.test(String((a.name as Node).name)));
   const off = attrs.some((a) => {
     const key = String((a.name as Node).name);
     const v = a.value as Node | null;
@@ -421,7 +663,8 @@ function opensInput(open: Node): boolean {
     if (key === "enabled") return literal?.type === "Literal" && literal.value === false;
     // Switched off for good: bare, or `={true}`; one switched by the page's state may take input.
     const on = !v || (literal?.type === "Literal" && literal.value === true);
-    return (key === "readOnly" || key === "disabled") && on;
+    // A row read-only to the keyboard that opens a picker on a tap takes what is picked.
+    return ((key === "readOnly" && !tapped) || key === "disabled") && on;
   });
   if (off) return false;
   return (
