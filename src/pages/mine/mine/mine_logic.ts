@@ -15,14 +15,13 @@ import { EmMixin } from "@/mixins/em_mixin";
 import { displayName } from "@/pages/engines/fans_tile/fan_buttons";
 import { LocalStorageService } from "@/services/local_storage_service";
 import { forTaps } from "@/widgets/lazy_taps";
+import { tapKits } from "@/widgets/tap_kits";
 
 /**
  * The leave sheet and the sign-out come with the tap on 退出: drawn in with the page, their code (a
  * dozen chunks) would hold the page's first open, right after sign-in, behind the home's start-up.
  */
-const quitCode = forTaps(() =>
-  Promise.all([import("@/widgets/picker/small_modals"), import("@/mixins/sign_out")]),
-);
+const quitCode = forTaps(() => Promise.all([tapKits.smallModals.load(), import("@/mixins/sign_out")]));
 
 export interface MenuItem {
   icon: string;
