@@ -61,6 +61,15 @@ export async function signIn(page: Page, phone: string, password = demoPassword)
   await page.getByRole("button", { name: "登 录" }).click();
 }
 
+/** 我的's 退出, then the leave sheet's once the sheet is in: its code comes with the first tap. */
+export async function signOutOnMine(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "退出", exact: true }).click();
+  await page
+    .locator('[data-piece="small_modals/exit"]')
+    .getByRole("button", { name: "退出", exact: true })
+    .click();
+}
+
 /** The root shell's bottom tab bar (the home tab has a tab bar of its own). */
 export function rootTabBar(page: Page) {
   return page.locator("nav [role=tablist]");
