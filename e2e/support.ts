@@ -6,13 +6,14 @@ import {
   type Page,
   type Route,
 } from "@playwright/test";
+import { BROWSER_PATH } from "./browser_path";
 import { BROWSER_TIME_ZONE } from "./time_zone";
 
 export const demoPassword = "Demo@2026";
 
 /** Launch options with Chromium's fake microphone, for the journeys that record. */
 export const fakeMicrophone = {
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  executablePath: BROWSER_PATH,
   args: [
     "--disable-gpu",
     "--no-first-run",
