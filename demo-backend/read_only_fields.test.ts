@@ -1352,6 +1352,11 @@ import { fmt } from "dayjs";`;
       ],
       ["a whole record, by a module passing it on", "<span>{pairText(data)}</span>", ["ownerName", "area"]],
       [
+        "fields, in an object it builds for one",
+        "<span>{pairText({ ownerName: data.seller, area: data.floorArea, state: data.state })}</span>",
+        ["seller", "floorArea"],
+      ],
+      [
         "a whole record, in a value row's prop",
         '<ValueRow title="房" value={dealText(data)} />',
         ["ownerName", "area"],

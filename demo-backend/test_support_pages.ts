@@ -548,6 +548,15 @@ function recordFieldsDrawn(
       : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
         ? { ...n, expression: rebase(n.expression as Node, onto) }
         : onto;
+  // The chain with its first key off `root` swapped for `onto`: `{ day: d.x }.day.y` read as `d.x.y`.
+  const unkey = (n: Node, root: Node, onto: Node): Node =>
+    n.type === "MemberExpression"
+      ? n.object === root
+        ? onto
+        : { ...n, object: unkey(n.object as Node, root, onto) }
+      : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
+        ? { ...n, expression: unkey(n.expression as Node, root, onto) }
+        : n;
   const seen = new Set<Node>();
   let stack = 0;
   const fieldsOf = (n: Node | undefined, scope: Scope): string[] => {
@@ -623,6 +632,18 @@ function recordFieldsDrawn(
           }
           // The controller's own record (`this.record.name`), not a state of its own (`this.title`).
           if (root.type === "ThisExpression") return depth >= 2 ? [field] : [];
+          // A parameter handed an object the caller builds: the key's value there.
+          if (root.type === "ObjectExpression") {
+            const first = (function firstOff(m: Node): Node {
+              const o = m.type === "MemberExpression" ? (m.object as Node) : (m.expression as Node);
+              return o === root ? m : firstOff(o);
+            })(n);
+            const key = (first.property as Node | undefined)?.name;
+            const prop = (root.properties as Node[]).find(
+              (p) => p.type === "Property" && !p.computed && (p.key as Node).name === key,
+            );
+            return prop ? fieldsOf(unkey(n, root, prop.value as Node), scope) : [];
+          }
           if (root.type !== "Identifier") return [];
           const name = root.name as string;
           if (name === "logic" && depth < 2 && !getters)
