@@ -1,8 +1,13 @@
+import { existsSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 import { BROWSER_TIME_ZONE } from "./e2e/time_zone";
 
 const isRoot = process.getuid?.() === 0;
+// Chromium's headless shell when installed: the same engine, cheaper a journey than the full browser.
+const HEADLESS_SHELL = "/usr/bin/chromium-headless-shell";
+const browserPath =
+  process.env.CHROMIUM_PATH || (existsSync(HEADLESS_SHELL) ? HEADLESS_SHELL : "/usr/bin/chromium");
 
 export default defineConfig({
   testDir: "e2e",
@@ -27,7 +32,7 @@ export default defineConfig({
     permissions: ["notifications", "geolocation"],
     geolocation: { latitude: 34.2583, longitude: 108.9425 },
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+      executablePath: browserPath,
       args: [
         "--disable-gpu",
         "--autoplay-policy=no-user-gesture-required",
