@@ -502,6 +502,9 @@ export async function openSeeded(
     // Each page on the way has drawn what it loaded (a slow machine's detail takes seconds), and
     // the last one before the state is switched.
     await target.waitFor({ state: "visible", timeout: 15_000 }).catch(() => undefined);
+    // A page still sliding in may yet swap what it first drew (its tab bar's first frame) for
+    // its settled elements: a target found then is gone by the tap.
+    await entered(onTop(page)).catch(() => undefined);
     if (i === opener.taps.length - 1) await beforeLast();
     const tapped = await takeStep(onTop(page), step);
     expect
