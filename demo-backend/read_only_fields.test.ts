@@ -150,6 +150,7 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import {
   appOverDemo,
   displayComponents,
+  importBase,
   displayRowsDrawn,
   recordFieldsTyped,
   recordTextsDrawn,
@@ -1036,11 +1037,7 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
     if (e.descriptor.body === "record" && savingKeys.has(e.key) && !plans.get(e.key)?.writes.reads)
       saving.set(e.key.replace(".", ".to."), e.key);
   const resolve = (from: string, spec: string): string | undefined => {
-    const base = spec.startsWith("@/")
-      ? path.join(src, spec.slice(2))
-      : spec.startsWith(".")
-        ? path.resolve(path.dirname(from), spec)
-        : undefined;
+    const base = importBase(from, spec);
     if (!base) return undefined;
     return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
   };

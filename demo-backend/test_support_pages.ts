@@ -377,13 +377,18 @@ const member = (object: Node, property: Node): Node => ({
   computed: false,
 });
 
-/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
-function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
-  const base = spec.startsWith("@/")
+/** The path an import of `from` names without its extension, if it is the app's own (relative or "@/"). */
+export function importBase(from: string, spec: string): string | undefined {
+  return spec.startsWith("@/")
     ? path.join(SRC, spec.slice(2))
     : spec.startsWith(".")
       ? path.resolve(path.dirname(from), spec)
       : undefined;
+}
+
+/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
+function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
+  const base = importBase(from, spec);
   if (!base) return undefined;
   for (const file of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
     if (!file.startsWith(`${SRC}${path.sep}`) || /\.test\./.test(file)) continue;
