@@ -163,7 +163,11 @@ const base = baseRev ? prepareBase(baseRev) : undefined;
 // Its folder goes however the run ends, a failed start included.
 if (base) process.on("exit", base.remove);
 const server = await startDemoServer();
-/** The earlier commit's own back-end, serving its build; started in the run so it is stopped. */
+/**
+ * The earlier commit's own back-end, serving its build; started in the run so it is stopped. Each
+ * side is served as its commit serves files, so a ratio holds a change to that too (an earlier
+ * back-end reads each chunk from disk per request, a later one from memory).
+ */
 let baseServer;
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 try {

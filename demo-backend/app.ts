@@ -490,7 +490,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       setHeaders: (reply: FastifyReply, file: string) =>
         reply.header("cache-control", appFileCaching(path.relative(config.distDir, file))),
       // The build's own files have the route below (from memory, else through the not-found
-      // handler as a deep link's are), not a route a file.
+      // handler as a deep link's are), not one route per file.
       globIgnore: ["assets/*"],
     });
     app.get<{ Params: { name: string } }>("/assets/:name", (req, reply) =>

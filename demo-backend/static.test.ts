@@ -1,7 +1,7 @@
 // @vitest-environment node
 import fs from "node:fs";
 import path from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type InjectOptions } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -117,6 +117,11 @@ describe("the app beside the API", () => {
   describe("the build's files answer as the file server does", () => {
     let fileServer: FastifyInstance;
     beforeAll(async () => {
+      // A module chunk (the PDF worker is one), and a chunk with a gzip copy but no brotli one.
+      fs.writeFileSync(path.join(dist, "assets", "worker-abc.mjs"), chunk);
+      fs.writeFileSync(path.join(dist, "assets", "worker-abc.mjs.br"), brotliCompressSync(chunk));
+      fs.writeFileSync(path.join(dist, "assets", "gz-abc.js"), chunk);
+      fs.writeFileSync(path.join(dist, "assets", "gz-abc.js.gz"), gzipSync(chunk));
       fileServer = Fastify();
       await fileServer.register(fastifyStatic, {
         root: dist,
@@ -147,6 +152,18 @@ describe("the app beside the API", () => {
       ["a HEAD", { method: "HEAD", url: js, headers: { "accept-encoding": "br" } }],
       ["a HEAD, no encoding", { method: "HEAD", url: js }],
       ["a range", { url: js, headers: { range: "bytes=0-9" } }],
+      [
+        "a HEAD as Chromium asks",
+        { method: "HEAD", url: js, headers: { "accept-encoding": "gzip, deflate, br, zstd" } },
+      ],
+      ["upper-case encodings", { url: js, headers: { "accept-encoding": "GZIP, BR" } }],
+      [
+        "a module chunk",
+        { url: "/assets/worker-abc.mjs", headers: { "accept-encoding": "gzip, deflate, br, zstd" } },
+      ],
+      ["a module chunk, gzip", { url: "/assets/worker-abc.mjs", headers: { "accept-encoding": "gzip" } }],
+      ["a gzip copy only", { url: "/assets/gz-abc.js", headers: { "accept-encoding": "br, gzip" } }],
+      ["a query string", { url: `${js}?v=1`, headers: { "accept-encoding": "br" } }],
     ] as const)("%s", async (_, req) => {
       const want = await answer(fileServer, req);
       expect(await answer(server.app, req)).toEqual(want);
@@ -163,6 +180,34 @@ describe("the app beside the API", () => {
       const want = await answer(fileServer, req);
       expect(want.status).toBe(304);
       expect(await answer(server.app, req)).toEqual(want);
+    });
+
+    // A deep link's copy is the same answer, and a browser holding it is told so.
+    it.each([{ "accept-encoding": "gzip, deflate, br, zstd" }, {}])(
+      "a deep link's chunk, %j",
+      async (headers) => {
+        const want = await answer(fileServer, { url: js, headers });
+        expect(await answer(server.app, { url: `/some/deep${js}`, headers })).toEqual(want);
+        const again = {
+          url: `/some/deep${js}`,
+          headers: { ...headers, "if-none-match": String(want.headers.etag) },
+        };
+        expect((await server.app.inject(again)).statusCode).toBe(304);
+      },
+    );
+
+    // A name not built is not kept (nor are the names asked for): built later, it is read then
+    // and kept from then on.
+    it("reads a chunk built after it was first asked for", async () => {
+      const url = "/assets/later-abc.js";
+      const file = path.join(dist, "assets", "later-abc.js");
+      expect((await server.app.inject({ url })).statusCode).toBe(404);
+      fs.writeFileSync(file, chunk);
+      expect((await server.app.inject({ url })).body).toBe(chunk);
+      fs.rmSync(file);
+      const kept = await server.app.inject({ url });
+      expect(kept.statusCode).toBe(200);
+      expect(kept.body).toBe(chunk);
     });
 
     // Its name is its contents: read once, it is not asked of the disk again.
