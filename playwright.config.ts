@@ -1,5 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
+import { BROWSER_PATH } from "./e2e/browser_path";
 import { BROWSER_TIME_ZONE } from "./e2e/time_zone";
 
 const isRoot = process.getuid?.() === 0;
@@ -27,7 +28,7 @@ export default defineConfig({
     permissions: ["notifications", "geolocation"],
     geolocation: { latitude: 34.2583, longitude: 108.9425 },
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+      executablePath: BROWSER_PATH,
       args: [
         "--disable-gpu",
         "--autoplay-policy=no-user-gesture-required",

@@ -42,6 +42,7 @@ import { protocolDocumentPage, reviewedProtocol } from "./handlers/protocols";
 import { contractViewPage } from "./handlers/contract_view";
 import { finishByScan } from "./handlers/watch";
 import { staticDir } from "./static_files";
+import { sendBuiltAsset } from "./built_assets";
 import { agreementPage, websitePage } from "./pages";
 import { SEEDED_SERVER_CARDS } from "./seed/messages";
 import { seed } from "./seed/seed";
@@ -474,6 +475,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   });
 
   const hasDist = fs.existsSync(path.join(config.distDir, "index.html"));
+  const builtAsset = (name: string, req: FastifyRequest, reply: FastifyReply) =>
+    sendBuiltAsset(config.distDir, name, req, reply, appFileCaching(`assets/${name}`));
   if (hasDist) {
     await app.register(fastifyStatic, {
       root: config.distDir,
@@ -486,7 +489,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       cacheControl: false,
       setHeaders: (reply: FastifyReply, file: string) =>
         reply.header("cache-control", appFileCaching(path.relative(config.distDir, file))),
+      // The build's own files have the route below (from memory, else through the not-found
+      // handler as a deep link's are), not a route a file.
+      globIgnore: ["assets/*"],
     });
+    app.get<{ Params: { name: string } }>("/assets/:name", (req, reply) =>
+      builtAsset(req.params.name, req, reply) ? reply : reply.callNotFound(),
+    );
   }
   app.setNotFoundHandler(async (req, reply) => {
     if (req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX) {
@@ -511,6 +520,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     // index.html names its assets relative to itself ("./assets/…"), so a deep link asks for
     // them under its own folder: serve the built file of that name.
     const asset = /\/assets\/(\w[\w.-]*)$/.exec(urlPath);
+    if (asset && builtAsset(asset[1], req, reply)) return reply;
     if (asset && fs.existsSync(path.join(config.distDir, "assets", asset[1])))
       return send.sendFile(`assets/${asset[1]}`);
     // The app's own routes all open index.html; other missing files stay 404.

@@ -150,6 +150,7 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import {
   appOverDemo,
   displayComponents,
+  importBase,
   displayRowsDrawn,
   recordFieldsTyped,
   recordTextsDrawn,
@@ -1036,11 +1037,7 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
     if (e.descriptor.body === "record" && savingKeys.has(e.key) && !plans.get(e.key)?.writes.reads)
       saving.set(e.key.replace(".", ".to."), e.key);
   const resolve = (from: string, spec: string): string | undefined => {
-    const base = spec.startsWith("@/")
-      ? path.join(src, spec.slice(2))
-      : spec.startsWith(".")
-        ? path.resolve(path.dirname(from), spec)
-        : undefined;
+    const base = importBase(from, spec);
     if (!base) return undefined;
     return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
   };
@@ -1351,6 +1348,11 @@ import { fmt } from "dayjs";`;
         ["startTime"],
       ],
       ["a whole record, by a module passing it on", "<span>{pairText(data)}</span>", ["ownerName", "area"]],
+      [
+        "fields, in an object it builds for one",
+        "<span>{pairText({ ownerName: data.seller, area: data.floorArea, state: data.state })}</span>",
+        ["seller", "floorArea"],
+      ],
       [
         "a whole record, in a value row's prop",
         '<ValueRow title="房" value={dealText(data)} />',

@@ -2,23 +2,29 @@
 import fs from "node:fs";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance, type InjectOptions } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { writeCompressedCopies } from "../scripts/compressed_copies.mjs";
-import type { DemoServer } from "./app";
+import { appFileCaching, type DemoServer } from "./app";
 import { startServer, tempDir } from "./test_support";
 
 // Large enough for the build to write compressed copies of them; the picture is not.
 const page = `<!doctype html><title>app</title>${"<!-- the app's page -->".repeat(60)}`;
 const chunk = "console.log(1);\n".repeat(100);
+const styles = "body { color: red; }\n".repeat(100);
 const picture = "<svg/>";
 
 let server: DemoServer;
 let copied: string[];
+let dist: string;
 beforeAll(async () => {
-  const dist = tempDir();
+  dist = tempDir();
   fs.mkdirSync(path.join(dist, "assets"));
   fs.writeFileSync(path.join(dist, "index.html"), page);
   fs.writeFileSync(path.join(dist, "assets", "index-abc.js"), chunk);
+  fs.writeFileSync(path.join(dist, "assets", "index-abc.css"), styles);
+  fs.writeFileSync(path.join(dist, "assets", "tiny-abc.js"), "1");
   fs.mkdirSync(path.join(dist, "assets", "images"));
   fs.writeFileSync(path.join(dist, "assets", "images", "logo.svg"), picture);
   copied = await writeCompressedCopies(dist);
@@ -61,7 +67,7 @@ describe("the app beside the API", () => {
   });
 
   it("has the build's compressed copies of the page and the chunk, not of the small picture", () => {
-    expect(copied).toEqual(["assets/index-abc.js", "index.html"]);
+    expect(copied).toEqual(["assets/index-abc.css", "assets/index-abc.js", "index.html"]);
   });
 
   // A deep link's page and assets come through the not-found handler; every answer chosen by the
@@ -104,5 +110,86 @@ describe("the app beside the API", () => {
     expect(res.statusCode).toBe(404);
     expect(res.json()).toMatchObject({ code: 404, success: false });
     expect(res.json().message).toContain("/jeecgboot/jeecg-velmor/no/such/call");
+  });
+
+  // The build's files are answered from memory: as the file server itself answers them, the
+  // second time as the first.
+  describe("the build's files answer as the file server does", () => {
+    let fileServer: FastifyInstance;
+    beforeAll(async () => {
+      fileServer = Fastify();
+      await fileServer.register(fastifyStatic, {
+        root: dist,
+        prefix: "/",
+        wildcard: false,
+        preCompressed: true,
+        cacheControl: false,
+        setHeaders: (reply, file) => reply.header("cache-control", appFileCaching(path.relative(dist, file))),
+      });
+    });
+    afterAll(() => fileServer.close());
+
+    const answer = async (app: FastifyInstance, req: InjectOptions) => {
+      const res = await app.inject(req);
+      const { date, connection, "keep-alive": _, ...headers } = res.headers;
+      return { status: res.statusCode, headers, body: res.rawPayload.toString("base64") };
+    };
+    const js = "/assets/index-abc.js";
+    it.each([
+      ["a chunk, brotli", { url: js, headers: { "accept-encoding": "gzip, deflate, br, zstd" } }],
+      ["a chunk, gzip", { url: js, headers: { "accept-encoding": "gzip, deflate" } }],
+      ["a chunk, deflate only", { url: js, headers: { "accept-encoding": "deflate" } }],
+      ["a chunk, no encoding", { url: js }],
+      ["a chunk, weighed encodings", { url: js, headers: { "accept-encoding": "br;q=0.1, gzip;q=0.9" } }],
+      ["a chunk, any encoding", { url: js, headers: { "accept-encoding": "*" } }],
+      ["a chunk with no copies", { url: "/assets/tiny-abc.js", headers: { "accept-encoding": "gzip, br" } }],
+      ["styles", { url: "/assets/index-abc.css", headers: { "accept-encoding": "gzip, br" } }],
+      ["a HEAD", { method: "HEAD", url: js, headers: { "accept-encoding": "br" } }],
+      ["a HEAD, no encoding", { method: "HEAD", url: js }],
+      ["a range", { url: js, headers: { range: "bytes=0-9" } }],
+    ] as const)("%s", async (_, req) => {
+      const want = await answer(fileServer, req);
+      expect(await answer(server.app, req)).toEqual(want);
+      expect(await answer(server.app, req)).toEqual(want);
+    });
+
+    it.each([
+      ["if-none-match", "etag"],
+      ["if-modified-since", "last-modified"],
+    ])("a request with %s of the copy it has is not sent it again", async (condition, given) => {
+      const headers = { "accept-encoding": "br" };
+      const first = await server.app.inject({ url: js, headers });
+      const req = { url: js, headers: { ...headers, [condition]: String(first.headers[given]) } };
+      const want = await answer(fileServer, req);
+      expect(want.status).toBe(304);
+      expect(await answer(server.app, req)).toEqual(want);
+    });
+
+    // Its name is its contents: read once, it is not asked of the disk again.
+    it("reads a chunk once", async () => {
+      const file = path.join(dist, "assets", "kept-abc.js");
+      fs.writeFileSync(file, chunk);
+      const first = await answer(server.app, { url: "/assets/kept-abc.js" });
+      fs.rmSync(file);
+      expect(first.status).toBe(200);
+      expect(await answer(server.app, { url: "/assets/kept-abc.js" })).toEqual(first);
+    });
+
+    // The app's own 404 for a name not built, and for any name that is not a plain file name.
+    it.each([
+      "/assets/missing-abc.js",
+      "/some/deep/assets/missing-abc.js",
+      "/assets/..%2f..%2fpackage.json",
+      "/assets/..%2findex.html",
+      "/assets/%2e%2e%2findex.html",
+      "/assets/images%2flogo.svg",
+      "/assets/.hidden.js",
+    ])("%s is not found", async (url) => {
+      fs.writeFileSync(path.join(path.dirname(dist), "package.json"), "{}");
+      fs.writeFileSync(path.join(dist, "assets", ".hidden.js"), "secret");
+      const res = await server.app.inject({ url });
+      expect(res.statusCode).toBe(404);
+      expect(res.body).toBe("Not found");
+    });
   });
 });

@@ -1167,6 +1167,15 @@ export const HEADERS: Readonly<Record<string, Readonly<Record<string, string>>>>
   "im-hook/groups": { authorization: "im-session" },
   "im-hook/pull": { authorization: "im-session" },
   "push-hook/pull": { "x-access-token": "session" },
+  // The built app's files: the copy that is sent, or whether it is sent at all.
+  "app-files": {
+    "accept-encoding": "encoding",
+    range: "part-of-file",
+    "if-match": "condition",
+    "if-none-match": "condition",
+    "if-modified-since": "condition",
+    "if-unmodified-since": "condition",
+  },
 };
 
 /** Each card kind: one a user's app sends, or one only the server sends (refused from a user). */

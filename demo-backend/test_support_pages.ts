@@ -377,13 +377,18 @@ const member = (object: Node, property: Node): Node => ({
   computed: false,
 });
 
-/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
-function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
-  const base = spec.startsWith("@/")
+/** The path an import of `from` names without its extension, if it is the app's own (relative or "@/"). */
+export function importBase(from: string, spec: string): string | undefined {
+  return spec.startsWith("@/")
     ? path.join(SRC, spec.slice(2))
     : spec.startsWith(".")
       ? path.resolve(path.dirname(from), spec)
       : undefined;
+}
+
+/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
+function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
+  const base = importBase(from, spec);
   if (!base) return undefined;
   for (const file of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
     if (!file.startsWith(`${SRC}${path.sep}`) || /\.test\./.test(file)) continue;
@@ -548,6 +553,15 @@ function recordFieldsDrawn(
       : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
         ? { ...n, expression: rebase(n.expression as Node, onto) }
         : onto;
+  // The chain with its first key off `root` swapped for `onto`: `{ day: d.x }.day.y` read as `d.x.y`.
+  const unkey = (n: Node, root: Node, onto: Node): Node =>
+    n.type === "MemberExpression"
+      ? n.object === root
+        ? onto
+        : { ...n, object: unkey(n.object as Node, root, onto) }
+      : n.type === "TSNonNullExpression" || n.type === "ChainExpression"
+        ? { ...n, expression: unkey(n.expression as Node, root, onto) }
+        : n;
   const seen = new Set<Node>();
   let stack = 0;
   const fieldsOf = (n: Node | undefined, scope: Scope): string[] => {
@@ -623,6 +637,18 @@ function recordFieldsDrawn(
           }
           // The controller's own record (`this.record.name`), not a state of its own (`this.title`).
           if (root.type === "ThisExpression") return depth >= 2 ? [field] : [];
+          // A parameter handed an object the caller builds: the key's value there.
+          if (root.type === "ObjectExpression") {
+            const first = (function firstOff(m: Node): Node {
+              const o = m.type === "MemberExpression" ? (m.object as Node) : (m.expression as Node);
+              return o === root ? m : firstOff(o);
+            })(n);
+            const key = (first.property as Node | undefined)?.name;
+            const prop = (root.properties as Node[]).find(
+              (p) => p.type === "Property" && !p.computed && (p.key as Node).name === key,
+            );
+            return prop ? fieldsOf(unkey(n, root, prop.value as Node), scope) : [];
+          }
           if (root.type !== "Identifier") return [];
           const name = root.name as string;
           if (name === "logic" && depth < 2 && !getters)

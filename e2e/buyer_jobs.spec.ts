@@ -31,6 +31,7 @@ import {
   turnWheel,
   wheeledTo,
   thisYear,
+  signOutOnMine,
 } from "./support";
 
 // 刘洋, the buyer's planner, works in two organisations; his demands and viewings are 高新旗舰店's.
@@ -660,8 +661,7 @@ test("a first login sets a new password through every refusal, works in both org
 
   // Signed out, the old password is refused and the new one lets her in, to the other post.
   await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).last().click();
+  await signOutOnMine(page);
   await expect(page.getByText("你好,欢迎登录")).toBeVisible();
   await page.getByPlaceholder("请输入手机号").fill("13800000002");
   await page.getByPlaceholder("请输入密码").fill(demoPassword);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "./fixtures";
-import { demoPassword, rootTabBar, typeCredentials } from "./support";
+import { codeReach, demoPassword, rootTabBar, tapTwice, typeCredentials, signOutOnMine } from "./support";
 
 const topPage = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
 
@@ -164,8 +164,34 @@ test("我的: an English name of blanks is none, 关于我们 opens the website 
 
   await rootTabBar(page).getByRole("tab", { name: "消息" }).click();
   await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).last().click();
+  await signOutOnMine(page);
   await expect(page.getByText("你好,欢迎登录")).toBeVisible();
   await expect(page.getByText("Token失效，请重新登录")).toHaveCount(0);
+});
+
+test("我的: 退出 without a connection is told out of reach and leaves the tab as it was; on a slow one the next tap opens one sheet, whose 退出 signs out", async ({
+  page,
+}) => {
+  const faults: string[] = [];
+  page.on("pageerror", (e) => faults.push(e.message));
+  // The leave sheet's and the sign-out's code come with the tap: first out of reach, then slow to come.
+  const reach = await codeReach(page, ["small_modals", "sign_out"]);
+  await signInAt(page);
+  await expect(page.getByTestId("mine-name")).toHaveText("张伟-David");
+  const quit = page.getByRole("button", { name: "退出", exact: true });
+  const sheet = page.locator('[data-piece="small_modals/exit"]');
+  await quit.click();
+  await expect(page.getByText("网络连接失败，请检查网络后重试")).toBeVisible();
+  await expect(page.getByTestId("loading-overlay")).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId("mine-name")).toHaveText("张伟-David");
+
+  reach.small_modals = "slow";
+  reach.sign_out = "slow";
+  await tapTwice(page, quit, reach);
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole("button", { name: "退出", exact: true }).click();
+  await expect(page.getByText("你好,欢迎登录")).toBeVisible();
+  expect(faults).toEqual([]);
+  expect(reach.refusedModules).toEqual([]);
 });

@@ -13,6 +13,7 @@ import {
   thisYear,
   topPage,
   turnWheel,
+  signOutOnMine,
 } from "./support";
 
 const top = (page: Page) => page.locator('[data-route][aria-hidden="false"]');
@@ -172,8 +173,7 @@ test("settings: the cache cleared, the version checked, about read, and after a 
   await back(a);
 
   // Signed out, and the next colleague on the same phone.
-  await a.getByRole("button", { name: "退出", exact: true }).click();
-  await a.getByRole("button", { name: "退出", exact: true }).last().click();
+  await signOutOnMine(a);
   await expect(a.getByText("你好,欢迎登录")).toBeVisible();
   await a.getByPlaceholder("请输入手机号").fill("13800000003");
   await a.getByPlaceholder("请输入密码").fill("Demo@2026");
@@ -301,8 +301,7 @@ test("help tells how to change organisation, and the buyer's planner does it: si
   await expect(topPage(p, "/help")).toBeVisible();
   await back(p);
 
-  await p.getByRole("button", { name: "退出", exact: true }).click();
-  await p.getByRole("button", { name: "退出", exact: true }).last().click();
+  await signOutOnMine(p);
   await expect(p.getByText("你好,欢迎登录")).toBeVisible();
   await p.getByPlaceholder("请输入手机号").fill("13800000004");
   await p.getByPlaceholder("请输入密码").fill("Demo@2026");

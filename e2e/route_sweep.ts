@@ -13,7 +13,7 @@ import { type PieceReading, readPieces, rootRoute, rootTabPieces, steadyPieces }
 import { type CallRounds, idleFrames, isCall, type Rounds } from "./round_trips";
 import { seededLinks } from "./route_sweep_table";
 import { type AxeFinding, readAxe, topPageOf } from "./screen_reader";
-import { entered, openRoute, rootTabBar, signIn, topPage, workbenchStore } from "./support";
+import { entered, openRoute, rootTabBar, signIn, topPage, workbenchStore, signOutOnMine } from "./support";
 import {
   asOtherMember,
   openedInEveryState,
@@ -636,8 +636,7 @@ async function signInAs(page: Page, calls: Calls, member: string): Promise<void>
   calls.reset("pass");
   await backTo(page, 1);
   await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).last().click();
+  await signOutOnMine(page);
   await expect(page.getByText("你好,欢迎登录")).toBeVisible({ timeout: 15_000 });
   await signIn(page, member);
   await workbenchStore(page);

@@ -4,7 +4,7 @@
  * colleague on the same phone finds none of it.
  */
 import { expect, type Page, test } from "./fixtures";
-import { pushListening, rootTabBar, signIn, topPage } from "./support";
+import { pushListening, rootTabBar, signIn, topPage, signOutOnMine } from "./support";
 
 interface Stores {
   local: string[];
@@ -81,8 +81,7 @@ test("sign-out empties every store the app wrote, and the next colleague finds n
   await topPage(page, "/contract_list").getByRole("banner").getByLabel("返回").click();
   await topPage(page, "/contract").getByRole("banner").getByLabel("返回").click();
   await rootTabBar(page).getByRole("tab", { name: "我的" }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).click();
-  await page.getByRole("button", { name: "退出", exact: true }).last().click();
+  await signOutOnMine(page);
   await expect(page.getByText("你好,欢迎登录")).toBeVisible();
   await expect
     .poll(async () => empty(await stores(page)))

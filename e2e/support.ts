@@ -6,13 +6,14 @@ import {
   type Page,
   type Route,
 } from "@playwright/test";
+import { BROWSER_PATH } from "./browser_path";
 import { BROWSER_TIME_ZONE } from "./time_zone";
 
 export const demoPassword = "Demo@2026";
 
 /** Launch options with Chromium's fake microphone, for the journeys that record. */
 export const fakeMicrophone = {
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  executablePath: BROWSER_PATH,
   args: [
     "--disable-gpu",
     "--no-first-run",
@@ -59,6 +60,15 @@ export async function signIn(page: Page, phone: string, password = demoPassword)
   await typeCredentials(page, phone, password);
   await page.getByRole("checkbox", { name: "同意用户协议及隐私政策" }).click();
   await page.getByRole("button", { name: "登 录" }).click();
+}
+
+/** 我的's 退出, then the leave sheet's once the sheet is in: its code comes with the first tap. */
+export async function signOutOnMine(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "退出", exact: true }).click();
+  await page
+    .locator('[data-piece="small_modals/exit"]')
+    .getByRole("button", { name: "退出", exact: true })
+    .click();
 }
 
 /** The root shell's bottom tab bar (the home tab has a tab bar of its own). */

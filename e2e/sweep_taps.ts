@@ -111,11 +111,24 @@ const calledCheck: Tap = (on) =>
 /** The page's back arrow, which a form that asks before leaving answers with its question. */
 const backArrow: Tap = (on) => on.locator('[aria-label="返回"]').filter({ visible: true }).first();
 
+/**
+ * Scrolls `target` into view. The scroll holds the element it first found, so one replaced
+ * meanwhile (a tab bar's first frame, drawn after its page entered once its record came) is
+ * found again, once.
+ */
+const scrolledTo = (target: Locator): Promise<void> =>
+  target
+    .scrollIntoViewIfNeeded({ timeout: 5_000 })
+    .catch((e: unknown) =>
+      String(e).includes("not attached to the DOM")
+        ? target.scrollIntoViewIfNeeded({ timeout: 5_000 })
+        : Promise.reject(e),
+    );
+
 /** Makes one step on `on`: a tap, or words typed into a field and sent. */
 function takeStep(on: Locator, step: Step): Promise<boolean> {
   const target = stepTarget(step)(on);
-  return target
-    .scrollIntoViewIfNeeded({ timeout: 5_000 })
+  return scrolledTo(target)
     .then(() => makeStep(step, target))
     .then(() => true)
     .catch(() => false);
@@ -502,6 +515,9 @@ export async function openSeeded(
     // Each page on the way has drawn what it loaded (a slow machine's detail takes seconds), and
     // the last one before the state is switched.
     await target.waitFor({ state: "visible", timeout: 15_000 }).catch(() => undefined);
+    // A page still sliding in may yet swap what it first drew (its tab bar's first frame) for
+    // its settled elements: a target found then is gone by the tap.
+    await entered(onTop(page)).catch(() => undefined);
     if (i === opener.taps.length - 1) await beforeLast();
     const tapped = await takeStep(onTop(page), step);
     expect
@@ -595,10 +611,7 @@ export async function readPanes(page: Page, route: string): Promise<PieceReading
   const out: PieceReading[] = [];
   for (const [i, step] of (paneTaps[route] ?? []).entries()) {
     const target = (typeof step === "function" ? step : step.show)(topPage(page, route));
-    const tapped = await (typeof step === "function"
-      ? target.click({ timeout: 5_000 })
-      : target.scrollIntoViewIfNeeded({ timeout: 5_000 })
-    )
+    const tapped = await (typeof step === "function" ? target.click({ timeout: 5_000 }) : scrolledTo(target))
       .then(() => true)
       .catch(() => false);
     expect.soft(tapped, `${route}: tap ${i + 1} of its pane taps lands on nothing`).toBe(true);

@@ -12,4 +12,5 @@ export const tapKits = {
   datePickers: forTaps(() => import("./picker/date_pickers")),
   wheelPicker: forTaps(() => import("./picker/wheel_picker")),
   houseTypeModal: forTaps(() => import("./picker/house_type_modal")),
+  smallModals: forTaps(() => import("./picker/small_modals")),
 };

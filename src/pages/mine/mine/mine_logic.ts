@@ -13,9 +13,15 @@ import { MineService, MineServiceResults } from "@/http/mine_service";
 import { callReply, describeFault } from "@/http/reply";
 import { EmMixin } from "@/mixins/em_mixin";
 import { displayName } from "@/pages/engines/fans_tile/fan_buttons";
-import { endSession } from "@/mixins/sign_out";
 import { LocalStorageService } from "@/services/local_storage_service";
-import { showExitAppModal } from "@/widgets/picker/small_modals";
+import { forTaps } from "@/widgets/lazy_taps";
+import { tapKits } from "@/widgets/tap_kits";
+
+/**
+ * The leave sheet and the sign-out come with the tap on 退出: drawn in with the page, their code (a
+ * dozen chunks) would hold the page's first open, right after sign-in, behind the home's start-up.
+ */
+const quitCode = forTaps(() => Promise.all([tapKits.smallModals.load(), import("@/mixins/sign_out")]));
 
 export interface MenuItem {
   icon: string;
@@ -160,15 +166,17 @@ export class MineLogic extends Controller {
         void router.toNamed("/settings");
         break;
       case "quit":
-        void showExitAppModal(() => {
-          void this.signOut();
-        });
+        void quitCode.forTap(this).then((code) =>
+          code?.[0].showExitAppModal(() => {
+            void this.signOut();
+          }),
+        );
         break;
     }
   };
 
   signOut(): Promise<void> {
-    return endSession();
+    return quitCode.load().then(([, session]) => session.endSession());
   }
 
   handleUserInfo = (): void => void router.toNamed("/mine_info");
