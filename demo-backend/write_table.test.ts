@@ -356,7 +356,7 @@ describe("a record's name sent beside its id is the record's", () => {
       },
     },
     {
-      what: "an edit keeps the community's name, and a move takes the new one's",
+      what: "an edit keeps the community's name, a move takes the new one's, and none clears it",
       run: async () => {
         const id = idOf(
           await save("HouseService.createSaleHouse", {
@@ -368,9 +368,15 @@ describe("a record's name sent beside its id is the record's", () => {
         await save("HouseService.updateSaleHouse", { id, villageName: "假小区" });
         const kept = server.store.get(T, "sale", id)!.villageName;
         await save("HouseService.updateSaleHouse", { id, villageId: "V002", villageName: "假小区" });
+        const moved = server.store.get(T, "sale", id)!.villageName;
+        const cleared = await callKey(server, "HouseService.updateSaleHouse", {
+          token: caller,
+          tenant: T,
+          body: { id, villageId: "", villageName: "假小区" },
+        });
         return [
-          [kept, server.store.get(T, "sale", id)!.villageName],
-          [communityName("V001"), communityName("V002")],
+          [kept, moved, cleared.message, server.store.get(T, "sale", id)!.villageName],
+          [communityName("V001"), communityName("V002"), "请选择小区", communityName("V002")],
         ];
       },
     },

@@ -773,6 +773,8 @@ function update(f: Family): Handler {
     if (!offered(f, doc, "edit")) throw new ApiError(`只有待完善的${f.noun}可以编辑`);
     for (const k of [...SERVER_FIELDS, f.statusKey, f.ownerKey, f.numberKey]) delete body[k];
     if (body.villageId && !community(ctx, body.villageId)) throw new ApiError("小区不存在");
+    // A listing's community is moved, never cleared: its name and place follow it.
+    if (f.listing && "villageId" in body && unset(body.villageId)) throw new ApiError("请选择小区");
     const next: Doc = { ...doc, ...body, updateBy: currentUser(ctx).username, updateTime: now() };
     const moved = f.listing && typeof body.villageId === "string" && body.villageId !== doc.villageId;
     const c = community(ctx, next.villageId);
