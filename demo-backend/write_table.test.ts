@@ -288,7 +288,11 @@ describe("a record's name sent beside its id is the record's", () => {
   const communityName = (id: string) => server.store.get(SHARED, "community", id)?.name;
 
   it("finds the seed's names already the records' names", () => {
-    const circles = new Map(DISTRICTS.flatMap((d) => d.circles).map((c) => [c.id, c.name]));
+    // "-1" is the region picker's "any circle".
+    const circles = new Map([
+      ["-1", "不限"],
+      ...DISTRICTS.flatMap((d) => d.circles).map((c) => [c.id, c.name]),
+    ]);
     const listings = new Map(["sale", "rent"].flatMap((f) => server.store.list(T, f)).map((d) => [d.id, d]));
     const wrong: string[] = [];
     const differs = (d: Doc, key: string, want: unknown) => {
