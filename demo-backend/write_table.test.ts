@@ -289,10 +289,9 @@ describe("a record's name sent beside its id is the record's", () => {
 
   it("finds the seed's names already the records' names", () => {
     // "-1" is the region picker's "any circle".
-    const circles = new Map([
-      ["-1", "不限"],
-      ...DISTRICTS.flatMap((d) => d.circles).map((c) => [c.id, c.name]),
-    ]);
+    const circles = new Map(
+      [{ id: "-1", name: "不限" }, ...DISTRICTS.flatMap((d) => d.circles)].map((c) => [c.id, c.name]),
+    );
     const listings = new Map(["sale", "rent"].flatMap((f) => server.store.list(T, f)).map((d) => [d.id, d]));
     const wrong: string[] = [];
     const differs = (d: Doc, key: string, want: unknown) => {
