@@ -338,6 +338,26 @@ export const PICTURES = 9;
 const LABELS = 50;
 
 /**
+ * The ids the server looks a record up by, and the families it looks in ("*": the shared ones),
+ * by key or by "family.key" where only that family's key names such a record: a name the record
+ * holds, sent beside its id, is the record's (`write_table.test.ts` holds every call to it).
+ */
+export const RECORD_IDS: Readonly<Record<string, readonly string[]>> = {
+  villageId: ["*.community"],
+  listingsId: ["sale", "rent"],
+  customerId: ["buy", "demandRent"],
+  "houseListing.linkId": ["sale"],
+};
+
+/**
+ * Names sent beside such an id that the agent types on its form, as the papers read them, by
+ * "family.key": kept as typed.
+ */
+export const TYPED_NAMES: Readonly<Record<string, string>> = {
+  "earnestContract.villageName": "the agreement's community row, typed as the property's papers name it",
+};
+
+/**
  * Kinds every family shares, by field name, unless the family or call says otherwise: who wrote a
  * record and when is the session's and the server's, never the client's.
  */
@@ -403,6 +423,8 @@ const LISTING: Record<string, FieldKind> = {
   businessDistrict: derived.server,
   businessCirclesId: derived.server,
   businessCirclesName: derived.server,
+  // The community's name is the one its id names.
+  villageName: derived.server,
   matchingContent: derived.server,
   abnormalCause: derived.server,
   abnormalHousingId: derived.server,
@@ -430,6 +452,9 @@ const DEMAND: Record<string, FieldKind> = {
   customId: derived.server,
   customerTitle: derived.server,
   regionName: derived.server,
+  // The names of the community and the circles their ids name.
+  villageName: derived.server,
+  businessCirclesName: derived.server,
   matchingContent: derived.server,
   fromSource: derived.server,
 };
@@ -557,7 +582,8 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     processingVoucher: pictureList("处理凭证"),
     "processingVoucher[]": address(),
   },
-  houseListing: { loseEfficacy: derived.server },
+  // The community is the listing's (`linkId`), named as it names it.
+  houseListing: { loseEfficacy: derived.server, villageName: derived.server },
   propertyRightsInfo: {
     ...pictureItems("pictureList"),
     coverImage: derived.server,
@@ -632,8 +658,9 @@ export const FIELD_KINDS: Readonly<Record<string, Readonly<Record<string, FieldK
     partyBAccount: fromSession("certificationNo"),
     partyBAddress: fromSession("contactAddress"),
     partyBPhone: fromSession("contactPhone"),
-    // The price and the owner of the listing it is drawn up on, which the form shows read-only.
+    // The price, line and owner of the listing it is drawn up on, which the form shows read-only.
     housePrice: derived.server,
+    villageName: derived.server,
     partyAName: derived.server,
     partyAPhone: derived.server,
     partyAAddress: derived.server,

@@ -517,7 +517,7 @@ describe("demands recorded in the app", () => {
     source: 1,
     district: "610113",
     district_dictText: "雁塔区",
-    businessCirclesId: "c1",
+    businessCirclesId: "11",
     businessCirclesName: "小寨",
     demandProductType: "1,2",
     houseType: "2",

@@ -8,9 +8,10 @@ import type { CallContext } from "./context";
 import { appServiceTables, callEntries } from "./descriptors";
 import { ApiError } from "./envelope";
 import { membershipTenants } from "./handlers/account";
+import { listingTitle } from "./handlers/follow_ups";
 import { appRecords } from "./kinds";
-import type { Doc, Json } from "./store";
-import { CALL_WRITES, FIELD_KINDS, UPLOAD_MEDIA } from "./store_schema";
+import { type Doc, type Json, SHARED } from "./store";
+import { CALL_WRITES, FIELD_KINDS, RECORD_IDS, TYPED_NAMES, UPLOAD_MEDIA } from "./store_schema";
 import { cardKinds, serverCardKinds } from "../src/data/chat/card_message";
 import { ChatExt } from "../src/data/chat/chat_conv";
 import { chatMessageFromJson, chatMessageToJson, kindOfType } from "../src/data/chat/chat_message";
@@ -24,6 +25,7 @@ import {
   uploadPictures,
   watchSql,
 } from "./test_support";
+import { DISTRICTS } from "./seed/places";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import {
   type CallPlan,
@@ -32,9 +34,11 @@ import {
   HOOK_MESSAGES,
   kindText,
   tableCalls,
+  type WriteRow,
   writePlans,
 } from "./write_table";
 import { checkWrites } from "./writes";
+import { draftsProtocol } from "../src/constants/house_status";
 
 const records = await appRecords();
 const { plans, rows, missing } = writePlans(appServiceTables, records);
@@ -214,6 +218,244 @@ describe("the table of every write call, every field it takes and its kind", () 
   });
 });
 
+describe("a record's name sent beside its id is the record's", () => {
+  const taken = (kind: string) => /^(derived|read-only|label)/.test(kind);
+  const byCall = new Map<string, WriteRow[]>();
+  for (const r of rows)
+    if (r.at === "body" || r.at === "query") byCall.set(r.call, [...(byCall.get(r.call) ?? []), r]);
+  const NAME = /^(.*?)(Name|Text)$/;
+
+  it("writes a name from the id beside it that names it (`<stem>Id` or `<stem>`)", () => {
+    const kept: string[] = [];
+    let found = 0;
+    for (const [call, fields] of byCall) {
+      const at = new Map(fields.map((r) => [r.field, r]));
+      for (const r of fields) {
+        const stem = NAME.exec(r.field)?.[1];
+        if (!stem || stem.endsWith(".") || stem.endsWith("]")) continue;
+        const id = at.get(`${stem}Id`) ?? at.get(stem);
+        if (!id) continue;
+        found++;
+        if (!taken(r.kind)) kept.push(`${call} ${r.field} ${r.kind} beside ${id.field}`);
+      }
+    }
+    expect(kept).toEqual([]);
+    expect(found).toBeGreaterThan(30);
+  });
+
+  it("writes a name the record an id names holds from that record (the store's families, as seeded)", () => {
+    // Of each family an id names, the names its seeded records hold.
+    const held = new Map<string, Set<string>>();
+    const namesOf = (where: string) => {
+      if (!held.has(where)) {
+        const [tenant, family] = where.startsWith("*.") ? [SHARED, where.slice(2)] : [T, where];
+        const names = new Set<string>();
+        for (const d of server.store.list(tenant, family))
+          for (const [k, v] of Object.entries(d))
+            if (NAME.test(k) && typeof v === "string" && v) names.add(k);
+        expect(names.size, where).toBeGreaterThan(0);
+        held.set(where, names);
+      }
+      return held.get(where)!;
+    };
+    const kept: string[] = [];
+    const typedSeen = new Set<string>();
+    let found = 0;
+    for (const [call, fields] of byCall) {
+      const family = plans.get(call)!.writes.family;
+      for (const id of fields) {
+        const holders = RECORD_IDS[`${family}.${id.field}`] ?? RECORD_IDS[id.field];
+        if (!holders) continue;
+        for (const r of fields) {
+          if (r.field.includes(".") || r.field.includes("[") || !holders.some((h) => namesOf(h).has(r.field)))
+            continue;
+          found++;
+          const typed = `${family}.${r.field}`;
+          if (Object.hasOwn(TYPED_NAMES, typed) && r.kind.startsWith("text")) {
+            typedSeen.add(typed);
+            continue;
+          }
+          if (!taken(r.kind)) kept.push(`${call} ${r.field} ${r.kind} beside ${id.field}`);
+        }
+      }
+    }
+    expect(kept).toEqual([]);
+    expect(found).toBeGreaterThan(10);
+    // Each name said to be typed is still one of a call's texts.
+    expect([...typedSeen].sort()).toEqual(Object.keys(TYPED_NAMES).sort());
+  });
+
+  const communityName = (id: string) => server.store.get(SHARED, "community", id)?.name;
+
+  it("finds the seed's names already the records' names", () => {
+    // "-1" is the region picker's "any circle".
+    const circles = new Map(
+      [{ id: "-1", name: "不限" }, ...DISTRICTS.flatMap((d) => d.circles)].map((c) => [c.id, c.name]),
+    );
+    const listings = new Map(["sale", "rent"].flatMap((f) => server.store.list(T, f)).map((d) => [d.id, d]));
+    const wrong: string[] = [];
+    const differs = (d: Doc, key: string, want: unknown) => {
+      if ((d[key] ?? null) !== (want ?? null))
+        wrong.push(`${d.id} ${key} ${String(d[key])} ≠ ${String(want)}`);
+    };
+    for (const family of ["sale", "rent", "buy", "demandRent"])
+      for (const d of server.store.list(T, family)) {
+        if (d.villageId) differs(d, "villageName", communityName(String(d.villageId)));
+        if (family === "buy" || family === "demandRent")
+          differs(
+            d,
+            "businessCirclesName",
+            d.businessCirclesId ? circles.get(String(d.businessCirclesId)) : null,
+          );
+      }
+    for (const d of server.store.list(T, "protocol"))
+      differs(d, "villageName", listingTitle(listings.get(String(d.listingsId)) ?? {}));
+    expect(wrong).toEqual([]);
+  });
+
+  const me = () => server.store.userByName("13800000001")!.id;
+  /** A listing of the caller's a protocol may be drawn up on. */
+  const myListing = () =>
+    server.store
+      .list(T, "sale")
+      .find((d) => d.plannerId === me() && draftsProtocol("sale", d.listingsStatus) && d.villageName)!;
+  const demand = {
+    demandProductType: "1",
+    houseType: "-1",
+    areaSection: "1",
+    priceSection: "1",
+    tradeType: "1",
+    demandSource: "1",
+    remark: "近地铁",
+    demandLabel: "t1",
+    customerRealname: "王五",
+    customerPhone: "13800000000",
+  };
+  const save = async (call: string, body: Doc) => {
+    const res = await callKey(server, call, { token: caller, tenant: T, body });
+    expect(res.code, `${call} ${res.message}`).toBe(200);
+    return res;
+  };
+  const idOf = (res: { result: unknown }) => (res.result as { id: string }).id;
+  const newest = (family: string, of: (d: Doc) => boolean) => server.store.list(T, family).filter(of).at(-1)!;
+
+  it.each([
+    {
+      what: "a listing names its community",
+      run: async () => {
+        const res = await save("HouseService.createSaleHouse", {
+          villageId: "V001",
+          villageName: "假小区",
+          room: "3",
+          name: "业主",
+          phone: "13912345678",
+        });
+        const shown = await callKey(server, "HouseService.getSaleHouseDetail", {
+          token: caller,
+          tenant: T,
+          query: { id: idOf(res) },
+        });
+        return [(shown.result as Doc).villageName, communityName("V001")];
+      },
+    },
+    {
+      what: "an edit keeps the community's name, a move takes the new one's, and none clears it",
+      run: async () => {
+        const id = idOf(
+          await save("HouseService.createSaleHouse", {
+            villageId: "V001",
+            name: "业主",
+            phone: "13912345678",
+          }),
+        );
+        await save("HouseService.updateSaleHouse", { id, villageName: "假小区" });
+        const kept = server.store.get(T, "sale", id)!.villageName;
+        await save("HouseService.updateSaleHouse", { id, villageId: "V002", villageName: "假小区" });
+        const moved = server.store.get(T, "sale", id)!.villageName;
+        const cleared = await callKey(server, "HouseService.updateSaleHouse", {
+          token: caller,
+          tenant: T,
+          body: { id, villageId: "", villageName: "假小区" },
+        });
+        return [
+          [kept, moved, cleared.message, server.store.get(T, "sale", id)!.villageName],
+          [communityName("V001"), communityName("V002"), "请选择小区", communityName("V002")],
+        ];
+      },
+    },
+    {
+      what: "a demand names its community, and its circles by their ids",
+      run: async () => {
+        const a = idOf(
+          await save("HouseService.createDemandBuy", {
+            ...demand,
+            source: 2,
+            villageId: "V003",
+            villageName: "假小区",
+          }),
+        );
+        const b = idOf(
+          await save("HouseService.createDemandRent", {
+            ...demand,
+            source: 1,
+            district: "1",
+            businessCirclesId: "11,12",
+            businessCirclesName: "假商圈",
+          }),
+        );
+        await save("DemandRentService.updateDemandRent", {
+          id: b,
+          businessCirclesId: "-1",
+          businessCirclesName: "小寨",
+        });
+        const shown = await callKey(server, "BuyService.getDemandBuyData", {
+          token: caller,
+          tenant: T,
+          query: { id: a },
+        });
+        return [
+          [(shown.result as Doc).villageName, server.store.get(T, "demandRent", b)!.businessCirclesName],
+          [communityName("V003"), "不限"],
+        ];
+      },
+    },
+    {
+      what: "a protocol names its listing's community, a registration its house's",
+      run: async () => {
+        const listing = myListing();
+        await save("ProtocolService.saveProtocol", {
+          agreementType: "1",
+          listingsId: listing.id,
+          villageName: "假小区",
+        });
+        const protocol = newest("protocol", (d) => d.listingsId === listing.id && d.creatorId === me());
+        await save("ProtocolService.alterProtocol", { ...protocol, villageName: "假小区" });
+        await save("HouseService.addHouseListing", {
+          linkId: listing.id,
+          verificationCode: "V1",
+          villageName: "假小区",
+        });
+        const shown = await callKey(server, "HouseService.listHouseListings", {
+          token: caller,
+          tenant: T,
+          query: { linkId: String(listing.id) },
+        });
+        return [
+          [
+            server.store.get(T, "protocol", String(protocol.id))!.villageName,
+            (shown.result as Doc[])[0].villageName,
+            newest("houseListing", (d) => d.linkId === listing.id).villageName,
+          ],
+          [listingTitle(listing), listing.villageName, undefined],
+        ];
+      },
+    },
+  ])("$what, whatever name is sent", async ({ run }) => {
+    const [got, want] = await run();
+    expect(got).toEqual(want);
+  });
+});
+
 // ---------- each field sent a hostile value of its kind ----------
 
 let server: DemoServer;
@@ -366,7 +608,7 @@ describe("every refused kind, sent a hostile value, is refused with its message 
     const untried = refused.filter(
       (r) => !triedRows.has(`${r.call} ${r.field}`) && sendable(plans.get(r.call)!),
     );
-    expect(refused.length).toBeGreaterThan(2450);
+    expect(refused.length).toBeGreaterThan(2440);
     expect(untried.map((r) => `${r.call} ${r.field}`)).toEqual([]);
   });
 });

@@ -654,7 +654,7 @@ function create(f: Family): Handler {
   return (ctx) => {
     const user = currentUser(ctx);
     const body = checkedBody(ctx, f);
-    if (f.listing && !body.villageId && !body.villageName) throw new ApiError("请选择小区");
+    if (f.listing && !body.villageId) throw new ApiError("请选择小区");
     if (!f.listing && (!filledText(body.customerRealname) || !filledText(body.customerPhone)))
       throw new ApiError("请填写客户姓名和电话");
     const c = community(ctx, body.villageId);
@@ -677,10 +677,8 @@ function create(f: Family): Handler {
       updateTime: now(),
       plannerPhone: user.profile.phone as string,
     };
-    if (c) {
-      doc.villageName = c.name as string;
-      if (f.listing) placeListing(doc, c, false);
-    }
+    if (c && f.listing) placeListing(doc, c, false);
+    nameCommunity(doc, c);
     if (f.listing) {
       doc.plannerName = user.profile.realname as string;
       doc.plannerImage = (user.profile.avatar as string | null) ?? null;
@@ -721,6 +719,15 @@ function districtIdOf(c: Doc): string {
 }
 
 const unset = (v: unknown) => v === undefined || v === null || v === "";
+
+/**
+ * The community's name is the one its id names, on every write: a record names no community
+ * without its id (a listing keeps what it has, as no save can leave it without one).
+ */
+function nameCommunity(doc: Doc, c: Doc | undefined): void {
+  if (c) doc.villageName = c.name as string;
+  else if (unset(doc.villageId)) doc.villageName = null;
+}
 
 /**
  * What a listing takes from its community, as the seeded ones carry it: the district (the cards
@@ -766,13 +773,13 @@ function update(f: Family): Handler {
     if (!offered(f, doc, "edit")) throw new ApiError(`只有待完善的${f.noun}可以编辑`);
     for (const k of [...SERVER_FIELDS, f.statusKey, f.ownerKey, f.numberKey]) delete body[k];
     if (body.villageId && !community(ctx, body.villageId)) throw new ApiError("小区不存在");
+    // A listing's community is moved, never cleared: its name and place follow it.
+    if (f.listing && "villageId" in body && unset(body.villageId)) throw new ApiError("请选择小区");
     const next: Doc = { ...doc, ...body, updateBy: currentUser(ctx).username, updateTime: now() };
     const moved = f.listing && typeof body.villageId === "string" && body.villageId !== doc.villageId;
-    const c = moved ? community(ctx, body.villageId) : undefined;
-    if (c) {
-      next.villageName = c.name as string;
-      placeListing(next, c, true);
-    }
+    const c = community(ctx, next.villageId);
+    if (moved && c) placeListing(next, c, true);
+    nameCommunity(next, c);
     for (const k of [
       "room_dictText",
       "hall_dictText",

@@ -18,6 +18,7 @@ import {
 import { draftsProtocol } from "@/constants/house_status";
 import { ProtocolForm } from "@/data/protocol/protocol_form";
 import { ApiError, ok, pageOf } from "../envelope";
+import { listingTitle } from "./follow_ups";
 import { addListingActivity } from "./market";
 import { staticDir } from "../static_files";
 import { type Doc, expiredBefore, holds, newId, newSecret, SHARED, type Store } from "../store";
@@ -164,6 +165,8 @@ function fromListing(on: { family: "sale" | "rent"; listing: Doc } | undefined):
   const text = (k: string) => (typeof l[k] === "string" ? l[k] : null);
   return {
     housePrice: typeof price === "number" ? price : null,
+    // The listing's line, as the form shows the house it is drawn up on.
+    villageName: on ? listingTitle(l) : null,
     partyAName: text("name"),
     partyAPhone: text("phone"),
     partyAAddress: text("postalAddress"),

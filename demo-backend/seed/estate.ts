@@ -56,7 +56,7 @@ export function seedEstate(store: Store): void {
       district: "-1",
       district_dictText: "不限",
       businessCirclesId: "-1",
-      businessCirclesName: null,
+      businessCirclesName: "不限",
       minPrice: 0,
       maxPrice: 0,
     });

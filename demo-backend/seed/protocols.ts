@@ -3,6 +3,7 @@
  * signing, finished, expired and closed; and the older protocols of his other sale listings, signed
  * or expired, past a page.
  */
+import { listingTitle } from "../handlers/follow_ups";
 import { protocolEntry, PROTOCOL_KINDS } from "../handlers/protocols";
 import type { Doc, Store } from "../store";
 import { STAFF, staffUserId } from "./people";
@@ -66,7 +67,7 @@ export function seedProtocols(store: Store): void {
       status: r.status,
       listingsId: h.id as string,
       listingsNumber: (h.listingsNumber as string) ?? null,
-      villageName: `${(h.villageName as string) ?? ""} ${(h.room_dictText as string) ?? ""}${(h.hall_dictText as string) ?? ""}`,
+      villageName: listingTitle(h),
       plannerName: name,
       housePrice: ((rent ? h.hope : h.totalPrice) as number) ?? null,
       partyAName: (h.name as string) ?? null,
