@@ -26,8 +26,9 @@ afterEach(() => {
 
 const at = (ms: number) => vi.setSystemTime(ms);
 
-// Each test here seeds or moves thousands of leads: a few seconds alone, three times that on a core
-// shared with a whole suite (the day table runs it so), past the usual 15 s.
+// Most tests here seed a whole demo or move 5,000 leads: up to 3 s alone, past the usual 15 s on a
+// core shared with a whole suite (the day table runs it so). The time is the thread's own work (the
+// moves step by setImmediate), not a timer a longer wait would hide: a hang still fails.
 const MANY_LEADS = { timeout: 45_000 };
 
 describe("seeded lead times", MANY_LEADS, () => {
