@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { DemoServer } from "./app";
+import { demandBody } from "./contract_fixtures";
 import { callKey, type Page, signIn, startServer } from "./test_support";
 
 let server: DemoServer;
@@ -45,23 +46,7 @@ describe("seeded demand prices read right on the tiles", () => {
 });
 
 describe("demand create and update refuse what the form refuses", () => {
-  const full = {
-    source: 1,
-    district: "610113",
-    district_dictText: "雁塔区",
-    businessCirclesId: "c1",
-    businessCirclesName: "小寨",
-    demandProductType: "1",
-    houseType: "-1",
-    areaSection: "1",
-    priceSection: "1",
-    tradeType: "1",
-    demandSource: "1",
-    remark: "近地铁",
-    demandLabel: "t1",
-    customerRealname: "王五",
-    customerPhone: "13800000000",
-  };
+  const full = { ...demandBody(), district: "610113" };
   const families = [
     ["HouseService.createDemandBuy", "BuyService.updateDemandBuy", "BuyService.getDemandBuyData", true],
     [
@@ -119,19 +104,8 @@ describe("a saved demand names its district's region", () => {
   ] as const)("%s answers regionName with the district's name", async (create, list) => {
     const agent = await signIn(server, "13800000001");
     const body = {
-      source: 1,
+      ...demandBody(),
       district: "610113",
-      district_dictText: "雁塔区",
-      businessCirclesId: "c1",
-      businessCirclesName: "小寨",
-      demandProductType: "1",
-      houseType: "-1",
-      areaSection: "1",
-      priceSection: "1",
-      tradeType: "1",
-      demandSource: "1",
-      remark: "近地铁",
-      demandLabel: "t1",
       customerRealname: "赵区",
       customerPhone: "13800000009",
     };

@@ -38,6 +38,7 @@ import {
   writePlans,
 } from "./write_table";
 import { checkWrites } from "./writes";
+import { demandBody } from "./contract_fixtures";
 import { draftsProtocol } from "../src/constants/house_status";
 
 const records = await appRecords();
@@ -319,18 +320,7 @@ describe("a record's name sent beside its id is the record's", () => {
     server.store
       .list(T, "sale")
       .find((d) => d.plannerId === me() && draftsProtocol("sale", d.listingsStatus) && d.villageName)!;
-  const demand = {
-    demandProductType: "1",
-    houseType: "-1",
-    areaSection: "1",
-    priceSection: "1",
-    tradeType: "1",
-    demandSource: "1",
-    remark: "近地铁",
-    demandLabel: "t1",
-    customerRealname: "王五",
-    customerPhone: "13800000000",
-  };
+  const demand = demandBody();
   const save = async (call: string, body: Doc) => {
     const res = await callKey(server, call, { token: caller, tenant: T, body });
     expect(res.code, `${call} ${res.message}`).toBe(200);
