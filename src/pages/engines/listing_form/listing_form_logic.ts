@@ -161,8 +161,7 @@ export abstract class ListingFormLogic extends RecordFormLogic<SaleHouseData> {
     if (!r || typeof r !== "object") return;
     this.patch({
       houseId: r.houseId,
-      // A lead's owner is fixed: the house's owner fills only owner rows open to typing.
-      ...(this.listing.ownerFromHouse && this.isPhoneEnabled ? { name: r.name, phone: r.phone } : {}),
+      ...(this.listing.ownerFromHouse ? { name: r.name, phone: r.phone } : {}),
       buildingNumber: r.buildingNumber,
       room: r.roomValue,
       roomDictText: r.roomText,

@@ -159,7 +159,7 @@ describe("opening modes", () => {
     expect([logic.isPhoneEnabled, logic.isHouseSourceEnabled]).toEqual([false, false]);
   });
 
-  it("a lead without a community is saved after picking one; the rows stay open and the lead's owner stays", async () => {
+  it("a lead without a community is saved after picking one, and the rows stay open", async () => {
     const logic = await openForm({ routeSource: "clue", id: "c7", name: "王五", phone: "13800000000" });
     toNamed.mockResolvedValueOnce(CommunityData.fromJson({ id: "v2", name: "锦园" }));
     await logic.handleSelectCommunity();
@@ -187,8 +187,8 @@ describe("opening modes", () => {
         villageId: "v2",
         houseId: "h9",
         buildingNumber: "2-1-101",
-        name: "王五",
-        phone: "13800000000",
+        name: "赵六",
+        phone: "13900000000",
       }),
     );
   });
