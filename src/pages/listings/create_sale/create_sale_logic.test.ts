@@ -146,6 +146,7 @@ describe("opening modes", () => {
     ["community and house", { villageId: "v1", villageName: "金桥花园", houseId: "h1" }, [false, false]],
     ["a community only", { villageId: "v1", villageName: "金桥花园" }, [false, true]],
     ["no community", {}, [true, true]],
+    ["a house but no community", { houseId: "h1", houseNumber: "1-2-301" }, [true, true]],
     ["an empty community", { villageId: "", villageName: "", houseId: "", houseNumber: "" }, [true, true]],
   ])("a lead with %s leaves open the place rows it did not bring", async (_n, place, open) => {
     const logic = await openForm({

@@ -94,6 +94,19 @@ describe("sale listing form view", () => {
     expect(screen.getByTestId("select-房源来源").getAttribute("aria-disabled")).toBe("true");
   });
 
+  const lead = { routeSource: "clue", id: "c7", villageId: "v1", villageName: "金桥花园" };
+  it.each([
+    ["a fresh form", {}, ["false", "false"]],
+    ["a lead with community and house", { ...lead, houseId: "h1", houseNumber: "1-2-301" }, ["true", "true"]],
+    ["a lead with a community only", lead, ["true", "false"]],
+    ["an edit", { routeSource: "editHouse", id: "42" }, ["true", "true"]],
+  ])("the community and house rows of %s", async (_n, args, fixed) => {
+    await mount(args);
+    await afterReady();
+    const disabled = (label: string) => screen.getByTestId(`select-${label}`).getAttribute("aria-disabled");
+    expect([disabled("小区名称"), disabled("楼栋号")]).toEqual(fixed);
+  });
+
   it("a lead without a community leaves its place rows to pick, and a pick keeps them open", async () => {
     await mount({ routeSource: "clue", id: "c7", phone: "13812345678", name: "王五" });
     const disabled = (label: string) => screen.getByTestId(`select-${label}`).getAttribute("aria-disabled");
