@@ -6,6 +6,7 @@
  * copy that differs only in its own fields. A form configures it with a `ListingFormConfig`
  * and adds its own rows, checks and names.
  */
+import { makeObservable, observableRef } from "mobx";
 import { container } from "@/core/container";
 import { toast } from "@/core/overlay";
 import { realText } from "@/core/record";
@@ -58,12 +59,31 @@ export function parseDecimal(text: string | null | undefined): number | undefine
 }
 
 export abstract class ListingFormLogic extends RecordFormLogic<SaleHouseData> {
+  /**
+   * The place a lead brought at start-up. What it brought stays fixed; a lead without a community
+   * or house leaves that to pick, else the form could never be saved. Read from the start-up, not
+   * the live record, so a pick does not lock its row.
+   */
+  leadPlace = { community: false, house: false };
+
   constructor(readonly listing: ListingFormConfig) {
     super({ ...listing, createText: "提交房源", what: "listing" });
+    makeObservable(this, { leadPlace: observableRef });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    if (this.routeSource !== "clue") return;
+    const h = this.record;
+    this.leadPlace = { community: !empty(h.villageId), house: !empty(h.villageId) && !empty(h.houseId) };
   }
 
   get isCommunityNameEnabled(): boolean {
-    return this.routeSource === "none";
+    return this.routeSource === "none" || (this.routeSource === "clue" && !this.leadPlace.community);
+  }
+  /** The house follows its community: open whenever the community is, or the lead brought no house. */
+  get isBuildingNumberEnabled(): boolean {
+    return this.routeSource === "none" || (this.routeSource === "clue" && !this.leadPlace.house);
   }
   get isPhoneEnabled(): boolean {
     return this.routeSource === "none";

@@ -29,7 +29,7 @@ export function FormGroup({ children }: { children: ReactNode }) {
   );
 }
 
-/** Listing number (editing only), community and house: fixed unless the form was opened plainly. */
+/** Listing number (editing only), community and house: fixed when edited or brought by a lead. */
 export const PlaceRows = observer(function PlaceRows({ logic }: { logic: ListingFormLogic }) {
   return (
     <>
@@ -45,7 +45,7 @@ export const PlaceRows = observer(function PlaceRows({ logic }: { logic: Listing
       <FormSelectTile
         label="楼栋号"
         text={logic.buildingNumber}
-        enabled={logic.isCommunityNameEnabled}
+        enabled={logic.isBuildingNumberEnabled}
         onTap={logic.handleSelectBuildingNumber}
       />
     </>

@@ -16,6 +16,7 @@ import { overlay } from "@/core/overlay";
 import { router } from "@/core/router";
 import { LabelData } from "@/data/house/label_data";
 import { BuildingNumberResult } from "@/data/workbench/building_number_result";
+import { CommunityData } from "@/data/workbench/community_data";
 import type { BaseData } from "@/http/base_data";
 import { HouseService } from "@/http/house_service";
 import { RentService } from "@/http/rent_service";
@@ -124,6 +125,24 @@ describe("opening", () => {
       false,
       false,
     ]);
+  });
+
+  it("a lead without a community leaves the place rows to pick, and they stay open after a pick", async () => {
+    const logic = await openForm({ routeSource: "clue", id: "c7", name: "王五", phone: "13800000000" });
+    expect([logic.isCommunityNameEnabled, logic.isBuildingNumberEnabled, logic.isPhoneEnabled]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    toNamed.mockResolvedValueOnce(CommunityData.fromJson({ id: "v2", name: "锦园" }));
+    await logic.handleSelectCommunity();
+    toNamed.mockResolvedValueOnce(
+      BuildingNumberResult.fromJson({ houseId: "h9", buildingNumber: "2-1-101" }),
+    );
+    await logic.handleSelectBuildingNumber();
+    const h = logic.houseData;
+    expect([h.villageId, h.houseId, h.name, h.phone]).toEqual(["v2", "h9", "王五", "13800000000"]);
+    expect([logic.isCommunityNameEnabled, logic.isBuildingNumberEnabled]).toEqual([true, true]);
   });
 
   it("editing loads the listing; 保存 waits for it", async () => {

@@ -141,6 +141,59 @@ describe("opening modes", () => {
     ]);
   });
 
+  // A lead may come without its community or house; what it brought stays fixed, the rest is picked.
+  it.each([
+    ["community and house", { villageId: "v1", villageName: "金桥花园", houseId: "h1" }, [false, false]],
+    ["a community only", { villageId: "v1", villageName: "金桥花园" }, [false, true]],
+    ["no community", {}, [true, true]],
+    ["a house but no community", { houseId: "h1", houseNumber: "1-2-301" }, [true, true]],
+    ["an empty community", { villageId: "", villageName: "", houseId: "", houseNumber: "" }, [true, true]],
+  ])("a lead with %s leaves open the place rows it did not bring", async (_n, place, open) => {
+    const logic = await openForm({
+      routeSource: "clue",
+      id: "c7",
+      name: "王五",
+      phone: "13800000000",
+      ...place,
+    });
+    expect([logic.isCommunityNameEnabled, logic.isBuildingNumberEnabled]).toEqual(open);
+    expect([logic.isPhoneEnabled, logic.isHouseSourceEnabled]).toEqual([false, false]);
+  });
+
+  it("a lead without a community is saved after picking one, and the rows stay open", async () => {
+    const logic = await openForm({ routeSource: "clue", id: "c7", name: "王五", phone: "13800000000" });
+    toNamed.mockResolvedValueOnce(CommunityData.fromJson({ id: "v2", name: "锦园" }));
+    await logic.handleSelectCommunity();
+    toNamed.mockResolvedValueOnce(
+      BuildingNumberResult.fromJson({
+        houseId: "h9",
+        buildingNumber: "2-1-101",
+        name: "赵六",
+        phone: "13900000000",
+      }),
+    );
+    await logic.handleSelectBuildingNumber();
+    expect([logic.isCommunityNameEnabled, logic.isBuildingNumberEnabled, logic.isPhoneEnabled]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    const { villageId, villageName, houseId, buildingNumber, name, phone, ...rest } = fullListing;
+    logic.saleHouseData = { ...logic.saleHouseData, ...rest };
+    await logic.handleSaleSubmit();
+    expect(toasts).toEqual([]);
+    expect(house.createSaleHouse).toHaveBeenCalledWith(
+      expect.objectContaining({
+        clueId: "c7",
+        villageId: "v2",
+        houseId: "h9",
+        buildingNumber: "2-1-101",
+        name: "赵六",
+        phone: "13900000000",
+      }),
+    );
+  });
+
   it("editing stays blocked until the stored listing arrives, then shows it", async () => {
     let answer!: (r: BaseData) => void;
     house.getSaleHouseDetail.mockReturnValue(new Promise<BaseData>((r) => (answer = r)));

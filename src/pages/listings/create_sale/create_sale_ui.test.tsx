@@ -2,6 +2,8 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
 import { overlay } from "@/core/overlay";
+import { router } from "@/core/router";
+import { CommunityData } from "@/data/workbench/community_data";
 import { HouseService } from "@/http/house_service";
 import {
   expectLoggedError,
@@ -79,11 +81,46 @@ describe("sale listing form view", () => {
   });
 
   it("a lead's form masks the owner phone and fixes its rows", async () => {
-    await mount({ routeSource: "clue", villageName: "金桥花园", phone: "13812345678", name: "王五" });
+    await mount({
+      routeSource: "clue",
+      villageId: "v1",
+      villageName: "金桥花园",
+      phone: "13812345678",
+      name: "王五",
+    });
     expect((screen.getByLabelText("业主手机") as HTMLInputElement).value).toBe("138****5678");
     expect((screen.getByLabelText("业主手机") as HTMLInputElement).readOnly).toBe(true);
     expect(screen.getByTestId("select-小区名称").getAttribute("aria-disabled")).toBe("true");
     expect(screen.getByTestId("select-房源来源").getAttribute("aria-disabled")).toBe("true");
+  });
+
+  const lead = { routeSource: "clue", id: "c7", villageId: "v1", villageName: "金桥花园" };
+  it.each([
+    ["a fresh form", {}, ["false", "false"]],
+    ["a lead with community and house", { ...lead, houseId: "h1", houseNumber: "1-2-301" }, ["true", "true"]],
+    ["a lead with a community only", lead, ["true", "false"]],
+    ["an edit", { routeSource: "editHouse", id: "42" }, ["true", "true"]],
+  ])("the community and house rows of %s", async (_n, args, fixed) => {
+    await mount(args);
+    await afterReady();
+    const disabled = (label: string) => screen.getByTestId(`select-${label}`).getAttribute("aria-disabled");
+    expect([disabled("小区名称"), disabled("楼栋号")]).toEqual(fixed);
+  });
+
+  it("a lead without a community leaves its place rows to pick, and a pick keeps them open", async () => {
+    await mount({ routeSource: "clue", id: "c7", phone: "13812345678", name: "王五" });
+    const disabled = (label: string) => screen.getByTestId(`select-${label}`).getAttribute("aria-disabled");
+    expect([disabled("小区名称"), disabled("楼栋号"), disabled("房源来源")]).toEqual([
+      "false",
+      "false",
+      "true",
+    ]);
+    vi.spyOn(router, "toNamed").mockResolvedValueOnce(CommunityData.fromJson({ id: "v2", name: "枫林绿洲" }));
+    fireEvent.click(screen.getByTestId("select-小区名称"));
+    await afterReady();
+    expect(screen.getByText("枫林绿洲")).toBeTruthy();
+    expect([disabled("小区名称"), disabled("楼栋号")]).toEqual(["false", "false"]);
+    expect((screen.getByLabelText("业主手机") as HTMLInputElement).readOnly).toBe(true);
   });
 
   it("editing shows the listing number, no owner rows and 保存 once loaded", async () => {
