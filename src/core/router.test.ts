@@ -64,6 +64,37 @@ describe("route manager", () => {
     await expect(plain).resolves.toBeUndefined();
   });
 
+  it("a page is covered from the tap that opens over it until it is on top again", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    router.setRoutes([...table, route({ name: "/held", view: () => held.then(() => Page) })]);
+    const home = router.top!;
+    expect(router.isCovered(home)).toBe(false);
+    // On its way, the open covers the page it will be drawn over already.
+    void router.toNamed("/held");
+    expect(router.isCovered(home)).toBe(true);
+    release();
+    await router.whenIdle();
+    const opened = router.top!;
+    expect([router.isCovered(home), router.isCovered(opened)]).toEqual([true, false]);
+    router.back();
+    expect([router.isCovered(home), router.isCovered(opened)]).toEqual([false, false]);
+    // Cancelled by back before its code came, the open uncovers the page it would have covered.
+    let releaseAgain!: () => void;
+    const again = new Promise<void>((r) => {
+      releaseAgain = r;
+    });
+    router.setRoutes([...table, route({ name: "/held", view: () => again.then(() => Page) })]);
+    void router.toNamed("/held?x=1");
+    expect(router.isCovered(home)).toBe(true);
+    router.back();
+    releaseAgain();
+    await router.whenIdle();
+    expect([router.top, router.isCovered(home)]).toEqual([home, false]);
+  });
+
   it("query parameters become part of the name and are parsed back", async () => {
     void router.toNamed("/b", { parameters: { dataId: "42", q: "a b" } });
     await router.whenIdle();

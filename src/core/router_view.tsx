@@ -250,6 +250,17 @@ const PageFrame = observer(function PageFrame({
     );
   }, [isTop, ahead, exiting, page]);
 
+  // Marked on the element by a reaction, not a render: what ends its animations reads it (`isCovered`).
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => !exiting && router.isCovered(page),
+        (covered) => ref.current?.toggleAttribute("data-covered", covered),
+        { fireImmediately: true },
+      ),
+    [page, exiting],
+  );
+
   const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);
   return (
     <div
