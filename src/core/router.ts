@@ -602,10 +602,13 @@ export class RouteManager {
         page.failure = failure ?? new Error(`${page.path} failed to open`);
       }
       if (outcome === "slow") this.pushLoading(page, ready);
-      // Settled before the push, so a back from here on closes the page instead of cancelling.
-      settled();
       cover();
-      this.push(page, opening.mode);
+      // Settled with the push, so a back from here on closes the page instead of cancelling, and
+      // the page beneath stays covered throughout rather than uncovered for an instant.
+      runInAction(() => {
+        settled();
+        this.push(page, opening.mode);
+      });
       beneath = this.stack[this.stack.length - 2];
       return page;
     });
