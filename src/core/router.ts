@@ -160,7 +160,7 @@ export class RouteManager {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    makeObservable<RouteManager, "push" | "removePage">(this, {
+    makeObservable<RouteManager, "push" | "removePage" | "pendingOpens">(this, {
       stack: observableShallow,
       ahead: observableRef,
       pendingOpens: observable,
@@ -475,7 +475,7 @@ export class RouteManager {
   /** Opens asked for and not yet applied (pushed, cancelled or given up), oldest first. */
   private openings: Opening[] = [];
   /** How many of them there are, for the pages they will cover (`isCovered`). */
-  pendingOpens = 0;
+  private pendingOpens = 0;
 
   /**
    * Whether a page of the history is drawn over, or is about to be: it lies under the top, or it

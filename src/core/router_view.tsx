@@ -250,7 +250,7 @@ const PageFrame = observer(function PageFrame({
     );
   }, [isTop, ahead, exiting, page]);
 
-  // Marked on the element by a reaction, not a render: what ends its animations reads it (`isCovered`).
+  // Set by a reaction, not a render, as `inert` is: the covers' transitions read it (`isCovered`).
   useLayoutEffect(
     () =>
       reaction(
