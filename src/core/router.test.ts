@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "./container";
 import { Controller } from "./controller";
@@ -62,6 +63,45 @@ describe("route manager", () => {
     await router.whenIdle();
     router.back();
     await expect(plain).resolves.toBeUndefined();
+  });
+
+  it("a page is covered from the tap that opens over it until it is on top again", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    router.setRoutes([...table, route({ name: "/held", view: () => held.then(() => Page) })]);
+    const home = router.top!;
+    expect(router.isCovered(home)).toBe(false);
+    // What ends the animations hears each change once: covered from the tap through the push.
+    const heard: boolean[] = [];
+    const stop = reaction(
+      () => router.isCovered(home),
+      (covered) => heard.push(covered),
+    );
+    // On its way, the open covers the page it will be drawn over already.
+    void router.toNamed("/held");
+    expect(router.isCovered(home)).toBe(true);
+    release();
+    await router.whenIdle();
+    const opened = router.top!;
+    expect([router.isCovered(home), router.isCovered(opened)]).toEqual([true, false]);
+    router.back();
+    expect([router.isCovered(home), router.isCovered(opened)]).toEqual([false, false]);
+    // Cancelled by back before its code came, the open uncovers the page it would have covered.
+    let releaseAgain!: () => void;
+    const again = new Promise<void>((r) => {
+      releaseAgain = r;
+    });
+    router.setRoutes([...table, route({ name: "/held", view: () => again.then(() => Page) })]);
+    void router.toNamed("/held?x=1");
+    expect(router.isCovered(home)).toBe(true);
+    router.back();
+    releaseAgain();
+    await router.whenIdle();
+    expect([router.top, router.isCovered(home)]).toEqual([home, false]);
+    stop();
+    expect(heard).toEqual([true, false, true, false]);
   });
 
   it("query parameters become part of the name and are parsed back", async () => {
@@ -447,6 +487,62 @@ describe("a page's code", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each<[string, () => Promise<unknown> | undefined, string[]]>([
+    ["pushed", () => void router.toNamed("/b"), ["/", "/b"]],
+    ["pushed as a page object", () => void router.to(view, { name: "/object" }), ["/", "/object"]],
+    ["replacing the top", () => void router.offNamed("/b"), ["/b"]],
+    ["clearing the history", () => void router.offAllNamed("/b"), ["/b"]],
+    ["a replace with a name no route has", () => void router.offNamed("/nowhere"), ["/"]],
+    ["joined by a double tap", () => void [router.toNamed("/slow"), router.toNamed("/slow")], ["/", "/slow"]],
+    [
+      "pushed with its loading state",
+      async () => {
+        void router.toNamed("/slow");
+        await vi.advanceTimersByTimeAsync(loadingStateAfterMs);
+        expect(router.top?.loading).toBe(true);
+      },
+      ["/", "/slow"],
+    ],
+    [
+      "cancelled by back",
+      async () => {
+        void router.toNamed("/slow");
+        await flush();
+        router.back();
+      },
+      ["/"],
+    ],
+    ["whose registrations failed at once, pushed", () => void router.toNamed("/unbound"), ["/", "/unbound"]],
+    ["whose registrations failed at once, a replace", () => void router.offNamed("/unbound"), ["/"]],
+    [
+      "taking the page made ahead that a sign-out then discards",
+      async () => {
+        await router.prepareAhead("/slow");
+        void router.toNamed("/slow");
+        await flush();
+        container.reset();
+      },
+      ["/"],
+    ],
+  ])("opened or given up, an open leaves the top uncovered: %s", async (how, ask, endsOn) => {
+    fakeClock();
+    const slow = gated(() => null);
+    const unbound = async (): Promise<never> => {
+      throw new Error("offline");
+    };
+    router.setRoutes([
+      ...table,
+      route({ name: "/slow", view: slow, binding }),
+      route({ name: "/unbound", view, binding: unbound }),
+    ]);
+    await ask();
+    slow.release();
+    await vi.advanceTimersByTimeAsync(loadingStateAfterMs);
+    await router.whenIdle();
+    expect([names(), router.isCovered(router.top!)]).toEqual([endsOn, false]);
+    if (how.includes("failed")) expectLoggedError("page dependencies failed to be bound");
   });
 
   it("is loaded once however often it is asked for ahead", async () => {

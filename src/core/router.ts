@@ -160,9 +160,10 @@ export class RouteManager {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    makeObservable<RouteManager, "push" | "removePage">(this, {
+    makeObservable<RouteManager, "push" | "removePage" | "pendingOpens">(this, {
       stack: observableShallow,
       ahead: observableRef,
+      pendingOpens: observable,
       push: action,
       removePage: action,
     });
@@ -473,6 +474,26 @@ export class RouteManager {
 
   /** Opens asked for and not yet applied (pushed, cancelled or given up), oldest first. */
   private openings: Opening[] = [];
+  /** How many of them there are, for the pages they will cover (`isCovered`). */
+  private pendingOpens = 0;
+
+  /**
+   * Whether a page of the history is drawn over, or is about to be: it lies under the top, or it
+   * is the top while an open is on its way. Such a page ends its animations at once: each of its
+   * frames would hold back the code of the screen opening over it, whose modules link a step
+   * between two frames (on a slow phone, a screen opened right after sign-in waited 100–200 ms
+   * behind the home's start-up animations).
+   */
+  isCovered(page: PageRoute): boolean {
+    return this.stack.includes(page) && (page !== this.top || this.pendingOpens > 0);
+  }
+
+  private countOpenings(openings: Opening[]): void {
+    this.openings = openings;
+    runInAction(() => {
+      this.pendingOpens = openings.length;
+    });
+  }
   /** Pages pushed with their loading state whose code is still on its way. */
   private loadingPages = new Set<Promise<void>>();
 
@@ -502,9 +523,9 @@ export class RouteManager {
    * than a moment, so a stalled fetch neither leaves the tap unanswered nor holds later opens.
    */
   private run(opening: Opening, find: () => Promise<PageRoute | undefined>): Promise<PageRoute | undefined> {
-    this.openings.push(opening);
+    this.countOpenings([...this.openings, opening]);
     const settled = () => {
-      this.openings = this.openings.filter((o) => o !== opening);
+      if (this.openings.includes(opening)) this.countOpenings(this.openings.filter((o) => o !== opening));
     };
     // Until the page beneath is inert, the finger is still over it: a double tap's second tap
     // there would ask again, and a route text with a timestamp is a new page each time. Held a
@@ -581,10 +602,13 @@ export class RouteManager {
         page.failure = failure ?? new Error(`${page.path} failed to open`);
       }
       if (outcome === "slow") this.pushLoading(page, ready);
-      // Settled before the push, so a back from here on closes the page instead of cancelling.
-      settled();
       cover();
-      this.push(page, opening.mode);
+      // Settled with the push, so a back from here on closes the page instead of cancelling, and
+      // the page beneath stays covered throughout rather than uncovered for an instant.
+      runInAction(() => {
+        settled();
+        this.push(page, opening.mode);
+      });
       beneath = this.stack[this.stack.length - 2];
       return page;
     });
@@ -787,7 +811,7 @@ export class RouteManager {
     this.madeAhead = undefined;
     this.aheadClaim = undefined;
     this.queue = Promise.resolve();
-    this.openings = [];
+    this.countOpenings([]);
     this.loadingPages.clear();
     this.lastOpen = undefined;
   }

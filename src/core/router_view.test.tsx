@@ -665,6 +665,42 @@ describe("a page under the top one", () => {
     expect(tapped).toHaveBeenCalledTimes(1);
   });
 
+  it("is marked covered from the tap that opens over it until it is on top again", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    router.setRoutes([
+      { name: "/", view: async () => () => <div>first</div> },
+      { name: "/next", view: () => held.then(() => Next) },
+    ]);
+    const { container: root } = render(<RouterView pageLoading={LoadingView} />);
+    const covered = () =>
+      [...root.querySelectorAll<HTMLElement>(".app-page")].map((p) => [
+        p.dataset.route,
+        p.hasAttribute("data-covered"),
+      ]);
+    await act(async () => {
+      void router.offAllNamed("/");
+      await router.whenIdle();
+    });
+    expect(covered()).toEqual([["/", false]]);
+    act(() => {
+      void router.toNamed("/next");
+    });
+    expect(covered()).toEqual([["/", true]]);
+    await act(async () => {
+      release();
+      await router.whenIdle();
+    });
+    expect(covered()).toEqual([
+      ["/", true],
+      ["/next", false],
+    ]);
+    act(() => router.back());
+    expect(covered()[0]).toEqual(["/", false]);
+  });
+
   it("a close before the frame leaves no shield behind, nor a page inert", async () => {
     router.setRoutes([
       { name: "/", view: async () => () => <div>first</div> },

@@ -250,6 +250,17 @@ const PageFrame = observer(function PageFrame({
     );
   }, [isTop, ahead, exiting, page]);
 
+  // Set by a reaction, not a render, as `inert` is: the covers' transitions read it (`isCovered`).
+  useLayoutEffect(
+    () =>
+      reaction(
+        () => !exiting && router.isCovered(page),
+        (covered) => ref.current?.toggleAttribute("data-covered", covered),
+        { fireImmediately: true },
+      ),
+    [page, exiting],
+  );
+
   const canSwipe = isTop && !exiting && RouteManager.canSwipeBack(page, platform);
   return (
     <div

@@ -21,6 +21,7 @@ export class AnimationController {
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(s: AnimationStatus) => void>();
   private handle: number | undefined;
+  private running: { target: number; done: AnimationStatus } | undefined;
   private disposed = false;
 
   constructor(
@@ -55,6 +56,15 @@ export class AnimationController {
     this.run(0, this.reverseDuration, "reverse", "dismissed");
   }
 
+  /** Ends a run in progress at once: the value takes its end, and its status listeners hear it ended. */
+  finish(): void {
+    const run = this.running;
+    if (this.handle === undefined || !run) return;
+    this.stop();
+    this.set(run.target);
+    this.status(run.done);
+  }
+
   stop(): void {
     if (this.handle !== undefined) cancelFrame(this.handle);
     this.handle = undefined;
@@ -86,6 +96,7 @@ export class AnimationController {
       this.status(done);
       return;
     }
+    this.running = { target, done };
     this.status(running);
     const t0 = now();
     const total = ms * span;

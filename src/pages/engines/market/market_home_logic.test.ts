@@ -7,6 +7,7 @@ import {
   expectLoggedError,
   freshSession,
   okReply,
+  onlyPage,
   pageReply,
   routesFor,
   tick,
@@ -180,6 +181,29 @@ describe("market list controller", () => {
 
     await logic.onRefresh();
     expect(f.listDictByCode).toHaveBeenCalledTimes(2);
+  });
+
+  it("ends the chip bar's grow at once under a screen opening over it, and has it grown there", async () => {
+    routesFor(["/root", "/next"]);
+    await onlyPage("/root");
+    const f = fakeMarketServices(() => Promise.resolve(okReply(chips)));
+    f.sale.answerWith(() => pageReply([{ id: "a" }], 1, 1));
+    const onRoot = () => container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
+    const growing = await onRoot();
+    await vi.waitFor(() => expect(growing.animationController?.isAnimating).toBe(true));
+    expect(growing.sizeFactor).toBeLessThan(1);
+    void router.toNamed("/next");
+    expect([growing.sizeFactor, growing.animationController?.isAnimating]).toEqual([1, false]);
+
+    await router.whenIdle();
+    router.back();
+    container.reset();
+    void router.toNamed("/next");
+    const beneath = await container.withOwner(router.stack[0].id, () =>
+      started(() => new SaleHouseHomeLogic()),
+    );
+    await vi.waitFor(() => expect(beneath.productTypeList).toHaveLength(3));
+    expect([beneath.sizeFactor, beneath.animationController?.isAnimating]).toEqual([1, false]);
   });
 
   it("drops a dictionary reply that a newer one overtook", async () => {

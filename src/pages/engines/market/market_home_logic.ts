@@ -4,7 +4,7 @@
  * chip bar that grows over 300 ms when its chips first arrive. Each list is a configuration:
  * its server call and its row reader.
  */
-import { makeObservable, observable, observableRef, observableShallow } from "mobx";
+import { makeObservable, observable, observableRef, observableShallow, reaction } from "mobx";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import type { ViewState } from "@/core/list_state";
@@ -72,6 +72,19 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       sizeFactor: observable,
     });
     this.addDisposer(onReload(this, marketReloadKey(family.houseType), () => this.onRefresh()));
+    // Drawn over by a screen opening, the grow ends at once (see `isCovered`).
+    this.addDisposer(
+      reaction(
+        () => this.covered,
+        (covered) => {
+          if (covered) this.animationController?.finish();
+        },
+      ),
+    );
+  }
+
+  private get covered(): boolean {
+    return this.route !== undefined && router.isCovered(this.route);
   }
 
   get rows(): R[] {
@@ -151,7 +164,7 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       this.productTypeList = items;
       if (wasEmpty && items.length > 0 && this.animationController) {
         this.attachAnimation();
-        this.animationController.forward({ from: 0 });
+        this.animationController.forward({ from: this.covered ? 1 : 0 });
       }
     } catch (e) {
       logger.e("product type chips failed to show", e);
