@@ -188,8 +188,7 @@ describe("market list controller", () => {
     await onlyPage("/root");
     const f = fakeMarketServices(() => Promise.resolve(okReply(chips)));
     f.sale.answerWith(() => pageReply([{ id: "a" }], 1, 1));
-    const onRoot = () => container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
-    const growing = await onRoot();
+    const growing = await container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
     await vi.waitFor(() => expect(growing.animationController?.isAnimating).toBe(true));
     expect(growing.sizeFactor).toBeLessThan(1);
     void router.toNamed("/next");
