@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
-import { router } from "@/core/router";
+import { route, router } from "@/core/router";
 import { DictionaryData } from "@/data/dictionary_data";
 import {
   afterReady,
@@ -203,6 +203,44 @@ describe("market list controller", () => {
     );
     await vi.waitFor(() => expect(beneath.productTypeList).toHaveLength(3));
     expect([beneath.sizeFactor, beneath.animationController?.isAnimating]).toEqual([1, false]);
+  });
+
+  it("shows a page that comes while a screen opens over it once that screen is drawn", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    routesFor(["/root", "/next"], [route({ name: "/held", view: () => held.then(() => () => null) })]);
+    await onlyPage("/root");
+    const f = fakeMarketServices();
+    const logic = await container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
+    // No open on its way: shown as it comes.
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "a" }], 1, 1));
+    await vi.waitFor(() => expect(logic.itemCount).toBe(1));
+
+    const refreshed = logic.onRefresh();
+    void router.toNamed("/held");
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "a" }, { id: "b" }], 1, 2));
+    await tick(20);
+    expect(logic.itemCount).toBe(1);
+    release();
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/held");
+    // Held until the frame that draws the screen opened over it.
+    await tick();
+    expect(logic.itemCount).toBe(1);
+    await refreshed;
+    expect(logic.itemCount).toBe(2);
+
+    // An open given up hands it on as well.
+    router.back();
+    await router.whenIdle();
+    const again = logic.onRefresh();
+    void router.toNamed("/held?x=1");
+    router.back();
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "c" }], 1, 1));
+    await again;
+    expect(logic.rows.map((r) => r.id)).toEqual(["c"]);
   });
 
   it("drops a dictionary reply that a newer one overtook", async () => {

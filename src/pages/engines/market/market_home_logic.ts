@@ -4,7 +4,8 @@
  * chip bar that grows over 300 ms when its chips first arrive. Each list is a configuration:
  * its server call and its row reader.
  */
-import { makeObservable, observable, observableRef, observableShallow, reaction } from "mobx";
+import { makeObservable, observable, observableRef, observableShallow, reaction, when } from "mobx";
+import { afterFrame } from "@/core/after_frame";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import type { ViewState } from "@/core/list_state";
@@ -145,7 +146,19 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       pageNo,
       pageSize: 20,
     });
-    return this.family.list(saleHouseRequestBody(request));
+    return this.family.list(saleHouseRequestBody(request)).then((reply) => this.afterOpenOver(reply));
+  }
+
+  /**
+   * A reply that comes while a screen opens over the home is handed on once that screen is drawn:
+   * its cards' first render and layout (about 100 ms on a slow phone) would hold that screen back.
+   */
+  private async afterOpenOver<T>(reply: T): Promise<T> {
+    const page = this.route;
+    if (!page || page !== router.top || !router.isCovered(page)) return reply;
+    await when(() => page !== router.top || !router.isCovered(page));
+    await new Promise<void>((resolve) => afterFrame(resolve));
+    return reply;
   }
 
   async _listProductTypeDict(): Promise<void> {
