@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { container } from "@/core/container";
-import { router } from "@/core/router";
+import { route, router } from "@/core/router";
 import { DictionaryData } from "@/data/dictionary_data";
 import {
   afterReady,
@@ -203,6 +203,124 @@ describe("market list controller", () => {
     );
     await vi.waitFor(() => expect(beneath.productTypeList).toHaveLength(3));
     expect([beneath.sizeFactor, beneath.animationController?.isAnimating]).toEqual([1, false]);
+  });
+
+  it("shows a page that comes while a screen opens over it once that screen is drawn", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    routesFor(["/root", "/next"], [route({ name: "/held", view: () => held.then(() => () => null) })]);
+    await onlyPage("/root");
+    const f = fakeMarketServices();
+    const logic = await container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
+    // No open on its way: shown as it comes.
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "a" }], 1, 1));
+    await vi.waitFor(() => expect(logic.itemCount).toBe(1));
+
+    const refreshed = logic.onRefresh();
+    void router.toNamed("/held");
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "a" }, { id: "b" }], 1, 2));
+    await tick(20);
+    expect(logic.itemCount).toBe(1);
+    release();
+    await router.whenIdle();
+    expect(router.currentRoute).toBe("/held");
+    // Held until the frame that draws the screen opened over it.
+    await tick();
+    expect(logic.itemCount).toBe(1);
+    await refreshed;
+    expect(logic.itemCount).toBe(2);
+
+    // An open given up hands it on as well.
+    router.back();
+    await router.whenIdle();
+    const again = logic.onRefresh();
+    void router.toNamed("/held?x=1");
+    router.back();
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "c" }], 1, 1));
+    await again;
+    expect(logic.rows.map((r) => r.id)).toEqual(["c"]);
+  });
+
+  it.each([
+    ["pushed", "ok", "open", "success"],
+    ["cancelled by back", "refused", "back", "error"],
+    ["pushed with its failure when its code fails", "offline", "fail", "error"],
+    ["pushed with its loading state when its code is slow", "ok", "wait", "success"],
+    ["a sign-out clearing the home", "ok", "clear", undefined],
+  ] as const)("hands on a page held under an open %s (%s reply)", async (_n, reply, end, status) => {
+    let code!: { open(): void; fail(): void };
+    const view = new Promise<() => null>((resolve, reject) => {
+      code = { open: () => resolve(() => null), fail: () => reject(new Error("chunk failed")) };
+    });
+    routesFor(["/root"], [route({ name: "/held", view: () => view })]);
+    await onlyPage("/root");
+    const f = fakeMarketServices();
+    const logic = await container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
+    f.sale.pending.shift()!.resolve(pageReply([], 1, 0));
+    await vi.waitFor(() => expect(logic.state.status).toBe("success"));
+
+    let settled = false;
+    const refreshed = logic.onRefresh().then(() => {
+      settled = true;
+    });
+    void (end === "clear" ? router.offAllNamed("/held") : router.toNamed("/held"));
+    const call = f.sale.pending.shift()!;
+    if (reply === "ok") call.resolve(pageReply([{ id: "a" }], 1, 1));
+    else if (reply === "refused") call.resolve(failed);
+    else call.reject(new Error("offline"));
+    await tick(20);
+    expect([settled, logic.state.status]).toEqual([false, "success"]);
+
+    if (end === "open" || end === "clear") code.open();
+    if (end === "fail") code.fail();
+    if (end === "back") router.back();
+    await refreshed;
+    if (status) expect(logic.state.status).toBe(status);
+    if (status === "success") expect(logic.rows.map((r) => r.id)).toEqual(["a"]);
+    if (status === "error") expectLoggedError("list page failed to load");
+  });
+
+  it.each([
+    ["beneath another page", false],
+    ["beneath another page with an open on its way over that one", true],
+  ])("shows a page that comes while the home lies %s at once", async (_n, opening) => {
+    routesFor(["/root", "/next"], [route({ name: "/held", view: () => new Promise(() => {}) })]);
+    await onlyPage("/root");
+    void router.toNamed("/next");
+    await router.whenIdle();
+    const f = fakeMarketServices();
+    const logic = await container.withOwner(router.stack[0].id, () =>
+      started(() => new SaleHouseHomeLogic()),
+    );
+    if (opening) void router.toNamed("/held");
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "a" }], 1, 1));
+    await tick();
+    expect(logic.itemCount).toBe(1);
+  });
+
+  it("drops a page held under an open that a newer refresh overtook", async () => {
+    let release!: () => void;
+    const view = new Promise<() => null>((r) => {
+      release = () => r(() => null);
+    });
+    routesFor(["/root"], [route({ name: "/held", view: () => view })]);
+    await onlyPage("/root");
+    const f = fakeMarketServices();
+    const logic = await container.withOwner(router.top!.id, () => started(() => new SaleHouseHomeLogic()));
+    void router.toNamed("/held");
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "old" }], 1, 1));
+    await tick();
+    const newer = logic.onRefresh();
+    release();
+    await router.whenIdle();
+    // The newer one comes with the open applied, before the held one's frame.
+    f.sale.pending.shift()!.resolve(pageReply([{ id: "new" }], 1, 1));
+    await newer;
+    expect(logic.rows.map((r) => r.id)).toEqual(["new"]);
+    await tick(20);
+    expect(logic.rows.map((r) => r.id)).toEqual(["new"]);
   });
 
   it("drops a dictionary reply that a newer one overtook", async () => {

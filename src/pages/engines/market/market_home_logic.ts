@@ -4,7 +4,8 @@
  * chip bar that grows over 300 ms when its chips first arrive. Each list is a configuration:
  * its server call and its row reader.
  */
-import { makeObservable, observable, observableRef, observableShallow, reaction } from "mobx";
+import { makeObservable, observable, observableRef, observableShallow, reaction, when } from "mobx";
+import { afterFrame } from "@/core/after_frame";
 import { Controller } from "@/core/controller";
 import { LatestGuard } from "@/core/latest";
 import type { ViewState } from "@/core/list_state";
@@ -37,6 +38,7 @@ export interface MarketRow {
 
 export const chipBarHeight = 40;
 const chipBarGrowMs = 300;
+const noop = () => {};
 
 /** Two chip values match when equal; two absent values match too. */
 export function sameItemValue(a: DictionaryData | undefined, b: DictionaryData | undefined): boolean {
@@ -145,7 +147,22 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
       pageNo,
       pageSize: 20,
     });
-    return this.family.list(saleHouseRequestBody(request));
+    return this.afterOpenOver(this.family.list(saleHouseRequestBody(request)));
+  }
+
+  /**
+   * A reply, or its failure, that comes while a screen opens over the home is handed on once that
+   * screen is drawn: its cards' first render and layout (about 100 ms on a slow phone) would hold
+   * that screen back.
+   */
+  private async afterOpenOver<T>(call: Promise<T>): Promise<T> {
+    await call.then(noop, noop);
+    const page = this.route;
+    if (page && page === router.top && router.isCovered(page)) {
+      await when(() => page !== router.top || !router.isCovered(page));
+      await new Promise<void>((resolve) => afterFrame(resolve));
+    }
+    return call;
   }
 
   async _listProductTypeDict(): Promise<void> {
