@@ -499,6 +499,8 @@ test("the interaction messages: a tab bar without a line, the like rows' avatar,
   const screen = page.locator('[data-route="/msg_interactive"][aria-hidden="false"]');
   const like = screen.getByText("点赞了你的视频").first().locator("xpath=../..");
   await expect(like).toBeVisible();
+  // Its tab bar's first frame is drawn by hand, the kit's bar in its place a frame later.
+  await entered(screen);
   const rows: Look[] = [
     { what: "tab bar", at: screen.locator(".adm-tabs-header"), want: { "border-bottom-width": "0px" } },
     {

@@ -29,8 +29,22 @@ export interface Look {
 const boxKeys = new Set(["width", "height", "left", "top", "right", "gapAbove"]);
 
 async function drawn(at: Locator, keys: string[], pseudo?: string): Promise<Record<string, string | number>> {
+  // An element replaced between being found and being read (a tab bar's first frame, drawn by
+  // hand, handed to the kit's) reads as nothing: it is read again from the one in its place.
+  for (let attempt = 1; ; attempt++) {
+    const got = await readDrawn(at, keys, pseudo);
+    if (got || attempt === 5) return got ?? {};
+  }
+}
+
+function readDrawn(
+  at: Locator,
+  keys: string[],
+  pseudo?: string,
+): Promise<Record<string, string | number> | undefined> {
   return at.evaluate(
     (el, [keys, pseudo]) => {
+      if (!el.isConnected) return undefined;
       const style = getComputedStyle(el, pseudo ?? null);
       const r = el.getBoundingClientRect();
       const out: Record<string, string | number> = {};
