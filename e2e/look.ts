@@ -28,13 +28,20 @@ export interface Look {
 
 const boxKeys = new Set(["width", "height", "left", "top", "right", "gapAbove"]);
 
-async function drawn(at: Locator, keys: string[], pseudo?: string): Promise<Record<string, string | number>> {
-  // An element replaced between being found and being read (a tab bar's first frame, drawn by
-  // hand, handed to the kit's) reads as nothing: it is read again from the one in its place.
+/**
+ * An element replaced between being found and being read (a tab bar's first frame, drawn by hand,
+ * handed to the kit's) reads as nothing: `read` answers undefined for it, and it is read again,
+ * from the element in its place, up to five times.
+ */
+export async function readConnected<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
   for (let attempt = 1; ; attempt++) {
-    const got = await readDrawn(at, keys, pseudo);
-    if (got || attempt === 5) return got ?? {};
+    const got = await read();
+    if (got !== undefined || attempt === 5) return got;
   }
+}
+
+async function drawn(at: Locator, keys: string[], pseudo?: string): Promise<Record<string, string | number>> {
+  return (await readConnected(() => readDrawn(at, keys, pseudo))) ?? {};
 }
 
 function readDrawn(

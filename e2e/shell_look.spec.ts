@@ -1,38 +1,50 @@
 import { expect, type Locator, type Page, test } from "./fixtures";
+import { readConnected } from "./look";
 import { entered, openLogin, openRoute, signIn, tabBarHolds, topPage, typeCredentials } from "./support";
 
 /** What the browser draws for an element, and its box. */
 async function look(el: Locator) {
-  return el.evaluate((node) => {
-    const s = getComputedStyle(node);
-    const r = node.getBoundingClientRect();
-    return {
-      fontSize: s.fontSize,
-      fontWeight: s.fontWeight,
-      color: s.color,
-      borderTopColor: s.borderTopColor,
-      borderBottomWidth: s.borderBottomWidth,
-      top: r.top,
-      bottom: r.bottom,
-      centre: r.left + r.width / 2,
-    };
-  });
+  // The home's tab bar is drawn by hand for its first frame, the kit's in its place a frame later.
+  const got = await readConnected(() =>
+    el.evaluate((node) => {
+      if (!node.isConnected) return undefined;
+      const s = getComputedStyle(node);
+      const r = node.getBoundingClientRect();
+      return {
+        fontSize: s.fontSize,
+        fontWeight: s.fontWeight,
+        color: s.color,
+        borderTopColor: s.borderTopColor,
+        borderBottomWidth: s.borderBottomWidth,
+        top: r.top,
+        bottom: r.bottom,
+        centre: r.left + r.width / 2,
+      };
+    }),
+  );
+  if (!got) throw new Error("the element was replaced each time it was read");
+  return got;
 }
 
 /** The theme's selected-tab bar, drawn under the tab list's active line. */
 async function indicator(tabs: Locator) {
-  return tabs.locator(".adm-tabs-tab-line").evaluate((line) => {
-    const bar = getComputedStyle(line, "::after");
-    const r = line.getBoundingClientRect();
-    return {
-      width: bar.width,
-      height: bar.height,
-      radius: bar.borderTopLeftRadius,
-      image: bar.backgroundImage,
-      bottom: r.bottom,
-      centre: r.left + r.width / 2,
-    };
-  });
+  const got = await readConnected(() =>
+    tabs.locator(".adm-tabs-tab-line").evaluate((line) => {
+      if (!line.isConnected) return undefined;
+      const bar = getComputedStyle(line, "::after");
+      const r = line.getBoundingClientRect();
+      return {
+        width: bar.width,
+        height: bar.height,
+        radius: bar.borderTopLeftRadius,
+        image: bar.backgroundImage,
+        bottom: r.bottom,
+        centre: r.left + r.width / 2,
+      };
+    }),
+  );
+  if (!got) throw new Error("the tab line was replaced each time it was read");
+  return got;
 }
 
 /**
