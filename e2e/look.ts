@@ -30,8 +30,8 @@ const boxKeys = new Set(["width", "height", "left", "top", "right", "gapAbove"])
 
 /**
  * An element replaced between being found and being read (a tab bar's first frame, drawn by hand,
- * handed to the kit's) reads as nothing: `read` answers undefined for it, and it is read again,
- * from the element in its place, up to five times.
+ * handed to the kit's) reads as nothing: `read` answers undefined for it, and it is read again
+ * from the element in its place, five reads in all.
  */
 export async function readConnected<T>(read: () => Promise<T | undefined>): Promise<T | undefined> {
   for (let attempt = 1; ; attempt++) {

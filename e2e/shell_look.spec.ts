@@ -4,7 +4,7 @@ import { entered, openLogin, openRoute, signIn, tabBarHolds, topPage, typeCreden
 
 /** What the browser draws for an element, and its box. */
 async function look(el: Locator) {
-  // The home's tab bar is drawn by hand for its first frame, the kit's in its place a frame later.
+  // A page's tab bar is drawn by hand for its first frame, the kit's in its place a frame later.
   const got = await readConnected(() =>
     el.evaluate((node) => {
       if (!node.isConnected) return undefined;
