@@ -1,7 +1,8 @@
 /**
  * After sign-in, while the app is idle, the code of the screens a tap opens is loaded ahead, the
  * nearest first: the other tabs, the workbench's entries in the order it lists them, then every
- * other screen of the table. A tap then finds its screen's code loaded and draws it at once.
+ * other screen of the table. A tap then finds its screen's code loaded and draws it at once. The
+ * text counter's segmenter is made between the tabs and the rest, for the same reason.
  */
 import { inIdleTurns, nextIdle } from "../core/idle";
 import { logger } from "../core/logger";
@@ -10,6 +11,7 @@ import { tabsForPost } from "../pages/shell/root/root_logic";
 import { loadTab } from "../pages/shell/root/tab_pages";
 import { componentTargets } from "../pages/shell/workbench/workbench_components";
 import { LocalStorageService } from "../services/local_storage_service";
+import { graphemeSegmenter } from "../widgets/form/text_input";
 
 /** The line logged once every screen's code has been loaded ahead. */
 const screensLoadedAhead = "screens' code loaded ahead";
@@ -36,6 +38,8 @@ export function prefetchScreensAhead(): () => void {
         await nextIdle();
       }
     },
+    // The first form that counts what is typed would otherwise make it as it opens.
+    async () => graphemeSegmenter(),
     async () => {
       await router.whenRoutesLoaded();
       // Told once it is over: until then the page is restyled now and then as code arrives.

@@ -30,9 +30,10 @@ export function selectionOf(v: TextEditingValue): [number, number] {
 }
 
 // Made at the first count, not as the module loads: a segmenter loads the engine's break data, a
-// long task at start-up on a slow phone, and the login (which imports this) counts nothing.
+// long task at start-up on a slow phone (about 45 ms at 4x CPU), and the login (which imports this)
+// counts nothing. Signed in, it is made in an idle period, so no form's open pays for it.
 let segmenter: Intl.Segmenter | null | undefined;
-function graphemeSegmenter(): Intl.Segmenter | null {
+export function graphemeSegmenter(): Intl.Segmenter | null {
   if (segmenter === undefined)
     segmenter =
       typeof Intl !== "undefined" && "Segmenter" in Intl
