@@ -60,20 +60,12 @@ function fillBounds(b: Record<string, unknown>, priceSection: unknown, priceDict
 }
 
 /**
- * What the server writes of a demand from its choices, as every seeded demand has it: the names of
- * its product types, and its labels (its circles' names are written from their ids as every code's
- * name is, its title line is the market's, written with the rest of its texts).
+ * What the server writes of a demand from its choices beside the names of its codes (written from
+ * them as every code's name is), as every seeded demand has it: its labels (its title line is the
+ * market's, written with the rest of its texts).
  */
 function demandTexts(store: Store, d: Record<string, unknown>): Record<string, unknown> {
-  const code = (v: unknown) => (typeof v === "string" ? v : undefined);
-  const products = (code(d.demandProductType) ?? "")
-    .split(",")
-    .map((c) => dictText(dicts, "product_type", c.trim()))
-    .filter(Boolean);
-  return {
-    demandProductType_dictText: products.length ? products.join("、") : null,
-    labelList: labelRecords(store, d.demandLabel),
-  };
+  return { labelList: labelRecords(store, d.demandLabel) };
 }
 
 function create(key: string, withTradeType: boolean, priceDict: string): Handler {
