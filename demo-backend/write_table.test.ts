@@ -732,7 +732,7 @@ describe("every derived field, sent another's value, is filled by the server or 
     ],
     [
       "BuyService.updateDemandBuy",
-      { businessCirclesId: "21, 99,11", businessCirclesName: "小寨" },
+      { businessCirclesId: "21, 99, 11", businessCirclesName: "小寨" },
       { businessCirclesName: "科技路,小寨" },
     ],
     ["HouseService.createDemandBuy", { businessCirclesId: "-1" }, { businessCirclesName: "不限" }],
