@@ -87,7 +87,7 @@ function update(key: string, kind: string, withTradeType: boolean, priceDict: st
       checkDemand({ ...stored, ...b }, withTradeType, false);
     if (stored) {
       fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
-      // The names follow the edited choices.
+      // The label records follow the edited labels.
       Object.assign(b, demandTexts(ctx.store, { ...stored, ...b }));
     }
     return marketHandlers[key](ctx);
