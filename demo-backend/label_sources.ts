@@ -2,8 +2,9 @@
  * Where the name of each code a record keeps comes from: the server writes a code's label
  * (`room_dictText`, `houseUseDict`, `paymentCycleDictText` …) from the code sent beside it, on
  * every write, and never keeps the label as sent. A label field is told by its name (the code's
- * name and "_dictText", "DictText" or "Dict"); its code's source is its family's, else one every
- * family shares; a label whose code has neither has no row, and the write table's test fails.
+ * name and "_dictText", "DictText" or "Dict"), or declared one in the schema (`labelFor`); its
+ * code's source is its family's, else one every family shares; a label whose code has neither has
+ * no row, and the write table's test fails.
  */
 import { propertyArticleFields } from "@/data/property_contract/property_contract_article_fields";
 import type { SectionFieldTable } from "@/data/sale_contract/section_field_table";
@@ -37,17 +38,28 @@ const positions = (labels: readonly string[]): LabelSource => ({
   options: Object.fromEntries(labels.map((l, i) => [String(i + 1), l])),
 });
 
+/** The region picker's first choice: the whole city, or any circle of the district. */
+const ANY: [string, string] = ["-1", "不限"];
+
 /** The demo city's districts by id, as the region pickers send them, or by their area code. */
 const districts: LabelSource = {
   options: Object.fromEntries([
-    // The region picker's first choice, the whole city.
-    ["-1", "不限"],
+    ANY,
     ...DISTRICTS.flatMap((d) => [
       [String(d.regionId), d.regionName],
       [d.code, d.regionName],
     ]),
   ]),
 };
+
+/** The name of each business circle of the demo city by its id, the region picker's "any circle" too. */
+export const CIRCLE_NAMES: Readonly<Record<string, string>> = Object.fromEntries([
+  ANY,
+  ...DISTRICTS.flatMap((d) => d.circles.map((c) => [c.id, c.name])),
+]);
+
+/** A demand's circles, their ids joined by "," as the region picker joins them, and their names alike. */
+const circles: LabelSource = { options: CIRCLE_NAMES, joined: "," };
 
 /** The contract sections' picked choices, by the code and dictionary (or options) their pages use. */
 function sectionLabels(tables: Readonly<Record<string, SectionFieldTable>>): Record<string, LabelSource> {
@@ -110,6 +122,7 @@ const DEMAND_LABELS: Record<string, LabelSource> = {
   areaSection: dict("area_section"),
   demandSource: dict("owner_source"),
   tradeType: { options: { "1": "正常", "2": "代办" } },
+  businessCirclesId: circles,
 };
 
 const SECTION_LABELS: Record<string, LabelSource> = {
@@ -228,5 +241,5 @@ export function sourceText(s: LabelSource): string {
     return `${s.dict}${s.joined ? `[${s.joined}]` : ""}${s.typed ? "+typed" : ""}${s.phrase ? ` ${s.phrase}` : ""}`;
   if ("area" in s) return "area";
   if ("server" in s) return "server";
-  return `{${Object.keys(s.options).join(",")}}`;
+  return `{${Object.keys(s.options).join(",")}}${s.joined ? `[${s.joined}]` : ""}`;
 }

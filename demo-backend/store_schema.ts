@@ -225,7 +225,8 @@ export type Media = "picture" | "audio" | "video";
 
 /**
  * A code's names (`label_sources.ts`): a dictionary of the server's by its code, the area tree
- * ("province,city,district" codes, the names joined by "-"), or the options the page offers.
+ * ("province,city,district" codes, the names joined by "-"), or the options the page offers (with
+ * `joined`, several codes joined by ",", their names by it, a code of no option naming none).
  * `server`: the code is none the client picks (the account's, a typed text's): its label is the
  * server's, dropped from what is sent.
  */
@@ -243,7 +244,7 @@ export type LabelSource =
       readonly phrase?: string;
     }
   | { readonly area: true }
-  | { readonly options: Readonly<Record<string, string>> }
+  | { readonly options: Readonly<Record<string, string>>; readonly joined?: string }
   | { readonly server: true };
 
 /**
@@ -280,12 +281,24 @@ export type FieldKind =
   | { readonly kind: "record" }
   /** A file part of an upload: taken by its content (`handlers/uploads.ts`). */
   | { readonly kind: "file" }
-  /** The name of the code `code` beside it: written from the code on every write (`label_sources.ts`). */
-  | { readonly kind: "label"; readonly code: string; readonly source: LabelSource }
+  /**
+   * The name of the code `code` beside it: written from the code on every write. A field named
+   * for its code ("room_dictText") needs no declaration; one named otherwise is declared
+   * (`labelFor`), its names, unless given, its code's source in `label_sources.ts`.
+   */
+  | { readonly kind: "label"; readonly code: string; readonly source?: LabelSource }
   /** A field its page shows read-only: no call takes it from the client. */
   | { readonly kind: "readOnly" };
 
 export const readOnly: FieldKind = { kind: "readOnly" };
+
+/** A kind as a call's plan holds it: a label's source found. */
+export type PlannedKind =
+  | Exclude<FieldKind, { kind: "label" }>
+  | (Extract<FieldKind, { kind: "label" }> & { readonly source: LabelSource });
+
+/** The name of the code `code`, by the code's source. */
+export const labelFor = (code: string): FieldKind => ({ kind: "label", code });
 
 export const derived = {
   session: { kind: "derived", from: "session" },
@@ -452,9 +465,9 @@ const DEMAND: Record<string, FieldKind> = {
   customId: derived.server,
   customerTitle: derived.server,
   regionName: derived.server,
-  // The names of the community and the circles their ids name.
+  // The community's name is the one its id names.
   villageName: derived.server,
-  businessCirclesName: derived.server,
+  businessCirclesName: labelFor("businessCirclesId"),
   matchingContent: derived.server,
   fromSource: derived.server,
 };

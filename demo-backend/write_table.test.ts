@@ -25,7 +25,7 @@ import {
   uploadPictures,
   watchSql,
 } from "./test_support";
-import { DISTRICTS } from "./seed/places";
+import { CIRCLE_NAMES } from "./label_sources";
 import { SECTION_CONTRACT_IDS } from "./seed/sale_contract_sections";
 import {
   type CallPlan,
@@ -289,10 +289,6 @@ describe("a record's name sent beside its id is the record's", () => {
   const communityName = (id: string) => server.store.get(SHARED, "community", id)?.name;
 
   it("finds the seed's names already the records' names", () => {
-    // "-1" is the region picker's "any circle".
-    const circles = new Map(
-      [{ id: "-1", name: "不限" }, ...DISTRICTS.flatMap((d) => d.circles)].map((c) => [c.id, c.name]),
-    );
     const listings = new Map(["sale", "rent"].flatMap((f) => server.store.list(T, f)).map((d) => [d.id, d]));
     const wrong: string[] = [];
     const differs = (d: Doc, key: string, want: unknown) => {
@@ -306,7 +302,7 @@ describe("a record's name sent beside its id is the record's", () => {
           differs(
             d,
             "businessCirclesName",
-            d.businessCirclesId ? circles.get(String(d.businessCirclesId)) : null,
+            d.businessCirclesId ? CIRCLE_NAMES[String(d.businessCirclesId)] : null,
           );
       }
     for (const d of server.store.list(T, "protocol"))
@@ -728,6 +724,24 @@ describe("every derived field, sent another's value, is filled by the server or 
       { district: "1", district_dictText: "不限" },
       { district_dictText: "雁塔区" },
     ],
+    // A demand's circles by their ids, as the region picker joins them: "-1" any circle, an id of none named by none.
+    [
+      "HouseService.createDemandRent",
+      { businessCirclesId: "11", businessCirclesName: "假商圈" },
+      { businessCirclesName: "小寨" },
+    ],
+    [
+      "BuyService.updateDemandBuy",
+      { businessCirclesId: "21, 99, 11", businessCirclesName: "小寨" },
+      { businessCirclesName: "科技路,小寨" },
+    ],
+    ["HouseService.createDemandBuy", { businessCirclesId: "-1" }, { businessCirclesName: "不限" }],
+    [
+      "DemandRentService.updateDemandRent",
+      { businessCirclesId: "99", businessCirclesName: "小寨" },
+      { businessCirclesName: null },
+    ],
+    ["BuyService.updateDemandBuy", { businessCirclesName: "小寨" }, { businessCirclesName: undefined }],
     // Every contract person's papers come from the person form's dictionary, the seller's too.
     [
       "SaleContractService.createSaleContract",

@@ -25,6 +25,7 @@ import {
   HOOK_GROUP_KEYS,
   HOOK_MESSAGE_KEYS,
   type FieldKind,
+  type PlannedKind,
   PROFILE,
   ruleOf,
   SHARED_KINDS,
@@ -36,7 +37,7 @@ import {
 export interface FieldPlan {
   readonly path: string;
   readonly name: string;
-  readonly kind: FieldKind;
+  readonly kind: PlannedKind;
   /** A text's bound. */
   readonly bound?: TextBound;
   /** A record's fields, or the fields of a list's record items. */
@@ -98,25 +99,33 @@ interface Context {
   readonly reads: boolean;
 }
 
-/** The declared kind of a field: the call's, its family's, an item's it belongs to, or one every family shares. */
-function declared(c: Context, path: string, name: string, inherited?: FieldKind): FieldKind | undefined {
-  return (
+/**
+ * The declared kind of a field: the call's, its family's, an item's it belongs to, or one every
+ * family shares; a label declared without its names takes its code's source, and one whose code
+ * has none is named missing.
+ */
+function declared(c: Context, path: string, name: string, inherited?: PlannedKind): PlannedKind | undefined {
+  const kind =
     own(c.callKinds, path) ??
     own(c.callKinds, name) ??
     own(c.family, path) ??
     own(c.family, name) ??
     inherited ??
-    (c.reads ? undefined : own(SHARED_KINDS, name))
-  );
+    (c.reads ? undefined : own(SHARED_KINDS, name));
+  if (kind?.kind !== "label") return kind;
+  const source = kind.source ?? labelSource(c.familyName, kind.code);
+  if (source) return { ...kind, source };
+  c.missing.push(`${c.call} ${path}: the name of the code ${kind.code}, whose names have no source`);
+  return undefined;
 }
 
 /** What a derived item passes on to each of its fields: the same source, taking that field's name. */
-function passedOn(kind: FieldKind | undefined, name: string): FieldKind | undefined {
+function passedOn(kind: PlannedKind | undefined, name: string): PlannedKind | undefined {
   if (kind?.kind !== "derived") return undefined;
   return { ...kind, take: name };
 }
 
-function textPlan(c: Context, path: string, name: string, kind: FieldKind = { kind: "text" }): FieldPlan {
+function textPlan(c: Context, path: string, name: string, kind: PlannedKind = { kind: "text" }): FieldPlan {
   return { path, name, kind, bound: boundOf(c.rule, path) };
 }
 
@@ -130,7 +139,7 @@ function planField(
   path: string,
   name: string,
   field: AnyField | undefined,
-  inherited: FieldKind | undefined,
+  inherited: PlannedKind | undefined,
   seen: ReadonlyMap<string, FieldPlan>,
 ): FieldPlan | undefined {
   const kind = declared(c, path, name, inherited);
@@ -239,7 +248,7 @@ function planRecord(
   c: Context,
   at: string,
   fields: FieldMap,
-  inherited: FieldKind | undefined,
+  inherited: PlannedKind | undefined,
   seen: ReadonlyMap<string, FieldPlan>,
   recordName?: string,
   self?: FieldPlan,

@@ -335,27 +335,27 @@ export function labelOf(source: LabelSource, value: unknown, sent?: unknown): st
     return "dict" in source && source.typed && !source.joined ? typedName(source.dict, sent) : null;
   if (typeof value !== "string" && typeof value !== "number") return null;
   const code = String(value);
-  if ("dict" in source) {
-    const one = (c: string) => dictText(DICTS, source.dict, c.trim());
-    if (source.phrase) {
-      const names = code.split(",").map(one);
-      if (names.some((n) => n === undefined)) return null;
-      return source.phrase.replace(/\{(\d)\}/g, (_, i: string) => names[Number(i)] ?? "");
-    }
-    if (!source.joined) return one(code) ?? null;
-    const names = code
-      .split(",")
-      .map(one)
-      .filter((n): n is string => !!n);
-    if (source.typed && typeof sent === "string") {
-      const known = new Set((DICTS[source.dict] ?? []).map((d) => d.itemText));
-      names.push(...sent.split(source.joined).filter((p) => p !== "" && !known.has(p)));
-    }
-    return names.length ? names.join(source.joined) : null;
-  }
   if ("area" in source) return areaText(code) ?? null;
-  if ("options" in source) return Object.hasOwn(source.options, code) ? source.options[code] : null;
-  return null;
+  if ("server" in source) return null;
+  const one =
+    "dict" in source
+      ? (c: string) => dictText(DICTS, source.dict, c.trim())
+      : (c: string) => (Object.hasOwn(source.options, c) ? source.options[c] : undefined);
+  if ("dict" in source && source.phrase) {
+    const names = code.split(",").map(one);
+    if (names.some((n) => n === undefined)) return null;
+    return source.phrase.replace(/\{(\d)\}/g, (_, i: string) => names[Number(i)] ?? "");
+  }
+  if (!source.joined) return one(code) ?? null;
+  const names = code
+    .split(",")
+    .map((c) => one(c.trim()))
+    .filter((n): n is string => !!n);
+  if ("dict" in source && source.typed && typeof sent === "string") {
+    const known = new Set((DICTS[source.dict] ?? []).map((d) => d.itemText));
+    names.push(...sent.split(source.joined).filter((p) => p !== "" && !known.has(p)));
+  }
+  return names.length ? names.join(source.joined) : null;
 }
 
 /** The words of an amount as its form writes them: a whole number's, none for anything else. */

@@ -1,7 +1,6 @@
 import { type CallContext, currentUser, filledText as filled, type Handler, isObject } from "../context";
 import { ApiError } from "../envelope";
 import { dictionaries, dictText } from "../seed/dictionaries";
-import { DISTRICTS } from "../seed/places";
 import type { Store } from "../store";
 import { labelRecords, marketHandlers } from "./market";
 
@@ -60,32 +59,13 @@ function fillBounds(b: Record<string, unknown>, priceSection: unknown, priceDict
   Object.assign(b, priceBounds(dictText(dicts, priceDict, code)));
 }
 
-/** The region picker's "any circle", named as it names it. */
-const ANY_CIRCLE = { id: "-1", name: "不限" };
-const CIRCLES = new Map([ANY_CIRCLE, ...DISTRICTS.flatMap((d) => d.circles)].map((c) => [c.id, c.name]));
-
-/** The names of the circles a demand's ids name, joined as the picker joins them; an id of no circle names none. */
-function circleNames(ids: unknown): string | null {
-  const names = (typeof ids === "string" ? ids.split(",") : []).flatMap((id) => {
-    const name = CIRCLES.get(id.trim());
-    return name === undefined ? [] : [name];
-  });
-  return names.length ? names.join(",") : null;
-}
-
 /**
- * What the server writes of a demand from its choices, as every seeded demand has it: the names of
- * its business circles and product types, and its labels (its title line is the market's, written with the rest of its texts).
+ * What the server writes of a demand from its choices beside the names of its codes (written from
+ * them as every code's name is), as every seeded demand has it: its labels (its title line is the
+ * market's, written with the rest of its texts).
  */
-function fillDemandTexts(store: Store, b: Record<string, unknown>): void {
-  const code = (v: unknown) => (typeof v === "string" ? v : undefined);
-  const products = (code(b.demandProductType) ?? "")
-    .split(",")
-    .map((c) => dictText(dicts, "product_type", c.trim()))
-    .filter(Boolean);
-  b.demandProductType_dictText = products.length ? products.join("、") : null;
-  b.labelList = labelRecords(store, b.demandLabel);
-  b.businessCirclesName = circleNames(b.businessCirclesId);
+function demandTexts(store: Store, d: Record<string, unknown>): Record<string, unknown> {
+  return { labelList: labelRecords(store, d.demandLabel) };
 }
 
 function create(key: string, withTradeType: boolean, priceDict: string): Handler {
@@ -93,7 +73,7 @@ function create(key: string, withTradeType: boolean, priceDict: string): Handler
     const b = body(ctx);
     checkDemand(b, withTradeType, true);
     fillBounds(b, b.priceSection, priceDict);
-    fillDemandTexts(ctx.store, b);
+    Object.assign(b, demandTexts(ctx.store, b));
     return marketHandlers[key](ctx);
   };
 }
@@ -107,10 +87,8 @@ function update(key: string, kind: string, withTradeType: boolean, priceDict: st
       checkDemand({ ...stored, ...b }, withTradeType, false);
     if (stored) {
       fillBounds(b, "priceSection" in b ? b.priceSection : stored.priceSection, priceDict);
-      // The names follow the edited choices.
-      const next = { ...stored, ...b };
-      fillDemandTexts(ctx.store, next);
-      for (const k of ["demandProductType_dictText", "labelList", "businessCirclesName"]) b[k] = next[k];
+      // The label records follow the edited labels.
+      Object.assign(b, demandTexts(ctx.store, { ...stored, ...b }));
     }
     return marketHandlers[key](ctx);
   };
