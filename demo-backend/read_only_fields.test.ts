@@ -150,8 +150,9 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import {
   appOverDemo,
   displayComponents,
-  importBase,
   displayRowsDrawn,
+  importedFile,
+  isFile,
   recordFieldsTyped,
   recordTextsDrawn,
   type SentCall,
@@ -1036,11 +1037,9 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
   for (const e of entries)
     if (e.descriptor.body === "record" && savingKeys.has(e.key) && !plans.get(e.key)?.writes.reads)
       saving.set(e.key.replace(".", ".to."), e.key);
-  const resolve = (from: string, spec: string): string | undefined => {
-    const base = importBase(from, spec);
-    if (!base) return undefined;
-    return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
-  };
+  // A folder's index is not followed: through the section engine's descriptors it would reach
+  // the tiles switched off of contract forms this sweep doesn't draw.
+  const followed = (from: string, spec: string) => importedFile(from, spec, isFile, { folderIndex: false });
   const ownCode = (start: string, engines = false): string[] => {
     // The page's area (its folder under the pages), and with `engines` the shared engines it draws with.
     const dir = path.join(src, "pages", path.relative(path.join(src, "pages"), start).split(path.sep)[0]);
@@ -1050,10 +1049,10 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
       if (seen.has(f)) continue;
       seen.add(f);
       for (const [, spec] of fs.readFileSync(f, "utf8").matchAll(/from\s+"([^"]+)"/g)) {
-        const r = resolve(f, spec);
+        const r = followed(f, spec);
         const inside =
           r?.startsWith(`${dir}/`) || (engines && r?.startsWith(`${path.join(src, "pages", "engines")}/`));
-        if (r && inside && !/\.test\./.test(r)) todo.push(r);
+        if (r && inside) todo.push(r);
       }
     }
     return [...seen];
@@ -1066,7 +1065,7 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
     for (const [entry] of code.matchAll(/route\(\{[\s\S]*?\n {4}\}\)/g)) {
       const name = /name:\s*"([^"]+)"/.exec(entry)?.[1];
       const mods = [...entry.matchAll(/import\("([^"]+)"\)/g)].map(([, m]) =>
-        resolve(path.join(routes, file), m),
+        followed(path.join(routes, file), m),
       );
       if (!name || mods.some((m) => !m)) throw new Error(`${file}: a route not read: ${entry.slice(0, 80)}`);
       const calls = new Set<string>();
