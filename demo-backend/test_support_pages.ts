@@ -390,19 +390,16 @@ function importBase(from: string, spec: string): string | undefined {
 
 /**
  * The file an import of `from` names, if it is the app's own code and no test: the path as
- * written, with ".ts" or ".tsx", or (unless `folderIndex` is false) its folder's index; `exists`
- * says where a file is.
+ * written, with ".ts" or ".tsx", or its folder's index; `exists` says where a file is.
  */
 export function importedFile(
   from: string,
   spec: string,
   exists: (file: string) => boolean,
-  { folderIndex = true } = {},
 ): string | undefined {
   const base = importBase(from, spec);
   if (!base) return undefined;
-  const files = [base, `${base}.ts`, `${base}.tsx`];
-  if (folderIndex) files.push(`${base}/index.ts`, `${base}/index.tsx`);
+  const files = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`];
   return files.find((file) => file.startsWith(`${SRC}${path.sep}`) && !/\.test\./.test(file) && exists(file));
 }
 
