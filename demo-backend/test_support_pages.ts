@@ -405,8 +405,9 @@ export function importedFile(
 
 /** The module an import names, if it is one of the app's own (a relative or "@/" path). */
 function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
-  const file = importedFile(from, spec, (f) => read(f) !== undefined);
-  const code = file && read(file);
+  // The code of the file found is the last read: each is read once.
+  let code: string | undefined;
+  const file = importedFile(from, spec, (f) => (code = read(f)) !== undefined);
   return file && code !== undefined ? moduleOf(file, code, read) : undefined;
 }
 
