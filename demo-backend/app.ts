@@ -477,6 +477,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
   const hasDist = fs.existsSync(path.join(config.distDir, "index.html"));
   const builtAsset = (name: string, req: FastifyRequest, reply: FastifyReply) =>
     sendBuiltAsset(config.distDir, name, req, reply, appFileCaching(`assets/${name}`));
+  // The requests for an asset the memory copy declined: the not-found handler serves them from
+  // the files without asking it again.
+  const declined = new WeakSet<FastifyRequest>();
   if (hasDist) {
     await app.register(fastifyStatic, {
       root: config.distDir,
@@ -493,9 +496,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
       // handler as a deep link's are), not one route per file.
       globIgnore: ["assets/*"],
     });
-    app.get<{ Params: { name: string } }>("/assets/:name", (req, reply) =>
-      builtAsset(req.params.name, req, reply) ? reply : reply.callNotFound(),
-    );
+    app.get<{ Params: { name: string } }>("/assets/:name", (req, reply) => {
+      if (builtAsset(req.params.name, req, reply)) return reply;
+      declined.add(req);
+      return reply.callNotFound();
+    });
   }
   app.setNotFoundHandler(async (req, reply) => {
     if (req.url.startsWith(`${API_PREFIX}/`) || req.url === API_PREFIX) {
@@ -520,7 +525,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<DemoServe
     // index.html names its assets relative to itself ("./assets/…"), so a deep link asks for
     // them under its own folder: serve the built file of that name.
     const asset = /\/assets\/(\w[\w.-]*)$/.exec(urlPath);
-    if (asset && builtAsset(asset[1], req, reply)) return reply;
+    if (asset && !declined.has(req) && builtAsset(asset[1], req, reply)) return reply;
     if (asset && fs.existsSync(path.join(config.distDir, "assets", asset[1])))
       return send.sendFile(`assets/${asset[1]}`);
     // The app's own routes all open index.html; other missing files stay 404.

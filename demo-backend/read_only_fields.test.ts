@@ -52,6 +52,16 @@ import {
   CreateSincerityContractLogic,
 } from "../src/pages/contracts/sincerity_contract/create_sincerity_contract_logic";
 import { CreateSincerityContractUi } from "../src/pages/contracts/sincerity_contract/create_sincerity_contract_ui";
+import { BusinessUi } from "../src/pages/contracts/initiate_contract/business/business_ui";
+import {
+  InitiateBusinessBinding,
+  InitiateBusinessLogic,
+} from "../src/pages/contracts/initiate_contract/business/initiate_business_logic";
+import { DepositUi } from "../src/pages/contracts/initiate_contract/deposit/deposit_ui";
+import {
+  InitiateDepositBinding,
+  InitiateDepositLogic,
+} from "../src/pages/contracts/initiate_contract/deposit/initiate_deposit_logic";
 import { ContactData } from "../src/data/contact_data";
 import { MeetingRoomData } from "../src/data/meeting_room/meeting_record_data";
 import { ContactService } from "../src/http/contact_service";
@@ -150,8 +160,9 @@ import { freshSession, routesFor, showPage, signedIn, user } from "../src/test_s
 import {
   appOverDemo,
   displayComponents,
-  importBase,
   displayRowsDrawn,
+  importedFile,
+  isFile,
   recordFieldsTyped,
   recordTextsDrawn,
   type SentCall,
@@ -988,6 +999,34 @@ const SHOWN_PAGES: readonly ShownPage[] = [
       },
     }),
   ),
+  ...(
+    [
+      ["/initiate_deposit_contract", DepositUi, InitiateDepositBinding, InitiateDepositLogic],
+      ["/initiate_business_contract", BusinessUi, InitiateBusinessBinding, InitiateBusinessLogic],
+    ] as const
+  ).map(
+    ([route, View, Bind, Logic]): ShownPage => ({
+      page: `发起合同 ${route}`,
+      user: "13800000004",
+      route,
+      async mount() {
+        const { r, logic } = await routed<InitiateDepositLogic>(
+          route,
+          View,
+          new Bind(),
+          Logic,
+          {},
+          () => true,
+        );
+        // The listing and the demand its pickers offer first; the parties are the picks'.
+        const { house, demand } = await offered(logic.kind.selectHouseType, "13800000004");
+        await picked(logic.handleHouseTap, house);
+        await picked(logic.handleNeedTap, demand);
+        await act(async () => {});
+        return { root: r.container, save: () => logic.handleNextTap(), close: () => r.unmount() };
+      },
+    }),
+  ),
 ];
 
 /**
@@ -1036,11 +1075,7 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
   for (const e of entries)
     if (e.descriptor.body === "record" && savingKeys.has(e.key) && !plans.get(e.key)?.writes.reads)
       saving.set(e.key.replace(".", ".to."), e.key);
-  const resolve = (from: string, spec: string): string | undefined => {
-    const base = importBase(from, spec);
-    if (!base) return undefined;
-    return ["", ".tsx", ".ts"].map((x) => base + x).find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
-  };
+  const followed = (from: string, spec: string) => importedFile(from, spec, isFile);
   const ownCode = (start: string, engines = false): string[] => {
     // The page's area (its folder under the pages), and with `engines` the shared engines it draws with.
     const dir = path.join(src, "pages", path.relative(path.join(src, "pages"), start).split(path.sep)[0]);
@@ -1050,10 +1085,10 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
       if (seen.has(f)) continue;
       seen.add(f);
       for (const [, spec] of fs.readFileSync(f, "utf8").matchAll(/from\s+"([^"]+)"/g)) {
-        const r = resolve(f, spec);
+        const r = followed(f, spec);
         const inside =
           r?.startsWith(`${dir}/`) || (engines && r?.startsWith(`${path.join(src, "pages", "engines")}/`));
-        if (r && inside && !/\.test\./.test(r)) todo.push(r);
+        if (r && inside) todo.push(r);
       }
     }
     return [...seen];
@@ -1066,7 +1101,7 @@ function recordSavingRoutes(): Map<string, SavingRoute> {
     for (const [entry] of code.matchAll(/route\(\{[\s\S]*?\n {4}\}\)/g)) {
       const name = /name:\s*"([^"]+)"/.exec(entry)?.[1];
       const mods = [...entry.matchAll(/import\("([^"]+)"\)/g)].map(([, m]) =>
-        resolve(path.join(routes, file), m),
+        followed(path.join(routes, file), m),
       );
       if (!name || mods.some((m) => !m)) throw new Error(`${file}: a route not read: ${entry.slice(0, 80)}`);
       const calls = new Set<string>();

@@ -4,7 +4,7 @@ import path from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type InjectOptions } from "fastify";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { writeCompressedCopies } from "../scripts/compressed_copies.mjs";
 import { appFileCaching, type DemoServer } from "./app";
 import { startServer, tempDir } from "./test_support";
@@ -218,6 +218,17 @@ describe("the app beside the API", () => {
       fs.rmSync(file);
       expect(first.status).toBe(200);
       expect(await answer(server.app, { url: "/assets/kept-abc.js" })).toEqual(first);
+    });
+
+    // A name the copy in memory declines goes on to the file server without being asked of it again.
+    it("asks the copy in memory once about a chunk not built", async () => {
+      const stat = vi.spyOn(fs, "statSync");
+      try {
+        expect((await server.app.inject({ url: "/assets/never-abc.js" })).statusCode).toBe(404);
+        expect(stat.mock.calls.filter(([f]) => path.basename(String(f)) === "never-abc.js")).toHaveLength(1);
+      } finally {
+        stat.mockRestore();
+      }
     });
 
     // The app's own 404 for a name not built, and for any name that is not a plain file name.

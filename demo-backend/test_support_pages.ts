@@ -252,8 +252,10 @@ const SRC = path.resolve(import.meta.dirname, "../src");
 /** Reads a module's code by its file, or nothing where there is none. */
 export type SourceReader = (file: string) => string | undefined;
 
-const readOwn: SourceReader = (file) =>
-  fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file, "utf8") : undefined;
+/** Whether a file (not a folder) is there. */
+export const isFile = (file: string) => fs.existsSync(file) && fs.statSync(file).isFile();
+
+const readOwn: SourceReader = (file) => (isFile(file) ? fs.readFileSync(file, "utf8") : undefined);
 
 /** How deep a chain of imported helpers is followed before a call counts as a plain text helper. */
 const FOLLOW_DEPTH = 4;
@@ -378,7 +380,7 @@ const member = (object: Node, property: Node): Node => ({
 });
 
 /** The path an import of `from` names without its extension, if it is the app's own (relative or "@/"). */
-export function importBase(from: string, spec: string): string | undefined {
+function importBase(from: string, spec: string): string | undefined {
   return spec.startsWith("@/")
     ? path.join(SRC, spec.slice(2))
     : spec.startsWith(".")
@@ -386,16 +388,27 @@ export function importBase(from: string, spec: string): string | undefined {
       : undefined;
 }
 
-/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
-function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
+/**
+ * The file an import of `from` names, if it is the app's own code and no test: the path as
+ * written, with ".ts" or ".tsx", or its folder's index; `exists` says where a file is.
+ */
+export function importedFile(
+  from: string,
+  spec: string,
+  exists: (file: string) => boolean,
+): string | undefined {
   const base = importBase(from, spec);
   if (!base) return undefined;
-  for (const file of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
-    if (!file.startsWith(`${SRC}${path.sep}`) || /\.test\./.test(file)) continue;
-    const code = read(file);
-    if (code !== undefined) return moduleOf(file, code, read);
-  }
-  return undefined;
+  const files = [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`];
+  return files.find((file) => file.startsWith(`${SRC}${path.sep}`) && !/\.test\./.test(file) && exists(file));
+}
+
+/** The module an import names, if it is one of the app's own (a relative or "@/" path). */
+function importedModule(from: string, spec: string, read: SourceReader): Module | undefined {
+  // The code of the file found is the last read: each is read once.
+  let code: string | undefined;
+  const file = importedFile(from, spec, (f) => (code = read(f)) !== undefined);
+  return file && code !== undefined ? moduleOf(file, code, read) : undefined;
 }
 
 /** What `params` of a function are bound to, handed `args` by a caller in `scope`. */
