@@ -226,7 +226,7 @@ describe("market list controller", () => {
     release();
     await router.whenIdle();
     expect(router.currentRoute).toBe("/held");
-    // Held until the screen opened over it is drawn and the app is idle.
+    // Held until the frame that draws the screen opened over it.
     await tick();
     expect(logic.itemCount).toBe(1);
     await refreshed;

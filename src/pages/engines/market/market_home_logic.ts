@@ -7,7 +7,6 @@
 import { makeObservable, observable, observableRef, observableShallow, reaction, when } from "mobx";
 import { afterFrame } from "@/core/after_frame";
 import { Controller } from "@/core/controller";
-import { nextIdle } from "@/core/idle";
 import { LatestGuard } from "@/core/latest";
 import type { ViewState } from "@/core/list_state";
 import { logger } from "@/core/logger";
@@ -153,8 +152,8 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
 
   /**
    * A reply, or its failure, that comes while a screen opens over the home is handed on once that
-   * screen is drawn and the app is idle: its cards' first render and layout (about 100 ms on a slow
-   * phone) would hold that screen back, or the next tap's screen.
+   * screen is drawn: its cards' first render and layout (about 100 ms on a slow phone) would hold
+   * that screen back.
    */
   private async afterOpenOver<T>(call: Promise<T>): Promise<T> {
     await call.then(noop, noop);
@@ -162,7 +161,6 @@ export abstract class MarketHomeLogic<R extends MarketRow> extends Controller {
     if (page && page === router.top && router.isCovered(page)) {
       await when(() => page !== router.top || !router.isCovered(page));
       await new Promise<void>((resolve) => afterFrame(resolve));
-      await nextIdle();
     }
     return call;
   }
