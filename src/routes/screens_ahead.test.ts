@@ -25,9 +25,11 @@ vi.mock("../services/local_storage_service", () => ({
 }));
 
 const RealSegmenter = Intl.Segmenter;
+const useSegmenter = (value: typeof Intl.Segmenter) =>
+  Object.defineProperty(Intl, "Segmenter", { value, writable: true, configurable: true });
 
 afterEach(() => {
-  Intl.Segmenter = RealSegmenter;
+  useSegmenter(RealSegmenter);
   vi.useRealTimers();
 });
 
@@ -47,12 +49,14 @@ describe("screens loaded ahead after sign-in", () => {
     vi.useFakeTimers();
     vi.resetModules();
     made.steps = [];
-    Intl.Segmenter = class extends RealSegmenter {
-      constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
-        super(...args);
-        made.steps.push("segmenter");
-      }
-    };
+    useSegmenter(
+      class extends RealSegmenter {
+        constructor(...args: ConstructorParameters<typeof Intl.Segmenter>) {
+          super(...args);
+          made.steps.push("segmenter");
+        }
+      },
+    );
     const { prefetchScreensAhead } = await import("./screens_ahead");
     const { characterCount } = await import("../widgets/form/text_input");
     const stop = prefetchScreensAhead();
