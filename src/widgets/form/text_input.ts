@@ -31,7 +31,8 @@ export function selectionOf(v: TextEditingValue): [number, number] {
 
 // Made at the first count, not as the module loads: a segmenter loads the engine's break data, a
 // long task at start-up on a slow phone (about 45 ms at 4x CPU), and the login (which imports this)
-// counts nothing. Signed in, it is made in an idle period, so no form's open pays for it.
+// counts nothing. Signed in, it is made in an idle period once the tabs' code is in, so a form
+// opened after that does not pay for it.
 let segmenter: Intl.Segmenter | null | undefined;
 export function graphemeSegmenter(): Intl.Segmenter | null {
   if (segmenter === undefined)
