@@ -7,6 +7,7 @@ vi.mock("../core/router", () => ({
   router: {
     routeNames: ["/help"],
     whenRoutesLoaded: async () => undefined,
+    whenIdle: async () => undefined,
     prefetchInIdleTurns: () => {
       made.steps.push("routes");
       return () => undefined;

@@ -39,7 +39,12 @@ export function prefetchScreensAhead(): () => void {
       }
     },
     // The first form that counts what is typed would otherwise make it as it opens.
-    async () => graphemeSegmenter(),
+    async () => {
+      // Not between the steps of an open: its long task would hold that screen back.
+      await router.whenIdle();
+      await nextIdle();
+      if (!stopped) graphemeSegmenter();
+    },
     async () => {
       await router.whenRoutesLoaded();
       // Told once it is over: until then the page is restyled now and then as code arrives.
