@@ -32,6 +32,8 @@ const GROUP = "imGroup";
 const CLEARED = "imCleared";
 /** A member's times in a group, on the receipt clock: `linkId` the group, `userId` the member. */
 const MEMBER = "imMember";
+/** The store's last receipt of an organisation, under this key and the organisation's id. */
+const RECEIPT_META = "imLastReceipt:";
 /** Ids of dissolved groups, which no group takes again. */
 const GONE = "imGroupGone";
 /** A group's name and description at most, in characters as the app's inputs count them. */
@@ -163,10 +165,17 @@ function touchChannel(
   });
 }
 
-let lastReceipt = 0;
-function nextReceipt(): number {
-  lastReceipt = Math.max(lastReceipt + 1, Date.now());
-  return lastReceipt;
+/**
+ * The moment of a receipt, later than every one the store kept before: browsers pull after the
+ * last they were handed, so a server on a copied or reopened store (made by a clock that ran
+ * ahead of this one) goes on from the store's last receipt rather than from its own clock alone.
+ */
+function nextReceipt(store: Store, tenantId: string): number {
+  const key = `${RECEIPT_META}${tenantId}`;
+  const kept = store.getMeta(key) ?? store.maxOf(tenantId, MESSAGE, "k_received");
+  const at = Math.max(Number(kept ?? 0) + 1, Date.now());
+  store.setMeta(key, String(at));
+  return at;
 }
 
 /** Keeps the copy (once) and moves every participant's row. */
@@ -176,7 +185,7 @@ export function recordMessage(store: Store, tenantId: string, m: MsgJson): boole
   store.put(tenantId, MESSAGE, m.msgId, {
     ...m,
     direction: "send",
-    receivedAt: nextReceipt(),
+    receivedAt: nextReceipt(store, tenantId),
   } as unknown as Doc);
   if (m.chatType === 1) {
     const g = groupOf(store, tenantId, m.to);
@@ -299,7 +308,7 @@ export function markStoredServerCards(
 export function recordGroup(store: Store, tenantId: string, g: Group): void {
   const known = groupOf(store, tenantId, g.groupId);
   const before = known?.members ?? [];
-  const at = nextReceipt();
+  const at = nextReceipt(store, tenantId);
   const joiners = g.members.filter((m) => !before.includes(m));
   const leavers = before.filter((m) => !g.members.includes(m));
   for (const m of joiners) moveMembership(store, tenantId, g.groupId, m, at, true);
