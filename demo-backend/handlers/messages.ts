@@ -166,16 +166,13 @@ function touchChannel(
 }
 
 /**
- * The moment of a receipt, later than every one the store kept before: browsers pull after the
- * last they were handed, so a server on a copied or reopened store (made by a clock that ran
- * ahead of this one) goes on from the store's last receipt rather than from its own clock alone.
+ * The moment of a receipt, after every one the store kept: browsers pull after the last they were
+ * handed, whatever clock the store was filled by.
  */
 function nextReceipt(store: Store, tenantId: string): number {
-  const key = `${RECEIPT_META}${tenantId}`;
-  const kept = store.getMeta(key) ?? store.maxOf(tenantId, MESSAGE, "k_received");
-  const at = Math.max(Number(kept ?? 0) + 1, Date.now());
-  store.setMeta(key, String(at));
-  return at;
+  return store.nextInSeries(`${RECEIPT_META}${tenantId}`, Date.now(), () =>
+    Number(store.maxOf(tenantId, MESSAGE, "k_received") ?? 0),
+  );
 }
 
 /** Keeps the copy (once) and moves every participant's row. */
