@@ -648,6 +648,38 @@ describe("a cleared chat", () => {
     expect((await post("messages", { message: next }, token)).status).toBe(200);
     expect(JSON.parse((await row()).meta.payload).bodies).toEqual([{ type: "txt", msg: "新的一天" }]);
   });
+
+  it("keeps what came after the clear, also within its millisecond, in history and pull", async () => {
+    const sender = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    const token = (await post("login", { userId: B, password: "im-pw" }, undefined, b)).body.token as string;
+    const send = async (msgId: string) => {
+      const message = {
+        msgId,
+        from: A,
+        to: B,
+        chatType: 0,
+        body: { type: "txt", content: msgId },
+        attributes: {},
+      };
+      expect((await post("messages", { message }, sender)).status).toBe(200);
+    };
+    // One millisecond for all three: only their order tells them apart.
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() });
+    try {
+      await send("before-the-clear");
+      await callKey(server, "MsgService.deleteAllRecord", { token: b, query: { receiverUserId: A } });
+      await send("after-the-clear");
+    } finally {
+      vi.useRealTimers();
+    }
+    const ours = (ms: any[]) => ms.map((m) => m.msgId).filter((id: string) => id.endsWith("-the-clear"));
+    expect(ours((await post("pull", { since: 0 }, token)).body.messages)).toEqual(["after-the-clear"]);
+    const history = await callKey(server, "MsgService.getConversationMessages", {
+      token: b,
+      body: { msgDate: "", pageNo: 1, pageSize: 20, receiver: A },
+    });
+    expect(ours(rows(history))).toEqual(["after-the-clear"]);
+  });
 });
 
 describe("a pull far behind", () => {
