@@ -1,4 +1,6 @@
 // @vitest-environment node
+import path from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import {
@@ -7,6 +9,7 @@ import {
   PULL_BATCH_MESSAGES,
   recordMessage,
 } from "./handlers/messages";
+import { STORE_FILE } from "./store";
 import { callKey, imHook, type Page, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
@@ -345,47 +348,58 @@ describe("the IM hook", () => {
     expect(row.meta.timestamp).toBe(sent.serverTime);
   });
 
-  it("hands out once what is sent after a pull on a store whose receipts ran ahead of this server's clock", async () => {
-    // A store made by a clock an hour ahead (another machine's, or this one's before it was set back).
-    const dir = tempDir();
-    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
-    try {
-      await (await startServer(dir)).app.close();
-    } finally {
-      vi.useRealTimers();
-    }
-    // Opened by a server of its own, as another process is: nothing of the first one's in memory.
-    vi.resetModules();
-    const { buildServer } = await import("./app");
-    process.env.DEMO_IM_PASSWORD = "im-pw";
-    const reopened = await buildServer({
-      config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
-    });
-    delete process.env.DEMO_IM_PASSWORD;
-    try {
-      const on = (url: string, payload: unknown, token?: string, session?: string) =>
-        imHook(reopened, url, payload, { token, session });
-      const session = await signIn(reopened, "13800000001");
-      const token = (await on("login", { userId: A, password: "im-pw" }, undefined, session)).body.token;
-      const pulled = (await on("pull", { since: 0 }, token)).body;
-      const message = {
-        msgId: "after-the-store",
-        from: A,
-        to: B,
-        chatType: 0,
-        localTime: 1,
-        serverTime: 1,
-        body: { type: "txt", content: "在吗" },
-        attributes: {},
-      };
-      expect((await on("messages", { message }, token)).body.fresh).toBe(true);
-      const next = (await on("pull", { since: pulled.until }, token)).body;
-      expect(next.messages.map((m: any) => m.msgId)).toEqual(["after-the-store"]);
-      expect((await on("pull", { since: next.until }, token)).body.messages).toEqual([]);
-    } finally {
-      await reopened.app.close();
-    }
-  });
+  it.each([
+    ["that kept its last receipt", false],
+    ["of before the last receipt was kept", true],
+  ])(
+    "hands out once what is sent after a pull on a store %s, whose receipts ran ahead of this server's clock",
+    async (_, older) => {
+      // A store made by a clock an hour ahead (another machine's, or this one's before it was set back).
+      const dir = tempDir();
+      vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
+      try {
+        await (await startServer(dir)).app.close();
+      } finally {
+        vi.useRealTimers();
+      }
+      if (older) {
+        const db = new Database(path.join(dir, STORE_FILE));
+        expect(db.prepare("DELETE FROM meta WHERE key = 'imLastReceipt:1001'").run().changes).toBe(1);
+        db.close();
+      }
+      // Opened by a server of its own, as another process is: nothing of the first one's in memory.
+      vi.resetModules();
+      const { buildServer } = await import("./app");
+      process.env.DEMO_IM_PASSWORD = "im-pw";
+      const reopened = await buildServer({
+        config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
+      });
+      delete process.env.DEMO_IM_PASSWORD;
+      try {
+        const on = (url: string, payload: unknown, token?: string, session?: string) =>
+          imHook(reopened, url, payload, { token, session });
+        const session = await signIn(reopened, "13800000001");
+        const token = (await on("login", { userId: A, password: "im-pw" }, undefined, session)).body.token;
+        const pulled = (await on("pull", { since: 0 }, token)).body;
+        const message = {
+          msgId: "after-the-store",
+          from: A,
+          to: B,
+          chatType: 0,
+          localTime: 1,
+          serverTime: 1,
+          body: { type: "txt", content: "在吗" },
+          attributes: {},
+        };
+        expect((await on("messages", { message }, token)).body.fresh).toBe(true);
+        const next = (await on("pull", { since: pulled.until }, token)).body;
+        expect(next.messages.map((m: any) => m.msgId)).toEqual(["after-the-store"]);
+        expect((await on("pull", { since: next.until }, token)).body.messages).toEqual([]);
+      } finally {
+        await reopened.app.close();
+      }
+    },
+  );
 
   it("ends the IM session with the app session it was opened with", async () => {
     const session = await signIn(server, "13800000001");

@@ -1,7 +1,10 @@
 // @vitest-environment node
+import path from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { stamp } from "./clock";
+import { STORE_FILE } from "./store";
 import { callKey, signIn, startServer, tempDir } from "./test_support";
 
 type Row = Record<string, unknown>;
@@ -321,7 +324,10 @@ describe("a booking reaches the listing's planner", () => {
     }
   });
 
-  it("past the cursors of a store that a clock ahead of this server's filled", async () => {
+  it.each([
+    ["that kept its last cursor", false],
+    ["of before the last cursor was kept", true],
+  ])("past the cursors of a store %s, which a clock ahead of this server's filled", async (_, older) => {
     // A store made by a clock an hour ahead (another machine's, or this one's before it was set back).
     const dir = tempDir();
     vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
@@ -331,6 +337,11 @@ describe("a booking reaches the listing's planner", () => {
       await ahead.app.close();
     } finally {
       vi.useRealTimers();
+    }
+    if (older) {
+      const db = new Database(path.join(dir, STORE_FILE));
+      expect(db.prepare("DELETE FROM meta WHERE key = 'pushLastCursor:1001'").run().changes).toBe(1);
+      db.close();
     }
     // Opened by a server of its own, as another process is: nothing of the first one's in memory.
     vi.resetModules();
