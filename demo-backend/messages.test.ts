@@ -354,11 +354,25 @@ describe("the IM hook", () => {
   ])(
     "hands out once what is sent after a pull on a store %s, whose receipts ran ahead of this server's clock",
     async (_, older) => {
-      // A store made by a clock an hour ahead (another machine's, or this one's before it was set back).
+      // A store made by a clock an hour ahead (another machine's, or this one's before it was set back),
+      // its last receipt a group's: the caller joined it a minute after every message.
       const dir = tempDir();
+      process.env.DEMO_IM_PASSWORD = "im-pw";
       vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
       try {
-        await (await startServer(dir)).app.close();
+        const ahead = await startServer(dir);
+        const token = (
+          await imHook(
+            ahead,
+            "login",
+            { userId: A, password: "im-pw" },
+            { session: await signIn(ahead, "13800000001") },
+          )
+        ).body.token;
+        vi.setSystemTime(Date.now() + 60_000);
+        const group = { groupId: "g-ahead", name: "先到群", owner: A, members: [A, B] };
+        expect((await imHook(ahead, "groups", { group }, { token })).status).toBe(200);
+        await ahead.app.close();
       } finally {
         vi.useRealTimers();
       }
@@ -370,7 +384,6 @@ describe("the IM hook", () => {
       // Opened by a server of its own, as another process is: nothing of the first one's in memory.
       vi.resetModules();
       const { buildServer } = await import("./app");
-      process.env.DEMO_IM_PASSWORD = "im-pw";
       const reopened = await buildServer({
         config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
       });
@@ -381,19 +394,25 @@ describe("the IM hook", () => {
         const session = await signIn(reopened, "13800000001");
         const token = (await on("login", { userId: A, password: "im-pw" }, undefined, session)).body.token;
         const pulled = (await on("pull", { since: 0 }, token)).body;
-        const message = {
-          msgId: "after-the-store",
-          from: A,
-          to: B,
-          chatType: 0,
-          localTime: 1,
-          serverTime: 1,
-          body: { type: "txt", content: "在吗" },
-          attributes: {},
-        };
-        expect((await on("messages", { message }, token)).body.fresh).toBe(true);
+        for (const [msgId, to, chatType] of [
+          ["after-the-store", B, 0],
+          ["after-the-store-in-group", "g-ahead", 1],
+        ] as const) {
+          const message = {
+            msgId,
+            from: A,
+            to,
+            chatType,
+            body: { type: "txt", content: "在吗" },
+            attributes: {},
+          };
+          expect((await on("messages", { message }, token)).body.fresh).toBe(true);
+        }
         const next = (await on("pull", { since: pulled.until }, token)).body;
-        expect(next.messages.map((m: any) => m.msgId)).toEqual(["after-the-store"]);
+        expect(next.messages.map((m: any) => m.msgId)).toEqual([
+          "after-the-store",
+          "after-the-store-in-group",
+        ]);
         expect((await on("pull", { since: next.until }, token)).body.messages).toEqual([]);
       } finally {
         await reopened.app.close();

@@ -171,7 +171,17 @@ function touchChannel(
  */
 function nextReceipt(store: Store, tenantId: string): number {
   return store.nextInSeries(`${RECEIPT_META}${tenantId}`, Date.now(), () =>
-    Number(store.maxOf(tenantId, MESSAGE, "k_received") ?? 0),
+    Math.max(
+      Number(store.maxOf(tenantId, MESSAGE, "k_received") ?? 0),
+      // A member's moves in and out of a group took receipts too.
+      Number(
+        store.maxOf(
+          tenantId,
+          MEMBER,
+          "(SELECT MAX(moment.value) FROM json_each(data, '$.periods') AS period, json_each(period.value) AS moment)",
+        ) ?? 0,
+      ),
+    ),
   );
 }
 
@@ -407,7 +417,7 @@ type Clear = { until: number; receipt?: number };
 /**
  * SQL over a message that holds when a clear took it: by the receipt clock where the clear took a
  * receipt, so a message received after it within the same millisecond stays; by its time where it
- * names only that (a seeded clear, back in the seeded history).
+ * names only that (a seeded clear, back in the seeded history, or one kept before clears took one).
  */
 function clearedBy(c: Clear | undefined): { where: string; params: number[] } {
   if (!c) return { where: "0", params: [] };
