@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import path from "node:path";
+import Database from "better-sqlite3";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import {
   IM_SESSIONS_PER_APP_SESSION,
@@ -7,7 +9,8 @@ import {
   PULL_BATCH_MESSAGES,
   recordMessage,
 } from "./handlers/messages";
-import { callKey, imHook, type Page, signIn, startServer } from "./test_support";
+import { STORE_FILE } from "./store";
+import { callKey, imHook, type Page, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
 let a: string; // 13800000001
@@ -345,6 +348,78 @@ describe("the IM hook", () => {
     expect(row.meta.timestamp).toBe(sent.serverTime);
   });
 
+  it.each([
+    ["that kept its last receipt", false],
+    ["of before the last receipt was kept", true],
+  ])(
+    "hands out once what is sent after a pull on a store %s, whose receipts ran ahead of this server's clock",
+    async (_, older) => {
+      // A store made by a clock an hour ahead (another machine's, or this one's before it was set back),
+      // its last receipt a group's: the caller joined it a minute after every message.
+      const dir = tempDir();
+      process.env.DEMO_IM_PASSWORD = "im-pw";
+      vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
+      try {
+        const ahead = await startServer(dir);
+        const token = (
+          await imHook(
+            ahead,
+            "login",
+            { userId: A, password: "im-pw" },
+            { session: await signIn(ahead, "13800000001") },
+          )
+        ).body.token;
+        vi.setSystemTime(Date.now() + 60_000);
+        const group = { groupId: "g-ahead", name: "先到群", owner: A, members: [A, B] };
+        expect((await imHook(ahead, "groups", { group }, { token })).status).toBe(200);
+        await ahead.app.close();
+      } finally {
+        vi.useRealTimers();
+      }
+      if (older) {
+        const db = new Database(path.join(dir, STORE_FILE));
+        expect(db.prepare("DELETE FROM meta WHERE key = 'imLastReceipt:1001'").run().changes).toBe(1);
+        db.close();
+      }
+      // Opened by a server of its own, as another process is: nothing of the first one's in memory.
+      vi.resetModules();
+      const { buildServer } = await import("./app");
+      const reopened = await buildServer({
+        config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
+      });
+      delete process.env.DEMO_IM_PASSWORD;
+      try {
+        const on = (url: string, payload: unknown, token?: string, session?: string) =>
+          imHook(reopened, url, payload, { token, session });
+        const session = await signIn(reopened, "13800000001");
+        const token = (await on("login", { userId: A, password: "im-pw" }, undefined, session)).body.token;
+        const pulled = (await on("pull", { since: 0 }, token)).body;
+        for (const [msgId, to, chatType] of [
+          ["after-the-store", B, 0],
+          ["after-the-store-in-group", "g-ahead", 1],
+        ] as const) {
+          const message = {
+            msgId,
+            from: A,
+            to,
+            chatType,
+            body: { type: "txt", content: "在吗" },
+            attributes: {},
+          };
+          expect((await on("messages", { message }, token)).body.fresh).toBe(true);
+        }
+        const next = (await on("pull", { since: pulled.until }, token)).body;
+        expect(next.messages.map((m: any) => m.msgId)).toEqual([
+          "after-the-store",
+          "after-the-store-in-group",
+        ]);
+        expect((await on("pull", { since: next.until }, token)).body.messages).toEqual([]);
+      } finally {
+        await reopened.app.close();
+      }
+    },
+  );
+
   it("ends the IM session with the app session it was opened with", async () => {
     const session = await signIn(server, "13800000001");
     const token = (await post("login", { userId: A, password: "im-pw" }, undefined, session)).body
@@ -605,6 +680,38 @@ describe("a cleared chat", () => {
     };
     expect((await post("messages", { message: next }, token)).status).toBe(200);
     expect(JSON.parse((await row()).meta.payload).bodies).toEqual([{ type: "txt", msg: "新的一天" }]);
+  });
+
+  it("keeps what came after the clear, also within its millisecond, in history and pull", async () => {
+    const sender = (await post("login", { userId: A, password: "im-pw" }, undefined, a)).body.token as string;
+    const token = (await post("login", { userId: B, password: "im-pw" }, undefined, b)).body.token as string;
+    const send = async (msgId: string) => {
+      const message = {
+        msgId,
+        from: A,
+        to: B,
+        chatType: 0,
+        body: { type: "txt", content: msgId },
+        attributes: {},
+      };
+      expect((await post("messages", { message }, sender)).status).toBe(200);
+    };
+    // One millisecond for all three: only their order tells them apart.
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() });
+    try {
+      await send("before-the-clear");
+      await callKey(server, "MsgService.deleteAllRecord", { token: b, query: { receiverUserId: A } });
+      await send("after-the-clear");
+    } finally {
+      vi.useRealTimers();
+    }
+    const ours = (ms: any[]) => ms.map((m) => m.msgId).filter((id: string) => id.endsWith("-the-clear"));
+    expect(ours((await post("pull", { since: 0 }, token)).body.messages)).toEqual(["after-the-clear"]);
+    const history = await callKey(server, "MsgService.getConversationMessages", {
+      token: b,
+      body: { msgDate: "", pageNo: 1, pageSize: 20, receiver: A },
+    });
+    expect(ours(rows(history))).toEqual(["after-the-clear"]);
   });
 });
 

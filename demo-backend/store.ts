@@ -694,6 +694,9 @@ export const COMMITS_BEFORE_CHECKPOINTS = 20;
 /** The store's file in its data folder (beside it its log while open, and the uploads). */
 export const STORE_FILE = "demo.sqlite";
 
+/** The last of each series (`Store.nextInSeries`) this process handed, on whichever store. */
+const seriesLast = new Map<string, number>();
+
 /** The demo's SQLite store: users, tokens and JSON documents kept per organisation. */
 export class Store {
   readonly db: Database.Database;
@@ -890,6 +893,25 @@ export class Store {
         "INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
       )
       .run(key, value);
+  }
+
+  /**
+   * The next of a strictly increasing series of moments kept under `key`: `at` (the clock now)
+   * unless that is not past the last one handed by this process on any store (a browser's cursor
+   * outlives a reset of the data under it), nor past the last one this store kept, which a server
+   * before this one or the one a copy was made from may have handed by a clock ahead of this one.
+   * `last` reads it from a store that kept none of the series yet.
+   */
+  nextInSeries(key: string, at: number, last: () => number): number {
+    const kept = this.getMeta(key);
+    const next = Math.max(
+      at,
+      (seriesLast.get(key) ?? 0) + 1,
+      (kept === undefined ? last() : Number(kept)) + 1,
+    );
+    seriesLast.set(key, next);
+    this.setMeta(key, String(next));
+    return next;
   }
 
   // --- users and tokens ---

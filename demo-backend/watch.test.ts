@@ -1,8 +1,11 @@
 // @vitest-environment node
+import path from "node:path";
+import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { stamp } from "./clock";
-import { callKey, signIn, startServer } from "./test_support";
+import { STORE_FILE } from "./store";
+import { callKey, signIn, startServer, tempDir } from "./test_support";
 
 type Row = Record<string, unknown>;
 let server: DemoServer;
@@ -270,36 +273,40 @@ describe("a booking reaches the listing's planner", () => {
       expect((await rows(key, token, { lookState: 3 })).some((r) => r.id === id)).toBe(true);
   });
 
+  /** Books a viewing of the seller's first listing on a server of its own, as the buyer. */
+  const bookOn = async (s: DemoServer, lookTime: string) => {
+    const [listing] = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
+    return (
+      await callKey(s, "WatchService.addInitiateWatch", {
+        token: await signIn(s, "13800000004"),
+        body: { listingsId: listing.listingsId, customerId: listing.customerId, lookTime },
+      })
+    ).code;
+  };
+  /** A pull on a server of its own: the viewing times its pushes tell, and the cursor. */
+  const pullOn = async (s: DemoServer, token: string, body: Row) => {
+    const got = (
+      await s.app.inject({
+        method: "POST",
+        url: "/push-hook/pull",
+        headers: { "x-access-token": token },
+        payload: body,
+      })
+    ).json() as { messages: Row[]; until: number };
+    const times = got.messages.map((m) => String(m.content).match(/\d{4}-\d\d-\d\d \d\d:\d\d/)?.[0]);
+    return { times, until: got.until };
+  };
+
   it("to every session signed in when it was sent, also before its first pull, and past a data reset", async () => {
     const sellerAlias = `${sellerId()}#1001`;
-    const [listing] = await rows("escortedInitiateWatchList", seller, { lookState: 3 });
-    const book = async (s: DemoServer, lookTime: string) =>
-      (
-        await callKey(s, "WatchService.addInitiateWatch", {
-          token: await signIn(s, "13800000004"),
-          body: { listingsId: listing.listingsId, customerId: listing.customerId, lookTime },
-        })
-      ).code;
-    const pullOn = async (s: DemoServer, token: string, body: Row) => {
-      const got = (
-        await s.app.inject({
-          method: "POST",
-          url: "/push-hook/pull",
-          headers: { "x-access-token": token },
-          payload: body,
-        })
-      ).json() as { messages: Row[]; until: number };
-      const times = got.messages.map((m) => String(m.content).match(/\d{4}-\d\d-\d\d \d\d:\d\d/)?.[0]);
-      return { times, until: got.until };
-    };
     // Servers of their own, so that no other booking of this file comes between.
     const first = await startServer();
     const reset = await startServer();
     try {
       const early = await signIn(first, "13800000001");
-      expect(await book(first, "2031-01-01 09:00")).toBe(200);
+      expect(await bookOn(first, "2031-01-01 09:00")).toBe(200);
       const late = await signIn(first, "13800000001");
-      expect(await book(first, "2031-01-02 09:00")).toBe(200);
+      expect(await bookOn(first, "2031-01-02 09:00")).toBe(200);
       // Each session's first pull: what was sent since its sign-in.
       expect((await pullOn(first, late, { alias: sellerAlias })).times).toEqual(["2031-01-02 09:00"]);
       const got = await pullOn(first, early, { alias: sellerAlias });
@@ -308,12 +315,51 @@ describe("a booking reaches the listing's planner", () => {
 
       // The data is reset while the browser stays open: its cursor still holds on the new data.
       const again = await signIn(reset, "13800000001");
-      expect(await book(reset, "2031-01-03 09:00")).toBe(200);
+      expect(await bookOn(reset, "2031-01-03 09:00")).toBe(200);
       expect((await pullOn(reset, again, { alias: sellerAlias, since: got.until })).times).toEqual([
         "2031-01-03 09:00",
       ]);
     } finally {
       await Promise.all([first.app.close(), reset.app.close()]);
+    }
+  });
+
+  it.each([
+    ["that kept its last cursor", false],
+    ["of before the last cursor was kept", true],
+  ])("past the cursors of a store %s, which a clock ahead of this server's filled", async (_, older) => {
+    // A store made by a clock an hour ahead (another machine's, or this one's before it was set back).
+    const dir = tempDir();
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now() + 3_600_000 });
+    try {
+      const ahead = await startServer(dir);
+      expect(await bookOn(ahead, "2031-01-01 09:00")).toBe(200);
+      await ahead.app.close();
+    } finally {
+      vi.useRealTimers();
+    }
+    if (older) {
+      const db = new Database(path.join(dir, STORE_FILE));
+      expect(db.prepare("DELETE FROM meta WHERE key = 'pushLastCursor:1001'").run().changes).toBe(1);
+      db.close();
+    }
+    // Opened by a server of its own, as another process is: nothing of the first one's in memory.
+    vi.resetModules();
+    const { buildServer } = await import("./app");
+    const reopened = await buildServer({
+      config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
+    });
+    try {
+      const sellerAlias = `${sellerId()}#1001`;
+      const token = await signIn(reopened, "13800000001");
+      const got = await pullOn(reopened, token, { alias: sellerAlias });
+      expect(got.times).toEqual(["2031-01-01 09:00"]);
+      expect(await bookOn(reopened, "2031-01-02 09:00")).toBe(200);
+      const next = await pullOn(reopened, token, { alias: sellerAlias, since: got.until });
+      expect(next.times).toEqual(["2031-01-02 09:00"]);
+      expect((await pullOn(reopened, token, { alias: sellerAlias, since: next.until })).times).toEqual([]);
+    } finally {
+      await reopened.app.close();
     }
   });
 

@@ -32,6 +32,8 @@ const GROUP = "imGroup";
 const CLEARED = "imCleared";
 /** A member's times in a group, on the receipt clock: `linkId` the group, `userId` the member. */
 const MEMBER = "imMember";
+/** The store's last receipt of an organisation, under this key and the organisation's id. */
+const RECEIPT_META = "imLastReceipt:";
 /** Ids of dissolved groups, which no group takes again. */
 const GONE = "imGroupGone";
 /** A group's name and description at most, in characters as the app's inputs count them. */
@@ -163,10 +165,24 @@ function touchChannel(
   });
 }
 
-let lastReceipt = 0;
-function nextReceipt(): number {
-  lastReceipt = Math.max(lastReceipt + 1, Date.now());
-  return lastReceipt;
+/**
+ * The moment of a receipt, after every one the store kept: browsers pull after the last they were
+ * handed, whatever clock the store was filled by.
+ */
+function nextReceipt(store: Store, tenantId: string): number {
+  return store.nextInSeries(`${RECEIPT_META}${tenantId}`, Date.now(), () =>
+    Math.max(
+      Number(store.maxOf(tenantId, MESSAGE, "k_received") ?? 0),
+      // A member's moves in and out of a group took receipts too.
+      Number(
+        store.maxOf(
+          tenantId,
+          MEMBER,
+          "(SELECT MAX(moment.value) FROM json_each(data, '$.periods') AS period, json_each(period.value) AS moment)",
+        ) ?? 0,
+      ),
+    ),
+  );
 }
 
 /** Keeps the copy (once) and moves every participant's row. */
@@ -176,7 +192,7 @@ export function recordMessage(store: Store, tenantId: string, m: MsgJson): boole
   store.put(tenantId, MESSAGE, m.msgId, {
     ...m,
     direction: "send",
-    receivedAt: nextReceipt(),
+    receivedAt: nextReceipt(store, tenantId),
   } as unknown as Doc);
   if (m.chatType === 1) {
     const g = groupOf(store, tenantId, m.to);
@@ -299,7 +315,7 @@ export function markStoredServerCards(
 export function recordGroup(store: Store, tenantId: string, g: Group): void {
   const known = groupOf(store, tenantId, g.groupId);
   const before = known?.members ?? [];
-  const at = nextReceipt();
+  const at = nextReceipt(store, tenantId);
   const joiners = g.members.filter((m) => !before.includes(m));
   const leavers = before.filter((m) => !g.members.includes(m));
   for (const m of joiners) moveMembership(store, tenantId, g.groupId, m, at, true);
@@ -395,13 +411,37 @@ function conversationKey(me: string, receiver: string, group: Group | undefined)
   return group ? receiver : pairKey(me, receiver);
 }
 
+/** A clear of a chat: up to a time, and where the clear took one, up to its receipt. */
+type Clear = { until: number; receipt?: number };
+
+/**
+ * SQL over a message that holds when a clear took it: by the receipt clock where the clear took a
+ * receipt, so a message received after it within the same millisecond stays; by its time where it
+ * names only that (a seeded clear, back in the seeded history, or one kept before clears took one).
+ */
+function clearedBy(c: Clear | undefined): { where: string; params: number[] } {
+  if (!c) return { where: "0", params: [] };
+  return c.receipt === undefined
+    ? { where: "k_at <= ?", params: [c.until] }
+    : { where: "k_received <= ?", params: [c.receipt] };
+}
+
+/** A kept clear, as its moments. */
+function clearOf(doc: Doc | undefined): Clear | undefined {
+  if (!doc) return undefined;
+  return {
+    until: Number(doc.until ?? 0),
+    ...(doc.receipt === undefined ? {} : { receipt: Number(doc.receipt) }),
+  };
+}
+
 /** The caller's cleared conversations: what they cleared is theirs no more, in history or pull. */
-function clearedOf(store: Store, tenantId: string, me: string): { receiver: string; until: number }[] {
+function clearedOf(store: Store, tenantId: string, me: string): ({ receiver: string } & Clear)[] {
   const prefix = `${me}|`;
   return store
     .find(tenantId, CLEARED, { where: "id > ? AND id < ?", params: [prefix, `${me}}`] })
     .filter((c) => String(c.id).startsWith(prefix))
-    .map((c) => ({ receiver: String(c.id).slice(prefix.length), until: Number(c.until ?? 0) }));
+    .map((c) => ({ receiver: String(c.id).slice(prefix.length), ...clearOf(c)! }));
 }
 
 function myImId(ctx: CallContext): string {
@@ -483,14 +523,14 @@ const getConversationMessages: Handler = (ctx) => {
   const dateText = text(ctx, "msgDate");
   const until = dateText === undefined ? Number.POSITIVE_INFINITY : Number(dateText);
   if (!Number.isFinite(until) && dateText !== undefined) throw new ApiError("msgDate 必须是毫秒时间");
-  const cleared = Number(ctx.store.get(ctx.tenantId, CLEARED, channelKey(me, receiver))?.until ?? 0);
+  const cleared = clearedBy(clearOf(ctx.store.get(ctx.tenantId, CLEARED, channelKey(me, receiver))));
   // A member reads what the group got while they were in it.
   const times = group ? within(periodsOf(ctx.store, ctx.tenantId, group, me)) : { where: "1", params: [] };
   const q: Query = {
-    where: `k_conv = ? AND k_at > ?${Number.isFinite(until) ? " AND k_sent <= ?" : ""} AND (${times.where})`,
+    where: `k_conv = ? AND NOT (${cleared.where})${Number.isFinite(until) ? " AND k_sent <= ?" : ""} AND (${times.where})`,
     params: [
       conversationKey(me, receiver, group),
-      cleared,
+      ...cleared.params,
       ...(Number.isFinite(until) ? [until] : []),
       ...times.params,
     ],
@@ -529,10 +569,20 @@ const deleteConversation: Handler = (ctx) => {
   return ok(null, "已移除");
 };
 
-/** Clears `me`'s copy of the chat with `receiver` up to `until`: what it held is theirs no more. */
-export function clearChat(store: Store, tenantId: string, me: string, receiver: string, until: number): void {
+/**
+ * Clears `me`'s copy of the chat with `receiver` up to `until`, and where it is cleared now, up to
+ * the `receipt` it took: what it held is theirs no more.
+ */
+export function clearChat(
+  store: Store,
+  tenantId: string,
+  me: string,
+  receiver: string,
+  until: number,
+  receipt?: number,
+): void {
   const id = channelKey(me, receiver);
-  store.put(tenantId, CLEARED, id, { id, until });
+  store.put(tenantId, CLEARED, id, { id, until, ...(receipt === undefined ? {} : { receipt }) });
   // The row keeps its conversation (title, pictures, kind, place) but no message: nothing to preview or read.
   const row = store.get(tenantId, CHANNEL, id);
   const meta = row?.meta as Doc | null | undefined;
@@ -555,7 +605,7 @@ export function clearChat(store: Store, tenantId: string, me: string, receiver: 
 
 const deleteAllRecord: Handler = (ctx) => {
   const receiver = receiverOf(ctx, requireText(ctx, "receiverUserId"));
-  clearChat(ctx.store, ctx.tenantId, myImId(ctx), receiver, Date.now());
+  clearChat(ctx.store, ctx.tenantId, myImId(ctx), receiver, Date.now(), nextReceipt(ctx.store, ctx.tenantId));
   return ok(null, "已清空");
 };
 
@@ -1046,11 +1096,11 @@ export function registerImHook(
         c.receiver,
         groups.find((g) => g.groupId === c.receiver),
       ),
-      until: c.until,
+      by: clearedBy(c),
     }));
     const notCleared = {
-      where: cleared.map(() => "NOT (k_conv = ? AND k_at <= ?)").join(" AND "),
-      params: cleared.flatMap((c) => [c.key, c.until]),
+      where: cleared.map((c) => `NOT (k_conv = ? AND ${c.by.where})`).join(" AND "),
+      params: cleared.flatMap((c) => [c.key, ...c.by.params]),
     };
     const { messages, more } = pullBatch(store, me.tenantId, anyOf, notCleared);
     const people = new Set<string>([

@@ -27,12 +27,16 @@ export function pushLink(route: string, query: Record<string, string>): string {
   return `${route}?${new URLSearchParams(query).toString()}`;
 }
 
+/** The store's last push cursor of an organisation, under this key and the organisation's id. */
+const CURSOR_META = "pushLastCursor:";
+
 // The pull's cursor is a send stamp: the time, made strictly increasing, so it stays ahead of
-// a browser's cursor after the demo data was reset under it (a count would start again at one).
-let lastStamp = 0;
-function nextStamp(): number {
-  lastStamp = Math.max(lastStamp + 1, Date.now());
-  return lastStamp;
+// a browser's cursor after the demo data was reset under it (a count would start again at one),
+// and of every cursor the store kept, whatever clock it was filled by.
+function nextStamp(store: Store, tenantId: string): number {
+  return store.nextInSeries(`${CURSOR_META}${tenantId}`, Date.now(), () =>
+    Number(store.maxOf(tenantId, PUSH, "json_extract(data, '$.cursor')") ?? 0),
+  );
 }
 
 /** Sends a push to a user of the organisation; nothing for a user without an id. */
@@ -46,7 +50,7 @@ export function sendPush(store: Store, tenantId: string, userId: unknown, m: Pus
     title: m.title,
     content: m.content,
     extras: { [pushLinkKey]: m.link },
-    cursor: nextStamp(),
+    cursor: nextStamp(store, tenantId),
     // the wall time, which a session's sign-in is compared with
     sentAt: Date.now(),
   });
