@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { screensAhead } from "./screens_ahead";
 
-const made = vi.hoisted(() => ({ steps: [] as string[], inTab: (): void => undefined }));
+const made = vi.hoisted(() => ({
+  steps: [] as string[],
+  inTab: (): void => undefined,
+  whenIdle: async (): Promise<void> => undefined,
+}));
 
 vi.mock("../core/router", () => ({
   router: {
     routeNames: ["/help"],
     whenRoutesLoaded: async () => undefined,
-    whenIdle: async () => undefined,
+    whenIdle: () => made.whenIdle(),
     prefetchInIdleTurns: () => {
       made.steps.push("routes");
       return () => undefined;
@@ -41,12 +45,26 @@ describe("screens loaded ahead after sign-in", () => {
   });
 
   // A form that counts what is typed must not pay for the text segmenter as it opens, nor the
-  // start-up before sign-in: it is made once, in the idle turns, after the tabs' code.
+  // start-up before sign-in: it is made once, in the idle turns, after the tabs' code, and not
+  // while an open is on its way, nor for ever after one whose code never comes.
   it.each([
-    ["runs to the end", "never", ["tab 首页", "tab 我的", "segmenter", "routes"]],
-    ["is stopped at once", "at once", []],
-    ["is stopped while the tabs load", "in a tab", ["tab 首页"]],
-  ])("makes the text segmenter in its turn when the run %s", async (_, stopAt, steps) => {
+    ["runs to the end", "never", "at once", ["tab 首页", "tab 我的", "segmenter", "routes"]],
+    ["is stopped at once", "at once", "at once", []],
+    ["is stopped while the tabs load", "in a tab", "at once", ["tab 首页"]],
+    [
+      "waits for an open",
+      "never",
+      "in a second",
+      ["tab 首页", "tab 我的", "open applied", "segmenter", "routes"],
+    ],
+    [
+      "meets an open whose code never comes",
+      "never",
+      "never",
+      ["tab 首页", "tab 我的", "segmenter", "routes"],
+    ],
+    ["is stopped while an open is applied", "in the open", "at once", ["tab 首页", "tab 我的"]],
+  ])("makes the text segmenter in its turn when the run %s", async (_, stopAt, applied, steps) => {
     vi.useFakeTimers();
     vi.resetModules();
     made.steps = [];
@@ -62,6 +80,14 @@ describe("screens loaded ahead after sign-in", () => {
     const { characterCount } = await import("../widgets/form/text_input");
     const stop = prefetchScreensAhead();
     made.inTab = stopAt === "in a tab" ? stop : () => undefined;
+    made.whenIdle = async () => {
+      if (stopAt === "in the open") stop();
+      if (applied === "never") return new Promise(() => undefined);
+      if (applied === "in a second") {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        made.steps.push("open applied");
+      }
+    };
     if (stopAt === "at once") stop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(made.steps).toEqual(steps);

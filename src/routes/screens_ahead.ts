@@ -4,7 +4,7 @@
  * other screen of the table. A tap then finds its screen's code loaded and draws it at once. The
  * text counter's segmenter is made between the tabs and the rest, for the same reason.
  */
-import { inIdleTurns, nextIdle } from "../core/idle";
+import { idleTimeoutMs, inIdleTurns, nextIdle } from "../core/idle";
 import { logger } from "../core/logger";
 import { router } from "../core/router";
 import { tabsForPost } from "../pages/shell/root/root_logic";
@@ -40,8 +40,9 @@ export function prefetchScreensAhead(): () => void {
     },
     // The first form that counts what is typed would otherwise make it as it opens.
     async () => {
-      // Not between the steps of an open: its long task would hold that screen back.
-      await router.whenIdle();
+      // Not between the steps of an open: its long task would hold that screen back. Waited for no
+      // longer than an idle turn: a page whose code never comes would hold the rest of the table.
+      await Promise.race([router.whenIdle(), new Promise((resolve) => setTimeout(resolve, idleTimeoutMs))]);
       await nextIdle();
       if (!stopped) graphemeSegmenter();
     },
