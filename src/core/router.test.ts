@@ -378,6 +378,26 @@ describe("a page's code", () => {
     expect(router.stack[1].loading).toBe(false);
   });
 
+  it.each([
+    ["closed by back", () => router.back()],
+    ["cleared by a sign-out's clear", () => void router.offAllNamed("/b")],
+  ])("stalled and then %s, it no longer holds whenIdle", async (_n, leave) => {
+    fakeClock();
+    router.setRoutes([...table, route({ name: "/stalled", view: gated(() => null) })]);
+    void router.toNamed("/stalled");
+    await vi.advanceTimersByTimeAsync(loadingStateAfterMs);
+    let idle = false;
+    void router.whenIdle().then(() => {
+      idle = true;
+    });
+    await flush();
+    // Still shown: its code is waited for.
+    expect([router.top?.loading, idle]).toEqual([true, false]);
+    leave();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(idle).toBe(true);
+  });
+
   it("a page closed or given up while its code loads gets no registrations when its binding's code arrives", async () => {
     fakeClock();
     const bindingCode = gated({ dependencies: () => container.lazyPut(PageLogic, () => new PageLogic()) });

@@ -7,7 +7,7 @@
  * - Guards run before a page opens and again for every page they redirect to.
  * - A page's registrations in the container are disposed when it leaves the history.
  */
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction, when } from "mobx";
 import type { ComponentType } from "react";
 import { afterFrame } from "./after_frame";
 import { container } from "./container";
@@ -362,10 +362,12 @@ export class RouteManager {
     return inIdleTurns([...paths.map((p) => () => this.prefetch(p)), async () => done?.()]);
   }
 
-  /** Completes once every open, replace or clear asked for so far has been applied and its page's code is there. */
+  /** Completes once every open, replace or clear asked for so far has been applied and the code of the pages it shows is there. */
   async whenIdle(): Promise<void> {
     await this.queue;
-    await Promise.all(this.loadingPages);
+    // Only the pages still shown: one closed or cleared while its code was on its way (it may
+    // never come) has nothing left to draw.
+    await when(() => !this.stack.some((p) => p.loading));
   }
 
   /** Whether a back has something to answer: a page below the top, or a page still being opened. */
@@ -494,8 +496,6 @@ export class RouteManager {
       this.pendingOpens = openings.length;
     });
   }
-  /** Pages pushed with their loading state whose code is still on its way. */
-  private loadingPages = new Set<Promise<void>>();
 
   private open<R>(req: RouteRequest, mode: OpenMode): Promise<R | undefined> {
     const resultOf = (job: Promise<PageRoute | undefined>) =>
@@ -620,7 +620,7 @@ export class RouteManager {
   /** Marks a page pushed ahead of its code; its frame draws the rest once `ready` settles. */
   private pushLoading(page: PageRoute, ready: Promise<void>): void {
     page.loading = true;
-    const done = ready.then(
+    void ready.then(
       () =>
         runInAction(() => {
           page.loading = false;
@@ -631,10 +631,6 @@ export class RouteManager {
           page.loading = false;
         }),
     );
-    this.loadingPages.add(done);
-    void done.finally(() => {
-      this.loadingPages.delete(done);
-    });
   }
 
   /** A page that will not be pushed: registrations made for it go, and none are made later. */
@@ -812,7 +808,6 @@ export class RouteManager {
     this.aheadClaim = undefined;
     this.queue = Promise.resolve();
     this.countOpenings([]);
-    this.loadingPages.clear();
     this.lastOpen = undefined;
   }
 }
