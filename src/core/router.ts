@@ -7,7 +7,15 @@
  * - Guards run before a page opens and again for every page they redirect to.
  * - A page's registrations in the container are disposed when it leaves the history.
  */
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction, when } from "mobx";
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  when,
+} from "mobx";
 import type { ComponentType } from "react";
 import { afterFrame } from "./after_frame";
 import { container } from "./container";
