@@ -381,6 +381,7 @@ describe("a page's code", () => {
   it.each([
     ["closed by back", () => router.back()],
     ["cleared by a sign-out's clear", () => void router.offAllNamed("/b")],
+    ["replaced by another page", () => void router.offNamed("/b")],
   ])("stalled and then %s, it no longer holds whenIdle", async (_n, leave) => {
     fakeClock();
     router.setRoutes([...table, route({ name: "/stalled", view: gated(() => null) })]);
@@ -396,6 +397,36 @@ describe("a page's code", () => {
     leave();
     await vi.advanceTimersByTimeAsync(0);
     expect(idle).toBe(true);
+  });
+
+  it.each([
+    ["its code comes", false],
+    ["its binding's code fails", true],
+  ])("stalled beneath a later page, it holds whenIdle until %s", async (_n, fails) => {
+    fakeClock();
+    let settle!: () => void;
+    const code = new Promise<{ dependencies: () => void }>((resolve, reject) => {
+      settle = () => (fails ? reject(new Error("offline")) : resolve({ dependencies: () => {} }));
+    });
+    router.setRoutes([...table, route({ name: "/stalled", view, binding: () => code })]);
+    void router.toNamed("/stalled");
+    await vi.advanceTimersByTimeAsync(loadingStateAfterMs);
+    void router.toNamed("/b");
+    let idle = false;
+    void router.whenIdle().then(() => {
+      idle = true;
+    });
+    await flush();
+    expect([names(), idle]).toEqual([["/", "/stalled", "/b"], false]);
+    settle();
+    await vi.advanceTimersByTimeAsync(0);
+    const stalled = router.stack[1];
+    expect([idle, stalled.loading, (stalled.failure as Error | undefined)?.message]).toEqual([
+      true,
+      false,
+      fails ? "offline" : undefined,
+    ]);
+    if (fails) expectLoggedError("page dependencies failed to be bound");
   });
 
   it("a page closed or given up while its code loads gets no registrations when its binding's code arrives", async () => {

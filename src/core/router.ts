@@ -370,10 +370,10 @@ export class RouteManager {
     return inIdleTurns([...paths.map((p) => () => this.prefetch(p)), async () => done?.()]);
   }
 
-  /** Completes once every open, replace or clear asked for so far has been applied and the code of the pages it shows is there. */
+  /** Completes once every open, replace or clear asked for so far has been applied and the code of the pages it shows is there or has failed. */
   async whenIdle(): Promise<void> {
     await this.queue;
-    // Only the pages still shown: one closed or cleared while its code was on its way (it may
+    // Only the pages still shown: one closed, replaced or cleared while its code was on its way (it may
     // never come) has nothing left to draw.
     await when(() => !this.stack.some((p) => p.loading));
   }

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { container } from "../core/container";
 import { router } from "../core/router";
@@ -5,7 +6,7 @@ import { ImMessages, MemoryImClient, setImClient } from "../platform/im";
 import { StandInPushClient, setPushClient } from "../platform/push/push_client";
 import { webStorageCursors } from "../platform/push/push_hook";
 import type { MemoryStore } from "../services/kv_store";
-import { expectLoggedError, freshSession, routesFor, signedIn, tenantA, user } from "../test_support";
+import { expectLoggedError, freshSession, routesFor, signedIn, tenantA, tick, user } from "../test_support";
 import { endSession } from "./sign_out";
 
 let store: MemoryStore;
@@ -77,6 +78,19 @@ describe("the end of a session", () => {
     }
     expect(opened).toEqual(["/login"]);
     expect(router.stack.map((p) => p.path)).toEqual(["/login"]);
+  });
+
+  it("ends over a page whose code never comes, and a later 401 still signs out again", async () => {
+    routesFor(["/", "/root", "/login", "/mySale"], [{ name: "/stalled", view: () => new Promise(() => {}) }]);
+    void router.toNamed("/stalled");
+    await when(() => router.top?.loading === true);
+    const outcome = (ending: Promise<void>) =>
+      Promise.race([ending.then(() => "ended"), tick(1000).then(() => "held")]);
+    expect(await outcome(endSession())).toBe("ended");
+    expect(router.stack.map((p) => p.path)).toEqual(["/login"]);
+    await signedIn(user({ tenantList: [tenantA] }), tenantA);
+    expect(await outcome(endSession())).toBe("ended");
+    expect([container.size, store.data.size]).toEqual([0, 0]);
   });
 
   it("still signs out and opens the login page when the device store cannot be cleared", async () => {
