@@ -1,6 +1,4 @@
 // @vitest-environment node
-import path from "node:path";
-import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import {
@@ -9,8 +7,7 @@ import {
   PULL_BATCH_MESSAGES,
   recordMessage,
 } from "./handlers/messages";
-import { STORE_FILE } from "./store";
-import { callKey, imHook, type Page, signIn, startServer, tempDir } from "./test_support";
+import { callKey, imHook, type Page, reopenedServer, signIn, startServer, tempDir } from "./test_support";
 
 let server: DemoServer;
 let a: string; // 13800000001
@@ -376,17 +373,8 @@ describe("the IM hook", () => {
       } finally {
         vi.useRealTimers();
       }
-      if (older) {
-        const db = new Database(path.join(dir, STORE_FILE));
-        expect(db.prepare("DELETE FROM meta WHERE key = 'imLastReceipt:1001'").run().changes).toBe(1);
-        db.close();
-      }
       // Opened by a server of its own, as another process is: nothing of the first one's in memory.
-      vi.resetModules();
-      const { buildServer } = await import("./app");
-      const reopened = await buildServer({
-        config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
-      });
+      const reopened = await reopenedServer(dir, older ? ["imLastReceipt:1001"] : []);
       delete process.env.DEMO_IM_PASSWORD;
       try {
         const on = (url: string, payload: unknown, token?: string, session?: string) =>

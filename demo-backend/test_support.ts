@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type Database from "better-sqlite3";
+import Database from "better-sqlite3";
 import type { LightMyRequestResponse } from "fastify";
 import { threadId } from "node:worker_threads";
 import { afterAll, inject, vi } from "vitest";
@@ -10,6 +10,7 @@ import { setTimeZone } from "./clock";
 import { readConfig } from "./config";
 import type { Envelope } from "./envelope";
 import { seedServes } from "./shared_seed";
+import { STORE_FILE } from "./store";
 
 declare module "vitest" {
   interface ProvidedContext {
@@ -131,6 +132,29 @@ async function sharedSeed(): Promise<string | undefined> {
       fs.rmSync(lock, { recursive: true, force: true });
     }
   }
+}
+
+/**
+ * A server of another process on the store a test filled in `dir`: its modules imported afresh, so
+ * nothing the first one kept in memory carries over. The meta keys `forgetting` are taken out of
+ * the store first, as a store of before they were kept has none.
+ */
+export async function reopenedServer(dir: string, forgetting: readonly string[] = []): Promise<DemoServer> {
+  if (forgetting.length) {
+    const db = new Database(path.join(dir, STORE_FILE));
+    try {
+      for (const key of forgetting)
+        if (db.prepare("DELETE FROM meta WHERE key = ?").run(key).changes !== 1)
+          throw new Error(`the store kept no ${key}`);
+    } finally {
+      db.close();
+    }
+  }
+  vi.resetModules();
+  const fresh = await import("./app");
+  return fresh.buildServer({
+    config: { dataDir: dir, distDir: path.join(dir, "no-dist"), sessionIdleMs: TEST_SESSION_IDLE_MS },
+  });
 }
 
 export interface Call {

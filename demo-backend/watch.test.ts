@@ -1,11 +1,8 @@
 // @vitest-environment node
-import path from "node:path";
-import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { DemoServer } from "./app";
 import { stamp } from "./clock";
-import { STORE_FILE } from "./store";
-import { callKey, signIn, startServer, tempDir } from "./test_support";
+import { callKey, reopenedServer, signIn, startServer, tempDir } from "./test_support";
 
 type Row = Record<string, unknown>;
 let server: DemoServer;
@@ -338,17 +335,8 @@ describe("a booking reaches the listing's planner", () => {
     } finally {
       vi.useRealTimers();
     }
-    if (older) {
-      const db = new Database(path.join(dir, STORE_FILE));
-      expect(db.prepare("DELETE FROM meta WHERE key = 'pushLastCursor:1001'").run().changes).toBe(1);
-      db.close();
-    }
     // Opened by a server of its own, as another process is: nothing of the first one's in memory.
-    vi.resetModules();
-    const { buildServer } = await import("./app");
-    const reopened = await buildServer({
-      config: { dataDir: dir, distDir: `${dir}/no-dist`, sessionIdleMs: 86_400_000 },
-    });
+    const reopened = await reopenedServer(dir, older ? ["pushLastCursor:1001"] : []);
     try {
       const sellerAlias = `${sellerId()}#1001`;
       const token = await signIn(reopened, "13800000001");
