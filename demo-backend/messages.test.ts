@@ -28,6 +28,15 @@ afterAll(async () => {
   await server.app.close();
 });
 
+/** A text "在吗" from A, as the app sends it. */
+const askedByA = (msgId: string, to: string, chatType: 0 | 1) => ({
+  msgId,
+  from: A,
+  to,
+  chatType,
+  body: { type: "txt", content: "在吗" },
+  attributes: {},
+});
 const rows = (res: { result: unknown }) => (res.result as Page).records as Record<string, any>[];
 const list = (token: string, brokerId: string) =>
   callKey(server, "MsgService.conversationList", {
@@ -386,14 +395,7 @@ describe("the IM hook", () => {
           ["after-the-store", B, 0],
           ["after-the-store-in-group", "g-ahead", 1],
         ] as const) {
-          const message = {
-            msgId,
-            from: A,
-            to,
-            chatType,
-            body: { type: "txt", content: "在吗" },
-            attributes: {},
-          };
+          const message = askedByA(msgId, to, chatType);
           expect((await on("messages", { message }, token)).body.fresh).toBe(true);
         }
         const next = (await on("pull", { since: pulled.until }, token)).body;
@@ -439,14 +441,7 @@ describe("the IM hook", () => {
     const got = [];
     for (const [name, to, chatType] of cases) {
       const msgId = `to-${name}`;
-      const message = {
-        msgId,
-        from: A,
-        to,
-        chatType,
-        body: { type: "txt", content: "在吗" },
-        attributes: {},
-      };
+      const message = askedByA(msgId, to, chatType);
       got.push([name, to, chatType, (await post("messages", { message }, token)).status]);
     }
     expect(got).toEqual(cases);
