@@ -16,7 +16,7 @@ import { chromium } from "playwright-core";
 import { chromiumArgs, ensureChromium } from "../scripts/chromium.mjs";
 import { startDemoServer } from "../scripts/demo_server.mjs";
 import { openTimerScript, routeFilter, tableRouteNames } from "./screen_open.mjs";
-import { newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
+import { logsLoadedAhead, newPhonePage, signIn, untilScriptsQuiet, watchLoadedAhead } from "./session.mjs";
 
 if (!process.env.BENCH_SKIP_BUILD && !process.env.BENCH_DIST) {
   const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
@@ -89,9 +89,11 @@ const server = await startDemoServer({ distDir: process.env.BENCH_DIST ?? "dist"
 const browser = await chromium.launch({ executablePath: ensureChromium(), args: chromiumArgs() });
 try {
   const { page, cdp } = await newPhonePage(browser, { cpu: 4 });
+  const loaded = logsLoadedAhead(process.env.BENCH_DIST ?? "dist") ? watchLoadedAhead(page) : undefined;
   await signIn(page, server.url);
   // `BENCH_AT=sign-in`: the opens start as the root is drawn, while the code loads ahead.
-  if (process.env.BENCH_AT !== "sign-in") await untilScriptsQuiet(page);
+  if (process.env.BENCH_AT !== "sign-in") await untilScriptsQuiet(page, { told: loaded?.told });
+  loaded?.stop();
   await page.evaluate(openTimerScript);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });

@@ -18,8 +18,9 @@
  *   by its own back-end, in rounds interleaved earlier, today, today, earlier (`BENCH_ROUNDS`
  *   each side, 2), read as a ratio; `BENCH_ROUTES` opens only the routes it names (see
  *   `routeFilter`) and `BENCH_ONLY=open` measures only the opens; the opens start once the
- *   screens' code loaded ahead is in (its requests counted), or with `BENCH_AT=sign-in` as the
- *   root is drawn, while that code still loads;
+ *   screens' code loaded ahead is in (the app has logged so, where its build does, and no script
+ *   was asked for in 3 s; its requests counted), or with `BENCH_AT=sign-in` as the root is drawn,
+ *   while that code still loads;
  * - memory: the JS heap after a forced collection before and after opening and closing the 50
  *   heaviest screens (within 10%);
  * - the longest task while scrolling a market list of 1,000 rows (none over 50 ms);
@@ -40,6 +41,7 @@
  */
 import { spawnSync } from "node:child_process";
 import { availableParallelism, loadavg } from "node:os";
+import path from "node:path";
 import { chromium } from "playwright-core";
 import { describeWeights, overBudget, weighBuild } from "../scripts/bundle_weights.mjs";
 import { chromiumArgs, ensureChromium } from "../scripts/chromium.mjs";
@@ -49,7 +51,14 @@ import { prepareBase } from "./base_build.mjs";
 import { measureScreenOpens, measureSideBySide, routeFilter, tableRouteNames } from "./screen_open.mjs";
 import { measureScroll } from "./scroll.mjs";
 import { measureFamilyBulk, measureStoredBulk } from "./stored_bulk.mjs";
-import { codeRequests, newPhonePage, signIn, untilScriptsQuiet } from "./session.mjs";
+import {
+  codeRequests,
+  logsLoadedAhead,
+  newPhonePage,
+  signIn,
+  untilScriptsQuiet,
+  watchLoadedAhead,
+} from "./session.mjs";
 import { measureSlowLine, slowLine } from "./slow_line.mjs";
 import { measureStartUp } from "./start_up.mjs";
 import { measureWriteBurst } from "./write_burst.mjs";
@@ -219,14 +228,18 @@ try {
   if (!onlyLine) {
     // `BENCH_AT=sign-in`: the opens start as the root is drawn, while the code loads ahead.
     const atSignIn = process.env.BENCH_AT === "sign-in";
-    const sessionAt = (url) => async () => {
+    // `logs`: the side's build tells when its code is all in (an earlier commit's may not).
+    const sessionAt = (url, logs) => async () => {
       const { context, page } = await newPhonePage(browser, { cpu: 4 });
       const code = atSignIn ? undefined : codeRequests(page);
+      const loaded = code && logs ? watchLoadedAhead(page) : undefined;
       await signIn(page, url);
       if (!code) return { page, close: () => context.close() };
-      const ahead = await untilScriptsQuiet(page);
+      const ahead = await untilScriptsQuiet(page, { told: loaded?.told });
+      loaded?.stop();
       return { page, ahead, requests: code.stop(), close: () => context.close() };
     };
+    const todayLogs = logsLoadedAhead("dist");
     const rounds = process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined;
     const names = routeFilter(routeNames);
     const ms = (v) => `${v.toFixed(0)} ms`;
@@ -251,8 +264,11 @@ try {
       const baseNames = new Set(base.names);
       const both = await measureSideBySide(
         {
-          base: { session: sessionAt(baseServer.url), names: names.filter((n) => baseNames.has(n)) },
-          today: { session: sessionAt(server.url), names },
+          base: {
+            session: sessionAt(baseServer.url, logsLoadedAhead(path.join(base.dir, "dist"))),
+            names: names.filter((n) => baseNames.has(n)),
+          },
+          today: { session: sessionAt(server.url, todayLogs), names },
         },
         { rounds: rounds ?? 2 },
       );
@@ -282,7 +298,7 @@ try {
         text: `Screen open, today over ${base.rev}: 95th percentile ${ms(open.p95)}/${ms(both.base.p95)} = ${both.ratio.p95.toFixed(2)}, slowest ${ms(open.max)}/${ms(both.base.max)} = ${both.ratio.max.toFixed(2)}, median ${ms(open.median)}/${ms(both.base.median)} = ${both.ratio.median.toFixed(2)}`,
       });
     } else {
-      open = await measureScreenOpens(sessionAt(server.url), names, rounds ? { rounds } : {});
+      open = await measureScreenOpens(sessionAt(server.url, todayLogs), names, rounds ? { rounds } : {});
       report(open, "today");
     }
     line(
@@ -304,8 +320,10 @@ try {
 
   if (!onlyOpens && !onlyLine) {
     const { context, page, cdp } = await newPhonePage(browser);
+    const loaded = watchLoadedAhead(page);
     await signIn(page, server.url);
-    await untilScriptsQuiet(page);
+    await untilScriptsQuiet(page, { told: loaded.told });
+    loaded.stop();
     const mem = await measureMemory(page, cdp, heaviest);
     const growth = mem.endMiB / mem.startMiB - 1;
     results.push({

@@ -1,4 +1,6 @@
 /** A phone-sized browser context and a signed-in session on the demo back-end, for the benchmarks. */
+import { readdirSync, readFileSync } from "node:fs";
+import path from "node:path";
 
 export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
@@ -23,11 +25,40 @@ export async function signIn(page, url, phoneNumber = "13800000001") {
     .waitFor({ timeout: 30_000 });
 }
 
+/** What the app logs once every screen's code has been loaded ahead after sign-in. */
+export const loadedAheadLine = "screens' code loaded ahead";
+
+/** Whether the build in `distDir` logs `loadedAheadLine` (an earlier commit's may not). */
+export function logsLoadedAhead(distDir) {
+  const assets = path.join(distDir, "assets");
+  return readdirSync(assets).some(
+    (f) => f.endsWith(".js") && readFileSync(path.join(assets, f), "utf8").includes(loadedAheadLine),
+  );
+}
+
 /**
- * Waits until no script has been requested for `quietMs` (the code loaded ahead after sign-in);
- * answers the seconds it took, or undefined when it was still loading after `limitMs`.
+ * Whether the page has logged `loadedAheadLine` (asked before signing in, so the line is not missed):
+ * `told()` answers it.
  */
-export async function untilScriptsQuiet(page, { quietMs = 3_000, limitMs = 180_000 } = {}) {
+export function watchLoadedAhead(page) {
+  let told = false;
+  const seen = (m) => {
+    if (m.text().includes(loadedAheadLine)) told = true;
+  };
+  page.on("console", seen);
+  return {
+    told: () => told,
+    stop: () => page.off("console", seen),
+  };
+}
+
+/**
+ * Waits until no script has been requested for `quietMs` (the code loaded ahead after sign-in) and,
+ * where `told` is given, the app has said its code is all in: on a loaded machine the load ahead can
+ * rest longer than `quietMs` between two screens' code. Answers the seconds to the last script
+ * asked for, or undefined when it was still loading after `limitMs`.
+ */
+export async function untilScriptsQuiet(page, { quietMs = 3_000, limitMs = 180_000, told } = {}) {
   const start = Date.now();
   let last = Date.now();
   const seen = (req) => {
@@ -35,7 +66,7 @@ export async function untilScriptsQuiet(page, { quietMs = 3_000, limitMs = 180_0
   };
   page.on("request", seen);
   try {
-    while (Date.now() - last < quietMs) {
+    while (Date.now() - last < quietMs || (told && !told())) {
       if (Date.now() - start > limitMs) return undefined;
       await page.waitForTimeout(200);
     }
