@@ -172,6 +172,8 @@ const base = baseRev ? prepareBase(baseRev) : undefined;
 // Its folder goes however the run ends, a failed start included.
 if (base) process.on("exit", base.remove);
 const server = await startDemoServer();
+// Today's build tells when its code is all in, unless `BENCH_SKIP_BUILD` kept an earlier one.
+const todayLogs = logsLoadedAhead("dist");
 /**
  * The earlier commit's own back-end, serving its build; started in the run so it is stopped. Each
  * side is served as its commit serves files, so a ratio holds a change to that too (an earlier
@@ -239,7 +241,6 @@ try {
       loaded?.stop();
       return { page, ahead, requests: code.stop(), close: () => context.close() };
     };
-    const todayLogs = logsLoadedAhead("dist");
     const rounds = process.env.BENCH_ROUNDS ? Number(process.env.BENCH_ROUNDS) : undefined;
     const names = routeFilter(routeNames);
     const ms = (v) => `${v.toFixed(0)} ms`;
@@ -320,10 +321,10 @@ try {
 
   if (!onlyOpens && !onlyLine) {
     const { context, page, cdp } = await newPhonePage(browser);
-    const loaded = watchLoadedAhead(page);
+    const loaded = todayLogs ? watchLoadedAhead(page) : undefined;
     await signIn(page, server.url);
-    await untilScriptsQuiet(page, { told: loaded.told });
-    loaded.stop();
+    await untilScriptsQuiet(page, { told: loaded?.told });
+    loaded?.stop();
     const mem = await measureMemory(page, cdp, heaviest);
     const growth = mem.endMiB / mem.startMiB - 1;
     results.push({
