@@ -1,0 +1,113 @@
+/**
+ * The browser files a rule under the class, id, element or attribute of its last compound, and
+ * checks it only against elements that have it. A `:where()` or `:is()` naming several selectors
+ * there leaves it nothing to file under, so the rule is checked against every element at every
+ * restyle — once per sheet it is copied into by `composes`. The hairline's lists so made every
+ * screen's restyle about a fifth slower. Several selectors are written as a list of `:where()`s
+ * each naming one, which weighs the same.
+ */
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import { describe, expect, it } from "vitest";
+
+/** `text` split at the commas outside any parentheses. */
+function topLevelParts(text: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let part = "";
+  for (const c of text) {
+    if (c === "(") depth++;
+    else if (c === ")") depth--;
+    if (c === "," && depth === 0) {
+      parts.push(part);
+      part = "";
+    } else part += c;
+  }
+  return [...parts, part];
+}
+
+/** The last compound of a complex selector: what follows its last combinator outside parentheses. */
+function lastCompound(selector: string): string {
+  const text = selector.trim();
+  let depth = 0;
+  for (let i = text.length - 1; i >= 0; i--) {
+    const c = text[i];
+    if (c === ")") depth++;
+    else if (c === "(") depth--;
+    else if (depth === 0 && /[\s>+~]/.test(c)) return text.slice(i + 1);
+  }
+  return text;
+}
+
+/** A compound that names several selectors in a `:where()`/`:is()` and nothing to be filed under. */
+function unfiled(compound: string): boolean {
+  let rest = "";
+  let several = false;
+  for (let i = 0; i < compound.length; ) {
+    const group = /^:(where|is)\(/.exec(compound.slice(i));
+    if (!group) {
+      rest += compound[i++];
+      continue;
+    }
+    let depth = 1;
+    let j = i + group[0].length;
+    for (; j < compound.length && depth > 0; j++) {
+      if (compound[j] === "(") depth++;
+      else if (compound[j] === ")") depth--;
+    }
+    const argument = compound.slice(i + group[0].length, j - 1);
+    if (topLevelParts(argument).length > 1) several = true;
+    else rest += compound.slice(i, j);
+    i = j;
+  }
+  return several && !/^[A-Za-z]|[.#[]/.test(rest);
+}
+
+/** The selectors of a stylesheet's rules that the browser checks against every element for such a list. */
+function selectorsCheckedEverywhere(css: string): string[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
+  const found: string[] = [];
+  let prelude = "";
+  for (const c of text) {
+    if (c === "{") {
+      const head = prelude.trim();
+      if (head && !head.startsWith("@"))
+        for (const selector of topLevelParts(head))
+          if (unfiled(lastCompound(selector))) found.push(selector.trim().replace(/\s+/g, " "));
+      prelude = "";
+    } else if (c === "}" || c === ";") prelude = "";
+    else prelude += c;
+  }
+  return found;
+}
+
+describe("stylesheet selectors", () => {
+  it.each([
+    [":where(.a, .b) { }", [":where(.a, .b)"]],
+    [":where(.a), :where(.b) { }", []],
+    [":where(.a, .b)::before { }", [":where(.a, .b)::before"]],
+    [":is(span, a) { }", [":is(span, a)"]],
+    [".row :where(.a, .b) { }", [".row :where(.a, .b)"]],
+    [".row > :where(.a,\n  .b) { }", [".row > :where(.a, .b)"]],
+    [":where(.a, .b) .row { }", []],
+    [".row:where(.a, .b) { }", []],
+    [":where(.a:not(.b, .c)) { }", []],
+    [".a:not(.b, .c) { }", []],
+    ["/* :where(.a, .b) { } */ .a { }", []],
+    ["@media (min-width: 600px) { :where(.a, .b) { } }", [":where(.a, .b)"]],
+    [".a { color: red; }\n:where(.a), :is(.b, .c) { }", [":is(.b, .c)"]],
+  ])("%j is checked against every element for %j", (css, found) => {
+    expect(selectorsCheckedEverywhere(css)).toEqual(found);
+  });
+
+  it("no stylesheet of the app has a rule checked against every element for such a list", () => {
+    const src = join(process.cwd(), "src");
+    const sheets = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith(".css"));
+    const found = sheets.flatMap((f) =>
+      selectorsCheckedEverywhere(readFileSync(join(src, f), "utf8")).map(
+        (s) => `${relative(src, join(src, f))}: ${s}`,
+      ),
+    );
+    expect(found).toEqual([]);
+  });
+});
