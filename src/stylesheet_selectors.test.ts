@@ -10,14 +10,14 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 
-/** `text` split at the commas outside any parentheses. */
+/** `text` split at the commas outside any parentheses or attribute brackets. */
 function topLevelParts(text: string): string[] {
   const parts: string[] = [];
   let depth = 0;
   let part = "";
   for (const c of text) {
-    if (c === "(") depth++;
-    else if (c === ")") depth--;
+    if (c === "(" || c === "[") depth++;
+    else if (c === ")" || c === "]") depth--;
     if (c === "," && depth === 0) {
       parts.push(part);
       part = "";
@@ -26,41 +26,59 @@ function topLevelParts(text: string): string[] {
   return [...parts, part];
 }
 
-/** The last compound of a complex selector: what follows its last combinator outside parentheses. */
+/** The last compound of a complex selector: what follows its last combinator outside any brackets. */
 function lastCompound(selector: string): string {
   const text = selector.trim();
   let depth = 0;
   for (let i = text.length - 1; i >= 0; i--) {
     const c = text[i];
-    if (c === ")") depth++;
-    else if (c === "(") depth--;
+    if (c === ")" || c === "]") depth++;
+    else if (c === "(" || c === "[") depth--;
     else if (depth === 0 && /[\s>+~]/.test(c)) return text.slice(i + 1);
   }
   return text;
 }
 
-/** A compound that names several selectors in a `:where()`/`:is()` and nothing to be filed under. */
-function unfiled(compound: string): boolean {
-  let rest = "";
+/**
+ * Whether the browser can file a compound under a class, id, element or attribute of its own, and
+ * whether it names several selectors in a `:where()`/`:is()`. A single-argument `:where()`/`:is()`
+ * files as its argument does, and `:global()` is its argument once built; what a `:not()`, `:has()`
+ * or `:nth-child(… of …)` names files nothing, since the element need not have it.
+ */
+function filing(compound: string): { filed: boolean; several: boolean } {
+  let own = "";
+  let filed = false;
   let several = false;
   for (let i = 0; i < compound.length; ) {
-    const group = /^:(where|is)\(/.exec(compound.slice(i));
-    if (!group) {
-      rest += compound[i++];
+    const call = /^:([\w-]+)\(/.exec(compound.slice(i));
+    if (!call) {
+      own += compound[i++];
       continue;
     }
     let depth = 1;
-    let j = i + group[0].length;
+    let j = i + call[0].length;
     for (; j < compound.length && depth > 0; j++) {
       if (compound[j] === "(") depth++;
       else if (compound[j] === ")") depth--;
     }
-    const argument = compound.slice(i + group[0].length, j - 1);
-    if (topLevelParts(argument).length > 1) several = true;
-    else rest += compound.slice(i, j);
+    const argument = compound.slice(i + call[0].length, j - 1);
+    if (/^(where|is|global|local)$/.test(call[1])) {
+      if (/^(where|is)$/.test(call[1]) && topLevelParts(argument).length > 1) several = true;
+      else {
+        const inner = filing(lastCompound(argument));
+        filed ||= inner.filed;
+        several ||= inner.several;
+      }
+    }
     i = j;
   }
-  return several && !/^[A-Za-z]|[.#[]/.test(rest);
+  return { filed: filed || /^[A-Za-z]|[.#[]/.test(own), several };
+}
+
+/** A compound that names several selectors in a `:where()`/`:is()` and nothing to be filed under. */
+function unfiled(compound: string): boolean {
+  const { filed, several } = filing(compound);
+  return several && !filed;
 }
 
 /** The selectors of a stylesheet's rules that the browser checks against every element for such a list. */
@@ -96,7 +114,16 @@ describe("stylesheet selectors", () => {
     ["/* :where(.a, .b) { } */ .a { }", []],
     ["@media (min-width: 600px) { :where(.a, .b) { } }", [":where(.a, .b)"]],
     [".a { color: red; }\n:where(.a), :is(.b, .c) { }", [":is(.b, .c)"]],
-  ])("%j is checked against every element for %j", (css, found) => {
+    // What a negation or a relation names is no class the element has.
+    [":where(.a, .b):not(.c) { }", [":where(.a, .b):not(.c)"]],
+    [":where(.a, .b):has(> [data-x]) { }", [":where(.a, .b):has(> [data-x])"]],
+    ["*:where(.a, .b):hover { }", ["*:where(.a, .b):hover"]],
+    [":is(:where(.a, .b)) { }", [":is(:where(.a, .b))"]],
+    [".row :global(:where(.a, .b))::after { }", [".row :global(:where(.a, .b))::after"]],
+    ['[title="a,b"] :where(.a, .b) { }', ['[title="a,b"] :where(.a, .b)']],
+    ["span:where(.a, .b), :where(.a, .b)[data-x], #x:is(.a, .b) { }", []],
+    [':global(.adm-x):where(.a, .b), [title="a b"]:where(.a, .b), :is(.x .a, .b .a) .c { }', []],
+  ])("in %j, %j are checked against every element", (css, found) => {
     expect(selectorsCheckedEverywhere(css)).toEqual(found);
   });
 
