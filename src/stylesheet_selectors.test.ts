@@ -6,9 +6,8 @@
  * screen's restyle about a fifth slower. Several selectors are written as a list of `:where()`s
  * each naming one, which weighs the same.
  */
-import { readdirSync, readFileSync } from "node:fs";
-import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { readStyleSources } from "./test_support/hairlines";
 
 /** `text` split at the commas outside any parentheses or attribute brackets. */
 function topLevelParts(text: string): string[] {
@@ -128,13 +127,9 @@ describe("stylesheet selectors", () => {
   });
 
   it("no stylesheet of the app has a rule checked against every element for such a list", () => {
-    const src = join(process.cwd(), "src");
-    const sheets = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith(".css"));
-    const found = sheets.flatMap((f) =>
-      selectorsCheckedEverywhere(readFileSync(join(src, f), "utf8")).map(
-        (s) => `${relative(src, join(src, f))}: ${s}`,
-      ),
-    );
+    const found = [...readStyleSources("src")]
+      .filter(([file]) => file.endsWith(".css"))
+      .flatMap(([file, css]) => selectorsCheckedEverywhere(css).map((s) => `${file}: ${s}`));
     expect(found).toEqual([]);
   });
 });
