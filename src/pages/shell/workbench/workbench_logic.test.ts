@@ -179,6 +179,19 @@ describe("menu search", () => {
     expect(logic.izSearchEmpty).toBe(names.length === 0);
   });
 
+  it("a search typed while the menu is still loading shows its entries once the menu comes", async () => {
+    let answer: (reply: unknown) => void = () => {};
+    service.listPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const logic = make();
+    const loading = logic.refresh.onRefresh();
+    logic.handleSearchChanged("线索");
+    expect(logic.izSearchEmpty).toBe(true);
+    answer(okReply(menu));
+    await loading;
+    expect(logic.filterList.map((e) => e.name)).toEqual(["出售线索"]);
+    expect(logic.izSearchEmpty).toBe(false);
+  });
+
   it("clearing and cancelling empty the keyword and the results", async () => {
     const logic = make();
     await logic.refresh.onRefresh();

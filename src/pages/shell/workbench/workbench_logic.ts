@@ -25,14 +25,13 @@ export class WorkbenchLogic extends Controller {
   readonly refresh = new RefreshMixin(this);
   readonly connectivity = new ConnectivityMixin(this, this);
   keyword = "";
-  filterList: PermissionData[] = [];
   permissionList: PermissionData[] = [];
 
   constructor() {
     super();
     makeObservable(this, {
       keyword: observable,
-      filterList: observableRef,
+      filterList: computed,
       permissionList: observableRef,
       izSearch: computed,
       izSearchEmpty: computed,
@@ -45,6 +44,19 @@ export class WorkbenchLogic extends Controller {
 
   get itemCount(): number {
     return this.permissionList.length;
+  }
+
+  /** Worked out from the menu as it stands, so a search typed before the menu came shows it once it comes. */
+  get filterList(): PermissionData[] {
+    const text = this.keyword;
+    if (text === "") return [];
+    const found: PermissionData[] = [];
+    for (const section of this.permissionList) {
+      for (const entry of section.permissions ?? []) {
+        if (entry.name?.includes(text)) found.push(entry);
+      }
+    }
+    return found;
   }
 
   get izSearch(): boolean {
@@ -113,22 +125,10 @@ export class WorkbenchLogic extends Controller {
 
   handleSearchChanged = (text: string): void => {
     this.keyword = text;
-    if (text === "") {
-      this.filterList = [];
-      return;
-    }
-    const found: PermissionData[] = [];
-    for (const section of this.permissionList) {
-      for (const entry of section.permissions ?? []) {
-        if (entry.name?.includes(text)) found.push(entry);
-      }
-    }
-    this.filterList = found;
   };
 
   handleClearPressed = (): void => {
     this.keyword = "";
-    this.filterList = [];
   };
 
   handleCancelPressed = (): void => this.handleClearPressed();
