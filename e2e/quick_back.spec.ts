@@ -55,6 +55,20 @@ async function pressBackQuickly(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await page.goBack();
 }
 
+/**
+ * The browser's forward, taken inside the page. Playwright's own reads the history, then asks for
+ * an entry by its id: a guard top-up landing between the two has replaced that entry, and the
+ * forward fails with "No entry with passed id". Here the check and the step are one task.
+ */
+async function pressForward(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nav = window.navigation;
+    if (!nav.canGoForward) return;
+    // A top-up while it travels cuts the forward short, as it would the browser's.
+    await nav.forward().finished?.catch(() => undefined);
+  });
+}
+
 /** The routes of the pages on the stack, bottom first, once the closed ones have slid out. */
 async function stack(page: Page): Promise<string[]> {
   return page
@@ -78,7 +92,7 @@ test("two quick backs from two pages deep close both, and further backs stay on 
     await expectOnlyRoot(page);
   }
   // Forward brings no closed page back.
-  await page.goForward();
+  await pressForward(page);
   await expectOnlyRoot(page);
   // On the root, back stays in the app however fast it comes.
   await pressBackQuickly(page, 3);
@@ -96,7 +110,7 @@ test("three quick backs from three pages deep close all three", async ({ page })
     await pressBackQuickly(page, 3);
     await expectOnlyRoot(page);
   }
-  await page.goForward();
+  await pressForward(page);
   await expectOnlyRoot(page);
 });
 
@@ -122,7 +136,7 @@ test("quick backs reaching a form that asks before leaving stop at its question"
   await page.getByText("确认", { exact: true }).click();
   await expect.poll(() => stack(page)).toEqual(["/root", "/protocol_list", "/protocol_add_list"]);
   // Forward shows neither the form nor the picker again.
-  await page.goForward();
+  await pressForward(page);
   await expect.poll(() => stack(page)).toEqual(["/root", "/protocol_list", "/protocol_add_list"]);
   await pressBackQuickly(page, 2);
   await expectOnlyRoot(page);
