@@ -185,7 +185,7 @@ describe("menu search", () => {
     const logic = make();
     const loading = logic.refresh.onRefresh();
     logic.handleSearchChanged("线索");
-    expect(logic.izSearchEmpty).toBe(true);
+    expect([logic.izSearch, logic.izSearchEmpty]).toEqual([false, false]);
     answer(okReply(menu));
     await loading;
     expect(logic.filterList.map((e) => e.name)).toEqual(["出售线索"]);

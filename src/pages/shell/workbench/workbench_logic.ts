@@ -59,12 +59,13 @@ export class WorkbenchLogic extends Controller {
     return found;
   }
 
+  /** A search typed before the menu came waits for it under the menu's own loading view, rather than find nothing. */
   get izSearch(): boolean {
-    return this.keyword !== "";
+    return this.keyword !== "" && !(this.state.isLoading && this.permissionList.length === 0);
   }
 
   get izSearchEmpty(): boolean {
-    return this.keyword !== "" && this.filterList.length === 0;
+    return this.izSearch && this.filterList.length === 0;
   }
 
   override onInit(): void {

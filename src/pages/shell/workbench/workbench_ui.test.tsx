@@ -75,6 +75,29 @@ describe("workbench page", () => {
     expect((box as HTMLInputElement).value).toBe("");
   });
 
+  it("a search typed before the menu came waits for it, and follows the menu a pull brings", async () => {
+    let answer: (reply: unknown) => void = () => {};
+    service.listPermission.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const logic = new WorkbenchLogic();
+    logic.onInit();
+    const loading = logic.refresh.onRefresh();
+    render(<WorkbenchView logic={logic} />);
+    await userEvent.type(screen.getByRole("searchbox", { name: "搜索应用" }), "出售");
+    expect(screen.queryByTestId("workbench-search-empty")).toBeNull();
+    expect(screen.queryByTestId("workbench-search-results")).toBeNull();
+    await act(async () => {
+      answer(okReply([{ name: "我的业务", permissions: [{ name: "我的出售", component: "mySale" }] }]));
+      await loading;
+    });
+    expect(screen.getByTestId("workbench-search-results").textContent).toContain("我的出售");
+    // A pull that brings another menu changes what the search shows.
+    service.listPermission.mockResolvedValueOnce(
+      okReply([{ name: "我的业务", permissions: [{ name: "出售线索", component: "saleClue" }] }]),
+    );
+    await act(() => logic.refresh.onRefresh());
+    expect(screen.getByTestId("workbench-search-results").textContent).toBe("出售线索");
+  });
+
   it("the clear button shows only over text and empties the field, the keyword and the results", async () => {
     const logic = await shown();
     const box = screen.getByRole("searchbox", { name: "搜索应用" });
