@@ -69,6 +69,11 @@ async function pressForward(page: Page): Promise<void> {
   });
 }
 
+/** Once the presses have settled, the guard has replaced the entries the backs passed over. */
+async function expectNothingForward(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.navigation.canGoForward)).toBe(false);
+}
+
 /** The routes of the pages on the stack, bottom first, once the closed ones have slid out. */
 async function stack(page: Page): Promise<string[]> {
   return page
@@ -91,9 +96,7 @@ test("two quick backs from two pages deep close both, and further backs stay on 
     await pressBackQuickly(page, 2);
     await expectOnlyRoot(page);
   }
-  // Forward brings no closed page back.
-  await pressForward(page);
-  await expectOnlyRoot(page);
+  await expectNothingForward(page);
   // On the root, back stays in the app however fast it comes.
   await pressBackQuickly(page, 3);
   await expectOnlyRoot(page);
@@ -108,10 +111,12 @@ test("three quick backs from three pages deep close all three", async ({ page })
     await openChooser(page);
     await startProtocol(page, "房屋出租委托协议", "/protocol_add_rent");
     await pressBackQuickly(page, 3);
+    // A forward straight after, before the guard has topped up, lands on an entry a back passed
+    // over: it brings no closed page back, nor counts as a back.
+    await pressForward(page);
     await expectOnlyRoot(page);
   }
-  await pressForward(page);
-  await expectOnlyRoot(page);
+  await expectNothingForward(page);
 });
 
 test("quick backs reaching a form that asks before leaving stop at its question", async ({ page }) => {
@@ -135,9 +140,10 @@ test("quick backs reaching a form that asks before leaving stop at its question"
   await expect(question).toBeVisible();
   await page.getByText("确认", { exact: true }).click();
   await expect.poll(() => stack(page)).toEqual(["/root", "/protocol_list", "/protocol_add_list"]);
-  // Forward shows neither the form nor the picker again.
+  // Forward shows neither the form nor the picker again, nor closes the chooser.
   await pressForward(page);
   await expect.poll(() => stack(page)).toEqual(["/root", "/protocol_list", "/protocol_add_list"]);
+  await expectNothingForward(page);
   await pressBackQuickly(page, 2);
   await expectOnlyRoot(page);
 });
