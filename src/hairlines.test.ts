@@ -64,13 +64,16 @@ describe("the checks themselves", () => {
     ]);
   });
 
-  it("finds each rule composing the hairline's classes and each view drawing its sides", () => {
+  it("finds each rule composing the hairline's classes and each view drawing its sides, and names a class it lacks or a compose from its file", () => {
     const sources = new Map([
       [
         "pages/mine/settings/settings.module.css",
-        '.tile { composes: hairlineBottom from "../../../widgets/hairline.module.css"; }\n' +
-          '.band { composes: hairlineTop hairlineBottom from "@/widgets/hairline.module.css"; }\n' +
-          '.body { composes: scroll from "../../page_shell.module.css"; }',
+        ".tile { composes: hairlineBottom from global; }\n" +
+          ".band { composes: hairlineTop hairlineBottom from global; }\n" +
+          '.body { composes: scroll from "../../page_shell.module.css"; }\n' +
+          ".bar { composes: hairlineBotom from global; }\n" +
+          '.copy { composes: hairlineTop from "../../../widgets/hairline.css"; }\n' +
+          '.alias { composes: hairlineTop from "@/widgets/hairline.css"; }',
       ],
       [
         "widgets/picker/wheels.tsx",
@@ -81,6 +84,9 @@ describe("the checks themselves", () => {
     expect(hairlineUsers(sources).map((u) => `${userKey(u)}: ${u.sides.join(" ")}`)).toEqual([
       "pages/mine/settings/settings.module.css .tile: bottom",
       "pages/mine/settings/settings.module.css .band: top bottom",
+      "pages/mine/settings/settings.module.css .bar: unknown hairlineBotom",
+      "pages/mine/settings/settings.module.css .copy: unknown hairlineTop from its file",
+      "pages/mine/settings/settings.module.css .alias: unknown hairlineTop from its file",
       "widgets/picker/wheels.tsx top: top",
       "widgets/picker/wheels.tsx bottom: bottom",
     ]);

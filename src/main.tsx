@@ -8,6 +8,7 @@ import { LogInterceptor } from "./http/interceptors/log_interceptor";
 import { startRoot, TesselApp } from "./tessel_app";
 import { applyLightSystemBars } from "./widgets/system_bars";
 import "./theme.css";
+import "./widgets/hairline.css";
 
 /** Start-up: platform, toast defaults, root view, system bars; the IM starts once the first screen is interactive. */
 // Its failure is taken where it is awaited: the build's chunk loader refuses an import whose code

@@ -1,6 +1,6 @@
 /**
  * The half-pixel lines of the app, read from its code: every stylesheet rule or style that draws a
- * line 0.5 thick some other way than through the hairline (`widgets/hairline.module.css`), and every
+ * line 0.5 thick some other way than through the hairline (`widgets/hairline.css`), and every
  * user of the hairline, each a rule or view and the sides it composes. The unit test holds the first
  * list empty; the hairline journey measures each of the second on the screen.
  */
@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, normalize } from "node:path";
 
 /** The hairline's stylesheet and its view helper, relative to src/. */
-export const hairlineSheet = "widgets/hairline.module.css";
+export const hairlineSheet = "widgets/hairline.css";
 export const hairlineModule = "widgets/hairline.ts";
 
 /** The hairline's classes, by the side each draws (the helper's names). */
@@ -159,9 +159,19 @@ export function hairlineUsers(sources: ReadonlyMap<string, string>): HairlineUse
       for (const rule of rulesOf(text)) {
         const sides = rule.declarations
           .filter(([p]) => p === "composes")
-          .map(([, v]) => /^(.+?)\s+from\s+["']([^"']+)["']$/.exec(v))
-          .filter((m): m is RegExpExecArray => m !== null && namesHairline(file, m[2], hairlineSheet))
-          .flatMap((m) => m[1].split(/\s+/).map((c) => hairlineSides[c] ?? `unknown ${c}`));
+          .map(([, v]) => /^(.+?)\s+from\s+(?:(global)|["']([^"']+)["'])$/.exec(v))
+          .flatMap((m) => {
+            if (m === null) return [];
+            const names = m[1].split(/\s+/);
+            // The sheet is global: composed from its file, it would be copied into this one.
+            if (m[3] !== undefined)
+              return namesHairline(file, m[3], hairlineSheet)
+                ? names.map((c) => `unknown ${c} from its file`)
+                : [];
+            return names
+              .filter((c) => c.startsWith("hairline"))
+              .map((c) => hairlineSides[c] ?? `unknown ${c}`);
+          });
         if (sides.length) users.push({ file, where: rule.selector, sides });
       }
       continue;

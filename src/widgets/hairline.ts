@@ -1,25 +1,24 @@
 /**
- * The hairline for views that draw their lines in code: the classes of `hairline.module.css` by the
- * side they draw, and the style that colours and insets one. Stylesheets compose the classes
- * themselves.
+ * The hairline for views that draw their lines in code: the global classes of `hairline.css` (loaded
+ * with the theme) by the side they draw, and the style that colours and insets one. Stylesheets
+ * compose the classes themselves.
  */
 import type { CSSProperties } from "react";
-import styles from "./hairline.module.css";
 
 /** The thickness the hairline draws: a view given this thickness draws its line with the classes. */
 export const HAIRLINE = 0.5;
 
 /** Each line the hairline draws, by where it lies. */
 export const hairlines = {
-  top: styles.hairlineTop,
-  bottom: styles.hairlineBottom,
-  left: styles.hairlineLeft,
-  right: styles.hairlineRight,
-  outline: styles.hairlineOutline,
+  top: "hairlineTop",
+  bottom: "hairlineBottom",
+  left: "hairlineLeft",
+  right: "hairlineRight",
+  outline: "hairlineOutline",
   /** A line of its own, half a pixel high. */
-  line: styles.hairline,
+  line: "hairline",
   /** A line of its own, half a pixel wide. */
-  upright: styles.hairlineUpright,
+  upright: "hairlineUpright",
 } as const;
 
 /** The custom properties of a line: its colour, the insets from its ends, an outline's corners. */
