@@ -72,6 +72,7 @@ describe("the checks themselves", () => {
           ".band { composes: hairlineTop hairlineBottom from global; }\n" +
           '.body { composes: scroll from "../../page_shell.module.css"; }\n' +
           ".bar { composes: hairlineBotom from global; }\n" +
+          ".edge { composes: HairlineTop from global; }\n" +
           '.copy { composes: hairlineTop from "../../../widgets/hairline.css"; }\n' +
           '.alias { composes: hairlineTop from "@/widgets/hairline.css"; }',
       ],
@@ -85,6 +86,7 @@ describe("the checks themselves", () => {
       "pages/mine/settings/settings.module.css .tile: bottom",
       "pages/mine/settings/settings.module.css .band: top bottom",
       "pages/mine/settings/settings.module.css .bar: unknown hairlineBotom",
+      "pages/mine/settings/settings.module.css .edge: unknown HairlineTop",
       "pages/mine/settings/settings.module.css .copy: unknown hairlineTop from its file",
       "pages/mine/settings/settings.module.css .alias: unknown hairlineTop from its file",
       "widgets/picker/wheels.tsx top: top",

@@ -168,9 +168,8 @@ export function hairlineUsers(sources: ReadonlyMap<string, string>): HairlineUse
               return namesHairline(file, m[3], hairlineSheet)
                 ? names.map((c) => `unknown ${c} from its file`)
                 : [];
-            return names
-              .filter((c) => c.startsWith("hairline"))
-              .map((c) => hairlineSides[c] ?? `unknown ${c}`);
+            // The hairline's are the app's only global classes a sheet composes.
+            return names.map((c) => hairlineSides[c] ?? `unknown ${c}`);
           });
         if (sides.length) users.push({ file, where: rule.selector, sides });
       }
