@@ -126,6 +126,44 @@ describe("the room picker", () => {
     expect((back.mock.calls[0][0] as MeetingRoomData[]).map((r) => r.id)).toEqual(["R4"]);
   });
 
+  // Two pages: R1, R2 | R3, R4.
+  type Step = "more" | "pull" | "reset" | `tap ${string}`;
+  it.each<[string, string[], Step[], string[]]>([
+    ["confirmed before the page of an earlier room came", ["R3"], [], ["R3"]],
+    ["reset, then the next page", ["R3"], ["reset", "more"], []],
+    ["unmarked, then pulled", ["R1"], ["tap R1", "pull"], []],
+    [
+      "unmarked on the next page, then pulled and paged again",
+      ["R3"],
+      ["more", "tap R3", "pull", "more"],
+      [],
+    ],
+    [
+      "loaded rows in list order, then the earlier rooms not loaded",
+      ["R3", "R1"],
+      ["tap R2"],
+      ["R1", "R2", "R3"],
+    ],
+  ])("several rooms, %s: confirm returns what was chosen", async (_, before, steps, want) => {
+    meetings.listMeetingRoom.mockImplementation(async (_end: unknown, pageNo: number) =>
+      pageNo === 1 ? pageReply(rooms.slice(0, 2), 1, 2, 4) : pageReply(rooms.slice(2), 2, 2, 4),
+    );
+    const chosen = before.map((id) => MeetingRoomData.fromJson({ id }));
+    const logic = await openRooms({ single: false, meetingRoomList: chosen });
+    for (const step of steps) {
+      if (step === "more") await logic.handleLoadMore();
+      else if (step === "pull") await logic.handleRefresh();
+      else if (step === "reset") logic.handleResetPressed();
+      else logic.handleMeetingRoomPressed(logic.meetingRoomList.find((r) => r.id === step.slice(4))!);
+    }
+    const marked = logic.meetingRoomList.filter((r) => r.checked).map((r) => r.id);
+    expect(marked).toEqual(want.filter((id) => logic.meetingRoomList.some((r) => r.id === id)));
+    expect(logic.confirmText).toBe(want.length > 0 ? `确定（${want.length}）` : "确定");
+    logic.handleConfirmPressed();
+    expect((back.mock.calls[0][0] as MeetingRoomData[]).map((r) => r.id)).toEqual(want);
+    expect(chosen.every((r) => r.checked === undefined)).toBe(true);
+  });
+
   it.each([
     [false, true, false, true],
     [false, false, false, false],

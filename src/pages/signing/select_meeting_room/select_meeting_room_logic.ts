@@ -1,6 +1,7 @@
 /**
  * "/selectMeetingRoom": the organisation's rooms with their availability in a time window. One
- * room (the reservation) or any number (the calendar's filter); marks live on the loaded rows.
+ * room (the reservation) or any number (the calendar's filter). The choice is kept by room id
+ * across pages and pulls, seeded with the rooms chosen before; each row's mark is read from it.
  */
 import { makeObservable, observable } from "mobx";
 import { container } from "@/core/container";
@@ -17,7 +18,8 @@ export class SelectMeetingRoomLogic extends Controller {
   single = true;
   startTime: string | null = null;
   endTime: string | null = null;
-  private chosenBefore: MeetingRoomData[] = [];
+  /** The marked rooms by id, in the order they were marked. */
+  readonly selection = observable.map<string, MeetingRoomData>(undefined, { deep: false });
   /** Set until the first reply; the bottom bar waits for it. */
   isLoading = true;
   /** Bumped on every mark change, so views of the marks re-render. */
@@ -35,7 +37,7 @@ export class SelectMeetingRoomLogic extends Controller {
       },
       readRow: (j) => {
         const room = MeetingRoomData.fromJson(j);
-        room.checked = this.chosenBefore.some((r) => r.id === room.id);
+        room.checked = this.isMarked(room);
         return room;
       },
       emptyWhenNone: true,
@@ -59,8 +61,12 @@ export class SelectMeetingRoomLogic extends Controller {
   }
   get confirmText(): string {
     if (this.single) return "确定";
-    const n = this.meetingRoomList.filter((r) => r.checked === true).length;
+    const n = this.selection.size;
     return n > 0 ? `确定（${n}）` : "确定";
+  }
+
+  isMarked(room: MeetingRoomData): boolean {
+    return this.selection.has(room.id ?? "");
   }
 
   override onInit(): void {
@@ -68,7 +74,8 @@ export class SelectMeetingRoomLogic extends Controller {
     if ("single" in a) this.single = a.single !== false;
     if ("startTime" in a) this.startTime = typeof a.startTime === "string" ? a.startTime : null;
     if ("endTime" in a) this.endTime = typeof a.endTime === "string" ? a.endTime : null;
-    if (Array.isArray(a.meetingRoomList)) this.chosenBefore = a.meetingRoomList as MeetingRoomData[];
+    if (Array.isArray(a.meetingRoomList))
+      for (const r of a.meetingRoomList as MeetingRoomData[]) this.selection.set(r.id ?? "", r);
   }
 
   override onReady(): void {
@@ -80,31 +87,42 @@ export class SelectMeetingRoomLogic extends Controller {
    * one chosen before can always be unmarked.
    */
   handleMeetingRoomPressed = (room: MeetingRoomData): void => {
-    const rows = this.list.rows;
+    const key = room.id ?? "";
+    const row = this.list.rows.find((r) => (r.id ?? "") === key);
+    if (!row) return;
     if (this.single) {
       if (room.available !== true) return;
-      for (const r of rows) r.checked = r.id === room.id;
-    } else {
-      const row = rows.find((r) => r.id === room.id);
-      if (!row) return;
-      row.checked = !(row.checked ?? false);
-    }
-    this.marks++;
+      this.selection.clear();
+      this.selection.set(key, row);
+    } else if (this.selection.has(key)) this.selection.delete(key);
+    else this.selection.set(key, row);
+    this.markRows();
   };
 
   handleResetPressed = (): void => {
-    for (const r of this.list.rows) r.checked = false;
-    this.marks++;
+    this.selection.clear();
+    this.markRows();
   };
 
+  /** The marked rooms as listed, then the chosen ones not on the loaded rows in marking order. */
   handleConfirmPressed = (): void => {
-    const chosen = this.list.rows.filter((r) => r.checked === true);
-    if (chosen.length === 0 && this.single) {
+    const chosen = new Map<string, MeetingRoomData>();
+    for (const r of this.list.rows) {
+      const key = r.id ?? "";
+      if (this.selection.has(key) && !chosen.has(key)) chosen.set(key, r);
+    }
+    for (const [key, r] of this.selection) if (!chosen.has(key)) chosen.set(key, r);
+    if (chosen.size === 0 && this.single) {
       toast("请选择会议室");
       return;
     }
-    router.back(chosen);
+    router.back([...chosen.values()]);
   };
+
+  private markRows(): void {
+    for (const r of this.list.rows) r.checked = this.isMarked(r);
+    this.marks++;
+  }
 
   handleRefresh = () => this.list.handleRefresh();
   handleLoadMore = () => this.list.handleLoadMore();
