@@ -170,6 +170,23 @@ describe("product type modal", () => {
     expect(await s.result).toBeUndefined();
     expect(calls.filter((c) => c === "product_type")).toHaveLength(1);
   });
+
+  it.each([
+    [
+      "before the chips arrive",
+      () => new Promise<Envelope>(() => {}),
+      () => screen.findByTestId("loading-view"),
+    ],
+    ["after a failed load", async () => refusedReply(), () => screen.findByText("似乎出了点问题~")],
+  ])("确定 %s gives nothing, so the form keeps its types", async (name, reply, shown) => {
+    restore();
+    restore = setKitSources({ listDictByCode: reply });
+    const s = await opened(() => showProductTypeModal("a,b", { unlimited: true }));
+    await shown();
+    await tapButton("确定");
+    expect(await s.result).toBeUndefined();
+    if (name === "after a failed load") expectLoggedError("product types failed to load");
+  });
 });
 
 describe("house-type modals", () => {

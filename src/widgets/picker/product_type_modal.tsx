@@ -86,7 +86,12 @@ export class ProductTypeLogic extends Controller {
     this.selection = productTypeTap(this.selection, item, this.single, this.unlimited);
   }
 
+  /** The chosen chips; nothing before they have loaded, so the form keeps its own choice. */
   handleConfirmPressed(): void {
+    if (!this.state.isSuccess) {
+      this.close(undefined);
+      return;
+    }
     this.close([...this.selection]);
   }
 }
@@ -130,7 +135,8 @@ export const ProductTypeModal = observer(function ProductTypeModal({ logic }: { 
 });
 
 /**
- * Resolves with the chosen items (possibly none) on "确定", or nothing. The controller stays
+ * Resolves with the chosen items (possibly none) on "确定" over the loaded chips, or nothing
+ * (cancel, dismissal, or 确定 before they loaded or after a failed load). The controller stays
  * registered so reopening from the same form reuses the options; the form removes it when it closes.
  */
 export function showProductTypeModal(
