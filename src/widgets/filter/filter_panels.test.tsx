@@ -199,6 +199,68 @@ describe("region panel", () => {
     expect(await p).toEqual({ routeId: null, siteId: null, areaName: "区域", regionType: "subway" });
   });
 
+  const reset = async (): Promise<void> => click(await button("重置"));
+  const tab = (name: string) => (): Promise<void> => click(screen.getByRole("tab", { name }));
+  it.each([
+    [
+      "重置 while the districts load",
+      { district: "7", businessCirclesIds: ["c0"], areaName: "陆家嘴", regionType: "area" },
+      "listBusinessCircles",
+      regions,
+      [reset],
+      "浦东",
+      { district: null, businessCirclesIds: null, areaName: "区域", regionType: "area" },
+    ],
+    [
+      "重置 while the lines load",
+      { routeId: "L1", siteId: ["s1"], areaName: "人民广场", regionType: "subway" },
+      "listMetroLine",
+      lines,
+      [reset],
+      "1号线",
+      { routeId: null, siteId: null, areaName: "区域", regionType: "subway" },
+    ],
+    [
+      "重置 while the distances load",
+      { distance: "1000", areaName: "1km", regionType: "nearby" },
+      "listDictByCode",
+      dictionaries.query_nearby,
+      [reset],
+      "1km",
+      { distance: null, areaName: "区域", regionType: "nearby" },
+    ],
+    [
+      "going to 地铁 and back while the districts load",
+      { district: "7", businessCirclesIds: ["c0"], areaName: "陆家嘴", regionType: "area" },
+      "listBusinessCircles",
+      regions,
+      [tab("地铁"), tab("城区")],
+      "浦东",
+      { district: null, businessCirclesIds: null, areaName: "区域", regionType: "area" },
+    ],
+  ] as const)(
+    "%s holds for the list that arrives",
+    async (_, stored, source, reply, steps, storedRow, want) => {
+      const waiting: ((e: Envelope) => void)[] = [];
+      restore();
+      restore = setKitSources({
+        listBusinessCircles: async () => regions,
+        listMetroLine: async () => lines,
+        listDictByCode: async (code) => dictionaries[code] ?? refusedReply(),
+        [source]: () => new Promise<Envelope>((r) => waiting.push(r)),
+      });
+      const { result: p } = await opened(() => showRegionFilterPopup(null, area, undefined, stored));
+      await vi.waitFor(() => expect(waiting).toHaveLength(1));
+      for (const step of steps) await step();
+      await act(async () => {
+        for (const answer of waiting) answer(reply);
+      });
+      expect(pressed(storedRow)).toBe("false");
+      await click(await button("确定"));
+      expect(await p).toEqual(want);
+    },
+  );
+
   it("确定 over a failed load keeps the stored filter", async () => {
     restore();
     restore = setKitSources({ listBusinessCircles: async () => refusedReply() });

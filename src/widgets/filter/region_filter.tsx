@@ -146,6 +146,8 @@ export class RegionFilterLogic extends Controller {
   metroStationList: Marked<MetroStationData>[] = [];
   nearbyList: DictionaryData[] = [];
   selectedNearby: DictionaryData | null = null;
+  /** What a list that arrives is marked from: the stored filter until the first reset. */
+  private marksFrom: RegionFilterData | null | undefined;
   private readonly location: RegionLocation;
 
   constructor(
@@ -154,6 +156,7 @@ export class RegionFilterLogic extends Controller {
     location?: RegionLocationSource,
   ) {
     super();
+    this.marksFrom = held;
     this.location = location?.(this) ?? noLocation;
     makeObservable(this, {
       regionType: observable,
@@ -173,12 +176,17 @@ export class RegionFilterLogic extends Controller {
   override onReady(): void {
     // One fix; its position is kept in the session store for the lists' distance filter.
     this.location.requestLocation();
-    this.handleRegionTypePressed(this.held?.regionType ?? "area");
+    this.regionType = this.held?.regionType ?? "area";
+    this.showTab(this.regionType);
   }
 
   handleRegionTypePressed(type: RegionType): void {
     this.regionType = type;
     this.handleResetPressed();
+    this.showTab(type);
+  }
+
+  private showTab(type: RegionType): void {
     if (type === "area" && this.regionList.length === 0) {
       this.state.loading();
       void this._loadData();
@@ -214,8 +222,8 @@ export class RegionFilterLogic extends Controller {
         unlimitedCircle,
         (d) => d.businessDistricts,
         (d) => (d.regionId === null || d.regionId === undefined ? null : String(d.regionId)),
-        this.held?.district,
-        this.held?.businessCirclesIds,
+        this.marksFrom?.district,
+        this.marksFrom?.businessCirclesIds,
       );
       this.regionList = rows;
       this.businessCircleList = current.children ?? [];
@@ -240,8 +248,8 @@ export class RegionFilterLogic extends Controller {
         unlimitedStation,
         (l) => l.sites,
         (l) => l.id ?? null,
-        this.held?.routeId,
-        this.held?.siteId,
+        this.marksFrom?.routeId,
+        this.marksFrom?.siteId,
       );
       this.metroLineList = rows;
       this.metroStationList = current.children ?? [];
@@ -257,7 +265,7 @@ export class RegionFilterLogic extends Controller {
       const items = await loadDictionary("query_nearby");
       if (this.closed) return;
       this.nearbyList = items;
-      this.selectedNearby = items.find((i) => i.itemValue === this.held?.distance) ?? items[0] ?? null;
+      this.selectedNearby = items.find((i) => i.itemValue === this.marksFrom?.distance) ?? items[0] ?? null;
       this.settle("nearby", true);
     } catch (e) {
       logger.e("nearby distances failed to load", e);
@@ -333,7 +341,9 @@ export class RegionFilterLogic extends Controller {
   resetNearby(): void {
     this.selectedNearby = null;
   }
+  /** Also forgets the stored filter, so a list still loading arrives reset too. */
   handleResetPressed(): void {
+    this.marksFrom = null;
     this.resetRegionData();
     this.resetMetroLineData();
     this.resetNearby();
