@@ -176,16 +176,22 @@ describe("product type modal", () => {
       "before the chips arrive",
       () => new Promise<Envelope>(() => {}),
       () => screen.findByTestId("loading-view"),
+      undefined,
     ],
-    ["after a failed load", async () => refusedReply(), () => screen.findByText("似乎出了点问题~")],
-  ])("确定 %s gives nothing, so the form keeps its types", async (name, reply, shown) => {
+    [
+      "after a failed load",
+      async () => refusedReply(),
+      () => screen.findByText("似乎出了点问题~"),
+      "product types failed to load",
+    ],
+  ])("确定 %s gives nothing, so the form keeps its types", async (_, reply, shown, logged) => {
     restore();
     restore = setKitSources({ listDictByCode: reply });
     const s = await opened(() => showProductTypeModal("a,b", { unlimited: true }));
     await shown();
     await tapButton("确定");
     expect(await s.result).toBeUndefined();
-    if (name === "after a failed load") expectLoggedError("product types failed to load");
+    if (logged) expectLoggedError(logged);
   });
 });
 

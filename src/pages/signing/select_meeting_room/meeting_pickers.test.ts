@@ -126,6 +126,22 @@ describe("the room picker", () => {
     expect((back.mock.calls[0][0] as MeetingRoomData[]).map((r) => r.id)).toEqual(["R4"]);
   });
 
+  it.each([
+    ["still free, stays the choice", true, ["R1"]],
+    ["taken meanwhile, is no longer the choice", false, []],
+  ])("single choice over a pull: the marked room, %s", async (_, free, want) => {
+    const logic = await openRooms({ single: true });
+    logic.handleMeetingRoomPressed(logic.meetingRoomList[0]);
+    meetings.listMeetingRoom.mockResolvedValue(
+      pageReply([{ ...rooms[0], available: free }, ...rooms.slice(1)]),
+    );
+    await logic.handleRefresh();
+    expect(logic.meetingRoomList.filter((r) => r.checked).map((r) => r.id)).toEqual(want);
+    logic.handleConfirmPressed();
+    if (want.length > 0) expect((back.mock.calls[0][0] as MeetingRoomData[]).map((r) => r.id)).toEqual(want);
+    else expect([back.mock.calls.length, toasts]).toEqual([0, ["请选择会议室"]]);
+  });
+
   // Two pages: R1, R2 | R3, R4.
   type Step = "more" | "pull" | "reset" | `tap ${string}`;
   it.each<[string, string[], Step[], string[]]>([

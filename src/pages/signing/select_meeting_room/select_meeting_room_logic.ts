@@ -37,6 +37,8 @@ export class SelectMeetingRoomLogic extends Controller {
       },
       readRow: (j) => {
         const room = MeetingRoomData.fromJson(j);
+        // The one room of a reservation, taken since it was marked, is no longer the choice.
+        if (this.single && room.available !== true) this.selection.delete(room.id ?? "");
         room.checked = this.isMarked(room);
         return room;
       },
