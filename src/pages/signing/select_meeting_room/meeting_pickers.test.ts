@@ -142,6 +142,22 @@ describe("the room picker", () => {
     else expect([back.mock.calls.length, toasts]).toEqual([0, ["请选择会议室"]]);
   });
 
+  it("single choice: a pull overtaken by a newer one changes nothing of the choice", async () => {
+    const logic = await openRooms({ single: true });
+    logic.handleMeetingRoomPressed(logic.meetingRoomList[0]);
+    let answerOld: (reply: unknown) => void = () => {};
+    meetings.listMeetingRoom
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(pageReply(rooms));
+    const older = logic.handleRefresh();
+    await logic.handleRefresh();
+    answerOld(pageReply([{ ...rooms[0], available: false }, ...rooms.slice(1)]));
+    await older;
+    expect(logic.meetingRoomList.filter((r) => r.checked).map((r) => r.id)).toEqual(["R1"]);
+    logic.handleConfirmPressed();
+    expect((back.mock.calls[0][0] as MeetingRoomData[]).map((r) => r.id)).toEqual(["R1"]);
+  });
+
   // Two pages: R1, R2 | R3, R4.
   type Step = "more" | "pull" | "reset" | `tap ${string}`;
   it.each<[string, string[], Step[], string[]]>([

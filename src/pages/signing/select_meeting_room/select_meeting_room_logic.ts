@@ -35,12 +35,13 @@ export class SelectMeetingRoomLogic extends Controller {
         this.isLoading = false;
         return reply;
       },
-      readRow: (j) => {
-        const room = MeetingRoomData.fromJson(j);
+      readRow: (j) => MeetingRoomData.fromJson(j),
+      // Only a page that is shown: a reply overtaken by a newer one changes nothing.
+      onRows: (rows, replaced) => {
         // The one room of a reservation, taken since it was marked, is no longer the choice.
-        if (this.single && room.available !== true) this.selection.delete(room.id ?? "");
-        room.checked = this.isMarked(room);
-        return room;
+        if (this.single) for (const r of rows) if (r.available !== true) this.selection.delete(r.id ?? "");
+        for (const r of rows) r.checked = this.isMarked(r);
+        if (!replaced) this.markRows();
       },
       emptyWhenNone: true,
       isClosed: () => this.closed,
