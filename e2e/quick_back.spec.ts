@@ -112,7 +112,7 @@ test("three quick backs from three pages deep close all three", async ({ page })
     await startProtocol(page, "房屋出租委托协议", "/protocol_add_rent");
     await pressBackQuickly(page, 3);
     // A forward straight after, before the guard has topped up, lands on an entry a back passed
-    // over: it brings no closed page back, nor counts as a back.
+    // over: it brings no closed page back.
     await pressForward(page);
     await expectOnlyRoot(page);
   }
@@ -140,7 +140,7 @@ test("quick backs reaching a form that asks before leaving stop at its question"
   await expect(question).toBeVisible();
   await page.getByText("确认", { exact: true }).click();
   await expect.poll(() => stack(page)).toEqual(["/root", "/protocol_list", "/protocol_add_list"]);
-  // Forward shows neither the form nor the picker again, nor closes the chooser.
+  // Forward shows neither the form nor the picker again.
   await pressForward(page);
   await expect.poll(() => stack(page)).toEqual(["/root", "/protocol_list", "/protocol_add_list"]);
   await expectNothingForward(page);

@@ -85,6 +85,7 @@ describe("workbench page", () => {
     await userEvent.type(screen.getByRole("searchbox", { name: "搜索应用" }), "出售");
     expect(screen.queryByTestId("workbench-search-empty")).toBeNull();
     expect(screen.queryByTestId("workbench-search-results")).toBeNull();
+    expect(screen.getByTestId("loading-view")).toBeTruthy();
     await act(async () => {
       answer(okReply([{ name: "我的业务", permissions: [{ name: "我的出售", component: "mySale" }] }]));
       await loading;
