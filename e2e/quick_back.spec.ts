@@ -111,8 +111,8 @@ test("three quick backs from three pages deep close all three", async ({ page })
     await openChooser(page);
     await startProtocol(page, "房屋出租委托协议", "/protocol_add_rent");
     await pressBackQuickly(page, 3);
-    // A forward straight after, before the guard has topped up, lands on an entry a back passed
-    // over: it brings no closed page back.
+    // A forward straight after, while the entries a back passed over may still be there, brings
+    // no closed page back.
     await pressForward(page);
     await expectOnlyRoot(page);
   }

@@ -142,6 +142,20 @@ describe("the room picker", () => {
     else expect([back.mock.calls.length, toasts]).toEqual([0, ["请选择会议室"]]);
   });
 
+  it("single choice: the room come back taken on the next page is unmarked above too", async () => {
+    meetings.listMeetingRoom.mockImplementation(async (_end: unknown, pageNo: number) =>
+      pageNo === 1
+        ? pageReply(rooms.slice(0, 2), 1, 2, 4)
+        : pageReply([{ ...rooms[0], available: false }, rooms[2]], 2, 2, 4),
+    );
+    const logic = await openRooms({ single: true });
+    logic.handleMeetingRoomPressed(logic.meetingRoomList[0]);
+    await logic.handleLoadMore();
+    expect(logic.meetingRoomList.filter((r) => r.checked)).toEqual([]);
+    logic.handleConfirmPressed();
+    expect([back.mock.calls.length, toasts]).toEqual([0, ["请选择会议室"]]);
+  });
+
   it("single choice: a pull overtaken by a newer one changes nothing of the choice", async () => {
     const logic = await openRooms({ single: true });
     logic.handleMeetingRoomPressed(logic.meetingRoomList[0]);
