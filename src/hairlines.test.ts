@@ -70,7 +70,8 @@ describe("the checks themselves", () => {
         "pages/mine/settings/settings.module.css",
         ".tile { composes: hairlineBottom from global; }\n" +
           ".band { composes: hairlineTop hairlineBottom from global; }\n" +
-          '.body { composes: scroll from "../../page_shell.module.css"; }\n' +
+          ".body { composes: pageShellScroll from global; }\n" +
+          '.row { composes: row from "./rows.module.css"; }\n' +
           ".bar { composes: hairlineBotom from global; }\n" +
           ".edge { composes: HairlineTop from global; }\n" +
           '.copy { composes: hairlineTop from "../../../widgets/hairline.css"; }\n' +
@@ -81,6 +82,9 @@ describe("the checks themselves", () => {
         'import { hairlines, hairlineStyle } from "../hairline";\n<div className={[hairlines.top, hairlines.bottom].join(" ")} />',
       ],
       ["widgets/other.tsx", "const hairlines = { top: 1 };\nhairlines.top;"],
+      ["main.tsx", 'import "./widgets/hairline.css";\nimport "./pages/page_shell.css";'],
+      [hairlineSheet, ":where(.hairlineTop) { } :where(.hairlineBottom) { }"],
+      ["pages/page_shell.css", ":where(.pageShellScroll) { }"],
     ]);
     expect(hairlineUsers(sources).map((u) => `${userKey(u)}: ${u.sides.join(" ")}`)).toEqual([
       "pages/mine/settings/settings.module.css .tile: bottom",

@@ -9,6 +9,7 @@ import { startRoot, TesselApp } from "./tessel_app";
 import { applyLightSystemBars } from "./widgets/system_bars";
 import "./theme.css";
 import "./widgets/hairline.css";
+import "./pages/page_shell.css";
 
 /** Start-up: platform, toast defaults, root view, system bars; the IM starts once the first screen is interactive. */
 // Its failure is taken where it is awaited: the build's chunk loader refuses an import whose code

@@ -5,7 +5,8 @@
  * list empty; the hairline journey measures each of the second on the screen.
  */
 import { readdirSync, readFileSync } from "node:fs";
-import { dirname, join, normalize } from "node:path";
+import { join } from "node:path";
+import { globalClasses, resolveRequest } from "./sheet_copies";
 
 /** The hairline's stylesheet and its view helper, relative to src/. */
 export const hairlineSheet = "widgets/hairline.css";
@@ -144,15 +145,16 @@ export function halfPixelLines(sources: ReadonlyMap<string, string>): HalfPixelL
 
 /** Whether `request`, written in `from`, names the hairline's stylesheet or helper. */
 function namesHairline(from: string, request: string, target: string): boolean {
-  const path = request.startsWith("@/")
-    ? request.slice(2)
-    : normalize(join(dirname(from), request)).replaceAll("\\", "/");
+  const path = resolveRequest(from, request);
   return path === target || `${path}.ts` === target;
 }
 
 /** Every user of the hairline: each rule composing its classes, each view file drawing its sides. */
 export function hairlineUsers(sources: ReadonlyMap<string, string>): HairlineUser[] {
   const users: HairlineUser[] = [];
+  // The other global sheets' classes, composed from global as the hairline's are.
+  const others = globalClasses(sources);
+  for (const c of Object.keys(hairlineSides)) others.delete(c);
   for (const [file, text] of sources) {
     if (file === hairlineSheet || file === hairlineModule) continue;
     if (file.endsWith(".css")) {
@@ -168,8 +170,7 @@ export function hairlineUsers(sources: ReadonlyMap<string, string>): HairlineUse
               return namesHairline(file, m[3], hairlineSheet)
                 ? names.map((c) => `unknown ${c} from its file`)
                 : [];
-            // The hairline's are the app's only global classes a sheet composes.
-            return names.map((c) => hairlineSides[c] ?? `unknown ${c}`);
+            return names.filter((c) => !others.has(c)).map((c) => hairlineSides[c] ?? `unknown ${c}`);
           });
         if (sides.length) users.push({ file, where: rule.selector, sides });
       }

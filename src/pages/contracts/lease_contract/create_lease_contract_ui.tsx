@@ -6,7 +6,7 @@ import { ContractDemandView, ContractSaleHouseView } from "@/widgets/display/rec
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { LeasePartyRows } from "@/pages/engines/section_engine/lease_party_rows";
 import { CreateLeaseContractLogic } from "./create_lease_contract_logic";
 

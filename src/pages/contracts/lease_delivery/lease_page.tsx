@@ -1,7 +1,7 @@
 /** The frame of the handover, expense and calendar screens: app bar with the page's own back, scrolling body, bottom. */
 import type { CSSProperties, ReactNode } from "react";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 
 export function LeasePage({
   title,

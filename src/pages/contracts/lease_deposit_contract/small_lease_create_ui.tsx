@@ -5,7 +5,7 @@ import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { ContractDemandView, ContractSaleHouseView } from "@/widgets/display/record_tiles";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { ContractAppBar } from "@/pages/engines/section_engine/contract_app_bar";
 import { LeasePartyRows } from "@/pages/engines/section_engine/lease_party_rows";
 import type { Agency, SmallLease, SmallLeaseCreateLogic } from "./small_lease_create_logic";

@@ -8,6 +8,7 @@ import { assetUrl } from "@/widgets/assets";
 import { NetImage } from "@/widgets/net_image";
 import type { ListingFamily } from "./listing_family";
 import { keyed } from "./listing_support";
+import tiles from "@/widgets/display/record_tiles.module.css";
 import styles from "./listing_engine.module.css";
 import { cardOpener, tapCard } from "@/widgets/tap_card";
 
@@ -123,7 +124,7 @@ export function StatusButtons<R, S extends string, B extends string>({
           <button
             key={b}
             type="button"
-            className={styles.outlined}
+            className={`${tiles.outlined} ${styles.outlined}`}
             onClick={(e) => {
               e.stopPropagation();
               onButtonPressed(record, b);

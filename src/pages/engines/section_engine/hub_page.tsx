@@ -5,7 +5,7 @@ import { useController } from "@/core/router_view";
 import { CenterTextView } from "@/widgets/display/page_furniture";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";
 import { ContractAppBar } from "./contract_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import type { HubEntry, HubLogic } from "./hub_logic";
 import styles from "./hub_page.module.css";
 

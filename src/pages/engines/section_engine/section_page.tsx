@@ -13,7 +13,7 @@ import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { LoadedBody } from "@/pages/engines/field_forms/form_support";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { ContractAppBar } from "./contract_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import type { FieldDescriptor } from "./descriptors/field";
 import { RowGroupLabel } from "./descriptors/row_frame";
 import type { SectionLogic } from "./section_logic";

@@ -6,7 +6,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { SearchView } from "@/widgets/display/search_view";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import styles from "./building_matrix.module.css";
 import { BuildingMatrixListTile } from "./building_matrix_list_tile";
 import { BuildingMatrixLogic } from "./building_matrix_logic";

@@ -6,7 +6,7 @@ import { InfoListTile, InfoSectionView } from "@/widgets/display/record_tiles";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
 import { scrollRegion } from "@/widgets/scroll_region";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import type { MunicipalMatchLogic as Logic } from "./municipal_match_logic";
 import { MunicipalMatchLogic } from "./municipal_match_logic";
 

@@ -1,11 +1,12 @@
 import { Util } from "@/utils/util";
 import { assetUrl } from "@/widgets/assets";
+import states from "@/widgets/observe_x.module.css";
 import styles from "./select_community.module.css";
 
 /** What a picker shows when its level has no match; offers the organisation's phone when it has one. */
 export function SelectCommunityEmptyView({ contactPhone }: { contactPhone: string }) {
   return (
-    <div className={styles.noMatch} data-testid="no-match">
+    <div className={`${states.fill} ${styles.noMatch}`} data-testid="no-match">
       <img
         className={styles.noMatchImage}
         src={assetUrl("assets/images/search_icon_NoXiaoQu.webp")}

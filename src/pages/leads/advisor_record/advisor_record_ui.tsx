@@ -6,7 +6,7 @@ import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";
 import { LoadingView } from "@/widgets/loading_view";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { AdvisorRecordLogic } from "./advisor_record_logic";
 
 /** Two-character titles spread to the width of the four-character ones. */

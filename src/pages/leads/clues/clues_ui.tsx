@@ -9,7 +9,7 @@ import { StatusTabsPage, TabListView } from "@/pages/engines/listing_engine/list
 import { NeedTile, SaleTile } from "./clue_tile";
 import { type ClueRowsLogic, CluesLogic, ClueListLogic } from "./clues_logic";
 import styles from "./clues.module.css";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 
 /** A lead row: the card of the row's own type, wired to the list's handlers. */
 export function clueRow(

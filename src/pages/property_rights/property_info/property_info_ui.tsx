@@ -5,7 +5,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { InfoListTile, InfoSectionView } from "@/widgets/display/record_tiles";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { feeText, feeTitle, PropertyInfoLogic } from "./property_info_logic";
 
 const Facts = observer(function Facts({ logic }: { logic: PropertyInfoLogic }) {

@@ -9,7 +9,7 @@ import { assetUrl } from "@/widgets/assets";
 import { HighlightLabelView, HouseInfoCell } from "@/widgets/display/house_info";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { ContractRelatedPersonnelListTile } from "@/pages/engines/contract_people/contract_related_personnel_modal";
 import { DealProgressHeading, DealProgressTimeline } from "../property_right_deal/deal_progress";
 import { callPerson, chatPerson, dealSheetOptions } from "../property_right_deal/property_right_deal_actions";

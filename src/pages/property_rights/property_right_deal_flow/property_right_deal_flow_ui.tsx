@@ -8,7 +8,7 @@ import {
   ContractRelatedPersonnelListTile,
   type PeopleSheetOptions,
 } from "@/pages/engines/contract_people/contract_related_personnel_modal";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { DealProgressHeading, DealProgressTimeline } from "../property_right_deal/deal_progress";
 import styles from "../property_right_deal_detail/property_right_deal_detail.module.css";
 import { PropertyRightDealFlowLogic } from "./property_right_deal_flow_logic";

@@ -7,7 +7,7 @@ import { assetUrl } from "@/widgets/assets";
 import { type ChartSet, ChartView } from "@/widgets/charts/chart_view";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { barConfig, ringConfig } from "./property_right_statistics_charts";
 import { PropertyRightStatisticsLogic } from "./property_right_statistics_logic";
 import styles from "./property_right_statistics.module.css";

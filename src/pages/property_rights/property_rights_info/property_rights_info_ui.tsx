@@ -7,7 +7,7 @@ import { RefreshList } from "@/mixins/refresh_list";
 import { assetUrl } from "@/widgets/assets";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { PropertyRightsInfoLogic } from "./property_rights_info_logic";
 import styles from "./property_rights_info.module.css";
 import { RecordPicture } from "@/widgets/record_picture";

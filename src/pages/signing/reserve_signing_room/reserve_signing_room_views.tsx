@@ -6,6 +6,7 @@ import { PersonAvatar } from "@/widgets/display/person_avatar";
 import { useTextField } from "@/widgets/form/use_text_field";
 import { NavBar } from "@/widgets/nav_bar";
 import { applyLightSystemBars } from "@/widgets/system_bars";
+import bars from "@/widgets/v_app_bar.module.css";
 import styles from "./reserve_signing_room.module.css";
 
 const AssetPicture = assetPictures(
@@ -30,7 +31,7 @@ export function CloseAppBar({ onClose }: { onClose: () => void }) {
     void applyLightSystemBars();
   }, []);
   return (
-    <header className={styles.bar}>
+    <header className={bars.bar}>
       <NavBar
         left={
           <button

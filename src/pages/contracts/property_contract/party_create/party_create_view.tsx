@@ -9,7 +9,7 @@ import type { ProprietorInfoData } from "@/data/owner/proprietor_info_data";
 import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { ContractDemandView, ContractSaleHouseView, PersonalInfoView } from "@/widgets/display/record_tiles";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { ContractAppBar } from "@/pages/engines/section_engine/contract_app_bar";
 import type { PersonSlot } from "@/pages/engines/section_engine/person_slots";
 import type { PartyCreateLogic, PartySide } from "./party_create_logic";

@@ -3,7 +3,7 @@ import { SingleButtonView } from "@/widgets/display/page_furniture";
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile } from "@/widgets/form/form_select_tile";
 import { ContractAppBar } from "@/pages/engines/section_engine/contract_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { AddFamilyMemberLogic } from "./add_family_member_logic";
 
 export function AddFamilyMemberUi() {

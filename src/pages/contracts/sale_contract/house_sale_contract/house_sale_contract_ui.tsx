@@ -8,7 +8,7 @@ import { ContractDemandView, ContractSaleHouseView, PersonalInfoView } from "@/w
 import { FormInputTile } from "@/widgets/form/form_input_tile";
 import { FormSelectTile, FormSelectType } from "@/widgets/form/form_select_tile";
 import { ContractAppBar } from "@/pages/engines/section_engine/contract_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import type { PersonSlot } from "@/pages/engines/section_engine/person_slots";
 import type { SaleContractData } from "@/data/sale_contract/sale_contract_data";
 import { HouseSaleContractLogic, saleSlots } from "./house_sale_contract_logic";

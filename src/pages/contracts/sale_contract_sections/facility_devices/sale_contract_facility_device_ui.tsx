@@ -5,7 +5,7 @@ import { useController } from "@/core/router_view";
 import { RefreshList } from "@/mixins/refresh_list";
 import { observeX } from "@/widgets/observe_x";
 import { VAppBar } from "@/widgets/v_app_bar";
-import shell from "@/pages/page_shell.module.css";
+import { shell } from "@/pages/page_shell";
 import { DeviceGroupList } from "@/pages/engines/facility_devices/device_tables";
 import { pullToReload } from "@/pages/engines/pull_to_reload/pull_to_reload";
 import { SaleContractFacilityDeviceLogic } from "./sale_contract_facility_device_logic";
