@@ -74,6 +74,7 @@ describe("the checks themselves", () => {
           '.row { composes: row from "./rows.module.css"; }\n' +
           ".bar { composes: hairlineBotom from global; }\n" +
           ".edge { composes: HairlineTop from global; }\n" +
+          ".inset { composes: hairlineInset from global; }\n" +
           '.copy { composes: hairlineTop from "../../../widgets/hairline.css"; }\n' +
           '.alias { composes: hairlineTop from "@/widgets/hairline.css"; }',
       ],
@@ -83,7 +84,8 @@ describe("the checks themselves", () => {
       ],
       ["widgets/other.tsx", "const hairlines = { top: 1 };\nhairlines.top;"],
       ["main.tsx", 'import "./widgets/hairline.css";\nimport "./pages/page_shell.css";'],
-      [hairlineSheet, ":where(.hairlineTop) { } :where(.hairlineBottom) { }"],
+      // A class the sheet has but the helper does not name is no side either.
+      [hairlineSheet, ":where(.hairlineTop) { } :where(.hairlineBottom) { } :where(.hairlineInset) { }"],
       ["pages/page_shell.css", ":where(.pageShellScroll) { }"],
     ]);
     expect(hairlineUsers(sources).map((u) => `${userKey(u)}: ${u.sides.join(" ")}`)).toEqual([
@@ -91,6 +93,7 @@ describe("the checks themselves", () => {
       "pages/mine/settings/settings.module.css .band: top bottom",
       "pages/mine/settings/settings.module.css .bar: unknown hairlineBotom",
       "pages/mine/settings/settings.module.css .edge: unknown HairlineTop",
+      "pages/mine/settings/settings.module.css .inset: unknown hairlineInset",
       "pages/mine/settings/settings.module.css .copy: unknown hairlineTop from its file",
       "pages/mine/settings/settings.module.css .alias: unknown hairlineTop from its file",
       "widgets/picker/wheels.tsx top: top",

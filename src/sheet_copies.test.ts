@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { readStyleSources } from "./test_support/hairlines";
-import { globalClasses, sheetCopies } from "./test_support/sheet_copies";
+import { composingRules, globalClasses, sheetCopies } from "./test_support/sheet_copies";
 
 describe("the check itself", () => {
   const main = 'import "./theme.css";\nimport "./pages/shell.css";\nimport { x } from "./a";';
@@ -20,7 +20,10 @@ describe("the check itself", () => {
     // Imported by its view and composed by another page's sheet, by an alias: built twice.
     ["widgets/bar.module.css", ".bar { }"],
     ["widgets/bar.tsx", 'import styles from "./bar.module.css";'],
-    ["pages/two/two.module.css", '.b { composes: bar from "@/widgets/bar.module.css"; }'],
+    [
+      "pages/two/two.module.css",
+      ".b { color: red; composes:\n    bar\n    barEnd from '@/widgets/bar.module.css'; }",
+    ],
     ["pages/two/two_ui.tsx", 'import s from "@/pages/two/two.module.css";'],
     // Composed by a sheet that a third composes: in each one code imports.
     ["pages/three/base.module.css", ".base { }"],
@@ -58,16 +61,13 @@ describe("the stylesheets of src/", () => {
 
   it("every class composed from global is a global sheet's", () => {
     const known = globalClasses(sources);
-    const unknown = [...sources]
-      .filter(([file]) => file.endsWith(".css"))
-      .flatMap(([file, css]) =>
-        [...css.matchAll(/composes\s*:\s*([^;]+?)\s+from\s+global\b/g)].flatMap((m) =>
-          m[1]
-            .split(/\s+/)
-            .filter((c) => !known.has(c))
-            .map((c) => `src/${file}: ${c}`),
+    const unknown = composingRules(sources).flatMap((rule) =>
+      rule.composes
+        .filter(({ from }) => from === "global")
+        .flatMap(({ names }) =>
+          names.filter((c) => !known.has(c)).map((c) => `src/${rule.file} ${rule.where}: ${c}`),
         ),
-      );
+    );
     expect(known.size).toBeGreaterThan(0);
     expect(unknown).toEqual([]);
   });

@@ -6,7 +6,7 @@
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { globalClasses, resolveRequest } from "./sheet_copies";
+import { classesOf, composingRules, globalSheets, resolveRequest, type Rule, rulesOf } from "./sheet_copies";
 
 /** The hairline's stylesheet and its view helper, relative to src/. */
 export const hairlineSheet = "widgets/hairline.css";
@@ -48,50 +48,6 @@ export function readStyleSources(folder: string): Map<string, string> {
     .filter((f) => /\.(css|tsx?)$/.test(f) && !f.endsWith(".d.ts") && !/\.test\.tsx?$/.test(f))
     .filter((f) => !f.startsWith("test_support/"));
   return new Map(files.map((f) => [f, readFileSync(join(root, f), "utf8")]));
-}
-
-interface Rule {
-  readonly selector: string;
-  readonly declarations: readonly (readonly [string, string])[];
-}
-
-/** Every rule of a stylesheet, those inside at-rules included, with its declarations. */
-function rulesOf(css: string): Rule[] {
-  const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
-  const rules: Rule[] = [];
-  const walk = (from: number, to: number) => {
-    let at = from;
-    while (at < to) {
-      const open = text.indexOf("{", at);
-      if (open < 0 || open >= to) return;
-      // The block's end: its matching brace.
-      let depth = 1;
-      let close = open + 1;
-      for (; close < to && depth > 0; close++) {
-        if (text[close] === "{") depth++;
-        else if (text[close] === "}") depth--;
-      }
-      const selector = text.slice(at, open).split(";").pop()?.trim() ?? "";
-      const body = text.slice(open + 1, close - 1);
-      if (selector.startsWith("@")) {
-        if (!selector.startsWith("@keyframes")) walk(open + 1, close - 1);
-      } else
-        rules.push({
-          selector,
-          declarations: body
-            .split(";")
-            .map((d) => d.trim())
-            .filter((d) => d.includes(":"))
-            .map((d) => {
-              const colon = d.indexOf(":");
-              return [d.slice(0, colon).trim().toLowerCase(), d.slice(colon + 1).trim()] as const;
-            }),
-        });
-      at = close;
-    }
-  };
-  walk(0, text.length);
-  return rules;
 }
 
 const half = /(^|[\s(,])-?0?\.5px\b/;
@@ -153,29 +109,23 @@ function namesHairline(from: string, request: string, target: string): boolean {
 export function hairlineUsers(sources: ReadonlyMap<string, string>): HairlineUser[] {
   const users: HairlineUser[] = [];
   // The other global sheets' classes, composed from global as the hairline's are.
-  const others = globalClasses(sources);
-  for (const c of Object.keys(hairlineSides)) others.delete(c);
+  const others = new Set(
+    globalSheets(sources)
+      .filter((s) => s !== hairlineSheet)
+      .flatMap((s) => classesOf(sources.get(s) ?? "")),
+  );
+  for (const rule of composingRules(sources)) {
+    if (rule.file === hairlineSheet) continue;
+    const sides = rule.composes.flatMap(({ names, from }) => {
+      if (from === "global")
+        return names.filter((c) => !others.has(c)).map((c) => hairlineSides[c] ?? `unknown ${c}`);
+      // The sheet is global: composed from its file, it would be copied into this one.
+      return from === hairlineSheet ? names.map((c) => `unknown ${c} from its file`) : [];
+    });
+    if (sides.length) users.push({ file: rule.file, where: rule.where, sides });
+  }
   for (const [file, text] of sources) {
-    if (file === hairlineSheet || file === hairlineModule) continue;
-    if (file.endsWith(".css")) {
-      for (const rule of rulesOf(text)) {
-        const sides = rule.declarations
-          .filter(([p]) => p === "composes")
-          .map(([, v]) => /^(.+?)\s+from\s+(?:(global)|["']([^"']+)["'])$/.exec(v))
-          .flatMap((m) => {
-            if (m === null) return [];
-            const names = m[1].split(/\s+/);
-            // The sheet is global: composed from its file, it would be copied into this one.
-            if (m[3] !== undefined)
-              return namesHairline(file, m[3], hairlineSheet)
-                ? names.map((c) => `unknown ${c} from its file`)
-                : [];
-            return names.filter((c) => !others.has(c)).map((c) => hairlineSides[c] ?? `unknown ${c}`);
-          });
-        if (sides.length) users.push({ file, where: rule.selector, sides });
-      }
-      continue;
-    }
+    if (file === hairlineModule || file.endsWith(".css")) continue;
     const imported = [...text.matchAll(/import\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)].some(
       (m) => namesHairline(file, m[2], hairlineModule) && /\bhairlines\b/.test(m[1]),
     );

@@ -1,19 +1,62 @@
 /**
  * Where each stylesheet's rules end up in the build, read from the code. CSS modules copy the whole
  * file a `composes: … from "<file>"` names into the composer's sheet, so a sheet composed from its
- * file is built again into each composer, and into each sheet composing that one, besides its own
- * chunk's copy when code imports it. An element with one of its classes then matches every copy
- * loaded so far at every restyle. Shared layouts are global sheets loaded once with the theme
- * (`main.tsx`) and composed `from global`.
+ * file is built again into each composer code loads, and into each sheet composing that one,
+ * besides its own chunk's copy when code imports it. An element with one of its classes then
+ * matches every copy loaded so far at every restyle. Shared layouts are global sheets loaded once
+ * with the theme (`main.tsx`) and composed `from global`.
  */
 import { dirname, join, normalize } from "node:path";
 
-/** One `composes` of a sheet's rule: the classes, and the file they come from or "global". */
-export interface Compose {
+export interface Rule {
+  readonly selector: string;
+  readonly declarations: readonly (readonly [string, string])[];
+}
+
+/** Every rule of a stylesheet, those inside at-rules included, with its declarations. */
+export function rulesOf(css: string): Rule[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
+  const rules: Rule[] = [];
+  const walk = (from: number, to: number) => {
+    let at = from;
+    while (at < to) {
+      const open = text.indexOf("{", at);
+      if (open < 0 || open >= to) return;
+      // The block's end: its matching brace.
+      let depth = 1;
+      let close = open + 1;
+      for (; close < to && depth > 0; close++) {
+        if (text[close] === "{") depth++;
+        else if (text[close] === "}") depth--;
+      }
+      const selector = text.slice(at, open).split(";").pop()?.trim() ?? "";
+      const body = text.slice(open + 1, close - 1);
+      if (selector.startsWith("@")) {
+        if (!selector.startsWith("@keyframes")) walk(open + 1, close - 1);
+      } else
+        rules.push({
+          selector,
+          declarations: body
+            .split(";")
+            .map((d) => d.trim())
+            .filter((d) => d.includes(":"))
+            .map((d) => {
+              const colon = d.indexOf(":");
+              return [d.slice(0, colon).trim().toLowerCase(), d.slice(colon + 1).trim()] as const;
+            }),
+        });
+      at = close;
+    }
+  };
+  walk(0, text.length);
+  return rules;
+}
+/** A rule that composes classes of another sheet or of a global one, and what it composes. */
+export interface ComposingRule {
   readonly file: string;
   readonly where: string;
-  readonly names: readonly string[];
-  readonly from: string;
+  /** Each `composes … from`: the classes, and the sheet they come from (relative to src/) or "global". */
+  readonly composes: readonly { readonly names: readonly string[]; readonly from: string }[];
 }
 
 /** `request` written in `from`, as a path relative to src/ ("@/…" is src/). */
@@ -23,20 +66,19 @@ export function resolveRequest(from: string, request: string): string {
     : normalize(join(dirname(from), request)).replaceAll("\\", "/");
 }
 
-/** Every `composes` of the sheets among `sources`, those of its own sheet left out. */
-export function composesOf(sources: ReadonlyMap<string, string>): Compose[] {
-  const found: Compose[] = [];
+/** Every rule of the sheets among `sources` that composes with `from` (a sheet's own classes are no copy). */
+export function composingRules(sources: ReadonlyMap<string, string>): ComposingRule[] {
+  const found: ComposingRule[] = [];
   for (const [file, css] of sources) {
     if (!file.endsWith(".css")) continue;
-    const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
-    for (const m of text.matchAll(/([^{};]*)\{([^{}]*)\}/g)) {
-      for (const c of m[2].matchAll(/composes\s*:\s*([^;]+?)\s+from\s+(?:(global)\b|["']([^"']+)["'])/g))
-        found.push({
-          file,
-          where: m[1].trim(),
-          names: c[1].split(/\s+/),
-          from: c[2] ?? resolveRequest(file, c[3]),
-        });
+    for (const rule of rulesOf(css)) {
+      const composes = rule.declarations
+        .filter(([p]) => p === "composes")
+        .map(([, v]) => /^(.+?)\s+from\s+(?:(global)|["']([^"']+)["'])$/s.exec(v))
+        .flatMap((m) =>
+          m === null ? [] : [{ names: m[1].split(/\s+/), from: m[2] ?? resolveRequest(file, m[3]) }],
+        );
+      if (composes.length) found.push({ file, where: rule.selector, composes });
     }
   }
   return found;
@@ -59,14 +101,15 @@ export function globalSheets(sources: ReadonlyMap<string, string>): string[] {
   return [...importedSheets(main)].filter((s) => !s.endsWith(".module.css"));
 }
 
+/** The classes a sheet's selectors name. */
+export function classesOf(css: string): string[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, "");
+  return [...text.matchAll(/\.(-?[A-Za-z_][\w-]*)/g)].map((m) => m[1]);
+}
+
 /** The classes the global sheets define. */
 export function globalClasses(sources: ReadonlyMap<string, string>): Set<string> {
-  const names = new Set<string>();
-  for (const sheet of globalSheets(sources)) {
-    const text = (sources.get(sheet) ?? "").replace(/\/\*[\s\S]*?\*\//g, "");
-    for (const m of text.matchAll(/\.(-?[A-Za-z_][\w-]*)/g)) names.add(m[1]);
-  }
-  return names;
+  return new Set(globalSheets(sources).flatMap((s) => classesOf(sources.get(s) ?? "")));
 }
 
 /**
@@ -75,12 +118,13 @@ export function globalClasses(sources: ReadonlyMap<string, string>): Set<string>
  */
 export function sheetCopies(sources: ReadonlyMap<string, string>): Map<string, string[]> {
   const composers = new Map<string, Set<string>>();
-  for (const c of composesOf(sources)) {
-    if (c.from === "global" || c.from === c.file) continue;
-    const of = composers.get(c.from) ?? new Set<string>();
-    of.add(c.file);
-    composers.set(c.from, of);
-  }
+  for (const rule of composingRules(sources))
+    for (const { from } of rule.composes) {
+      if (from === "global") continue;
+      const of = composers.get(from) ?? new Set<string>();
+      of.add(rule.file);
+      composers.set(from, of);
+    }
   const imported = importedSheets(sources);
   const copies = new Map<string, string[]>();
   for (const sheet of composers.keys()) {
