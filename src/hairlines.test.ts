@@ -86,7 +86,7 @@ describe("the checks themselves", () => {
       ["main.tsx", 'import "./widgets/hairline.css";\nimport "./pages/page_shell.css";'],
       // A class the sheet has but the helper does not name is no side either.
       [hairlineSheet, ":where(.hairlineTop) { } :where(.hairlineBottom) { } :where(.hairlineInset) { }"],
-      ["pages/page_shell.css", ":where(.pageShellScroll) { }"],
+      ["pages/page_shell.css", ":where(.pageShellScroll) { } :where(.pageShellScroll) .hairlineTop { }"],
     ]);
     expect(hairlineUsers(sources).map((u) => `${userKey(u)}: ${u.sides.join(" ")}`)).toEqual([
       "pages/mine/settings/settings.module.css .tile: bottom",

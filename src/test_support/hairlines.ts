@@ -108,12 +108,14 @@ function namesHairline(from: string, request: string, target: string): boolean {
 /** Every user of the hairline: each rule composing its classes, each view file drawing its sides. */
 export function hairlineUsers(sources: ReadonlyMap<string, string>): HairlineUser[] {
   const users: HairlineUser[] = [];
-  // The other global sheets' classes, composed from global as the hairline's are.
+  // The other global sheets' classes, composed from global as the hairline's are; a hairline class
+  // one of their selectors names is still the hairline's.
   const others = new Set(
     globalSheets(sources)
       .filter((s) => s !== hairlineSheet)
       .flatMap((s) => classesOf(sources.get(s) ?? "")),
   );
+  for (const c of classesOf(sources.get(hairlineSheet) ?? "")) others.delete(c);
   for (const rule of composingRules(sources)) {
     if (rule.file === hairlineSheet) continue;
     const sides = rule.composes.flatMap(({ names, from }) => {

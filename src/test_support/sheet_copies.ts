@@ -8,6 +8,7 @@
  */
 import { dirname, join, normalize } from "node:path";
 
+/** A rule of a sheet: its selector and its declarations, each a property and its value. */
 export interface Rule {
   readonly selector: string;
   readonly declarations: readonly (readonly [string, string])[];
@@ -51,6 +52,7 @@ export function rulesOf(css: string): Rule[] {
   walk(0, text.length);
   return rules;
 }
+
 /** A rule that composes classes of another sheet or of a global one, and what it composes. */
 export interface ComposingRule {
   readonly file: string;
@@ -85,7 +87,7 @@ export function composingRules(sources: ReadonlyMap<string, string>): ComposingR
 }
 
 /** The sheets code imports (`import s from "./x.module.css"`, `import "./x.css"`), relative to src/. */
-export function importedSheets(sources: ReadonlyMap<string, string>): Set<string> {
+function importedSheets(sources: ReadonlyMap<string, string>): Set<string> {
   const sheets = new Set<string>();
   for (const [file, text] of sources) {
     if (file.endsWith(".css")) continue;
