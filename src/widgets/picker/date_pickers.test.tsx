@@ -211,6 +211,55 @@ describe("date picker sheets", () => {
     expect(await result).toBe("2024-05-15 10:32:00");
   });
 
+  it("a tap on the wheel as the minute turns keeps its turn: the follow of the clock waits for the wheel's report", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    vi.setSystemTime(at(2024, 5, 15, 10, 30, 50));
+    // The tap lands in the task before the sheet's follow of the minute, both due at 10:31:00,
+    // so the follow comes between the tap and the task in which the wheel reports it.
+    setTimeout(() => fireEvent.click(screen.getByText("45分")), 10_000);
+    const { result } = await opened(() => showCustomDatePicker("带看时间", { mode: "dateAndTime" }));
+    await act(async () => {
+      vi.advanceTimersByTime(9_999);
+    });
+    // One task at a time, each drawn before the next: the tap, the follow, the wheel's report.
+    for (let i = 0; i < 3; i++)
+      await act(async () => {
+        vi.advanceTimersToNextTimer();
+      });
+    await act(async () => {
+      vi.advanceTimersByTime(120_000);
+    });
+    expect(isChosen("45分")).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    });
+    expect(await result).toBe("2024-05-15 10:45:00");
+  });
+
+  it("a touch the wheel takes no turn from lets it follow the clock again a moment later", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    vi.setSystemTime(at(2024, 5, 15, 10, 30, 59).getTime() + 500);
+    const { result } = await opened(() => showCustomDatePicker("带看时间", { mode: "dateAndTime" }));
+    await act(async () => {
+      vi.advanceTimersByTime(0);
+    });
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByText("33分")); // and never let go of as a tap
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(600); // the minute turned while the wheel was just handled
+    });
+    expect(isChosen("31分")).toBe(true);
+    await act(async () => {
+      vi.advanceTimersByTime(1_000);
+    });
+    expect(isChosen("32分")).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+    });
+    expect(await result).toBe("2024-05-15 10:32:00");
+  });
+
   it("a turned wheel keeps the time it was turned to, whatever the clock does", async () => {
     const { result } = await opened(() => showCustomDatePicker("预约时间", { mode: "dateAndTime" }));
     await tapText("45分");

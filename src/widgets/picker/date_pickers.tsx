@@ -1,7 +1,7 @@
 /** Bottom sheets around a date wheel that resolve with the picked value as text. */
 import { DatePickerView } from "antd-mobile";
 import type { Precision } from "antd-mobile/es/components/date-picker/date-picker-utils";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { toast } from "@/core/overlay";
 import { customDateVerdict, type DateMode, firstAcceptable, meetingDateText } from "./date_rules";
 import { KitToolbar } from "./kit_toolbar";
@@ -82,6 +82,9 @@ export interface CustomDatePickerProps {
   allowFuture?: boolean;
 }
 
+/** How long after the wheel was last handled the sheet still leaves its value to it. */
+const HANDLED_HOLD_MS = 1000;
+
 /** Milliseconds until the clock's next minute. */
 const toNextMinute = (now: Date) => 60_000 - (now.getSeconds() * 1000 + now.getMilliseconds());
 
@@ -105,19 +108,27 @@ function DateSheet({
 }) {
   const [value, setValue] = useState(() => first(new Date()));
   const [turned, setTurned] = useState(false);
+  const handledAt = useRef(Number.NEGATIVE_INFINITY);
+  const handled = () => {
+    handledAt.current = Date.now();
+  };
   // Until the wheel is turned, it keeps to its first value as the clock goes on, so what it
-  // shows, and a confirmation of it, stays a value the check takes.
+  // shows, and a confirmation of it, stays a value the check takes. The wheel reports a turn a
+  // task after it takes it, and a new value given in between sets it back over the turn: so the
+  // follow waits until the wheel has been let be a while.
   useEffect(() => {
     if (turned) return;
     let timer: ReturnType<typeof setTimeout>;
-    const follow = () => {
+    const follow = (delay: number) => {
       timer = setTimeout(() => {
+        const held = handledAt.current + HANDLED_HOLD_MS - Date.now();
+        if (held > 0) return follow(held);
         const next = first(new Date());
         setValue((v) => (v.getTime() === next.getTime() ? v : next));
-        follow();
-      }, toNextMinute(new Date()));
+        follow(toNextMinute(new Date()));
+      }, delay);
     };
-    follow();
+    follow(toNextMinute(new Date()));
     return () => clearTimeout(timer);
   }, [turned, first]);
   return (
@@ -134,16 +145,24 @@ function DateSheet({
         onCancel={onCancel}
         onConfirm={() => onConfirm(turned ? value : first(new Date()))}
       />
-      <DateWheel
-        mode={mode}
-        value={value}
-        min={min}
-        max={max}
-        onChange={(d) => {
-          setTurned(true);
-          setValue(d);
-        }}
-      />
+      <div
+        style={{ display: "contents" }}
+        onPointerDownCapture={handled}
+        onPointerUpCapture={handled}
+        onClickCapture={handled}
+        onWheelCapture={handled}
+      >
+        <DateWheel
+          mode={mode}
+          value={value}
+          min={min}
+          max={max}
+          onChange={(d) => {
+            setTurned(true);
+            setValue(d);
+          }}
+        />
+      </div>
       <div style={{ height: "env(safe-area-inset-bottom)" }} />
     </div>
   );
