@@ -64,7 +64,20 @@ export class LayoutWheelsLogic<K extends string> extends Controller {
     void this.loadData();
   }
 
-  async loadData(): Promise<void> {
+  private loadRun: Promise<void> | undefined;
+
+  /**
+   * Loads the lists, once at a time: a second load, started by a reopening while the first still
+   * ran, went on writing lists and rows into the wheels the first had shown, over a turn.
+   */
+  loadData(): Promise<void> {
+    this.loadRun ??= this.loadLists().finally(() => {
+      this.loadRun = undefined;
+    });
+    return this.loadRun;
+  }
+
+  private async loadLists(): Promise<void> {
     this.state.loading();
     try {
       for (const { key, code } of this.config.loadOrder) {

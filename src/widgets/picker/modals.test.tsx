@@ -247,6 +247,33 @@ describe("house-type modals", () => {
     dictionaries.hall = dict(["0", "0厅"], ["1", "1厅"]);
   });
 
+  it("a reopening while the lists still load waits for that load, so a wheel turned once they show keeps its turn", async () => {
+    const held: { code: string; answer(): void }[] = [];
+    restore();
+    restore = setKitSources({
+      listDictByCode: (code) => {
+        calls.push(code);
+        return new Promise((r) => held.push({ code, answer: () => r(dictionaries[code] ?? refusedReply()) }));
+      },
+    });
+    const answer = async (code: string) => {
+      const at = held.findIndex((h) => h.code === code);
+      await act(async () => held.splice(at, 1)[0].answer());
+    };
+    let s = await opened(() => showHouseTypeModal({ room: "3" }));
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    s = await opened(() => showHouseTypeModal({ room: "3" }));
+    for (const code of ["room", "hall", "toilet", "balcony"]) await answer(code);
+    await screen.findByText("无阳台");
+    await tap(within(column(0)).getByText("1室"));
+    // Any other load's replies land now.
+    while (held.length) await answer(held[0].code);
+    await tapButton("确定");
+    expect(await s.result).toMatchObject({ roomText: "1室", roomValue: "1" });
+    expect(calls).toEqual(["room", "hall", "toilet", "balcony"]);
+  });
+
   it("a failed load can't be confirmed and loads again next time", async () => {
     delete dictionaries.balcony;
     let s = await opened(() => showHouseTypeModal());
