@@ -67,8 +67,8 @@ export class LayoutWheelsLogic<K extends string> extends Controller {
   private loadRun: Promise<void> | undefined;
 
   /**
-   * Loads the lists, once at a time: a second load, started by a reopening while the first still
-   * ran, went on writing lists and rows into the wheels the first had shown, over a turn.
+   * Loads the lists, one load at a time: a reopening while one runs joins it, as a second would
+   * write lists and rows into the wheels the first has shown, over a turn.
    */
   loadData(): Promise<void> {
     this.loadRun ??= this.loadLists().finally(() => {

@@ -55,6 +55,24 @@ afterEach(async () => {
   container.reset();
 });
 
+/** Holds each dictionary reply until `answer(code)` lets the first held one of that code through. */
+function holdReplies() {
+  const held: { code: string; answer(): void }[] = [];
+  restore();
+  restore = setKitSources({
+    listDictByCode: (code) => {
+      calls.push(code);
+      return new Promise((r) => held.push({ code, answer: () => r(dictionaries[code] ?? refusedReply()) }));
+    },
+  });
+  const answer = async (code: string) => {
+    const at = held.findIndex((h) => h.code === code);
+    expect(at, `a held ${code} reply`).toBeGreaterThanOrEqual(0);
+    await act(async () => held.splice(at, 1)[0].answer());
+  };
+  return { held, answer };
+}
+
 const column = (i: number) => document.querySelectorAll(".adm-picker-view-column")[i] as HTMLElement;
 
 describe("small modals", () => {
@@ -171,6 +189,21 @@ describe("product type modal", () => {
     expect(calls.filter((c) => c === "product_type")).toHaveLength(1);
   });
 
+  it("a reopening while the chips still load waits for that load, so a tap once they show is kept", async () => {
+    const { held, answer } = holdReplies();
+    let s = await opened(() => showProductTypeModal("a", { unlimited: true }));
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    s = await opened(() => showProductTypeModal("a", { unlimited: true }));
+    await answer("product_type");
+    await tapButton("别墅");
+    // Any other load's reply lands now.
+    while (held.length) await answer(held[0].code);
+    await tapButton("确定");
+    expect((await s.result)?.map((x) => x.itemValue)).toEqual(["a", "b"]);
+    expect(calls).toEqual(["product_type"]);
+  });
+
   it.each([
     [
       "before the chips arrive",
@@ -248,18 +281,7 @@ describe("house-type modals", () => {
   });
 
   it("a reopening while the lists still load waits for that load, so a wheel turned once they show keeps its turn", async () => {
-    const held: { code: string; answer(): void }[] = [];
-    restore();
-    restore = setKitSources({
-      listDictByCode: (code) => {
-        calls.push(code);
-        return new Promise((r) => held.push({ code, answer: () => r(dictionaries[code] ?? refusedReply()) }));
-      },
-    });
-    const answer = async (code: string) => {
-      const at = held.findIndex((h) => h.code === code);
-      await act(async () => held.splice(at, 1)[0].answer());
-    };
+    const { held, answer } = holdReplies();
     let s = await opened(() => showHouseTypeModal({ room: "3" }));
     await tapButton("取消");
     expect(await s.result).toBeUndefined();

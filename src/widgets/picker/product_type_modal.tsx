@@ -64,7 +64,20 @@ export class ProductTypeLogic extends Controller {
     return this.productTypeList.length;
   }
 
-  async loadData(): Promise<void> {
+  private loadRun: Promise<void> | undefined;
+
+  /**
+   * Loads the chips, one load at a time: a reopening while one runs joins it, as a second would
+   * mark the chips again over a tap on those the first has shown.
+   */
+  loadData(): Promise<void> {
+    this.loadRun ??= this.loadChips().finally(() => {
+      this.loadRun = undefined;
+    });
+    return this.loadRun;
+  }
+
+  private async loadChips(): Promise<void> {
     this.state.loading();
     try {
       const items = await loadDictionary("product_type");
