@@ -191,7 +191,7 @@ describe("product type modal", () => {
 
   it("a reopening while the chips still load waits for that load, so a tap once they show is kept", async () => {
     const { held, answer } = holdReplies();
-    let s = await opened(() => showProductTypeModal("a", { unlimited: true }));
+    let s = await opened(() => showProductTypeModal("c", { unlimited: true }));
     await tapButton("取消");
     expect(await s.result).toBeUndefined();
     s = await opened(() => showProductTypeModal("a", { unlimited: true }));
@@ -202,6 +202,20 @@ describe("product type modal", () => {
     await tapButton("确定");
     expect((await s.result)?.map((x) => x.itemValue)).toEqual(["a", "b"]);
     expect(calls).toEqual(["product_type"]);
+  });
+
+  it("a failed load loads again on reopening", async () => {
+    restore();
+    restore = setKitSources({ listDictByCode: async () => refusedReply() });
+    let s = await opened(() => showProductTypeModal("b", { unlimited: true }));
+    await screen.findByText("似乎出了点问题~");
+    await tapButton("取消");
+    expect(await s.result).toBeUndefined();
+    expectLoggedError("product types failed to load");
+    restore();
+    restore = setKitSources({ listDictByCode: async (code) => dictionaries[code] ?? refusedReply() });
+    s = await opened(() => showProductTypeModal("b", { unlimited: true }));
+    expect((await screen.findByRole("button", { name: "别墅" })).getAttribute("aria-pressed")).toBe("true");
   });
 
   it.each([
